@@ -355,6 +355,17 @@ function bucket(transport: BridgeTransport, name: 'secrets' | 'store', saves: Bu
       await saves.sent();
       return (await transport.invoke(CHANNELS.bucketSaved, name, key, length).catch(() => false)) === true;
     },
+    stage: async (playlistId: string) => {
+      const grant = await transport.invoke(CHANNELS.bucketStage, name, playlistId).catch(() => null);
+      if (!isRecord(grant) || typeof grant.address !== 'string' || typeof grant.token !== 'string')
+        return undefined;
+      return { address: grant.address, token: grant.token };
+    },
+    // A save of the same key still on its way would land after the staged value: it goes first.
+    keepStaged: async (token: string, names: readonly string[]) => {
+      await saves.sent();
+      return (await transport.invoke(CHANNELS.bucketStageKeep, token, names).catch(() => false)) === true;
+    },
   });
 }
 

@@ -11,11 +11,11 @@ import {
 const kebab = (key: string) => key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
 describe('channel table', () => {
-  it('names every one of the 27 keys "vaxora:" plus the key in kebab case, none twice', () => {
+  it('names every one of the 30 keys "vaxora:" plus the key in kebab case, none twice', () => {
     const keys = Object.keys(CHANNELS) as ChannelKey[];
-    expect(keys).toHaveLength(27);
+    expect(keys).toHaveLength(30);
     for (const key of keys) expect(CHANNELS[key]).toBe(`vaxora:${kebab(key)}`);
-    expect(new Set(Object.values(CHANNELS)).size).toBe(27);
+    expect(new Set(Object.values(CHANNELS)).size).toBe(30);
   });
 
   it('has one row per key, in the declared order, with the same name', () => {
@@ -34,6 +34,9 @@ describe('channel table', () => {
     ['bucketLongKeys', 'sync', []],
     ['bucketRead', 'sync', {}],
     ['bucketSaved', 'async', false],
+    ['bucketStage', 'async', null],
+    ['bucketStagePut', 'sync', false],
+    ['bucketStageKeep', 'async', false],
     ['accessibilityGet', 'sync', false],
     ['hardwareHash', 'async', null],
     ['openExternal', 'async', false],

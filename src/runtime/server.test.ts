@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { request } from 'node:http';
 import { PassThrough, Readable } from 'node:stream';
+import { TEXT_MAP_TYPE } from '../channels/text-map';
 import {
+  BRIDGE_ARGS_HEADER,
   createSchemeServer,
   FRAME_HEADER,
   offerNodeBody,
@@ -195,6 +197,27 @@ describe('the scheme server', () => {
       headers: stamped(),
     });
     expect(elsewhere.status).toBe(502);
+  });
+
+  it('hands a text-map body to the channel as its bytes, after the arguments its header names', async () => {
+    const calls: unknown[][] = [];
+    server.handleBridge((_channel, _frame, args) => {
+      calls.push(args);
+      return true;
+    });
+    const raw = (headers: Record<string, string>) =>
+      send(port, 'vaxora.app.localhost', {
+        path: '/__bridge/vaxora%3Abucket-stage-put',
+        method: 'POST',
+        headers: { ...stamped(), 'content-type': TEXT_MAP_TYPE, ...headers },
+        body: '2:ab3:déf',
+      });
+    expect((await raw({ [BRIDGE_ARGS_HEADER]: '["t1"]' })).body).toBe('true');
+    await raw({ [BRIDGE_ARGS_HEADER]: '{not json' });
+    await raw({});
+    const bytes = Buffer.from('2:ab3:déf', 'utf8');
+    expect(calls).toEqual([['t1', bytes], [bytes], [bytes]]);
+    expect(Buffer.isBuffer(calls[0]![1])).toBe(true);
   });
 
   it('streams a body chunk by chunk and aborts the request when the client goes away', async () => {

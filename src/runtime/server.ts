@@ -19,6 +19,11 @@ export const RUN_KEY_HEADER = 'x-vaxora-run-key';
 export const FRAME_HEADER = 'x-vaxora-frame';
 /** Path under the app origin where the bridge's synchronous requests arrive. */
 export const BRIDGE_PATH = '/__bridge/';
+/**
+ * A bridge request whose body is a text map (`TEXT_MAP_TYPE`) names its other arguments, as JSON, in
+ * this header: the body is handed to the channel as its bytes, after them, and is never parsed here.
+ */
+export const BRIDGE_ARGS_HEADER = 'x-vaxora-args';
 /** Answers of the shell itself (not of a scheme's handler) carry this header. */
 export const SHELL_HEADER = 'x-vaxora-shell';
 
@@ -234,13 +239,23 @@ export function createSchemeServer(deps: SchemeServerDeps): SchemeServer {
       return;
     }
     const body = await readBody(req);
+    const raw = req.headers['content-type'] === TEXT_MAP_TYPE;
     let args: unknown[] = [];
     try {
-      const parsed: unknown = body && body.length > 0 ? JSON.parse(body.toString('utf8')) : [];
+      const head = req.headers[BRIDGE_ARGS_HEADER];
+      const parsed: unknown = raw
+        ? typeof head === 'string'
+          ? JSON.parse(head)
+          : []
+        : body && body.length > 0
+          ? JSON.parse(body.toString('utf8'))
+          : [];
       if (Array.isArray(parsed)) args = parsed;
     } catch {
       args = [];
     }
+    // A body over the limit comes as null: the channel refuses it.
+    if (raw) args = [...args, body];
     let answer: unknown;
     try {
       answer = bridge(channel, frame, args);

@@ -12,7 +12,13 @@ import type { FixtureProvider } from '../fixtures/provider/types';
 import { openTestSeam, startShell, until, type Shell } from './harness';
 import { APP_ORIGIN, addSyncedPlaylist, byTestId } from './kit-page';
 
-declare const vaxoraDesktop: { store: { longKeys(most: number): string[] } };
+interface Bucket {
+  longKeys(most: number): string[];
+  read(key: string): string | undefined;
+  stage(id: string): Promise<{ address: string; token: string } | undefined>;
+  keepStaged(token: string, names: string[]): Promise<boolean>;
+}
+declare const vaxoraDesktop: { store: Bucket; secrets: Bucket };
 declare const vaxoraTestSeam: {
   store: { setState(patch: Record<string, unknown>): void };
   channelSync: {
@@ -161,5 +167,114 @@ describe("the guide of a long kept list read on the worker from the store's own 
       return found.length > 0 && found.every((label) => label.includes(', ')) ? found : undefined;
     });
     expect(labels.length).toBeGreaterThan(0);
+  });
+});
+
+/**
+ * What the page's own scripts could try on the road its worker takes to the store: a made-up grant,
+ * a grant on the secrets, keys of another playlist or of the app state. Each staged body is the
+ * text-map form (length, ":", text), and each answer says whether anything was taken.
+ */
+const TRIES = `async ([id, other]) => {
+  const put = async (grant, entries) => {
+    const body = entries.map(([k, v]) => k.length + ':' + k + v.length + ':' + v).join('');
+    const answer = await fetch(grant.address, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-vaxora-text-map', 'x-vaxora-args': JSON.stringify([grant.token]) },
+      body,
+    });
+    return answer.json();
+  };
+  const store = vaxoraDesktop.store;
+  const out = {};
+  const grant = await store.stage(id);
+  out.madeUp = await put({ ...grant, token: 'f'.repeat(48) }, [['guide:' + id, '{}']]);
+  out.secrets = (await vaxoraDesktop.secrets.stage(id)) ?? null;
+  out.otherPlaylist = await put(grant, [['guide:' + other, '{}']]);
+  // The refused body ended the grant: what it staged before goes too.
+  out.afterRefusal = await store.keepStaged(grant.token, ['guide:' + id]);
+  const second = await store.stage(id);
+  out.list = await put(second, [['ch:' + id, '[]']]);
+  const third = await store.stage(id);
+  out.appState = await put(third, [['vaxora-app', '{}']]);
+  out.badScope = (await store.stage('../' + id)) ?? null;
+  return out;
+}`;
+
+describe("a new guide's texts kept by the worker in the store itself", () => {
+  let provider: FixtureProvider;
+  let shell: Shell;
+  let page: Page;
+
+  beforeAll(async () => {
+    provider = await createFixtureProvider({ noMedia: true });
+    provider.switches.lineup = generatedLineup({ seed: 5, channels: 3000, varied: true });
+    shell = await startShell();
+    page = shell.page;
+    await onboarded(page);
+  });
+  afterAll(async () => {
+    await shell?.stop();
+    await provider?.close();
+  });
+
+  let id = '';
+
+  it('keeps the guide the desk shows, read back whole after a new start of the page', async () => {
+    id = await addSyncedPlaylist(page, await panelPlaylist(provider));
+    provider.switches.lineup = generatedLineup({ seed: 6, channels: 3000, varied: true });
+    const answer = await page.evaluate((made) => vaxoraTestSeam.channelSync.refreshGuides([made]), id);
+    expect(answer.outcome).toBe('updated');
+    const stored = await page.evaluate((made) => {
+      const details = vaxoraDesktop.store.longKeys(0).filter((key) => key.startsWith(`epg-detail:${made}:`));
+      return {
+        guide: vaxoraDesktop.store.read(`guide:${made}`),
+        matches: vaxoraDesktop.store.read(`gm:${made}`),
+        details: details.length,
+        detail: details.length > 0 ? vaxoraDesktop.store.read(details[0]!) : undefined,
+      };
+    }, id);
+    const guide = JSON.parse(stored.guide!) as Record<string, { title: string }[]>;
+    expect(Object.keys(guide).length).toBeGreaterThan(50);
+    expect(Object.keys(JSON.parse(stored.matches!) as object).length).toBeGreaterThan(50);
+    expect(stored.details).toBeGreaterThan(50);
+    expect(Object.values(JSON.parse(stored.detail!) as object)[0]).toHaveProperty('desc');
+
+    // A new page reads it from the store and the desk shows what is on.
+    await page.goto(`${APP_ORIGIN}/live`);
+    const labels = await until('channel rows with what is on', async () => {
+      const found = await page.$$eval(ROWS, (rows) =>
+        rows.map((row) => row.getAttribute('aria-label') ?? ''),
+      );
+      return found.length > 0 && found.every((label) => label.includes(', ')) ? found : undefined;
+    });
+    const titles = new Set(Object.values(guide).flatMap((list) => list.map((p) => p.title)));
+    expect(labels.some((label) => titles.has(label.split(', ')[2] ?? ''))).toBe(true);
+  });
+
+  it('takes nothing on a grant it did not give, on the secrets, or for keys beyond the playlist', async () => {
+    expect(id).not.toBe('');
+    // What the store holds, told by the lengths of its texts (a list's text is a megabyte).
+    const held = (keys: string[]) =>
+      page.evaluate(
+        (all) => all.map((key) => vaxoraDesktop.store.read(key)?.length ?? null),
+        keys.map((key) => key.replace('ID', id)),
+      );
+    const before = await held(['guide:ID', 'ch:ID']);
+    const tries = (await page.evaluate(`(${TRIES})(${JSON.stringify([id, 'other1'])})`)) as Record<
+      string,
+      unknown
+    >;
+    expect(tries).toEqual({
+      madeUp: false,
+      secrets: null,
+      otherPlaylist: false,
+      afterRefusal: false,
+      list: false,
+      appState: false,
+      badScope: null,
+    });
+    const after = await held(['guide:ID', 'ch:ID', 'guide:other1']);
+    expect(after).toEqual([...before, null]);
   });
 });

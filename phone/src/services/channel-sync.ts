@@ -58,6 +58,10 @@ const guideReading =
         open: openSyncWorker,
         address: pageProviderAddress,
         here: guideHere,
+        // The worker hands a new guide's texts to the shell's store itself: they never cross the page.
+        stage: (id) => keeping.caches.stageGuide?.(id),
+        unstage: (id, token) =>
+          void keeping.caches.keepStagedGuide?.(id, token, { guide: false, matches: false, detailIds: [] }),
       })
     : guideHere;
 

@@ -1,7 +1,10 @@
 import { CHANNELS } from '../../channels';
 import { textMapAnswer } from '../../channels/text-map';
 import type { HostChannels, IncomingMessage } from '../../runtime/channels';
+import { APP_ORIGIN } from '../../runtime/origins';
+import { BRIDGE_PATH } from '../../runtime/server';
 import { trusted as trustedSender } from '../trust';
+import { createStages, type Stages } from './stage';
 import type { BucketName, Buckets } from './types';
 
 /** The longest value a bucket takes, in UTF-16 code units. */
@@ -37,6 +40,7 @@ export function serveBuckets(
   channels: HostChannels,
   buckets: Buckets,
   trusted: Trusted = trustedSender,
+  stages: Stages = createStages(buckets.store, { now: Date.now, most: MAX_VALUE_LENGTH }),
 ): void {
   channels.handleSync(CHANNELS.bucketLoad, (message, name, most) => {
     if (!trusted(message) || !isBucketName(name)) return {};
@@ -98,6 +102,30 @@ export function serveBuckets(
     if (place.index < place.count - 1) assemblies[name] = held;
     else buckets[name].save(key, held.parts.join(''));
   });
+  serveStages(channels, stages, trusted);
+}
+
+/** Where a worker sends what it stages: the synchronous channel's address on the app's origin. */
+export const STAGE_ADDRESS = `${APP_ORIGIN}${BRIDGE_PATH}${encodeURIComponent(CHANNELS.bucketStagePut)}`;
+
+/**
+ * The staging of one playlist's guide texts by a worker of the page (see stage.ts): a grant asked for
+ * by the page, the worker's text-map bodies (stamped as the page's own requests are, and checked as
+ * the bridge checks them), and the page's word that keeps or drops them. Only the `store` bucket is
+ * staged into.
+ */
+function serveStages(channels: HostChannels, stages: Stages, trusted: Trusted): void {
+  channels.handle(CHANNELS.bucketStage, (message, name, scope) => {
+    if (!trusted(message) || name !== 'store') return null;
+    const token = stages.grant(scope);
+    return token === null ? null : { address: STAGE_ADDRESS, token };
+  });
+  channels.handleSync(CHANNELS.bucketStagePut, (message, token, body) =>
+    trusted(message) ? stages.put(token, body) : false,
+  );
+  channels.handle(CHANNELS.bucketStageKeep, (message, token, names) =>
+    trusted(message) ? stages.keep(token, names) : false,
+  );
 }
 
 /** The most pieces one value comes in. */

@@ -56,6 +56,17 @@ export interface BridgeBucket {
    * cannot be told.
    */
   saved?(key: string, length: number): Promise<boolean>;
+  /**
+   * A grant for a worker of the page to stage one playlist's guide texts in the shell itself (its
+   * address and token; see `@vaxora/core/kv`'s staged keys); undefined when none is given.
+   */
+  stage?(playlistId: string): Promise<{ readonly address: string; readonly token: string } | undefined>;
+  /**
+   * Keeps what was staged under a grant, of the names given (whole keys, or heads ending with ":"),
+   * once every save made so far has reached the shell; no names lets it all go. False when nothing
+   * was kept (the grant is gone, the shell cannot be reached).
+   */
+  keepStaged?(token: string, names: readonly string[]): Promise<boolean>;
 }
 
 /** One command to the engine helper, without its id. */

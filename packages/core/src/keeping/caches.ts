@@ -9,6 +9,7 @@ import type { GuideMap, GuideMatches, Programme } from '../guide/types';
 import type { Channel } from '../playlists/channel';
 import { safeProviderUrl } from '../providers/addresses';
 import { readKvJson, readKvJsonInSteps } from '../kv/json';
+import { detailPrefix, guideKey, matchesKey } from '../kv/staged';
 import type { KvStore } from '../kv/types';
 import {
   betweenFrames,
@@ -36,8 +37,7 @@ const GUIDE_STEP = 2048;
 
 export const channelsKey = (id: string): string => `ch:${id}`;
 export const tvgKey = (id: string): string => `tvg:${id}`;
-export const guideKey = (id: string): string => `guide:${id}`;
-export const matchesKey = (id: string): string => `gm:${id}`;
+export { guideKey, matchesKey };
 /** An older form of the guide: only ever removed. */
 export const oldGuideKey = (id: string): string => `epg:${id}`;
 
@@ -279,7 +279,33 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
     return matches;
   }
 
+  const stage = store.stage;
+  const keepStaged = store.keepStaged;
+  const staging: Pick<PlaylistCaches, 'stageGuide' | 'keepStagedGuide'> =
+    stage && keepStaged
+      ? {
+          stageGuide: (id) => stage(id),
+          async keepStagedGuide(id, token, { guide, matches, detailIds }) {
+            const names = [
+              ...(guide ? [guideKey(id)] : []),
+              ...(matches ? [matchesKey(id)] : []),
+              ...(detailIds.length > 0 ? [detailPrefix(id)] : []),
+            ];
+            const head = detailPrefix(id);
+            function* keys(): Generator<string> {
+              if (guide) yield guideKey(id);
+              if (matches) yield matchesKey(id);
+              for (const guideId of detailIds) yield head + guideId;
+            }
+            if (!(await keepStaged(token, names, keys()))) return false;
+            if (guide) quietly(() => store.remove(oldGuideKey(id)));
+            return true;
+          },
+        }
+      : {};
+
   return {
+    ...staging,
     cacheChannels,
     readCachedChannels,
     readCachedChannelsInSteps,

@@ -35,6 +35,21 @@ describe('programme details', () => {
     expect(kept.read('p', 'a', 1)).toBe(NO_PROGRAMME_DETAIL);
   });
 
+  it('takes details the store kept itself as the new ones: the other channels go, and a read sees them', async () => {
+    const store = memoryKv({ 'epg-detail:p:a': '{"1":{"desc":"old a"}}', 'epg-detail:p:gone': '{}' });
+    const kept = createProgrammeDetails(store, { spent: () => false });
+    expect(kept.read('p', 'a', 1)).toEqual({ desc: 'old a' });
+    // The store kept them apart from the page (a worker staged them): the page writes none of them.
+    store.map.set('epg-detail:p:a', '{"1":{"desc":"new a"}}');
+    store.map.set('epg-detail:p:b', '{"2":{"desc":"new b"}}');
+    const sets = vi.spyOn(store, 'set');
+    await kept.kept('p', ['a', 'b']);
+    expect(sets).not.toHaveBeenCalled();
+    expect([...store.map.keys()].sort()).toEqual(['epg-detail:p:a', 'epg-detail:p:b']);
+    expect([kept.read('p', 'a', 1), kept.read('p', 'b', 2)]).toEqual([{ desc: 'new a' }, { desc: 'new b' }]);
+    expect(kept.revision()).toBe(1);
+  });
+
   it('a later replace supersedes an earlier one that is still running', async () => {
     const store = memoryKv();
     // Every step spends the budget, so each replace yields between items.

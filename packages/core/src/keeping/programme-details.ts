@@ -4,6 +4,7 @@
  */
 import type { ChannelDetails, ProgrammeDetail } from '../guide/types';
 import { readKvJson } from '../kv/json';
+import { detailPrefix } from '../kv/staged';
 import type { KvStore } from '../kv/types';
 import { breathe, frameSpent, stepEnds } from '../time/slicing';
 import { isRecord } from '../values/readers';
@@ -17,7 +18,7 @@ export const DETAIL_LRU_SIZE = 8;
 /** The one detail record of programmes without details. */
 export const NO_PROGRAMME_DETAIL: ProgrammeDetail = Object.freeze({});
 
-export const detailPrefix = (playlistId: string): string => `epg-detail:${playlistId}:`;
+export { detailPrefix };
 
 function detailOf(value: unknown): ProgrammeDetail {
   if (!isRecord(value)) return NO_PROGRAMME_DETAIL;
@@ -51,6 +52,39 @@ export function createProgrammeDetails(store: KvStore, deps: DetailDeps = {}): P
     return store.getAllKeys().filter((key) => key.startsWith(prefix));
   };
 
+  /**
+   * Starts a run over a playlist's details in place of any running one, out of the caller's task (the
+   * end of a guide pass, which does nothing more here: the keys of a long list are a hundred
+   * thousand, and reading them all is a frame's work of its own). Its step test pauses between frames
+   * and says whether the run still stands; null when another run came meanwhile.
+   */
+  const newRun = async (id: string): Promise<(() => Promise<boolean>) | null> => {
+    const generation = nextGeneration(id);
+    await breathe();
+    if (generations.get(id) !== generation) return null;
+    return async () => {
+      if (!spent()) return true;
+      await breathe();
+      return generations.get(id) === generation;
+    };
+  };
+
+  /** Removes the playlist's details of the guide channels that do not stay, then tells the screens. */
+  const removeOthers = async (
+    id: string,
+    prefix: string,
+    stays: (guideId: string) => boolean,
+    current: () => Promise<boolean>,
+  ): Promise<void> => {
+    const keys = store.getAllKeys();
+    for (let i = 0; i < keys.length; i++) {
+      if (stepEnds(i) && !(await current())) return;
+      const key = keys[i]!;
+      if (key.startsWith(prefix) && !stays(key.slice(prefix.length))) store.remove(key);
+    }
+    notify();
+  };
+
   return {
     revision: revision.get,
     subscribe: revision.subscribe,
@@ -60,17 +94,9 @@ export function createProgrammeDetails(store: KvStore, deps: DetailDeps = {}): P
       notify();
     },
     async replace(id, details) {
-      const generation = nextGeneration(id);
       const prefix = detailPrefix(id);
-      const current = async (): Promise<boolean> => {
-        if (!spent()) return true;
-        await breathe();
-        return generations.get(id) === generation;
-      };
-      // The caller's task (the end of a guide pass) does nothing more here: the keys of a long list
-      // are a hundred thousand, and reading them all is a frame's work of its own.
-      await breathe();
-      if (generations.get(id) !== generation) return;
+      const current = await newRun(id);
+      if (current === null) return;
       /** The channels whose new details were not kept: their old ones go too. */
       const unkept = new Set<string>();
       for (const [guideId, channel] of details) {
@@ -89,15 +115,13 @@ export function createProgrammeDetails(store: KvStore, deps: DetailDeps = {}): P
         }
       }
       if (!(await current())) return;
-      const keys = store.getAllKeys();
-      for (let i = 0; i < keys.length; i++) {
-        if (stepEnds(i) && !(await current())) return;
-        const key = keys[i]!;
-        if (!key.startsWith(prefix)) continue;
-        const guideId = key.slice(prefix.length);
-        if (!details.has(guideId) || unkept.has(guideId)) store.remove(key);
-      }
-      notify();
+      await removeOthers(id, prefix, (guideId) => details.has(guideId) && !unkept.has(guideId), current);
+    },
+    async kept(id, guideIds) {
+      const current = await newRun(id);
+      if (current === null) return;
+      const staying = new Set(guideIds);
+      await removeOthers(id, detailPrefix(id), (guideId) => staying.has(guideId), current);
     },
     read(id, guideId, start, asked = revision.get()) {
       const key = detailPrefix(id) + guideId;

@@ -2,6 +2,7 @@
 import type { VodCatalog, VodKind } from '../catalogue/types';
 import type { ChannelDetails, GuideMap, GuideMatches, ProgrammeDetail } from '../guide/types';
 import type { Channel } from '../playlists/channel';
+import type { StageGrant } from '../kv/staged';
 import type { Steps } from '../time/slicing';
 
 /** Why a value could not be kept. */
@@ -50,6 +51,24 @@ export interface PlaylistCaches {
   readGuideMatches(playlistId: string): Map<string, string>;
   readGuideMatchesInSteps(playlistId: string): Steps<Map<string, string>>;
   clearCachedChannels(playlistId: string): void;
+  /**
+   * Where the store holds long values elsewhere: a grant for a worker to stage the playlist's guide
+   * texts (the guide, its matches, its programme details) there itself, apart from the page.
+   */
+  stageGuide?(playlistId: string): Promise<StageGrant | undefined>;
+  /**
+   * Keeps what a worker staged under the grant: the guide, the matches, and the details of the guide
+   * ids named (the details of the others are the caller's to remove); false when nothing was kept.
+   */
+  keepStagedGuide?(playlistId: string, token: string, kept: StagedGuide): Promise<boolean>;
+}
+
+/** Which staged guide texts a pass keeps. */
+export interface StagedGuide {
+  readonly guide: boolean;
+  readonly matches: boolean;
+  /** The guide channels whose details were staged. */
+  readonly detailIds: readonly string[];
 }
 
 export interface ProgrammeDetailStore {
@@ -58,6 +77,8 @@ export interface ProgrammeDetailStore {
   clear(playlistId: string): void;
   /** Keeps a guide's details in place of the last; a channel's may come as its JSON text made beforehand. */
   replace(playlistId: string, details: ReadonlyMap<string, ChannelDetails | string>): Promise<void>;
+  /** The details of the guide ids were kept by the store itself in place of the last: the others go. */
+  kept(playlistId: string, guideIds: readonly string[]): Promise<void>;
   read(playlistId: string, guideId: string, start: number, revision?: number): ProgrammeDetail;
 }
 

@@ -102,7 +102,7 @@ describe('a key-value store over a bucket', () => {
         },
         save: bucket.save,
       };
-      return { bucket: lazy, traffic };
+      return { bucket: lazy, traffic, host };
     }
 
     it.each<[string, (store: KvStore) => unknown, unknown, string[]]>([
@@ -242,6 +242,70 @@ describe('a key-value store over a bucket', () => {
     });
 
     /** The same bucket, telling whether its saves are in the shell once let go. */
+    /** A bucket whose shell stages values a worker sent, kept (or not) on the page's word. */
+    function stagingBucket(kept: boolean) {
+      const shell = lazyBucket({ a: '1', 'd:p:x': 'old x', 'd:p:y': 'old y' });
+      let answer = () => undefined as void;
+      const bucket: BridgeBucket = {
+        ...shell.bucket,
+        stage: async (id) => ({ address: 'http://stage', token: `t-${id}` }),
+        keepStaged(token, names) {
+          shell.traffic.push(`keep ${token} ${names.join(' ')}`);
+          return new Promise<boolean>((resolve) => {
+            answer = () => {
+              if (kept)
+                for (const [key, value] of [
+                  ['g:p', 'staged g'],
+                  ['d:p:x', 'staged x'],
+                ])
+                  shell.host.set(key!, value!);
+              resolve(kept);
+            };
+          });
+        },
+      };
+      return { bucket, traffic: shell.traffic, answer: () => answer() };
+    }
+
+    it('reads what the shell kept of staged values from the shell, unless the page changed one meanwhile', async () => {
+      const shell = stagingBucket(true);
+      const store = kvOver(shell.bucket);
+      expect(await store.stage!('p')).toEqual({ address: 'http://stage', token: 't-p' });
+      const keeping = store.keepStaged!('t-p', ['g:p', 'd:p:'], ['g:p', 'd:p:x', 'd:p:y']);
+      // Changed by the page while the keep was on its way: the page's change went after it.
+      store.set('d:p:y', 'page y');
+      shell.answer();
+      expect(await keeping).toBe(true);
+      expect(['g:p', 'd:p:x', 'd:p:y', 'a'].map((key) => store.getString(key))).toEqual([
+        'staged g',
+        'staged x',
+        'page y',
+        '1',
+      ]);
+      expect(store.getAllKeys().sort()).toEqual(['a', 'd:p:x', 'd:p:y', 'g:p']);
+      expect(shell.traffic.slice(2)).toEqual([
+        'keep t-p g:p d:p:',
+        'save d:p:y=page y',
+        'read g:p',
+        'read d:p:x',
+      ]);
+    });
+
+    it('changes nothing the page holds when the shell kept nothing', async () => {
+      const shell = stagingBucket(false);
+      const store = kvOver(shell.bucket);
+      const keeping = store.keepStaged!('t-p', ['d:p:'], ['d:p:x']);
+      shell.answer();
+      expect(await keeping).toBe(false);
+      expect([store.getString('d:p:x'), store.has('g:p')]).toEqual(['old x', false]);
+    });
+
+    it('offers no staging over a bucket that loads whole', () => {
+      const { bucket } = fakeBucket({});
+      const store = kvOver({ ...bucket, stage: async () => undefined, keepStaged: async () => true });
+      expect([store.stage, store.keepStaged]).toEqual([undefined, undefined]);
+    });
+
     function savingBucket(held: boolean) {
       const shell = lazyBucket({ a: '1' });
       const confirms: (() => void)[] = [];

@@ -2,6 +2,7 @@ import { desktopBridge } from '../bridge/accessor';
 import type { BridgeBucket } from '../bridge/types';
 import type { KvBucketName, KvStore } from './types';
 import { isRecord } from '../values/readers';
+import { breathe, frameSpent } from '../time/slicing';
 
 /**
  * Values longer than this stay in the shell until they are first read: a long list's channels and
@@ -69,8 +70,8 @@ export function splitKeyMap<V>(): KeyMap<V> {
  */
 export function kvOver(bucket: BridgeBucket): KvStore {
   const copy = splitKeyMap<string>();
-  /** The keys whose values are in the shell only. */
-  const later = new Set<string>();
+  /** The keys whose values are in the shell only (a long list's programme details among them). */
+  const later = splitKeyMap<true>();
   /** Long values come over ahead of their read, by key, each given up by that read. */
   const arrived = new Map<string, string>();
   const read = bucket.read;
@@ -80,7 +81,7 @@ export function kvOver(bucket: BridgeBucket): KvStore {
   if (isRecord(loaded)) {
     for (const [key, value] of Object.entries(loaded)) if (typeof value === 'string') copy.set(key, value);
   }
-  if (lazy) for (const key of bucket.longKeys!(READ_LATER_CHARS)) if (!copy.has(key)) later.add(key);
+  if (lazy) for (const key of bucket.longKeys!(READ_LATER_CHARS)) if (!copy.has(key)) later.set(key, true);
   /** The values on their way from the shell, by key. */
   const arriving = new Map<string, Promise<void>>();
   const readLater = bucket.readLater;
@@ -88,14 +89,52 @@ export function kvOver(bucket: BridgeBucket): KvStore {
   const saved = lazy ? bucket.saved : undefined;
   /** The long values set and not yet known to be in the shell, by key, each by a stamp of its own. */
   const parting = new Map<string, object>();
+  /** The keys changed meanwhile, for each keep of staged values on its way. */
+  const keeping = new Set<Set<string>>();
   /** Forgets what was fetched, asked or on its way for a key whose value changes. */
   const changing = (key: string): void => {
+    for (const changed of keeping) changed.add(key);
     later.delete(key);
     arrived.delete(key);
     arriving.delete(key);
     parting.delete(key);
   };
+  const stage = lazy ? bucket.stage : undefined;
+  const keepStaged = lazy ? bucket.keepStaged : undefined;
   return {
+    ...(stage && keepStaged
+      ? {
+          stage: (playlistId: string) => stage(playlistId),
+          async keepStaged(token: string, names: readonly string[], keys: Iterable<string>) {
+            const changed = new Set<string>();
+            keeping.add(changed);
+            let kept: boolean;
+            try {
+              kept = await keepStaged(token, names);
+            } finally {
+              keeping.delete(changed);
+            }
+            if (!kept) return false;
+            // The shell holds them now: they are read from there, as a long value is, unless the page
+            // changed one meanwhile (its change reached the shell after them). A guide's details are a
+            // key per channel, a hundred thousand for a long list: they go over between frames.
+            keeping.add(changed);
+            try {
+              const spent = frameSpent();
+              for (const key of keys) {
+                if (spent()) await breathe();
+                if (changed.has(key)) continue;
+                changing(key);
+                copy.delete(key);
+                later.set(key, true);
+              }
+            } finally {
+              keeping.delete(changed);
+            }
+            return true;
+          },
+        }
+      : {}),
     arrival(key) {
       if (readLater === undefined || !later.has(key) || arrived.has(key)) return undefined;
       let coming = arriving.get(key);
@@ -132,7 +171,7 @@ export function kvOver(bucket: BridgeBucket): KvStore {
       return copy.get(key);
     },
     has: (key) => copy.has(key) || later.has(key),
-    getAllKeys: () => [...copy.keys(), ...later],
+    getAllKeys: () => [...copy.keys(), ...later.keys()],
     set(key, value) {
       changing(key);
       copy.set(key, value);
@@ -146,7 +185,7 @@ export function kvOver(bucket: BridgeBucket): KvStore {
           if (!held || parting.get(key) !== stamp) return;
           parting.delete(key);
           copy.delete(key);
-          later.add(key);
+          later.set(key, true);
         },
         () => undefined,
       );
@@ -170,6 +209,8 @@ function onFirstUse(name: KvBucketName): KvStore {
   let made: KvStore | null = null;
   const store = (): KvStore => (made ??= bridgedKv(name));
   return {
+    stage: (playlistId) => store().stage?.(playlistId) ?? Promise.resolve(undefined),
+    keepStaged: (token, names, keys) => store().keepStaged?.(token, names, keys) ?? Promise.resolve(false),
     arrival: (key) => store().arrival?.(key),
     bytesLater: (key) => store().bytesLater?.(key),
     getString: (key) => store().getString(key),

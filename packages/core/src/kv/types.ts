@@ -1,3 +1,5 @@
+import type { StageGrant } from './staged';
+
 /** A synchronous text key-value store over one of the shell's buckets. */
 export interface KvStore {
   /** The value, or undefined when the key is absent. */
@@ -13,6 +15,17 @@ export interface KvStore {
    * reader of its own to be handed without the page reading the value; undefined when it is here.
    */
   bytesLater?(key: string): Promise<ArrayBuffer | undefined> | undefined;
+  /**
+   * Where the store holds long values elsewhere: a grant for a worker to stage one playlist's guide
+   * texts there itself (see `staged.ts`); undefined when none is given.
+   */
+  stage?(playlistId: string): Promise<StageGrant | undefined>;
+  /**
+   * Keeps the staged values the names name (whole keys, or heads ending with ":"), `keys` being the
+   * keys they come to, which from then on are read from where they are held; no names lets them go.
+   * False when nothing was kept.
+   */
+  keepStaged?(token: string, names: readonly string[], keys: Iterable<string>): Promise<boolean>;
   /** Whether the key is held, without reading its value. */
   has(key: string): boolean;
   /** Every key held, in the store's order. */

@@ -35,15 +35,52 @@ export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRun
   const record = (id: string, patch: Readonly<Record<string, unknown>>) =>
     wiring.store.getState().recordSync(id, patch);
 
-  const finishPass = (
+  /** Lets the texts a reading staged in the store go unkept. */
+  const unstage = (id: string, read: GuideRead): void => {
+    if (read.staged)
+      void caches.keepStagedGuide?.(id, read.staged.token, { guide: false, matches: false, detailIds: [] });
+  };
+
+  /**
+   * Keeps the guide's texts: those a reading staged in the store (the matches only when they changed,
+   * the other channels' details removed), else the texts in hand. False when the staged ones were not
+   * kept (nothing is written then).
+   */
+  const keepTexts = async (
+    id: string,
+    read: GuideRead & { found: NonNullable<GuideRead['found']> },
+    matchesChanged: () => boolean,
+    matchesText: string | undefined,
+  ): Promise<boolean> => {
+    const { found, staged } = read;
+    if (staged && caches.keepStagedGuide && deps.programmeDetails.kept) {
+      const changed = matchesChanged();
+      const kept = await caches.keepStagedGuide(id, staged.token, {
+        guide: staged.guide,
+        matches: changed && staged.matches,
+        detailIds: staged.detailIds,
+      });
+      if (!kept) return false;
+      void deps.programmeDetails.kept(id, staged.detailIds);
+      if (changed && !staged.matches) caches.cacheGuideMatches(id, found.matches, matchesText);
+      return true;
+    }
+    unstage(id, read);
+    caches.cacheGuide(id, found.guide, read.text);
+    void deps.programmeDetails.replace(id, read.detailTexts ?? found.details);
+    if (matchesChanged()) caches.cacheGuideMatches(id, found.matches, matchesText);
+    return true;
+  };
+
+  const finishPass = async (
     id: string,
     ask: GuideAsk,
     read: GuideRead,
     channels: readonly Channel[],
     keptMatches: GuideMatches | undefined,
     matchesText: string | undefined,
-  ): GuideOutcome => {
-    const { found, fingerprint, same, text } = read;
+  ): Promise<GuideOutcome> => {
+    const { found, fingerprint, same } = read;
     tell({ type: 'guide-passed', id, ask: { source: ask.source, detail: ask.detail } });
     const t = now();
     const verdict = guideVerdict({
@@ -56,17 +93,23 @@ export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRun
     // A reading that left the programmes out (the guide was the stored one's) writes nothing, even
     // when the stored guide changed or went meanwhile: what it would write is not in hand.
     if (verdict.kind === 'failed' || !found || (verdict.kind === 'write' && read.withheld)) {
+      unstage(id, read);
       record(id, { guidePassedAt: t });
       return 'failed';
     }
     if (verdict.kind === 'confirmed') {
+      unstage(id, read);
       record(id, { guideCheckedAt: t, guidePassedAt: t });
       return verdict.outcome;
     }
-    caches.cacheGuide(id, found.guide, text);
-    void deps.programmeDetails.replace(id, read.detailTexts ?? found.details);
-    const matchesChanged = !sameMatches(keptMatches ?? caches.readGuideMatches(id), found.matches);
-    if (matchesChanged) caches.cacheGuideMatches(id, found.matches, matchesText);
+    let matchesChanged = false;
+    const changed = (): boolean =>
+      (matchesChanged = !sameMatches(keptMatches ?? caches.readGuideMatches(id), found.matches));
+    if (!(await keepTexts(id, { ...read, found }, changed, matchesText))) {
+      console.warn(`guide: the store did not keep the guide of ${id}`);
+      record(id, { guidePassedAt: t });
+      return 'failed';
+    }
     record(id, {
       guideSyncedAt: t,
       guideCheckedAt: t,
@@ -136,13 +179,15 @@ export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRun
       const kept =
         found && !same ? await betweenFrames(caches.readGuideMatchesInSteps(id), frameSpent()) : undefined;
       // Changed matches are written out as text between frames here too, so that keeping them is one save.
+      const differ = found !== null && kept !== undefined && !sameMatches(kept, found.matches);
+      // Matches a reading staged in the store are not made again here.
       const matchesText =
-        found && kept && !sameMatches(kept, found.matches)
+        found && differ && !read.staged?.matches
           ? (read.matchesText ?? (await guideMatchesJson(found.matches)))
           : undefined;
       // The list itself is wanted only when the matches it gets are written (a reading on a thread of
       // its own may have read the kept list's text alone).
-      const written = found !== null && !read.withheld && (kept === undefined || matchesText !== undefined);
+      const written = found !== null && !read.withheld && (kept === undefined || differ);
       const matched = written && channels ? await channels.list() : [];
       return () => finishPass(id, ask, read, matched, kept, matchesText);
     },

@@ -34,6 +34,8 @@ export interface SyncRunsDeps {
   };
   programmeDetails: {
     replace(playlistId: string, details: ReadonlyMap<string, ChannelDetails | string>): Promise<void> | void;
+    /** The details the store kept itself (staged by a worker), the others removed. */
+    kept?(playlistId: string, guideIds: readonly string[]): Promise<void> | void;
   };
   syncPlaylist(playlist: Playlist, reader: DownloadReader, options?: SyncOptions): Promise<SyncResult>;
   listReader: DownloadReader;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FoundGuide } from '../guide/types';
+import type { FoundGuide, GuideFingerprint } from '../guide/types';
 import { playlistCaches } from '../keeping/caches';
 import { KeepError } from '../keeping/errors';
 import { memoryKv } from '../testing/memory-stores';
@@ -122,6 +122,7 @@ function harness(
     return found === undefined ? defaultGuide() : found;
   });
   let now = START;
+  const detailsKept = vi.fn();
   const service = createChannelSync({
     store,
     caches,
@@ -134,7 +135,7 @@ function harness(
       },
       guide: { prime: (id, stamp) => primes.push(`guide ${id} ${stamp}`) },
     },
-    programmeDetails: { replace: () => undefined },
+    programmeDetails: { replace: () => undefined, kept: detailsKept },
     syncPlaylist,
     listReader: {} as DownloadReader,
     guideReader: {} as DownloadReader,
@@ -155,6 +156,7 @@ function harness(
     fetchGuide,
     guides,
     service,
+    detailsKept,
     record: (id: string): SyncRecord | undefined => store.getState().syncRecords[id],
     advance: (ms: number) => {
       now += ms;
@@ -522,6 +524,83 @@ describe('guide passes and writes', () => {
     expect(reads).toBe(2);
     expect(withheld.cacheWrites.guide).toBe(guideWrites);
     expect(JSON.stringify([...h.caches.readGuide('a')])).toBe(JSON.stringify([...kept]));
+  });
+
+  it('keeps the texts a reading staged in the store on its word, the matches only when they changed', async () => {
+    const a = playlist('a');
+    const matches = new Map([['http://tv.example/0.ts', 'c0.tv']]);
+    let digest = 'd1';
+    const staged = harness(
+      { playlists: [a] },
+      async () => result(10),
+      async (ask): Promise<GuideRead> => ({
+        found: { ...defaultGuide(), matches, at: ask.now },
+        fingerprint: { from: START, digest },
+        same: false,
+        withheld: false,
+        text: undefined,
+        matchesText: undefined,
+        detailTexts: undefined,
+        staged: { token: `t-${digest}`, guide: true, matches: true, detailIds: ['c0.tv'] },
+      }),
+    );
+    let answer = true;
+    const keep = vi.fn(async (id: string, _token: string, kept: { matches: boolean }) => {
+      if (answer && kept.matches) staged.caches.cacheGuideMatches(id, matches);
+      return answer;
+    });
+    staged.caches.keepStagedGuide = keep;
+    // The list's first sync sets off the first pass.
+    await staged.service.syncChannels('a');
+    await settle();
+    expect(keep).toHaveBeenLastCalledWith('a', 't-d1', { guide: true, matches: true, detailIds: ['c0.tv'] });
+    expect(staged.detailsKept).toHaveBeenLastCalledWith('a', ['c0.tv']);
+    expect(staged.cacheWrites.guide).toBe(0);
+    expect(staged.record('a')!['guideFingerprint']).toEqual({ from: START, digest: 'd1' });
+
+    // A new guide with the same matches keeps the guide alone.
+    digest = 'd2';
+    expect(await staged.service.refreshGuides(['a'])).toMatchObject({ outcome: 'updated' });
+    expect(keep).toHaveBeenLastCalledWith('a', 't-d2', { guide: true, matches: false, detailIds: ['c0.tv'] });
+
+    // A store that kept nothing leaves the pass failed and the record as it was.
+    digest = 'd3';
+    answer = false;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await staged.service.refreshGuides(['a'])).toMatchObject({ outcome: 'failed' });
+    warn.mockRestore();
+    expect(staged.record('a')!['guideFingerprint']).toEqual({ from: START, digest: 'd2' });
+    expect(staged.cacheWrites.guide).toBe(0);
+    expect(staged.detailsKept).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets what a reading staged go when the pass keeps nothing', async () => {
+    const a = playlist('a');
+    const h = harness({ playlists: [a] }, async () => result(10));
+    await h.service.syncChannels('a');
+    await settle();
+    const fingerprint = h.record('a')!['guideFingerprint'] as GuideFingerprint;
+    const again = harness(
+      { playlists: [a] },
+      async () => result(10),
+      async (ask) => ({
+        found: { ...defaultGuide(), at: ask.now },
+        fingerprint,
+        same: true,
+        withheld: false,
+        text: undefined,
+        matchesText: undefined,
+        detailTexts: undefined,
+        staged: { token: 't', guide: true, matches: true, detailIds: [] },
+      }),
+    );
+    Object.assign(again.caches, h.caches);
+    again.store.set({ syncRecords: h.store.getState().syncRecords });
+    const keep = vi.fn(async () => true);
+    again.caches.keepStagedGuide = keep;
+    expect(await again.service.refreshGuides(['a'])).toMatchObject({ outcome: 'current' });
+    expect(keep).toHaveBeenCalledWith('a', 't', { guide: false, matches: false, detailIds: [] });
+    expect(again.detailsKept).not.toHaveBeenCalled();
   });
 
   it('reads the kept list of a refresh in steps that let the page go on, never in one go', async () => {

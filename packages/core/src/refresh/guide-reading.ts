@@ -7,7 +7,7 @@ import { fetchGuide as realFetchGuide } from '../guide/download';
 import { guideFingerprint, sameFingerprint } from '../guide/fingerprint';
 import type { FoundGuide, GuideFingerprint } from '../guide/types';
 import { guideJson, guideMatchesJson } from '../keeping/caches';
-import type { KeptBytes } from '../keeping/types';
+import type { KeptBytes, StagedGuide } from '../keeping/types';
 import type { Channel } from '../playlists/channel';
 import type { Playlist } from '../playlists/playlist';
 import type { DownloadReader } from '../providers/access';
@@ -62,6 +62,16 @@ export interface GuideRead {
   readonly matchesText: string | undefined;
   /** Each guide channel's details as their kept JSON text, when the reading made them. */
   readonly detailTexts: ReadonlyMap<string, string> | undefined;
+  /**
+   * The kept texts went to the store itself (staged under a grant, in place of `text`, `matchesText`
+   * and `detailTexts`), to be kept or let go by the pass.
+   */
+  readonly staged?: StagedRead;
+}
+
+/** What a reading staged in the store under a grant. */
+export interface StagedRead extends StagedGuide {
+  readonly token: string;
 }
 
 /** A guide pass's reading; never throws. */

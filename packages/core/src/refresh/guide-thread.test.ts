@@ -4,6 +4,7 @@ import type { Playlist } from '../playlists/playlist';
 import { createProviderAccess } from '../providers/access';
 import { PLAYER_UA } from '../providers/limits';
 import { sampleChannelId, sampleChannelName, sampleGuidePieces, xmltvStamp } from '../testing/sample-guide';
+import { readTextMap, TEXT_MAP_TYPE } from '../values/text-map';
 import { readGuideHere, type GuideChannel, type GuideRead, type GuideReadAsk } from './guide-reading';
 import {
   readGuideOnThread,
@@ -253,5 +254,88 @@ describe('a guide read on a thread of its own', () => {
       expect.stringContaining('nothing heard for 300 ms'),
     ]);
     warn.mockRestore();
+  });
+});
+
+describe('a guide read on a thread that stages its kept texts in the store', () => {
+  const STAGE = { address: 'http://vaxora.app.localhost/__bridge/stage', token: 't1' };
+
+  /** The provider's guide, and the store's staging that answers `ok` and notes the entries it takes. */
+  function staging(text: string, ok: boolean | ((entries: number) => boolean)) {
+    const guide = answering(text);
+    const staged: [string, string][] = [];
+    const tokens: unknown[] = [];
+    const fetch: ThreadFetch = async (address, init) => {
+      if (address !== STAGE.address) return guide(address, init);
+      expect(init.headers['content-type']).toBe(TEXT_MAP_TYPE);
+      tokens.push(JSON.parse(init.headers['x-vaxora-args']!));
+      const entries = Object.entries(readTextMap(await init.body!.text())!);
+      const taken = typeof ok === 'function' ? ok(staged.length) : ok;
+      if (taken) staged.push(...entries);
+      return new Response(JSON.stringify(taken));
+    };
+    return { fetch, staged, tokens };
+  }
+
+  const staged = (fetch: ThreadFetch, unstage = vi.fn()) => ({
+    read: readGuideOnThread({
+      open: thread(fetch),
+      address: MAPPED,
+      here: here(fetch),
+      spent: never,
+      stage: async () => STAGE,
+      unstage,
+    }),
+    unstage,
+  });
+
+  it('hands the store the texts the page would have kept, and the page only the programmes', async () => {
+    const text = guideText();
+    const inPage = await here(answering(text))(ask());
+    const store = staging(text, true);
+    const { read, unstage } = staged(store.fetch);
+    const got = await read(ask());
+
+    expect(got).toMatchObject({ text: undefined, matchesText: undefined, detailTexts: undefined });
+    expect(guideJsonOf(got)).toBe(guideJsonOf(inPage));
+    const details = [...inPage.found!.details];
+    expect(got.staged).toEqual({
+      token: 't1',
+      guide: true,
+      matches: true,
+      detailIds: details.map(([id]) => id),
+    });
+    expect(store.staged).toEqual([
+      ['guide:p', inPage.text],
+      ['gm:p', JSON.stringify(Object.fromEntries(inPage.found!.matches))],
+      ...details.map(([id, detail]) => [`epg-detail:p:${id}`, JSON.stringify(detail)]),
+    ]);
+    expect(store.tokens.every((t) => JSON.stringify(t) === '["t1"]')).toBe(true);
+    expect(unstage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the guide is refused', false],
+    ['the details are refused after the guide', (taken: number) => taken === 0],
+  ])('sends the page the texts when %s, and lets the grant go', async (_, ok) => {
+    const text = guideText();
+    const inPage = await here(answering(text))(ask());
+    const { read, unstage } = staged(staging(text, ok).fetch);
+    const got = await read(ask());
+    expect(got.staged).toBeUndefined();
+    expect(got.text).toBe(inPage.text);
+    expect(got.detailTexts!.size).toBe(inPage.found!.details.size);
+    expect(unstage).toHaveBeenCalledWith('p', 't1');
+  });
+
+  it('stages nothing for a guide that is the stored one', async () => {
+    const first = await onThread(answering(guideText()))(ask());
+    const store = staging(guideText(), true);
+    const { read, unstage } = staged(store.fetch);
+    const got = await read(ask({ base: first.fingerprint, mayWithhold: true }));
+    expect(got).toMatchObject({ same: true, withheld: true });
+    expect(got.staged).toBeUndefined();
+    expect(store.staged).toEqual([]);
+    expect(unstage).toHaveBeenCalledWith('p', 't1');
   });
 });

@@ -19,7 +19,9 @@ import {
   type PackedGuide,
 } from '../guide/packed-guide';
 import type { FoundGuide, GuideFingerprint } from '../guide/types';
-import { textMapEntry } from '../values/text-map';
+import { TEXT_MAP_TYPE, textMapEntry, textMapParts } from '../values/text-map';
+import { BUCKET_VALUE_MAX_CHARS } from '../keeping/caches';
+import { detailPrefix, guideKey, matchesKey, type StageGrant } from '../kv/staged';
 import { storedChannel } from '../keeping/stored-channel';
 import type { KeptBytes } from '../keeping/types';
 import type { Channel } from '../playlists/channel';
@@ -32,6 +34,7 @@ import {
   type GuideChannel,
   type GuideReadAsk,
   type GuideReading,
+  type StagedRead,
 } from './guide-reading';
 
 /** How long a thread may take to start before the page reads the guide or list itself. */
@@ -65,6 +68,12 @@ const PIECE_CHARS = 1024 * 1024;
 const CHANNELS_STEP = 2000;
 /** About how many characters of joined texts (details) go in one message. */
 const TEXT_PIECE_CHARS = 4 * 1024 * 1024;
+/** About how many characters of staged texts go to the store in one request (a guide goes alone). */
+const STAGE_PUT_CHARS = 32 * 1024 * 1024;
+/** How long the store may take to take one request of staged texts before they go to the page. */
+const STAGE_PUT_MS = 60_000;
+/** The header of a bridge request with a text-map body that names its other arguments. */
+const STAGE_ARGS_HEADER = 'x-vaxora-args';
 
 type Channel4 = [name: string, url: string, tvgId: string | null, archive: number | null];
 
@@ -91,6 +100,8 @@ export type ToThread =
       readonly addresses: readonly [string, string][];
       /** The pass matches the list this thread read for the list run before it (nothing else is sent). */
       readonly listed: boolean;
+      /** A grant to stage the kept texts in the store itself, in place of sending them to the page. */
+      readonly stage?: StageGrant;
     }
   | { readonly t: 'channels'; readonly list: readonly Channel4[] }
   /** A piece of the kept list's JSON text, which stands in place of the channels. */
@@ -115,6 +126,13 @@ export type FromThread =
       readonly withheld: boolean;
       /** Which kept texts were made (their pieces came before). */
       readonly texts: { readonly guide: boolean; readonly matches: boolean };
+      /** The kept texts were staged in the store under the ask's grant, in place of their pieces. */
+      readonly staged?: {
+        readonly guide: boolean;
+        readonly matches: boolean;
+        /** The guide channels whose details were staged. */
+        readonly detailIds: JoinedTexts;
+      };
     }
   | { readonly t: 'broke'; readonly message: string };
 
@@ -132,7 +150,7 @@ export type WorkerEnd = ThreadEnd<ToThread, FromThread>;
 /** A request as the page's fetch makes it. */
 export type ThreadFetch = (
   address: string,
-  init: { headers: Record<string, string>; signal: AbortSignal },
+  init: { headers: Record<string, string>; signal: AbortSignal; method?: 'POST'; body?: Blob },
 ) => Promise<Response>;
 
 function* channelMessages(channels: readonly GuideChannel[]): Generator<ToThread> {
@@ -167,6 +185,23 @@ export interface OnThreadDeps<Reading = GuideReading, End = PageEnd> {
   spent?: () => boolean;
   /** How long a started thread may say nothing (`THREAD_SILENCE_MS`). */
   silenceMs?: number;
+  /**
+   * A grant for the thread to stage the playlist's kept texts in the store itself, so that they never
+   * cross the page; undefined (or absent) sends them to the page.
+   */
+  stage?: (playlistId: string) => Promise<StageGrant | undefined> | undefined;
+  /** Lets a grant the thread did not use go. */
+  unstage?: (playlistId: string, token: string) => void;
+}
+
+/** The guide ids of joined texts, made between frames. */
+function* idsOf(joined: JoinedTexts): Steps<string[]> {
+  const ids: string[] = [];
+  for (let i = 0; i < joined.ends.length; i++) {
+    ids.push(textAt(joined, i));
+    if (stepEnds(i)) yield;
+  }
+  return ids;
 }
 
 /** The reading on a thread of its own, the page handed what it keeps. */
@@ -190,6 +225,7 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
     const matchesPieces: string[] = [];
     let detailsMade = Promise.resolve();
     let started = listed;
+    let stage: StageGrant | undefined;
     const answer = await new Promise<
       { kind: 'done'; done: Extract<FromThread, { t: 'done' }> } | { kind: 'failed'; why: string }
     >((resolve) => {
@@ -234,7 +270,18 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
         const { playlist, keep, now, base, mayWithhold } = ask;
         const source = epgSource(playlist);
         const addresses: [string, string][] = source === undefined ? [] : [[source, deps.address(source)]];
-        end.post({ t: 'ask', playlist, keep, now, base, mayWithhold, addresses, listed });
+        stage = await Promise.resolve(deps.stage?.(playlist.id)).catch(() => undefined);
+        end.post({
+          t: 'ask',
+          playlist,
+          keep,
+          now,
+          base,
+          mayWithhold,
+          addresses,
+          listed,
+          ...(stage ? { stage } : {}),
+        });
         if (listed) {
           end.post({ t: 'go' });
           return;
@@ -263,6 +310,8 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
         finish({ kind: 'failed', why: error instanceof Error ? error.message : String(error) }),
       );
     });
+    const staged = answer.kind === 'done' ? answer.done.staged : undefined;
+    if (stage !== undefined && staged === undefined) deps.unstage?.(ask.playlist.id, stage.token);
     if (answer.kind === 'failed') {
       end.end();
       if (!started) {
@@ -276,6 +325,15 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
     const { done } = answer;
     await detailsMade;
     const found = done.found ? await betweenFrames(unpackFound(done.found), spent) : null;
+    const kept: StagedRead | undefined =
+      staged && stage
+        ? {
+            token: stage.token,
+            guide: staged.guide,
+            matches: staged.matches,
+            detailIds: await betweenFrames(idsOf(staged.detailIds), spent),
+          }
+        : undefined;
     return {
       found,
       fingerprint: done.fingerprint,
@@ -283,7 +341,8 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
       withheld: done.withheld,
       text: done.texts.guide ? guidePieces.join('') : undefined,
       matchesText: done.texts.matches ? matchesPieces.join('') : undefined,
-      detailTexts: found && !done.withheld ? detailTexts : undefined,
+      detailTexts: found && !done.withheld && !kept ? detailTexts : undefined,
+      ...(kept ? { staged: kept } : {}),
     };
   };
 }
@@ -336,8 +395,14 @@ export function serveGuideThread(
     const transfer: ArrayBuffer[] = [];
     const text = withheld ? undefined : read.text;
     const matchesText = withheld ? undefined : read.matchesText;
-    if (text !== undefined) sendPieces('guide', text);
-    if (matchesText !== undefined) sendPieces('matches', matchesText);
+    const staged =
+      found && text !== undefined && question.stage
+        ? await stageTexts(question.stage, playlist.id, text, matchesText, found.details)
+        : undefined;
+    if (staged === undefined) {
+      if (text !== undefined) sendPieces('guide', text);
+      if (matchesText !== undefined) sendPieces('matches', matchesText);
+    } else transfer.push(staged.detailIds.ends.buffer as ArrayBuffer);
     if (found) {
       const urls: string[] = [];
       const ids: string[] = [];
@@ -353,7 +418,7 @@ export function serveGuideThread(
       const matchedIds = joinTexts(ids);
       transfer.push(matchedUrls.ends.buffer as ArrayBuffer, matchedIds.ends.buffer as ArrayBuffer);
       packed = { at: found.at, complete: found.complete, guide, matchedUrls, matchedIds };
-      if (!withheld) sendDetails(found.details);
+      if (!withheld && staged === undefined) sendDetails(found.details);
     }
     end.post(
       {
@@ -362,10 +427,62 @@ export function serveGuideThread(
         fingerprint: read.fingerprint,
         same: read.same,
         withheld,
-        texts: { guide: text !== undefined, matches: matchesText !== undefined },
+        texts: {
+          guide: staged === undefined && text !== undefined,
+          matches: staged === undefined && matchesText !== undefined,
+        },
+        ...(staged ? { staged } : {}),
       },
       transfer,
     );
+  };
+
+  /**
+   * Hands the kept texts to the store under the grant, as the page would have kept them: the guide,
+   * the matches and each guide channel's details (one too long for the store is left out, as the
+   * page leaves it out). Undefined when anything did not go (a text too long, a refused request):
+   * the texts then go to the page.
+   */
+  const stageTexts = async (
+    grant: StageGrant,
+    playlistId: string,
+    text: string,
+    matchesText: string | undefined,
+    details: FoundGuide['details'],
+  ): Promise<Extract<FromThread, { t: 'done' }>['staged']> => {
+    if (text.length > BUCKET_VALUE_MAX_CHARS) return undefined;
+    if (matchesText !== undefined && matchesText.length > BUCKET_VALUE_MAX_CHARS) return undefined;
+    const put = async (entries: [string, string][]): Promise<boolean> => {
+      try {
+        const response = await fetch(grant.address, {
+          method: 'POST',
+          headers: { 'content-type': TEXT_MAP_TYPE, [STAGE_ARGS_HEADER]: JSON.stringify([grant.token]) },
+          body: new Blob(textMapParts(entries)),
+          signal: AbortSignal.timeout(STAGE_PUT_MS),
+        });
+        return response.ok && (await response.json()) === true;
+      } catch {
+        return false;
+      }
+    };
+    if (!(await put([[guideKey(playlistId), text]]))) return undefined;
+    const head = detailPrefix(playlistId);
+    const ids: string[] = [];
+    let run: [string, string][] = matchesText === undefined ? [] : [[matchesKey(playlistId), matchesText]];
+    let chars = matchesText?.length ?? 0;
+    for (const [id, channel] of details) {
+      const detail = JSON.stringify(channel);
+      if (detail.length > BUCKET_VALUE_MAX_CHARS) continue;
+      ids.push(id);
+      run.push([head + id, detail]);
+      chars += detail.length;
+      if (chars < STAGE_PUT_CHARS) continue;
+      if (!(await put(run))) return undefined;
+      run = [];
+      chars = 0;
+    }
+    if (run.length > 0 && !(await put(run))) return undefined;
+    return { guide: true, matches: matchesText !== undefined, detailIds: joinTexts(ids) };
   };
 
   const sendPieces = (of: 'guide' | 'matches', text: string) => {

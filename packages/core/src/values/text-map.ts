@@ -61,3 +61,24 @@ export function textMapEntry(bytes: ArrayBuffer, key: string): string | undefine
   const map = readTextMap(new TextDecoder().decode(bytes));
   return map !== null && Object.hasOwn(map, key) ? map[key] : undefined;
 }
+
+const wellFormed = (text: string): boolean => (text as unknown as { isWellFormed(): boolean }).isWellFormed();
+
+/**
+ * The form of the entries as the parts of a body (a `Blob`'s parts, which the browser encodes as
+ * UTF-8 without joining them first): a long value is handed on as it is, never copied into a joined
+ * text. A text UTF-8 cannot carry goes as its JSON text, as the reader expects.
+ */
+export function textMapParts(entries: Iterable<readonly [string, string]>): string[] {
+  const parts: string[] = [];
+  const field = (raw: string): void => {
+    const plain = wellFormed(raw);
+    const text = plain ? raw : JSON.stringify(raw);
+    parts.push(`${text.length}${plain ? FIELD_PLAIN : FIELD_JSON}`, text);
+  };
+  for (const [key, value] of entries) {
+    field(key);
+    field(value);
+  }
+  return parts;
+}

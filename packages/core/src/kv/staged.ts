@@ -1,0 +1,38 @@
+/**
+ * Values a worker of the page hands to the shell's `store` bucket itself, apart from the page: one
+ * playlist's guide texts (the guide, its matches and its programme details). The shell stages them
+ * under a grant the page asked for, and keeps them only when the page says so, in the order of its
+ * other saves; a key outside the grant's playlist is never staged.
+ */
+
+/** A grant to stage one playlist's guide texts: where the worker sends them, and its token. */
+export interface StageGrant {
+  readonly address: string;
+  readonly token: string;
+}
+
+/** A playlist's id as a grant names it: the page's ids are letters and digits. */
+const SCOPE = /^[0-9A-Za-z_-]{1,64}$/;
+
+export const isStageScope = (scope: unknown): scope is string =>
+  typeof scope === 'string' && SCOPE.test(scope);
+
+/** A playlist's guide, as its JSON text. */
+export const guideKey = (id: string): string => `guide:${id}`;
+/** A playlist's guide matches, as their JSON text. */
+export const matchesKey = (id: string): string => `gm:${id}`;
+/** The head of a playlist's keys of programme details, one key per guide channel. */
+export const detailPrefix = (playlistId: string): string => `epg-detail:${playlistId}:`;
+
+/** Whether a key is one of the playlist's guide texts. */
+export function isStagedKey(scope: string, key: string): boolean {
+  if (!isStageScope(scope)) return false;
+  const head = detailPrefix(scope);
+  return (
+    key === guideKey(scope) || key === matchesKey(scope) || (key.length > head.length && key.startsWith(head))
+  );
+}
+
+/** Whether a staged key is among the names kept: a whole key, or a head ending with ":" it starts with. */
+export const keptByNames = (key: string, names: readonly string[]): boolean =>
+  names.some((name) => key === name || (name.endsWith(':') && key.startsWith(name)));
