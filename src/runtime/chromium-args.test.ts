@@ -3,6 +3,7 @@ import {
   backgroundSwitchValue,
   chromiumArgs,
   NO_STARTUP_BARS,
+  PAGE_HEAP_SWITCH,
   QUIET_SWITCHES,
   type ChromiumArgsOptions,
 } from './chromium-args';
@@ -54,6 +55,14 @@ describe('the browser command line', () => {
       ]),
     );
     expect(args.at(-1)).toBe('--app=data:text/html,');
+  });
+
+  it("keeps the page's young heap small, unless the host gives engine flags of its own after it", () => {
+    expect(chromiumArgs(BASE).filter((a) => a.startsWith('--js-flags='))).toEqual([
+      '--js-flags=--max-semi-space-size=4',
+    ]);
+    const args = chromiumArgs({ ...BASE, extra: ['--js-flags=--expose-gc'] });
+    expect(args.indexOf('--js-flags=--expose-gc')).toBeGreaterThan(args.indexOf(PAGE_HEAP_SWITCH));
   });
 
   it.each([

@@ -54,6 +54,15 @@ export const NO_STARTUP_BARS = '--test-type';
  */
 export const WINDOW_CLASS = 'Vaxora';
 
+/**
+ * The page's young heap held to 4 MB a half. Each young collection copies everything that lived
+ * through it, and while a long list's search indexes and suggestion tables are built nearly all they
+ * make lives on: with the engine's larger default, one collection copied tens of megabytes, a pause
+ * of 20–50 ms inside a step meant to last 8, where at 4 MB none holds the page over a frame and the
+ * builds take no longer. A host's own `--js-flags` given after it takes its place.
+ */
+export const PAGE_HEAP_SWITCH = '--js-flags=--max-semi-space-size=4';
+
 /** "#04080E" → "04080eff" (the browser wants RRGGBBAA). */
 export function backgroundSwitchValue(color: string): string {
   const match = /^#([0-9a-f]{6})$/i.exec(color);
@@ -74,6 +83,7 @@ export function chromiumArgs(options: ChromiumArgsOptions): string[] {
     `--host-resolver-rules=${rules.join(', ')}`,
     `--window-size=${options.width},${options.height}`,
     `--default-background-color=${backgroundSwitchValue(options.backgroundColor)}`,
+    PAGE_HEAP_SWITCH,
   ];
   if (options.root) args.push('--no-sandbox');
   if (options.headless) args.push('--headless=new');
