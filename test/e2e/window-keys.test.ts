@@ -431,6 +431,39 @@ describeNeeding('e2e', missing)('the keyboard alone, in the window', () => {
   });
 
   it(
+    'walks a series’ seasons as one Tab stop with the arrow keys, and shows one with Enter',
+    SLOW,
+    async () => {
+      await home();
+      await push({ pathname: '/series/[id]', params: { id: '2001', name: '', poster: '', backdrop: '' } });
+      await until('the season list', async () =>
+        (await page.$(byTestId('season-list'))) ? true : undefined,
+      );
+      const inSeasons = () =>
+        page.evaluate(() => document.activeElement?.closest('[data-testid="season-list"]') != null);
+      for (let presses = 0; presses < 8 && !(await inSeasons()); presses += 1) await press('Tab');
+      // The list's one stop is the season shown.
+      await focusOn('Season 1');
+      await press('Down');
+      await focusOn('Season 2');
+      await press('Return');
+      await until('the second season shown', () =>
+        page.evaluate(
+          () =>
+            document
+              .querySelector('[data-testid="season-list"] [aria-current]:not([aria-current="false"])')
+              ?.getAttribute('aria-label')
+              ?.startsWith('Season 2') || undefined,
+        ),
+      );
+      // The next Tab leaves the seasons for the episodes.
+      await press('Tab');
+      expect(await inSeasons()).toBe(false);
+      expect(await focusName(page)).not.toBe('(the body)');
+    },
+  );
+
+  it(
     'reaches Favorites and Recently watched among the desk’s lines with the keys, and opens them',
     SLOW,
     async () => {

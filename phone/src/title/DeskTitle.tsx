@@ -221,8 +221,10 @@ function SeasonList({ pane, gutter }: { pane: SeriesPane; gutter: number }) {
     () => pane.seasons.map((season) => seasonTally(season, pane.watched, copy.title)),
     [pane.seasons, pane.watched, copy],
   );
+  // One Tab stop, the season shown; the arrow keys walk the others.
+  const walk = useListWalk();
   return (
-    <View style={[styles.seasons, { start: gutter - 16 }]} testID="season-list">
+    <View ref={walk} style={[styles.seasons, { start: gutter - 16 }]} testID="season-list">
       {pane.seasons.map((season, at) => {
         const name = copy.title.season(Number(numberLabel(season.number)));
         return (
