@@ -220,8 +220,18 @@ describe('the line gate between two windows on two accounts', () => {
       expect(link.text).toContain(url);
       await shot(page, 'share-link');
 
+      // Sent with Enter and refused, an address stays in its field, which keeps the focus.
+      const field = `${byTestId('invite-form')} input`;
+      await page.type(field, 'ann@example.com');
+      await page.keyboard.press('Enter');
+      await showsIn(page, 'invite-form', ['This is your own email address. Invite someone else.']);
+      expect(await page.evaluate((s) => document.activeElement === document.querySelector(s), field)).toBe(
+        true,
+      );
+
       // An invitation by mail, which the stand-in does not send: its link is shown instead.
-      await page.type(`${byTestId('invite-form')} input`, 'bob@example.com');
+      await page.click(field, { clickCount: 3 });
+      await page.keyboard.type('bob@example.com');
       await pressIn(page, 'invite-form', 'Send invitation');
       await showsIn(page, 'invite-link', [
         'We couldn’t send the mail to bob@example.com. The invitation is ready: pass this link on yourself.',

@@ -70,6 +70,9 @@ export function InviteForm({
         autoCorrect={false}
         returnKeyType="send"
         onSubmitEditing={() => void send('mail')}
+        // Enter sends and leaves the focus in the field, for a refused address to be mended or
+        // the next one typed.
+        blurOnSubmit={false}
         {...(mode === 'mail' && problem !== undefined ? { error: problem } : {})}
       />
       <ActionRow>
