@@ -270,6 +270,8 @@ describe('the add-friend screen in two windows', () => {
       'the refusal',
     );
     expect(await b.$eval(field, (e) => (e as HTMLInputElement).value)).toBe('AB12CD34');
+    // The refused code keeps the focus in its field, to be mended there.
+    expect(await b.evaluate((s) => document.activeElement === document.querySelector(s), field)).toBe(true);
 
     // A code pasted over the selected one takes its place.
     await b.click(field, { clickCount: 3 });

@@ -316,6 +316,7 @@ function EnterCodeRow() {
                 autoFocus
                 returnKeyType="done"
                 onSubmitEditing={add}
+                blurOnSubmit={false}
                 editable={!busy}
                 testID="add-friend-code-field"
               />
