@@ -115,5 +115,3 @@ export const pathOf = (run: JournalRun, name: string): string => join(run.folder
 
 export const isLong = (value: string | Unread | null): value is string =>
   typeof value === 'string' && value.length > FILE_CHARS;
-
-export const errorOf = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));

@@ -1,6 +1,11 @@
 import { systemErrorText } from '../../runtime/system-error';
-import { bucketPieces, parseBucket } from './bucket-text';
+import { parseBucket } from './bucket-text';
+import { createBackgroundWrite } from './sealed-background';
+import { beginWrite, took, type SealedState } from './sealed-write';
 import type { BucketPolicy, Sealer, SealedMap, SealedMapDeps } from './types';
+import { createWriteTrouble } from './write-trouble';
+
+export { SLICE_MS } from './sealed-background';
 
 export const TMP_SUFFIX = '.tmp';
 export const CORRUPT_SUFFIX = '.corrupt-';
@@ -57,19 +62,6 @@ export const RETRY_MS = 10_000;
 export const LARGE_FILE_BYTES = 8 * 1024 * 1024;
 export const LARGE_WRITE_GAP_MS = 2000;
 
-/** How long one slice of a gathered write may hold the event loop before it yields. */
-export const SLICE_MS = 12;
-
-interface Write {
-  /** Writes pieces until the deadline (none: to the end); true once every piece is written. */
-  pump(deadline: number | null): boolean;
-  /** Makes the file durable and puts it in place. */
-  finish(): void;
-  /** As `finish`, without holding the event loop while the disk catches up. */
-  finishLater(done: (error: Error | null) => void): void;
-  abandon(): void;
-}
-
 /**
  * One bucket. Its entries are read from the file (or the bytes already read from it) when it is made;
  * changes are written whole, through the ".tmp" companion, piece by piece. A bucket without delay is
@@ -89,123 +81,35 @@ export function createSealedMap(
   bytes: Buffer | null = readBucketFile(file, deps),
 ): SealedMap {
   const read = readEntries(file, bytes, sealer, deps);
-  const entries = read ?? new Map<string, string>();
-  const tmp = `${file}${TMP_SUFFIX}`;
-  let fileBytes = read === null ? 0 : (bytes?.length ?? 0);
-  /** The keys changed since the last write that took them, each with the number of its last change. */
-  const changed = new Map<string, number>();
+  const state: SealedState = {
+    file,
+    tmp: `${file}${TMP_SUFFIX}`,
+    entries: read ?? new Map<string, string>(),
+    changed: new Map<string, number>(),
+    fileBytes: read === null ? 0 : (bytes?.length ?? 0),
+    dirty: false,
+    changes: 0,
+  };
+  const { entries, changed } = state;
   let cancelTimer: (() => void) | null = null;
-  let dirty = false;
-  let changes = 0;
-  let background: { stop(): void } | null = null;
-  let again = false;
-  let failure: Error | null = null;
-  let cancelRetry: (() => void) | null = null;
-  const watchers = new Set<(failure: Error | null) => void>();
-
-  const tell = (): void => {
-    for (const watcher of [...watchers]) watcher(failure);
-  };
-
-  const failed = (error: unknown): Error => {
-    const cause = error instanceof Error ? error : new Error(String(error));
-    // Said once for a run of failures: the timer tries again every few seconds for as long as it lasts.
-    if (failure === null) deps.log(`Vaxora could not write ${file}; the change stays pending`, error);
-    failure = cause;
-    cancelRetry ??= deps.timers.after(RETRY_MS, () => {
-      cancelRetry = null;
-      retry();
-    });
-    tell();
-    return cause;
-  };
-
-  const written = (): void => {
-    if (cancelRetry) {
-      cancelRetry();
-      cancelRetry = null;
-    }
-    if (failure !== null) deps.log(`buckets: ${file} is written again`);
-    failure = null;
-    tell();
-  };
-
-  const beginWrite = (): Write => {
-    const pieces = bucketPieces(Array.from(entries));
-    const writer = deps.files.create(tmp);
-    const sealing = sealer.seal();
-    let size = 0;
-    const guarded = <T>(action: () => T): T => {
-      try {
-        return action();
-      } catch (error) {
-        writer.abandon();
-        throw error;
-      }
-    };
-    return {
-      pump: (deadline) =>
-        guarded(() => {
-          for (;;) {
-            const next = pieces.next();
-            if (next.done) break;
-            const sealed = sealing.update(next.value);
-            writer.write(sealed);
-            size += sealed.length;
-            if (deadline !== null && deps.now() >= deadline) return false;
-          }
-          const last = sealing.final();
-          writer.write(last);
-          size += last.length;
-          return true;
-        }),
-      finish: () =>
-        guarded(() => {
-          writer.finish();
-          deps.files.rename(tmp, file);
-          fileBytes = size;
-        }),
-      finishLater(done) {
-        writer.finishLater((error) => {
-          if (error) return done(error);
-          try {
-            deps.files.rename(tmp, file);
-          } catch (renaming) {
-            writer.abandon();
-            return done(renaming as Error);
-          }
-          fileBytes = size;
-          done(null);
-        });
-      },
-      abandon: () => writer.abandon(),
-    };
-  };
-
-  const stopBackground = (): void => {
-    background?.stop();
-    background = null;
-    again = false;
-  };
-
-  /** The changes up to `seen` are in the file. */
-  const took = (seen: number): void => {
-    for (const [key, at] of changed) if (at <= seen) changed.delete(key);
-  };
+  const trouble = createWriteTrouble(file, deps, RETRY_MS, () => retry());
+  const { failed, written } = trouble;
+  const begin = () => beginWrite(state, sealer, deps);
+  const background = createBackgroundWrite(state, begin, trouble, deps);
 
   const flush = (): Error | null => {
     if (cancelTimer) {
       cancelTimer();
       cancelTimer = null;
     }
-    stopBackground();
-    if (!dirty) return null;
+    background.stop();
+    if (!state.dirty) return null;
     try {
-      const write = beginWrite();
+      const write = begin();
       write.pump(null);
       write.finish();
-      dirty = false;
-      took(changes);
+      state.dirty = false;
+      took(state, state.changes);
     } catch (error) {
       return failed(error);
     }
@@ -213,77 +117,17 @@ export function createSealedMap(
     return null;
   };
 
-  const writeInBackground = (): void => {
-    if (background) {
-      again = true;
-      return;
-    }
-    if (!dirty) return;
-    const seen = changes;
-    let write: Write;
-    try {
-      write = beginWrite();
-    } catch (error) {
-      failed(error);
-      return;
-    }
-    let stopped = false;
-    let cancelStep: (() => void) | null = null;
-    const done = (ok: boolean): void => {
-      background = null;
-      if (ok && changes === seen) dirty = false;
-      if (ok) took(seen);
-      if (ok) written();
-      if (again) {
-        again = false;
-        writeInBackground();
-      }
-    };
-    const run = (): void => {
-      cancelStep = null;
-      if (stopped) return;
-      let written: boolean;
-      try {
-        written = write.pump(deps.now() + SLICE_MS);
-      } catch (error) {
-        failed(error);
-        done(false);
-        return;
-      }
-      if (!written) {
-        cancelStep = deps.timers.after(0, run);
-        return;
-      }
-      write.finishLater((error) => {
-        if (stopped) return;
-        if (error) failed(error);
-        done(error === null);
-      });
-    };
-    background = {
-      stop() {
-        stopped = true;
-        cancelStep?.();
-        write.abandon();
-      },
-    };
-    run();
-  };
-
   /** Writes what is pending now: at once without a write delay, else as a gathered write. */
   function retry(): void {
-    if (cancelRetry) {
-      cancelRetry();
-      cancelRetry = null;
-    }
-    if (!dirty) return;
+    trouble.stopRetry();
+    if (!state.dirty) return;
     if (policy.writeDelayMs === 0) {
       flush();
       return;
     }
     // An armed write comes soon anyway; a write under way writes again when it ends.
     if (cancelTimer) return;
-    writeInBackground();
+    background.write();
   }
 
   return {
@@ -308,36 +152,33 @@ export function createSealedMap(
     save(key, value) {
       if (value === null) entries.delete(key);
       else entries.set(key, value);
-      dirty = true;
-      changes += 1;
-      changed.set(key, changes);
+      state.dirty = true;
+      state.changes += 1;
+      changed.set(key, state.changes);
       if (policy.writeDelayMs === 0) {
         flush();
         return;
       }
       if (cancelTimer) return;
       const delayMs =
-        fileBytes > LARGE_FILE_BYTES
+        state.fileBytes > LARGE_FILE_BYTES
           ? Math.max(policy.writeDelayMs, LARGE_WRITE_GAP_MS)
           : policy.writeDelayMs;
       cancelTimer = deps.timers.after(delayMs, () => {
         cancelTimer = null;
-        writeInBackground();
+        background.write();
       });
     },
     reseal() {
       if (entries.size === 0) return;
-      dirty = true;
+      state.dirty = true;
       flush();
     },
     flush,
-    pending: () => dirty,
+    pending: () => state.dirty,
     unsaved: () => [...changed.keys()].map((key) => ({ key, value: entries.get(key) ?? null })),
     retry,
-    failure: () => failure,
-    watch(watcher) {
-      watchers.add(watcher);
-      return () => void watchers.delete(watcher);
-    },
+    failure: trouble.failure,
+    watch: trouble.watch,
   };
 }
