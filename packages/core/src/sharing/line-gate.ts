@@ -7,45 +7,15 @@
  */
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { ForegroundSource } from '../time/foreground';
-import type { LineViewer } from './lines-api';
-import { closedGate, seatsGate, type GateValue, type OwnAskAnswer } from './lock-blocks';
-import type { LockOutcome, ViewingLockState } from './lock-types';
-import { mayAsk } from './seat-choices';
-import type { ViewingLock } from './viewing-lock';
+import { createGateAnswers } from './gate-answers';
+import { createGateMoves } from './gate-moves';
+import { gateRun, LOOKING, OPEN_PHASE, WAITING, HOLDING, type GateLock, type GateSnapshot } from './gate-run';
+import { createGateValue, OPEN_VALUE, WAITING_VALUE } from './gate-value';
+import { closedGate, type GateValue } from './lock-blocks';
+import type { ViewingLockState } from './lock-types';
 
 export type { GateValue } from './lock-blocks';
-
-/** What the gate needs of the viewing lock. */
-export type GateLock = Pick<
-  ViewingLock,
-  'store' | 'admit' | 'admitted' | 'takeOver' | 'ask' | 'refused' | 'tryAgain' | 'cancel' | 'open'
->;
-
-type Phase =
-  | { readonly kind: 'open' }
-  | { readonly kind: 'waiting' }
-  | { readonly kind: 'holding' }
-  | { readonly kind: 'looking' }
-  | {
-      readonly kind: 'full';
-      readonly capacity: number | null;
-      readonly viewers: readonly LineViewer[];
-      readonly canTakeOver: boolean;
-      readonly answer: OwnAskAnswer;
-    }
-  | { readonly kind: 'kept_out'; readonly reason: 'unreachable' | 'denied' };
-
-const PLAYING = new Set<Phase['kind']>(['open', 'holding', 'looking']);
-const OPEN_PHASE: Phase = { kind: 'open' };
-const WAITING: Phase = { kind: 'waiting' };
-const HOLDING: Phase = { kind: 'holding' };
-const LOOKING: Phase = { kind: 'looking' };
-
-export interface GateSnapshot {
-  readonly phase: Phase;
-  /** How often the stream must be (re)opened. */
-  readonly opening: number;
-}
+export type { GateLock, GateSnapshot } from './gate-run';
 
 /** One playlist's gate. */
 export interface Gate {
@@ -100,242 +70,69 @@ export function createLineGate(deps: LineGateDeps): LineGate {
 
   const gate = (playlistId: string): Gate => {
     const { lock } = deps;
-    let phase: Phase = lock.admitted(playlistId) ? OPEN_PHASE : WAITING;
-    let opening = phase.kind === 'open' ? 1 : 0;
-    let snap: GateSnapshot = { phase, opening };
-    let stamp = 0;
-    let changes = 0;
-    let closed = false;
-    let streamKey: string | null = null;
-    let release: (() => void) | null = null;
-    let noted: ViewingLockState['refusal'] = null;
-    const listeners = new Set<() => void>();
-
-    const tell = () => {
-      snap = { phase, opening };
-      for (const listener of [...listeners]) listener();
-    };
-
-    const holdPlaying = () => {
-      const plays = !closed && PLAYING.has(phase.kind);
-      if (plays && release === null) {
-        const refusal = lock.store.getState().refusal;
-        noted = refusal?.playlistId === playlistId ? refusal : null;
-        release = lock.open(playlistId);
+    const run = gateRun(playlistId, lock);
+    const moves = createGateMoves(run, {
+      joined() {
         playing.push(self);
         follow();
-      } else if (!plays && release !== null) {
-        const done = release;
-        release = null;
+      },
+      left() {
         const at = playing.indexOf(self);
         if (at >= 0) playing.splice(at, 1);
         follow();
-        later(done);
-      }
-    };
-
-    const to = (next: Phase) => {
-      if (next.kind === 'open' && phase.kind !== 'looking') opening += 1;
-      phase = next;
-      changes += 1;
-      holdPlaying();
-      tell();
-    };
-
-    /** Runs a lock call; its answer is dropped when a newer call was made or the gate closed. */
-    const call = (run: () => Promise<LockOutcome>, answer: (outcome: LockOutcome) => void) => {
-      const mine = ++stamp;
-      void run().then((outcome) => {
-        if (closed || mine !== stamp) return;
-        answer(outcome);
-      });
-    };
-
-    const admitted = (outcome: LockOutcome, askAnswer: OwnAskAnswer = null) => {
-      switch (outcome.kind) {
-        case 'open':
-          return to(OPEN_PHASE);
-        case 'full':
-          return to({
-            kind: 'full',
-            capacity: outcome.capacity,
-            viewers: outcome.viewers,
-            canTakeOver: outcome.canTakeOver,
-            answer: askAnswer,
-          });
-        case 'unreachable':
-        case 'denied':
-          return to({ kind: 'kept_out', reason: outcome.kind });
-        case 'ended':
-          return to(WAITING);
-        case 'cancelled':
-          if (phase.kind === 'holding') to(WAITING);
-          return;
-        default:
-          return;
-      }
-    };
-
-    const admit = (next: Phase = WAITING): Promise<boolean> => {
-      if (phase !== next) to(next);
-      return new Promise<boolean>((done) => {
-        const mine = ++stamp;
-        void lock.admit(playlistId).then((outcome) => {
-          if (closed || mine !== stamp) return done(false);
-          admitted(outcome);
-          done(outcome.kind === 'open');
-        });
-      });
-    };
-
-    /** An answer on the refused path. */
-    const refusedAnswer = (outcome: LockOutcome) => {
-      switch (outcome.kind) {
-        case 'unreachable':
-        case 'denied':
-        case 'ended':
-          return admitted(outcome);
-        case 'open':
-          if (phase.kind === 'open') {
-            opening += 1;
-            changes += 1;
-            return tell();
-          }
-          return to(OPEN_PHASE);
-        default:
-          return to(OPEN_PHASE);
-      }
-    };
-
-    const viewerOf = (viewers: readonly LineViewer[], seatId: string) =>
-      viewers.find((v) => v.seatId === seatId);
-
-    const fullWays = {
-      takeOver: (seatId: string) => {
-        to(WAITING);
-        call(() => lock.takeOver(playlistId, seatId), admitted);
       },
-      ask: (seatId: string) => {
-        if (phase.kind !== 'full') return;
-        const viewer = viewerOf(phase.viewers, seatId);
-        if (!viewer || !mayAsk(viewer)) return;
-        call(
-          () => lock.ask(playlistId, seatId),
-          (outcome) => {
-            if (outcome.kind === 'declined' || outcome.kind === 'expired') {
-              const kind = outcome.kind;
-              call(
-                () => lock.admit(playlistId),
-                (fresh) => admitted(fresh, { kind, viewer }),
-              );
-            } else if (outcome.kind !== 'cooldown') admitted(outcome);
-          },
-        );
-      },
-      cancel: () => lock.cancel(),
-    };
-
-    const ownRefusal = (state: ViewingLockState) => {
-      const refusal = state.refusal;
-      return refusal !== null && refusal.playlistId === playlistId && refusal !== noted && release !== null
-        ? refusal
-        : null;
-    };
-
-    const refusedWays = {
-      retry: () => {
-        to(HOLDING);
-        call(() => lock.tryAgain(playlistId), refusedAnswer);
-      },
-      ask: (seatId: string) => {
-        const refusal = ownRefusal(lock.store.getState());
-        if (refusal?.kind !== 'full') return;
-        const viewer = viewerOf(refusal.viewers, seatId);
-        if (!viewer || !mayAsk(viewer)) return;
-        call(() => lock.ask(playlistId, seatId), refusedAnswer);
-      },
-      takeOver: (seatId: string) => {
-        to(HOLDING);
-        call(() => lock.takeOver(playlistId, seatId), refusedAnswer);
-      },
-      cancel: () => lock.cancel(),
-    };
-    const retry = () => void admit();
-
-    let memo: { state: ViewingLockState; snap: GateSnapshot; value: GateValue } | null = null;
-    const valueOf = (state: ViewingLockState): GateValue => {
-      const own = ownRefusal(state);
-      if (phase.kind === 'open' && own === null) return OPEN_VALUE;
-      const starting = state.starting;
-      if (starting !== null && starting.playlistId === playlistId)
-        return {
-          kind: 'starting',
-          opensAt: starting.opensAt,
-          from: starting.from,
-          cancel: () => lock.cancel(),
-        };
-      if (phase.kind === 'waiting' || phase.kind === 'holding' || phase.kind === 'looking')
-        return WAITING_VALUE;
-      if (own !== null) {
-        if (own.kind === 'outside') return { kind: 'outside', role: own.role, retry: refusedWays.retry };
-        return seatsGate(own, null, { playlistId, lock: state }, refusedWays);
-      }
-      if (phase.kind === 'kept_out') return { kind: 'kept_out', reason: phase.reason, retry };
-      if (phase.kind === 'full') return seatsGate(phase, null, { playlistId, lock: state }, fullWays);
-      return OPEN_VALUE;
-    };
+      later,
+    });
+    const { holdPlaying, to } = moves;
+    const answers = createGateAnswers(run, moves);
+    const { admit } = answers;
 
     const self: Gate = {
       playlistId,
-      snapshot: () => snap,
+      snapshot: () => run.snap,
       subscribe(listener) {
-        listeners.add(listener);
+        run.listeners.add(listener);
         return () => {
-          listeners.delete(listener);
+          run.listeners.delete(listener);
         };
       },
       enter() {
-        closed = false;
+        run.closed = false;
         holdPlaying();
-        if (phase.kind !== 'open') void admit(phase.kind === 'waiting' ? phase : WAITING);
+        if (run.phase.kind !== 'open') void admit(run.phase.kind === 'waiting' ? run.phase : WAITING);
       },
       close() {
-        const wasWaiting = phase.kind === 'waiting' || phase.kind === 'holding';
-        closed = true;
-        stamp += 1;
+        const wasWaiting = run.phase.kind === 'waiting' || run.phase.kind === 'holding';
+        run.closed = true;
+        run.stamp += 1;
         if (wasWaiting) lock.cancel();
         holdPlaying();
       },
       report(key, limit) {
-        if (key !== streamKey) {
-          const first = streamKey === null;
-          streamKey = key;
-          if (!first && release !== null) {
-            const old = release;
-            release = lock.open(playlistId);
+        if (key !== run.streamKey) {
+          const first = run.streamKey === null;
+          run.streamKey = key;
+          if (!first && run.release !== null) {
+            const old = run.release;
+            run.release = lock.open(playlistId);
             old();
           }
-          if (phase.kind === 'looking') to(OPEN_PHASE);
+          if (run.phase.kind === 'looking') to(OPEN_PHASE);
         }
-        if (!limit || phase.kind !== 'open') return;
+        if (!limit || run.phase.kind !== 'open') return;
         to(LOOKING);
-        const at = changes;
-        const mine = ++stamp;
+        const at = run.changes;
+        const mine = ++run.stamp;
         void lock.refused(playlistId).then(() => {
-          if (closed || mine !== stamp || at !== changes) return;
+          if (run.closed || mine !== run.stamp || at !== run.changes) return;
           to(OPEN_PHASE);
         });
       },
       foreground() {
-        if (phase.kind === 'looking' || lock.admitted(playlistId)) return true;
+        if (run.phase.kind === 'looking' || lock.admitted(playlistId)) return true;
         return admit(HOLDING);
       },
-      value(state) {
-        if (memo && memo.state === state && memo.snap === snap) return memo.value;
-        const value = valueOf(state);
-        memo = { state, snap, value };
-        return value;
-      },
+      value: createGateValue(run, moves, answers),
     };
     return self;
   };
@@ -343,8 +140,6 @@ export function createLineGate(deps: LineGateDeps): LineGate {
   return { deps, gate, resumeAdmitted: topForeground };
 }
 
-const OPEN_VALUE: GateValue = Object.freeze({ kind: 'open' });
-const WAITING_VALUE: GateValue = Object.freeze({ kind: 'waiting' });
 const GONE_VALUE: GateValue = Object.freeze({ kind: 'gone' });
 
 /** A wiring of no watched line: every gate stands open. */
