@@ -184,6 +184,10 @@ describe('a watch-together room in the live player of two windows', () => {
     await b.keyboard.press('Enter');
     await b.keyboard.press('Enter');
     await showsIn(b, 'room-join', ['No room has this code. Check it, then try again.']);
+    // The refused code keeps the focus in its field, to be mended there.
+    expect(await b.evaluate((s) => document.activeElement === document.querySelector(s), CODE_FIELD)).toBe(
+      true,
+    );
 
     // The right code joins: the sheet closes and each strip names the other.
     await b.click(CODE_FIELD, { clickCount: 3 });

@@ -99,6 +99,8 @@ export function JoinForm({ join, onCancel }: { readonly join: JoinState; readonl
         autoCorrect={false}
         editable={!join.busy}
         onSubmitEditing={join.submit}
+        // A refused code keeps the focus in its field, to be mended there.
+        blurOnSubmit={false}
         variant="code"
         {...(join.refused !== null ? { error: join.refused } : {})}
         testID="room-join-code"
