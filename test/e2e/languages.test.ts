@@ -305,9 +305,14 @@ describe.concurrent.each(WALKED)('the page in $key', ({ key, stored }) => {
       page.evaluate(() => (vaxoraTestSeam.livePlayback.getState().channel?.url ? true : undefined)),
     );
     expect(await englishOnScreen(page, check())).toEqual([]);
-    // The pane's caption is drawn in the language's capitals.
+    // The pane's caption is drawn in the language's capitals, once the guide the sync set off is in
+    // (it is read after the list, so on a busy machine a moment after the channel plays).
     const captions = Array.from({ length: 24 }, (_, n) => upperIn(key)(copy.phone.player.pane.ahead(n + 1)));
-    const drawn = await page.evaluate(() => document.body.innerText);
+    const drawn = await until('the pane schedule', () =>
+      page.evaluate(
+        () => document.querySelector<HTMLElement>('[data-testid="pane-schedule"]')?.innerText ?? undefined,
+      ),
+    );
     expect(captions.some((caption) => drawn.includes(caption))).toBe(true);
     // The desk's columns follow the direction: categories, channels, then the pane, from the start side.
     const columns = await page.evaluate(() =>
