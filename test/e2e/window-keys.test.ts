@@ -430,6 +430,43 @@ describeNeeding('e2e', missing)('the keyboard alone, in the window', () => {
     ).toBeNull();
   });
 
+  it.each([
+    ['the add form’s close button', '/playlists/add', 'Add a playlist', 'Close'],
+    ['the guide’s back button', '/live/guide', 'Guide', 'Back'],
+  ])('rings %s clear of the page’s title', SLOW, async (_what, href, title, button) => {
+    await home();
+    if (href === '/live/guide') {
+      await push('/live');
+      await focusOn('Live TV');
+    }
+    await push(href);
+    await focusOn(title);
+    await press('shift+Tab');
+    await focusOn(button);
+    const { ring, text } = await page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement;
+      const style = getComputedStyle(focused);
+      const out = Number.parseFloat(style.outlineOffset) + Number.parseFloat(style.outlineWidth);
+      const box = focused.getBoundingClientRect();
+      const heading = [
+        ...document.querySelectorAll<HTMLElement>('[role="heading"][aria-level="1"], h1'),
+      ].find((e) => e.getClientRects().length > 0 && e.closest('[aria-hidden="true"]') === null)!;
+      const range = document.createRange();
+      range.selectNodeContents(heading);
+      const words = range.getBoundingClientRect();
+      return {
+        ring: { left: box.left - out, right: box.right + out },
+        text: { left: words.left, right: words.right },
+      };
+    });
+    await shot(page, `window-keys-ring-${title.toLowerCase().replaceAll(' ', '-')}`);
+    // The ring ends before the title's words begin.
+    expect(ring.right).toBeLessThanOrEqual(text.left);
+    // Escape on the button leaves the page, as it came.
+    await press('Escape');
+    await at(href === '/live/guide' ? '/live' : '/');
+  });
+
   it(
     'walks a series’ seasons as one Tab stop with the arrow keys, and shows one with Enter',
     SLOW,
@@ -627,14 +664,15 @@ describeNeeding('e2e', missing)('the keyboard alone, in the window', () => {
           page.evaluate(() => vaxoraTestSeam.livePlayback.getState().mode === 'mini' || undefined),
         );
         await push('/live/guide');
-        await until('the guide’s rows', async () =>
-          (await page.$(byTestId('guide-channel'))) ? true : undefined,
-        );
-        const names = await page.$$eval(byTestId('guide-channel'), (found) =>
-          found
-            .filter((e) => e.getClientRects().length > 0 && e.closest('[aria-hidden="true"]') === null)
-            .map((e) => (e as HTMLElement).innerText.trim()),
-        );
+        // The rows of the guide drawn now: a guide met before may still stand hidden in the stack.
+        const names = await until('the guide’s rows', async () => {
+          const drawn = await page.$$eval(byTestId('guide-channel'), (found) =>
+            found
+              .filter((e) => e.getClientRects().length > 0 && e.closest('[aria-hidden="true"]') === null)
+              .map((e) => (e as HTMLElement).innerText.trim()),
+          );
+          return drawn.length > 0 ? drawn : undefined;
+        });
         expect(names.slice(0, 3)).toEqual([
           expect.stringContaining('Sport One'),
           expect.stringContaining('Sport Two'),

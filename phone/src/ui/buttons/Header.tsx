@@ -12,6 +12,8 @@ import { BackButton } from './way-out';
 
 /** How far the leading slot and the end of a bar with trailing items reach outward. */
 const PULL = 8;
+/** Room between the leading slot and the title: more than a focus ring reaches out of its control. */
+const RING_ROOM = space.sm;
 
 export type HeaderTitle = string | PlacedChannel | ReactNode;
 
@@ -99,7 +101,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   wrapping: { flexWrap: 'wrap', rowGap: space.grid },
-  leading: { marginStart: -PULL },
+  // The gap keeps the leading button's focus ring off the title.
+  leading: { marginStart: -PULL, marginEnd: RING_ROOM },
   title: { flex: 1, minWidth: 0 },
   titleSized: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
   titleLine: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'baseline', gap: space.grid },
