@@ -2,12 +2,10 @@
 // stand-in prints; the second signs in (a wrong password first), and the playlist arrives there.
 // A rename made on one reaches the other with "Sync with your account now", and so does a removal.
 // Logging out keeps the playlists on the computer; the next sign-in, and a stand-in gone, say so.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'puppeteer-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { removeUserData, screenshot, startShell, until, type Shell } from '../harness';
+import { describe, expect, it } from 'vitest';
+import { screenshot, until } from '../harness';
+import { keptWindowOfEachRun, SIZES } from './kept-window';
 import {
   addXtream,
   at,
@@ -18,7 +16,6 @@ import {
   shows,
   typeInto,
   within,
-  WINDOW,
   type Heard,
 } from './road';
 import { codeIn } from './stand-in';
@@ -48,32 +45,8 @@ async function stretchEnd(page: Page, heard: Heard, name: string): Promise<void>
   ]).toEqual([]);
 }
 
-/** The second computer: a window on a user folder of its own, kept across a restart. */
-let second: { userData: string; shell?: Shell } | undefined;
-afterEach(async () => {
-  await second?.shell?.stop();
-  if (second) await removeUserData(second.userData);
-  second = undefined;
-});
-
-/** The window sizes the road is walked at: the usual one and a small laptop's. */
-const SIZES = [WINDOW, { width: 1024, height: 640 }] as const;
-
-/** Starts the second computer's window; one already open is closed first, as a person quits. */
-async function startSecond(backend: string, size: (typeof SIZES)[number]): Promise<Page> {
-  second ??= { userData: mkdtempSync(join(tmpdir(), 'vaxora-road-second-')) };
-  const open = second.shell;
-  if (open) {
-    await open.page.close();
-    expect(await open.exited).toBe(0);
-    await open.stop();
-  }
-  // The browser's port note of the run before would point at a browser that is gone.
-  rmSync(join(second.userData, 'chromium', 'DevToolsActivePort'), { force: true });
-  second.shell = await startShell({ backend, userData: second.userData });
-  await second.shell.page.setViewport(size);
-  return second.shell.page;
-}
+/** The second computer, kept across a restart. */
+const second = keptWindowOfEachRun();
 
 /** Logs in from the sign-in page, which is open. */
 async function logIn(page: Page, password: string): Promise<void> {
@@ -114,7 +87,7 @@ describe.each(SIZES)('one account on two computers, at $width × $height', (size
     const { provider, standIn, shells } = world();
     const a = shells[0]!.page;
     await a.setViewport(size);
-    let b = await startSecond(standIn.origin, size);
+    let b = await second.start(standIn.origin, size);
     const heardFirst: Heard = await hear(a);
     let heardSecond: Heard = await hear(b);
     const host = new URL(provider.origin).host;
@@ -136,7 +109,7 @@ describe.each(SIZES)('one account on two computers, at $width × $height', (size
     // A restart keeps the sign-in.
     await stretchEnd(b, heardSecond, sized('road-second-device-signed-in'));
     await heardSecond.stop();
-    b = await startSecond(standIn.origin, size);
+    b = await second.start(standIn.origin, size);
     heardSecond = await hear(b);
     await at(b, '/');
     await press(b, 'Account', { role: 'link' });
