@@ -291,13 +291,9 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
               ...(matches ? [matchesKey(id)] : []),
               ...(detailIds.length > 0 ? [detailPrefix(id)] : []),
             ];
-            const head = detailPrefix(id);
-            function* keys(): Generator<string> {
-              if (guide) yield guideKey(id);
-              if (matches) yield matchesKey(id);
-              for (const guideId of detailIds) yield head + guideId;
-            }
-            if (!(await keepStaged(token, names, keys()))) return false;
+            const keys = [...(guide ? [guideKey(id)] : []), ...(matches ? [matchesKey(id)] : [])];
+            const under = detailIds.length > 0 ? { head: detailPrefix(id), tails: detailIds } : undefined;
+            if (!(await keepStaged(token, names, { keys, ...(under ? { under } : {}) }))) return false;
             if (guide) quietly(() => store.remove(oldGuideKey(id)));
             return true;
           },

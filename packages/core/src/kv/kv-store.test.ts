@@ -244,7 +244,7 @@ describe('a key-value store over a bucket', () => {
     /** The same bucket, telling whether its saves are in the shell once let go. */
     /** A bucket whose shell stages values a worker sent, kept (or not) on the page's word. */
     function stagingBucket(kept: boolean) {
-      const shell = lazyBucket({ a: '1', 'd:p:x': 'old x', 'd:p:y': 'old y' });
+      const shell = lazyBucket({ a: '1', 'd:p:x': 'old x', 'd:p:y': 'old y', 'd:p:old': 'gone' });
       let answer = () => undefined as void;
       const bucket: BridgeBucket = {
         ...shell.bucket,
@@ -257,6 +257,7 @@ describe('a key-value store over a bucket', () => {
                 for (const [key, value] of [
                   ['g:p', 'staged g'],
                   ['d:p:x', 'staged x'],
+                  ['d:p:z', 'staged z'],
                 ])
                   shell.host.set(key!, value!);
               resolve(kept);
@@ -271,30 +272,39 @@ describe('a key-value store over a bucket', () => {
       const shell = stagingBucket(true);
       const store = kvOver(shell.bucket);
       expect(await store.stage!('p')).toEqual({ address: 'http://stage', token: 't-p' });
-      const keeping = store.keepStaged!('t-p', ['g:p', 'd:p:'], ['g:p', 'd:p:x', 'd:p:y']);
+      const keeping = store.keepStaged!('t-p', ['g:p', 'd:p:'], {
+        keys: ['g:p'],
+        under: { head: 'd:p:', tails: ['x', 'y', 'z'] },
+      });
       // Changed by the page while the keep was on its way: the page's change went after it.
       store.set('d:p:y', 'page y');
       shell.answer();
       expect(await keeping).toBe(true);
-      expect(['g:p', 'd:p:x', 'd:p:y', 'a'].map((key) => store.getString(key))).toEqual([
+      expect(['g:p', 'd:p:x', 'd:p:y', 'd:p:z', 'a'].map((key) => store.getString(key))).toEqual([
         'staged g',
         'staged x',
         'page y',
+        'staged z',
         '1',
       ]);
-      expect(store.getAllKeys().sort()).toEqual(['a', 'd:p:x', 'd:p:y', 'g:p']);
+      // A key the page held under the head and the shell did not stage stays listed, for its remover.
+      expect(store.getAllKeys().sort()).toEqual(['a', 'd:p:old', 'd:p:x', 'd:p:y', 'd:p:z', 'g:p']);
       expect(shell.traffic.slice(2)).toEqual([
         'keep t-p g:p d:p:',
         'save d:p:y=page y',
         'read g:p',
         'read d:p:x',
+        'read d:p:z',
       ]);
+      store.remove('d:p:old');
+      expect(store.has('d:p:old')).toBe(false);
+      expect(shell.traffic.at(-1)).toBe('save d:p:old=null');
     });
 
     it('changes nothing the page holds when the shell kept nothing', async () => {
       const shell = stagingBucket(false);
       const store = kvOver(shell.bucket);
-      const keeping = store.keepStaged!('t-p', ['d:p:'], ['d:p:x']);
+      const keeping = store.keepStaged!('t-p', ['d:p:'], { keys: [], under: { head: 'd:p:', tails: ['x'] } });
       shell.answer();
       expect(await keeping).toBe(false);
       expect([store.getString('d:p:x'), store.has('g:p')]).toEqual(['old x', false]);

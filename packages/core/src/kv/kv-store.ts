@@ -1,8 +1,7 @@
 import { desktopBridge } from '../bridge/accessor';
 import type { BridgeBucket } from '../bridge/types';
-import type { KvBucketName, KvStore } from './types';
+import type { KvBucketName, KvStore, StagedKeys } from './types';
 import { isRecord } from '../values/readers';
-import { breathe, frameSpent } from '../time/slicing';
 
 /**
  * Values longer than this stay in the shell until they are first read: a long list's channels and
@@ -17,6 +16,13 @@ interface KeyMap<V> {
   set(key: string, value: V): void;
   delete(key: string): boolean;
   keys(): IterableIterator<string>;
+  /**
+   * Takes out every entry of the keys that end with a part after the head (which ends with ":"):
+   * each by that part, the map as it was held.
+   */
+  takeHead(head: string): Map<string, V> | undefined;
+  /** Puts the entries of such keys in, by the part after the head, in place of any held. */
+  putHead(head: string, tails: Map<string, V>): void;
 }
 
 /**
@@ -55,6 +61,15 @@ export function splitKeyMap<V>(): KeyMap<V> {
     },
     *keys() {
       for (const [head, tails] of heads) for (const tail of tails.keys()) yield head + tail;
+    },
+    takeHead(head) {
+      const tails = heads.get(head);
+      heads.delete(head);
+      return tails;
+    },
+    putHead(head, tails) {
+      if (tails.size > 0) heads.set(head, tails);
+      else heads.delete(head);
     },
   };
 }
@@ -99,38 +114,51 @@ export function kvOver(bucket: BridgeBucket): KvStore {
     arriving.delete(key);
     parting.delete(key);
   };
+  /**
+   * The keys under a head (a guide's details, a key per channel, a hundred thousand for a long list)
+   * kept by the shell, moved there whole in one step, without a key made or cut for each: what the
+   * page held under the head stays listed as held in the shell (the old ones the caller removes),
+   * apart from a key the page changed meanwhile.
+   */
+  const keptUnder = (head: string, tails: readonly string[], changed: ReadonlySet<string>): void => {
+    for (const waiting of [arrived, arriving, parting])
+      for (const key of waiting.keys()) if (key.startsWith(head)) waiting.delete(key);
+    const held = copy.takeHead(head);
+    const shell = later.takeHead(head) ?? new Map<string, true>();
+    if (held !== undefined) {
+      for (const [tail, value] of held) {
+        if (changed.has(head + tail)) copy.set(head + tail, value);
+        else shell.set(tail, true);
+      }
+    }
+    for (const tail of tails) if (!changed.has(head + tail)) shell.set(tail, true);
+    later.putHead(head, shell);
+  };
   const stage = lazy ? bucket.stage : undefined;
   const keepStaged = lazy ? bucket.keepStaged : undefined;
   return {
     ...(stage && keepStaged
       ? {
           stage: (playlistId: string) => stage(playlistId),
-          async keepStaged(token: string, names: readonly string[], keys: Iterable<string>) {
+          async keepStaged(token: string, names: readonly string[], kept: StagedKeys) {
             const changed = new Set<string>();
             keeping.add(changed);
-            let kept: boolean;
+            let done: boolean;
             try {
-              kept = await keepStaged(token, names);
+              done = await keepStaged(token, names);
             } finally {
               keeping.delete(changed);
             }
-            if (!kept) return false;
+            if (!done) return false;
             // The shell holds them now: they are read from there, as a long value is, unless the page
-            // changed one meanwhile (its change reached the shell after them). A guide's details are a
-            // key per channel, a hundred thousand for a long list: they go over between frames.
-            keeping.add(changed);
-            try {
-              const spent = frameSpent();
-              for (const key of keys) {
-                if (spent()) await breathe();
-                if (changed.has(key)) continue;
-                changing(key);
-                copy.delete(key);
-                later.set(key, true);
-              }
-            } finally {
-              keeping.delete(changed);
+            // changed one meanwhile (its change reached the shell after them).
+            for (const key of kept.keys) {
+              if (changed.has(key)) continue;
+              changing(key);
+              copy.delete(key);
+              later.set(key, true);
             }
+            if (kept.under !== undefined) keptUnder(kept.under.head, kept.under.tails, changed);
             return true;
           },
         }

@@ -21,11 +21,11 @@ export interface KvStore {
    */
   stage?(playlistId: string): Promise<StageGrant | undefined>;
   /**
-   * Keeps the staged values the names name (whole keys, or heads ending with ":"), `keys` being the
-   * keys they come to, which from then on are read from where they are held; no names lets them go.
-   * False when nothing was kept.
+   * Keeps the staged values the names name (whole keys, or heads ending with ":"), `kept` telling
+   * the keys they come to, which from then on are read from where they are held; no names lets them
+   * go. False when nothing was kept.
    */
-  keepStaged?(token: string, names: readonly string[], keys: Iterable<string>): Promise<boolean>;
+  keepStaged?(token: string, names: readonly string[], kept: StagedKeys): Promise<boolean>;
   /** Whether the key is held, without reading its value. */
   has(key: string): boolean;
   /** Every key held, in the store's order. */
@@ -42,3 +42,9 @@ export interface KvStateStorage {
 }
 
 export type KvBucketName = 'store' | 'secrets';
+
+/** The keys of staged values kept: whole keys, and the keys under one head by what follows it. */
+export interface StagedKeys {
+  readonly keys: readonly string[];
+  readonly under?: { readonly head: string; readonly tails: readonly string[] };
+}
