@@ -62,6 +62,8 @@ export function keepDeskHeads(deps: HeadKeepingDeps): () => void {
   const finish = (w: Work): void => {
     stop(w);
     w.over = true;
+    // Nothing of the list is held once its head is made: the views let it go as they will.
+    w.seen = undefined;
   };
 
   const advance = (): void => {
