@@ -21,7 +21,7 @@
  * navigation.
  *
  * `--profile` prints the page's functions that took the most time of their own during one sync of
- * each kind, and what ran in its longest tasks.
+ * each kind and during the first start without the desk's head, and what ran in their longest tasks.
  *
  * `--why` prints, for each frame over 50 ms, what the browser says ran in it (its long animation frames:
  * the scripts by their place in the page's bundle, the style and layout) and the page's garbage
@@ -47,6 +47,7 @@
  *   npx tsx bench/live-desk/large-sync.ts [channels] [--runs=10] [--starts=5] [--headless] [--profile] [--why] [--changed-guide] [--changed-list] [--unopened] [--kept=<folder>]
  */
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'puppeteer-core';
@@ -332,7 +333,13 @@ interface StartRun {
   rowsMs: number | null;
 }
 
-async function coldStart(display: VirtualDisplay | null, userData: string, kept: boolean): Promise<StartRun> {
+async function coldStart(
+  display: VirtualDisplay | null,
+  userData: string,
+  kept: boolean,
+  /** With `--profile`, what the navigation to the desk's first rows is profiled as. */
+  profileAs?: string,
+): Promise<StartRun> {
   // The last browser's port file names a port nothing answers.
   const portFile = join(userData, 'chromium', 'DevToolsActivePort');
   rmSync(portFile, { force: true });
@@ -348,9 +355,13 @@ async function coldStart(display: VirtualDisplay | null, userData: string, kept:
     await port;
     const screenMs = (await firstScreen(page)) - launched;
     if (!kept) return { portMs, screenMs, rowsMs: null };
-    const nav = page.goto(`${APP_ORIGIN}/live`);
-    const rowsMs = await firstRows(page);
-    await nav;
+    const toRows = async () => {
+      const nav = page.goto(`${APP_ORIGIN}/live`);
+      const rows = await firstRows(page);
+      await nav;
+      return rows;
+    };
+    const rowsMs = profileAs === undefined ? await toRows() : await profiled(page, profileAs, toRows);
     await sleep(STAY_MS);
     return { portMs, screenMs, rowsMs };
   } finally {
@@ -375,13 +386,13 @@ function dropDeskHead(userData: string): void {
   buckets.secrets.close?.();
 }
 
-/** Whether a kept folder no shell has open holds a desk head. */
-function holdsDeskHead(userData: string): boolean {
+/** The stamp of the desk head a kept folder no shell has open holds, if any. */
+function deskHeadStamp(userData: string): string | undefined {
   const buckets = openBuckets(userData);
-  const held = buckets.store.load()[DESK_HEAD_KEY] !== undefined;
+  const text = buckets.store.load()[DESK_HEAD_KEY];
   buckets.store.close?.();
   buckets.secrets.close?.();
-  return held;
+  return text === undefined ? undefined : (JSON.parse(text) as { stamp?: string }).stamp;
 }
 
 /**
@@ -442,12 +453,13 @@ try {
   const worst = (kind: SyncRun['kind']) => runs.filter((r) => r.kind === kind);
   const clean = (kind: SyncRun['kind']) => worst(kind).filter((r) => r.over === 0).length;
   const longestOf = (kind: SyncRun['kind']) => Math.max(...worst(kind).map((r) => r.longest));
-  console.log(
-    `\nframes over ${GOALS.frameMs} ms on the open desk: list sync none in ${clean('list')} of ${RUNS} runs ` +
-      `(longest ${longestOf('list').toFixed(0)} ms), guide sync none in ${clean('guide')} of ${RUNS} ` +
-      `(longest ${longestOf('guide').toFixed(0)} ms); floor, the idle desk: none in ${clean('idle')} of ` +
-      `${worst('idle').length} (longest ${longestOf('idle').toFixed(0)} ms)`,
-  );
+  if (runs.length > 0)
+    console.log(
+      `\nframes over ${GOALS.frameMs} ms on the open desk: list sync none in ${clean('list')} of ${RUNS} runs ` +
+        `(longest ${longestOf('list').toFixed(0)} ms), guide sync none in ${clean('guide')} of ${RUNS} ` +
+        `(longest ${longestOf('guide').toFixed(0)} ms); floor, the idle desk: none in ${clean('idle')} of ` +
+        `${worst('idle').length} (longest ${longestOf('idle').toFixed(0)} ms)`,
+    );
 
   const kept: StartRun[] = [];
   const bare: StartRun[] = [];
@@ -456,9 +468,7 @@ try {
   if (UNOPENED && STARTS > 0) unopenedData = mkdtempSync(join(tmpdir(), 'vaxora-bench-unopened-'));
   if (unopenedData !== undefined) {
     await syncedOnTheHome(display, unopenedData, provider);
-    console.log(
-      `the folder synced on the home ${holdsDeskHead(unopenedData) ? 'holds' : 'holds NO'} desk head`,
-    );
+    console.log(`the folder synced on the home holds the desk head ${deskHeadStamp(unopenedData) ?? 'NONE'}`);
   }
   // A start that keeps the desk's head before the counted ones (the syncs' own session kept one).
   if (STARTS > 0 && reuse) await coldStart(display, keptData, true);
@@ -476,13 +486,20 @@ try {
         const copy = mkdtempSync(join(tmpdir(), 'vaxora-bench-unopened-copy-'));
         try {
           cpSync(unopenedData, copy, { recursive: true });
+          // The copy's writes reach the disk before the start, which would otherwise wait on them.
+          execFileSync('sync');
+          await sleep(2000);
           unopened.push(await coldStart(display, copy, true));
+          // A head the start drew stands; one of another stamp was kept again by its desk.
+          if (s === 0) console.log(`  after a start over it, the desk head ${deskHeadStamp(copy) ?? 'NONE'}`);
         } finally {
           rmSync(copy, { recursive: true, force: true });
         }
       } else if (which === 'bare') {
         dropDeskHead(keptData);
-        bare.push(await coldStart(display, keptData, true));
+        const profileAs =
+          s === 0 ? "a start without the desk's head, from the navigation to its first rows" : undefined;
+        bare.push(await coldStart(display, keptData, true, profileAs));
       } else {
         const fresh = mkdtempSync(join(tmpdir(), 'vaxora-bench-empty-'));
         try {
@@ -532,10 +549,12 @@ try {
         `ratio ${screenRatio.toFixed(2)}; desk's first rows ${rows.toFixed(0)} ms after the navigation`,
     );
   const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
-  console.log(
-    `goal: no frame over ${GOALS.frameMs} ms during a sync, in every run: ` +
-      met(clean('list') === RUNS && clean('guide') === RUNS),
-  );
+  // A run that started from a kept folder made no syncs: it says nothing of them.
+  if (runs.length > 0)
+    console.log(
+      `goal: no frame over ${GOALS.frameMs} ms during a sync, in every run: ` +
+        met(clean('list') === RUNS && clean('guide') === RUNS),
+    );
   if (STARTS > 0) {
     console.log(
       `goal: first screen within ${GOALS.startRatio}x of the empty start: ${met(screenRatio <= GOALS.startRatio)}`,
