@@ -458,6 +458,20 @@ describe('the friends screen in two windows', () => {
     ]);
     expect(await a.$('[data-testid^="friends-friend-"]')).toBeNull();
     expect(await a.$('[data-testid^="friends-room-"]')).toBeNull();
+    // The empty state's heading starts where the section captions under it start.
+    const starts = await a.evaluate(() => {
+      const shownHeading = (text: string) =>
+        [...document.querySelectorAll('[data-testid="friends-screen"] [role="heading"]')].find(
+          (h) => h.getClientRects().length > 0 && (h.textContent ?? '').toLowerCase() === text,
+        )!;
+      const startOf = (h: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(h);
+        return Math.round(range.getBoundingClientRect().left);
+      };
+      return [startOf(shownHeading('no friends yet')), startOf(shownHeading('rooms'))];
+    });
+    expect(starts[0]).toBe(starts[1]);
 
     // Signed out, the screen leads to signing in.
     await a.evaluate(() => vaxoraTestSeam.services.account.getState().logout());

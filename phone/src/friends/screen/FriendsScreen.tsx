@@ -226,12 +226,15 @@ function FriendsList() {
           </View>
         )}
         {isEmpty(view) && !splits && (
-          <EmptyState
-            title={texts.empty.title}
-            sub={texts.empty.sub}
-            level={2}
-            action={{ label: texts.add.title, icon: 'personAdd', onPress: () => router.push(ADD_HREF) }}
-          />
+          // In line with the section captions and the rows' text under it.
+          <View style={styles.empty}>
+            <EmptyState
+              title={texts.empty.title}
+              sub={texts.empty.sub}
+              level={2}
+              action={{ label: texts.add.title, icon: 'personAdd', onPress: () => router.push(ADD_HREF) }}
+            />
+          </View>
         )}
         {view.incoming.length > 0 && (
           <Section title={texts.requests.title}>
@@ -371,4 +374,5 @@ const styles = StyleSheet.create({
   sections: { paddingTop: space.sm, gap: space.sm },
   failed: { paddingHorizontal: space.lg, paddingVertical: space.xxl, gap: space.sm },
   stale: { paddingHorizontal: space.lg, gap: space.xs },
+  empty: { paddingHorizontal: space.phone },
 });
