@@ -175,3 +175,50 @@ describe.each(SIZES)('one account on two computers, at $width × $height', (size
     await Promise.all([heardFirst.stop(), heardSecond.stop()]);
   }, 300_000);
 });
+
+describe('one login added on both computers', () => {
+  it('is one playlist on each once the second signs in', async () => {
+    const { provider, standIn, shells } = world();
+    const a = shells[0]!.page;
+    const b = await second.start(standIn.origin, SIZES[0]);
+    const heardFirst: Heard = await hear(a);
+    const heardSecond: Heard = await hear(b);
+    const host = new URL(provider.origin).host;
+    /** The names of the rows of the playlists page. */
+    const rows = (page: Page) =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('[role="button"]'))
+          .filter((e) => e.getClientRects().length > 0 && / · \d/.test(e.getAttribute('aria-label') ?? ''))
+          .map((e) => (e.getAttribute('aria-label') ?? '').split(', ')[0]),
+      );
+
+    // The first names the login "Living room" and makes the account; the second adds it unnamed.
+    await press(a, 'Add a playlist', { role: 'button' });
+    await typeInto(a, 'Name', 'Living room');
+    await typeInto(a, 'Server', provider.origin);
+    await typeInto(a, 'Username', provider.username);
+    await typeInto(a, 'Password', provider.password);
+    await press(a, 'Add playlist', { role: 'button' });
+    await shows(a, '7 channels');
+    await createAccount(a, EMAIL, PASSWORD, () => codeIn(standIn.output, EMAIL));
+    await addXtream(b, provider);
+    await shows(b, '7 channels');
+    await press(b, 'Account', { role: 'link' });
+    await press(b, 'Sign in or create an account', { role: 'button' });
+    await logIn(b, PASSWORD);
+    await at(b, '/');
+
+    // The account's name arrives on the second, on the login it holds: one row, not two.
+    await playlistsFrom(b, 'Living room');
+    await shows(b, '7 channels');
+    expect(await rows(b)).toEqual(['Living room']);
+    await playlistsFrom(a, 'Living room');
+    await press(a, 'Sync with your account now', { role: 'button' });
+    await shows(a, 'Synced just now');
+    expect(await rows(a)).toEqual(['Living room']);
+    expect(await pageText(a)).not.toContain(host + '\n');
+    await stretchEnd(b, heardSecond, 'road-one-login-second');
+    await stretchEnd(a, heardFirst, 'road-one-login-first');
+    await Promise.all([heardFirst.stop(), heardSecond.stop()]);
+  }, 240_000);
+});
