@@ -36,6 +36,7 @@
  * `--unopened` adds a fourth start to each turn, over a folder synced on the home whose desk was never
  * opened (the list and its guide synced by a first session that then stood three seconds and quit):
  * each such start is made over a fresh copy of it, since the start itself opens the desk.
+ * `--unopened-from=<folder>` has those starts copy the given folder instead.
  *
  * `--changed-guide` makes the provider's guide another one before each sync (its programmes an hour
  * further ahead, then back again), so that every guide pass keeps a new guide, the one a list sync
@@ -44,7 +45,7 @@
  * `--kept=<folder>` keeps the synced data folder there; a later run given a folder that holds it
  * starts from it without syncing.
  *
- *   npx tsx bench/live-desk/large-sync.ts [channels] [--runs=10] [--starts=5] [--headless] [--profile] [--why] [--changed-guide] [--changed-list] [--unopened] [--kept=<folder>]
+ *   npx tsx bench/live-desk/large-sync.ts [channels] [--runs=10] [--starts=5] [--headless] [--profile] [--why] [--changed-guide] [--changed-list] [--unopened] [--unopened-from=<folder>] [--kept=<folder>]
  */
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
@@ -75,6 +76,8 @@ const WHY = args.includes('--why');
 const CHANGED_GUIDE = args.includes('--changed-guide');
 const UNOPENED = args.includes('--unopened');
 const CHANGED_LIST = args.includes('--changed-list');
+/** With `--unopened`, the folder its starts copy in place of one synced on the home. */
+const FROM = args.find((a) => a.startsWith('--unopened-from='))?.slice('--unopened-from='.length);
 const GOALS = { frameMs: 50, startRatio: 1.5, firstRowsMs: 1000 };
 /** How long the frames are still watched after a sync (or an idle spell) ends. */
 const AFTERMATH_MS = 3000;
@@ -465,8 +468,9 @@ try {
   const bare: StartRun[] = [];
   const empty: StartRun[] = [];
   const unopened: StartRun[] = [];
-  if (UNOPENED && STARTS > 0) unopenedData = mkdtempSync(join(tmpdir(), 'vaxora-bench-unopened-'));
-  if (unopenedData !== undefined) {
+  if (UNOPENED && STARTS > 0 && FROM !== undefined) unopenedData = FROM;
+  else if (UNOPENED && STARTS > 0) unopenedData = mkdtempSync(join(tmpdir(), 'vaxora-bench-unopened-'));
+  if (unopenedData !== undefined && FROM === undefined) {
     await syncedOnTheHome(display, unopenedData, provider);
     console.log(`the folder synced on the home holds the desk head ${deskHeadStamp(unopenedData) ?? 'NONE'}`);
   }
@@ -567,7 +571,8 @@ try {
   display?.stop();
   await provider.close();
   if (KEEP === undefined) rmSync(keptData, { recursive: true, force: true });
-  if (unopenedData !== undefined) rmSync(unopenedData, { recursive: true, force: true });
+  if (unopenedData !== undefined && FROM === undefined)
+    rmSync(unopenedData, { recursive: true, force: true });
 }
 
 // What the run opened would keep the process alive after the report.
