@@ -337,12 +337,17 @@ function entryOf(found: unknown, key: string): string | undefined {
 
 function bucket(transport: BridgeTransport, name: 'secrets' | 'store', saves: BucketSaves): BridgeBucket {
   return Object.freeze({
-    load: (most?: number) =>
+    load: (most?: number, apart?: readonly string[]) =>
       (most === undefined
         ? transport.sendSync(CHANNELS.bucketLoad, name)
-        : transport.sendSync(CHANNELS.bucketLoad, name, most)) as Record<string, string>,
-    longKeys: (most: number) => {
-      const keys = transport.sendSync(CHANNELS.bucketLongKeys, name, most);
+        : apart === undefined
+          ? transport.sendSync(CHANNELS.bucketLoad, name, most)
+          : transport.sendSync(CHANNELS.bucketLoad, name, most, apart)) as Record<string, string>,
+    longKeys: (most: number, apart?: readonly string[]) => {
+      const keys =
+        apart === undefined
+          ? transport.sendSync(CHANNELS.bucketLongKeys, name, most)
+          : transport.sendSync(CHANNELS.bucketLongKeys, name, most, apart);
       return Array.isArray(keys) ? keys.filter((key): key is string => typeof key === 'string') : [];
     },
     read: (key: string) => {

@@ -250,7 +250,44 @@ describe("a new guide's texts kept by the worker in the store itself", () => {
     });
     const titles = new Set(Object.values(guide).flatMap((list) => list.map((p) => p.title)));
     expect(labels.some((label) => titles.has(label.split(', ')[2] ?? ''))).toBe(true);
-  });
+
+    // The programmes' details stay in the shell at the new page's start, and the guide's hero still
+    // tells a programme's description, read from there when the programme is chosen.
+    const descriptions = await page.evaluate((made) => {
+      const found: string[] = [];
+      for (const key of vaxoraDesktop.store.longKeys(0)) {
+        if (!key.startsWith(`epg-detail:${made}:`)) continue;
+        for (const detail of Object.values(JSON.parse(vaxoraDesktop.store.read(key)!) as object))
+          if (typeof (detail as { desc?: unknown }).desc === 'string')
+            found.push((detail as { desc: string }).desc);
+      }
+      return found;
+    }, id);
+    await page.evaluate(() => vaxoraTestSeam.router.push('/live/guide'));
+    const CELLS = `${byTestId('guide-screen')} ${byTestId('guide-cell')}`;
+    await until('the guide cells', async () => ((await page.$$(CELLS)).length > 0 ? true : undefined));
+    // The hero follows the cell with the focus: each cell in turn, until one has a description.
+    let told: string | undefined;
+    for (let n = 0; n < 60 && told === undefined; n++) {
+      const focused = await page.$$eval(
+        CELLS,
+        (cells, at) => {
+          const cell = cells[at] as HTMLElement | undefined;
+          cell?.focus();
+          return cell !== undefined;
+        },
+        n,
+      );
+      if (!focused) break;
+      told = await until('the hero on the focused cell', async () => {
+        const hero = await page
+          .$eval(byTestId('guide-hero'), (e) => (e as HTMLElement).innerText)
+          .catch(() => '');
+        return descriptions.find((text) => hero.includes(text)) ?? (hero === '' ? undefined : '');
+      }).then((found) => found || undefined);
+    }
+    expect(told).toBeDefined();
+  }, 60_000);
 
   it('takes nothing on a grant it did not give, on the secrets, or for keys beyond the playlist', async () => {
     expect(id).not.toBe('');

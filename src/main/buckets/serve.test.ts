@@ -147,7 +147,7 @@ describe('long values left for later', () => {
       return entries.get(key);
     };
     store.readKept = store.read;
-    return { ...served, reads };
+    return { ...served, reads, entries };
   }
 
   it.each<[string, unknown, Record<string, string>, unknown]>([
@@ -159,6 +159,34 @@ describe('long values left for later', () => {
     const { good, load, longKeys } = withLong();
     expect(load(good, 'store', most)).toEqual(loaded);
     expect(longKeys(good, 'store', most)).toEqual(long);
+  });
+
+  it.each<[string, unknown, Record<string, string>, unknown]>([
+    ['a head', ['detail:'], { a: '1', b: '22' }, ['list', 'detail:x', 'detail:y']],
+    ['two heads', ['detail:', 'b:'], { a: '1', b: '22' }, ['list', 'detail:x', 'detail:y']],
+    [
+      'a head not ending with ":"',
+      ['detail'],
+      { a: '1', b: '22', 'detail:x': '3', 'detail:y': '4' },
+      ['list'],
+    ],
+    ['a head that is no text', [7], { a: '1', b: '22', 'detail:x': '3', 'detail:y': '4' }, ['list']],
+    ['heads that are no list', 'detail:', { a: '1', b: '22', 'detail:x': '3', 'detail:y': '4' }, ['list']],
+    [
+      'more heads than a page needs',
+      Array(9).fill('detail:'),
+      { a: '1', b: '22', 'detail:x': '3', 'detail:y': '4' },
+      ['list'],
+    ],
+  ])('leaves the keys under %s in the shell, and names them', (_what, heads, loaded, long) => {
+    const { good, load, longKeys, reads, entries } = withLong();
+    entries.set('detail:x', '3');
+    entries.set('detail:y', '4');
+    expect(load(good, 'store', 2, heads)).toEqual(loaded);
+    expect(longKeys(good, 'store', 2, heads)).toEqual(long);
+    expect(reads.filter((key) => key.startsWith('detail:'))).toEqual(
+      Object.keys(loaded).filter((key) => key.startsWith('detail:')),
+    );
   });
 
   it('reads the long values ahead once a trusted page loads the bucket', () => {

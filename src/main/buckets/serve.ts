@@ -29,9 +29,33 @@ export function isEntry(key: unknown, value: unknown): key is string {
 const lengthOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
 
+/** The most heads a page may ask to be left out of a load, and the longest of them. */
+const MOST_HEADS = 8;
+const HEAD_CHARS = 64;
+
 /**
- * Serves `bucketLoad` (with a length, only the values up to it), `bucketLongKeys` (the keys of the
- * values longer than a length), `bucketRead` (one entry), `bucketSave` (and its pieces) and
+ * The heads of keys a page asks to be left in the shell at its load (each ending with ":"), for keys
+ * it reads one at a time when it needs them: a list of short texts, or none. Anything else counts as
+ * none, so that a load is never cut short by a malformed ask.
+ */
+export function headsOf(value: unknown): readonly string[] {
+  if (!Array.isArray(value) || value.length > MOST_HEADS) return [];
+  const heads = value.filter(
+    (head): head is string =>
+      typeof head === 'string' && head.length > 1 && head.length <= HEAD_CHARS && head.endsWith(':'),
+  );
+  return heads.length === value.length ? heads : [];
+}
+
+const underAny = (key: string, heads: readonly string[]): boolean => {
+  for (const head of heads) if (key.startsWith(head)) return true;
+  return false;
+};
+
+/**
+ * Serves `bucketLoad` (with a length, only the values up to it; with heads as well, none of the keys
+ * under them), `bucketLongKeys` (the keys of the values longer than a length, and of those under the
+ * heads), `bucketRead` (one entry), `bucketSave` (and its pieces) and
  * `bucketSaved` (whether a key's value of a length is held, once the saves sent before it are in).
  * A sender that is not trusted, an unknown bucket or a bad entry gets the neutral answer or is
  * dropped without a word.
@@ -42,10 +66,11 @@ export function serveBuckets(
   trusted: Trusted = trustedSender,
   stages: Stages = createStages(buckets.store, { now: Date.now, most: MAX_VALUE_LENGTH }),
 ): void {
-  channels.handleSync(CHANNELS.bucketLoad, (message, name, most) => {
+  channels.handleSync(CHANNELS.bucketLoad, (message, name, most, apart) => {
     if (!trusted(message) || !isBucketName(name)) return {};
     const bucket = buckets[name];
     const upTo = lengthOf(most);
+    const heads = upTo === undefined ? [] : headsOf(apart);
     // The page loads a bucket as it starts, once its own files are in: from then on the long values
     // are read ahead of the page's first reads of them, without holding up what it asks meanwhile.
     void bucket.readAhead?.();
@@ -53,16 +78,19 @@ export function serveBuckets(
     return textMapAnswer(function* () {
       for (const [key, length] of bucket.lengths()) {
         if (upTo !== undefined && length > upTo) continue;
+        if (heads.length > 0 && underAny(key, heads)) continue;
         const value = bucket.readKept(key);
         if (value !== undefined) yield [key, value] as const;
       }
     });
   });
-  channels.handleSync(CHANNELS.bucketLongKeys, (message, name, most) => {
+  channels.handleSync(CHANNELS.bucketLongKeys, (message, name, most, apart) => {
     const over = lengthOf(most);
     if (!trusted(message) || !isBucketName(name) || over === undefined) return [];
+    const heads = headsOf(apart);
     const keys: string[] = [];
-    for (const [key, length] of buckets[name].lengths()) if (length > over) keys.push(key);
+    for (const [key, length] of buckets[name].lengths())
+      if (length > over || (heads.length > 0 && underAny(key, heads))) keys.push(key);
     return keys;
   });
   channels.handleSync(CHANNELS.bucketRead, (message, name, key) => {

@@ -30,11 +30,12 @@ export interface DesktopUpdate {
 export interface BridgeBucket {
   /**
    * Every entry, as one object of key to text (one synchronous request); given a length, only the
-   * entries whose values are no longer.
+   * entries whose values are no longer, and none of the keys under the heads `apart` (each ending
+   * with ":").
    */
-  load(most?: number): Record<string, string>;
-  /** The keys of the values longer than the length, left out of a load up to it. */
-  longKeys?(most: number): string[];
+  load(most?: number, apart?: readonly string[]): Record<string, string>;
+  /** The keys of the values longer than the length, and of those under `apart`, left out of a load. */
+  longKeys?(most: number, apart?: readonly string[]): string[];
   /** One entry's value (one synchronous request), or undefined when the bucket has no such key. */
   read?(key: string): string | undefined;
   /**

@@ -86,15 +86,20 @@ describe('a key-value store over a bucket', () => {
     function lazyBucket(initial: Record<string, string>) {
       const { bucket, traffic, host } = fakeBucket(initial);
       const lazy: BridgeBucket = {
-        load(most) {
-          traffic.push(`load ${most}`);
+        load(most, apart = []) {
+          traffic.push(apart.length > 0 ? `load ${most} apart ${apart.join(' ')}` : `load ${most}`);
           return Object.fromEntries(
-            [...host].filter(([, value]) => most === undefined || value.length <= most),
+            [...host].filter(
+              ([key, value]) =>
+                (most === undefined || value.length <= most) && !apart.some((head) => key.startsWith(head)),
+            ),
           );
         },
-        longKeys(most) {
+        longKeys(most, apart = []) {
           traffic.push('long keys');
-          return [...host].filter(([, value]) => value.length > most).map(([key]) => key);
+          return [...host]
+            .filter(([key, value]) => value.length > most || apart.some((head) => key.startsWith(head)))
+            .map(([key]) => key);
         },
         read(key) {
           traffic.push(`read ${key}`);
@@ -137,6 +142,38 @@ describe('a key-value store over a bucket', () => {
       const store = kvOver(shell.bucket);
       expect(act(store)).toEqual(expected);
       expect(shell.traffic).toEqual([`load ${READ_LATER_CHARS}`, 'long keys', ...traffic]);
+    });
+
+    it.each<[string, (store: KvStore) => unknown, unknown, string[]]>([
+      [
+        'a key under the head is read from the shell once, when asked for',
+        (s) => [s.getString('d:x'), s.getString('d:x'), s.getString('a')],
+        ['1', '1', '1'],
+        ['read d:x'],
+      ],
+      [
+        'keys under the head are known and listed without reading',
+        (s) => [s.has('d:y'), s.has('d:none'), s.getAllKeys()],
+        [true, false, ['a', 'g', 'd:x', 'd:y']],
+        [],
+      ],
+      [
+        'a key under the head set or removed unread is never read',
+        (s) => (s.set('d:x', 'new'), s.remove('d:y'), [s.getString('d:x'), s.getString('d:y'), s.has('d:y')]),
+        ['new', undefined, false],
+        ['save d:x=new', 'save d:y=null'],
+      ],
+    ])('with a head of keys left in the shell: %s', (_what, act, expected, traffic) => {
+      const shell = lazyBucket({ a: '1', g: LONG, 'd:x': '1', 'd:y': '22' });
+      const store = kvOver(shell.bucket, ['d:']);
+      expect(act(store)).toEqual(expected);
+      expect(shell.traffic).toEqual([`load ${READ_LATER_CHARS} apart d:`, 'long keys', ...traffic]);
+    });
+
+    it('loads every key of a bucket that loads whole, a head left apart or not', () => {
+      const { bucket } = fakeBucket({ a: '1', 'd:x': '2' });
+      const store = kvOver(bucket, ['d:']);
+      expect([store.getString('d:x'), store.getAllKeys()]).toEqual(['2', ['a', 'd:x']]);
     });
 
     it('forgets a long key once its read finds the shell no longer has it', () => {

@@ -2,6 +2,7 @@ import { desktopBridge } from '../bridge/accessor';
 import type { BridgeBucket } from '../bridge/types';
 import type { KvBucketName, KvStore, StagedKeys } from './types';
 import { isRecord } from '../values/readers';
+import { DETAIL_HEAD } from './staged';
 
 /**
  * Values longer than this stay in the shell until they are first read: a long list's channels and
@@ -80,10 +81,12 @@ export function splitKeyMap<V>(): KeyMap<V> {
  * shell: it is fetched on each read, or ahead of one without blocking through `arrival`, and the page
  * lets it go once read; one the page sets is held until the shell has it. A long list's channel and
  * guide texts are read once into the models the page works with, and holding their texts as well for
- * the page's whole life would double what the list costs it. Each change is sent to the shell before
- * the call returns.
+ * the page's whole life would double what the list costs it. The keys under the heads `apart` (each
+ * ending with ":") stay in the shell at the load whatever their length, and are read one at a time
+ * when asked for: a long list's programme details are a hundred thousand short keys, of which a page
+ * reads a few. Each change is sent to the shell before the call returns.
  */
-export function kvOver(bucket: BridgeBucket): KvStore {
+export function kvOver(bucket: BridgeBucket, apart: readonly string[] = []): KvStore {
   const copy = splitKeyMap<string>();
   /** The keys whose values are in the shell only (a long list's programme details among them). */
   const later = splitKeyMap<true>();
@@ -91,12 +94,14 @@ export function kvOver(bucket: BridgeBucket): KvStore {
   const arrived = new Map<string, string>();
   const read = bucket.read;
   const lazy = read !== undefined && bucket.longKeys !== undefined;
-  const loaded: unknown = lazy ? bucket.load(READ_LATER_CHARS) : bucket.load();
+  const heads = lazy && apart.length > 0 ? apart : undefined;
+  const loaded: unknown = lazy ? bucket.load(READ_LATER_CHARS, heads) : bucket.load();
   // The loaded object's keys are shared names only until it is dropped: the copy keeps its own cuts.
   if (isRecord(loaded)) {
     for (const [key, value] of Object.entries(loaded)) if (typeof value === 'string') copy.set(key, value);
   }
-  if (lazy) for (const key of bucket.longKeys!(READ_LATER_CHARS)) if (!copy.has(key)) later.set(key, true);
+  if (lazy)
+    for (const key of bucket.longKeys!(READ_LATER_CHARS, heads)) if (!copy.has(key)) later.set(key, true);
   /** The values on their way from the shell, by key. */
   const arriving = new Map<string, Promise<void>>();
   const readLater = bucket.readLater;
@@ -227,9 +232,12 @@ export function kvOver(bucket: BridgeBucket): KvStore {
   };
 }
 
+/** The heads of the `store` bucket's keys left in the shell at the load: the programme details. */
+export const STORE_APART: readonly string[] = [DETAIL_HEAD];
+
 /** A store over the bridge's bucket of that name. */
 export function bridgedKv(name: KvBucketName): KvStore {
-  return kvOver(desktopBridge()[name]);
+  return kvOver(desktopBridge()[name], name === 'store' ? STORE_APART : []);
 }
 
 /** A store made on its first use, once per page load. */

@@ -21,8 +21,10 @@ export const isStageScope = (scope: unknown): scope is string =>
 export const guideKey = (id: string): string => `guide:${id}`;
 /** A playlist's guide matches, as their JSON text. */
 export const matchesKey = (id: string): string => `gm:${id}`;
+/** The head every playlist's keys of programme details share. */
+export const DETAIL_HEAD = 'epg-detail:';
 /** The head of a playlist's keys of programme details, one key per guide channel. */
-export const detailPrefix = (playlistId: string): string => `epg-detail:${playlistId}:`;
+export const detailPrefix = (playlistId: string): string => `${DETAIL_HEAD}${playlistId}:`;
 
 /** Whether a key is one of the playlist's guide texts. */
 export function isStagedKey(scope: string, key: string): boolean {
