@@ -21,6 +21,7 @@ interface Bucket {
 declare const vaxoraDesktop: { store: Bucket; secrets: Bucket };
 declare const vaxoraTestSeam: {
   store: { setState(patch: Record<string, unknown>): void };
+  router: { push(href: string): void };
   channelSync: {
     refreshGuides(ids: string[]): Promise<{ outcome: string | null }>;
     syncChannels(id: string): Promise<number>;
