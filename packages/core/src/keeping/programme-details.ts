@@ -4,6 +4,7 @@
  */
 import type { ChannelDetails, ProgrammeDetail } from '../guide/types';
 import { readKvJson } from '../kv/json';
+import { tailsAmong } from '../kv/kv-store';
 import { detailPrefix } from '../kv/staged';
 import type { KvStore } from '../kv/types';
 import { breathe, frameSpent, stepEnds } from '../time/slicing';
@@ -47,10 +48,9 @@ export function createProgrammeDetails(store: KvStore, deps: DetailDeps = {}): P
     generations.set(id, g);
     return g;
   };
-  const keysOf = (id: string): string[] => {
-    const prefix = detailPrefix(id);
-    return store.getAllKeys().filter((key) => key.startsWith(prefix));
-  };
+  /** The guide ids of a playlist's kept details. */
+  const idsOf = (prefix: string): string[] =>
+    store.tailsUnder?.(prefix) ?? tailsAmong(store.getAllKeys(), prefix);
 
   /**
    * Starts a run over a playlist's details in place of any running one, out of the caller's task (the
@@ -76,11 +76,11 @@ export function createProgrammeDetails(store: KvStore, deps: DetailDeps = {}): P
     stays: (guideId: string) => boolean,
     current: () => Promise<boolean>,
   ): Promise<void> => {
-    const keys = store.getAllKeys();
-    for (let i = 0; i < keys.length; i++) {
+    const ids = idsOf(prefix);
+    for (let i = 0; i < ids.length; i++) {
       if (stepEnds(i) && !(await current())) return;
-      const key = keys[i]!;
-      if (key.startsWith(prefix) && !stays(key.slice(prefix.length))) store.remove(key);
+      const guideId = ids[i]!;
+      if (!stays(guideId)) store.remove(prefix + guideId);
     }
     notify();
   };
@@ -90,7 +90,8 @@ export function createProgrammeDetails(store: KvStore, deps: DetailDeps = {}): P
     subscribe: revision.subscribe,
     clear(id) {
       nextGeneration(id);
-      for (const key of keysOf(id)) store.remove(key);
+      const prefix = detailPrefix(id);
+      for (const guideId of idsOf(prefix)) store.remove(prefix + guideId);
       notify();
     },
     async replace(id, details) {

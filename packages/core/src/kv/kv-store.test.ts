@@ -338,6 +338,34 @@ describe('a key-value store over a bucket', () => {
       expect(shell.traffic.at(-1)).toBe('save d:p:old=null');
     });
 
+    it('finds a staged key whose part after the head holds a ":", and lists every part under a head', async () => {
+      const shell = lazyBucket({ a: '1', 'd:p:x': 'old x', 'd:q:x': 'other' });
+      const store = kvOver(
+        {
+          ...shell.bucket,
+          stage: async (id) => ({ address: 'http://stage', token: `t-${id}` }),
+          keepStaged: async () => {
+            shell.host.set('d:p:y', 'staged y');
+            shell.host.set('d:p:tv:1', 'staged tv');
+            return true;
+          },
+        },
+        ['d:'],
+      );
+      store.set('d:p:a:b', 'page');
+      expect(
+        await store.keepStaged!('t-p', ['d:p:'], { keys: [], under: { head: 'd:p:', tails: ['y', 'tv:1'] } }),
+      ).toBe(true);
+      expect(['d:p:y', 'd:p:tv:1', 'd:p:x'].map((key) => [store.has(key), store.getString(key)])).toEqual([
+        [true, 'staged y'],
+        [true, 'staged tv'],
+        [true, 'old x'],
+      ]);
+      expect(store.tailsUnder!('d:p:').sort()).toEqual(['a:b', 'tv:1', 'x', 'y']);
+      expect(store.tailsUnder!('d:q:')).toEqual(['x']);
+      expect(store.tailsUnder!('d:r:')).toEqual([]);
+    });
+
     it('changes nothing the page holds when the shell kept nothing', async () => {
       const shell = stagingBucket(false);
       const store = kvOver(shell.bucket);

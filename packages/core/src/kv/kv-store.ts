@@ -24,6 +24,8 @@ interface KeyMap<V> {
   takeHead(head: string): Map<string, V> | undefined;
   /** Puts the entries of such keys in, by the part after the head, in place of any held. */
   putHead(head: string, tails: Map<string, V>): void;
+  /** The parts after the head (ending with ":") of every key that begins with it. */
+  tailsOf(head: string): IterableIterator<string>;
 }
 
 /**
@@ -71,6 +73,13 @@ export function splitKeyMap<V>(): KeyMap<V> {
     putHead(head, tails) {
       if (tails.size > 0) heads.set(head, tails);
       else heads.delete(head);
+    },
+    *tailsOf(head) {
+      // A key whose part after the head holds a ":" of its own is kept under a longer head.
+      for (const [held, tails] of heads) {
+        if (held === head) yield* tails.keys();
+        else if (held.startsWith(head)) for (const tail of tails.keys()) yield held.slice(head.length) + tail;
+      }
     },
   };
 }
@@ -136,8 +145,15 @@ export function kvOver(bucket: BridgeBucket, apart: readonly string[] = []): KvS
         else shell.set(tail, true);
       }
     }
-    for (const tail of tails) if (!changed.has(head + tail)) shell.set(tail, true);
+    /** Tails with a ":" of their own, whose keys the map keeps under a longer head. */
+    const deeper: string[] = [];
+    for (const tail of tails)
+      if (!changed.has(head + tail)) {
+        if (tail.includes(':')) deeper.push(tail);
+        else shell.set(tail, true);
+      }
     later.putHead(head, shell);
+    for (const tail of deeper) later.set(head + tail, true);
   };
   const stage = lazy ? bucket.stage : undefined;
   const keepStaged = lazy ? bucket.keepStaged : undefined;
@@ -205,6 +221,10 @@ export function kvOver(bucket: BridgeBucket, apart: readonly string[] = []): KvS
     },
     has: (key) => copy.has(key) || later.has(key),
     getAllKeys: () => [...copy.keys(), ...later.keys()],
+    tailsUnder(head) {
+      // A key is held in the page's copy or in the shell, never in both.
+      return [...copy.tailsOf(head), ...later.tailsOf(head)];
+    },
     set(key, value) {
       changing(key);
       copy.set(key, value);
@@ -240,6 +260,13 @@ export function bridgedKv(name: KvBucketName): KvStore {
   return kvOver(desktopBridge()[name], name === 'store' ? STORE_APART : []);
 }
 
+/** The parts after a head of the keys under it, among a list of keys. */
+export function tailsAmong(keys: readonly string[], head: string): string[] {
+  const tails: string[] = [];
+  for (const key of keys) if (key.startsWith(head)) tails.push(key.slice(head.length));
+  return tails;
+}
+
 /** A store made on its first use, once per page load. */
 function onFirstUse(name: KvBucketName): KvStore {
   let made: KvStore | null = null;
@@ -252,6 +279,7 @@ function onFirstUse(name: KvBucketName): KvStore {
     getString: (key) => store().getString(key),
     has: (key) => store().has(key),
     getAllKeys: () => store().getAllKeys(),
+    tailsUnder: (head) => store().tailsUnder?.(head) ?? tailsAmong(store().getAllKeys(), head),
     set: (key, value) => store().set(key, value),
     remove: (key) => store().remove(key),
   };

@@ -30,6 +30,11 @@ export interface KvStore {
   has(key: string): boolean;
   /** Every key held, in the store's order. */
   getAllKeys(): string[];
+  /**
+   * The parts after a head (ending with ":") of the keys that begin with it,
+   * without making every key of the store: a long list's programme details are a hundred thousand.
+   */
+  tailsUnder?(head: string): string[];
   set(key: string, value: string): void;
   remove(key: string): void;
 }
