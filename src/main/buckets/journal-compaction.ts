@@ -110,7 +110,7 @@ async function writeCopies(
     let bytes = 0;
     for (; at < kept.length && bytes < 4 * 1024 * 1024; at += 1) {
       chunk.push(kept[at]!.entry.bytes);
-      bytes += kept[at]!.entry.bytes.length;
+      bytes += kept[at]!.entry.size;
     }
     const sealed = Buffer.concat(sealFrames(run.sealer, chunk));
     await writeAtLater(output, sealed, size);

@@ -58,8 +58,42 @@ export interface EntryView {
   readonly chars: number;
   /** The entry's own bytes, as written. */
   readonly bytes: Buffer;
+  /** How many bytes the entry takes. */
+  readonly size: number;
   /** The value of a set. */
   value(): string;
+}
+
+/**
+ * An entry as read from a segment's plain bytes: its bytes and its value are cut from them when asked,
+ * so that opening a store of a hundred thousand short keys makes one small object for each.
+ */
+class ReadEntry implements EntryView {
+  constructor(
+    readonly kind: number,
+    readonly seq: number,
+    readonly place: number,
+    readonly key: string,
+    readonly chars: number,
+    private readonly plain: Buffer,
+    private readonly at: number,
+    private readonly end: number,
+    private readonly valueAt: number,
+    private readonly valueEnd: number,
+    private readonly encoding: 'utf8' | 'utf16le',
+  ) {}
+
+  get bytes(): Buffer {
+    return this.plain.subarray(this.at, this.end);
+  }
+
+  get size(): number {
+    return this.end - this.at;
+  }
+
+  value(): string {
+    return this.plain.toString(this.encoding, this.valueAt, this.valueEnd);
+  }
 }
 
 /** Whether a text holds a lone surrogate (the engine's own check; the typings of this target lack it). */
@@ -124,16 +158,7 @@ export function entriesOf(plain: Buffer): EntryView[] | null {
     } else if (kind !== REMOVE && kind !== SECRET_REMOVE) {
       return null;
     }
-    const bytes = plain.subarray(at, end);
-    out.push({
-      kind,
-      seq,
-      place,
-      key,
-      chars,
-      bytes,
-      value: () => plain.toString(encoding, valueAt, valueEnd),
-    });
+    out.push(new ReadEntry(kind, seq, place, key, chars, plain, at, end, valueAt, valueEnd, encoding));
     at = end;
   }
   return out;

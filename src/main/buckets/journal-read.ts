@@ -151,7 +151,7 @@ export function readJournal(folder: string, sealer: Sealer, deps: JournalDeps): 
       const plain = sealer.open(frame);
       const opened = plain === null ? null : entriesOf(plain);
       if (opened === null) break;
-      entries.push(...opened);
+      for (const entry of opened) entries.push(entry);
       good += frame.length + 4;
     }
     if (good < bytes.length)
@@ -193,7 +193,7 @@ export function readJournal(folder: string, sealer: Sealer, deps: JournalDeps): 
   const lost: string[] = [];
   for (const [key, { entry, segment, copies }] of found) {
     const file = entry.kind === IN_FILE ? valueFileName(entry.seq) : null;
-    const disk: Disk = { seq: entry.seq, segment, bytes: entry.bytes.length, file };
+    const disk: Disk = { seq: entry.seq, segment, bytes: entry.size, file };
     segments.get(segment)!.live += disk.bytes;
     let value: string | Unread | null = null;
     if (entry.kind === SET) value = entry.value();
