@@ -9,7 +9,7 @@ import type { HTTPRequest, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { signUpAndIn } from './accounts';
-import { until, type Shell } from './harness';
+import { pngPixels, until, type Shell } from './harness';
 import { APP_ORIGIN, byTestId, shot, startKitShell } from './kit-page';
 import { DESKTOP_FOLDS, installTestFold } from './test-fold';
 
@@ -93,18 +93,7 @@ async function plateRead(page: Page): Promise<string | null> {
   const plate = await page.$(`${SCREEN} ${byTestId('qr-plate')}`);
   if (plate === null) return null;
   const png = Buffer.from(await plate.screenshot({ type: 'png' })).toString('base64');
-  const { width, height, data } = await page.evaluate(async (source) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${source}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, image.width, image.height).data;
-    return { width: image.width, height: image.height, data: [...pixels] };
-  }, png);
+  const { width, height, data } = await pngPixels(page, png);
   return jsQR(new Uint8ClampedArray(data), width, height)?.data ?? null;
 }
 

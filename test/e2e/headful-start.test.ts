@@ -13,7 +13,7 @@ import { createFixtureProvider, type FixtureProvider } from '../fixtures/provide
 import { describeNeeding, missingPrograms } from '../needs';
 import { missingBusTools, startAccessibilityBus, type AccessibilityBus } from './accessibility-bus';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
-import { drawnOne, openTestSeam, removeUserData, startShell, until, type Shell } from './harness';
+import { drawnOne, openTestSeam, pngPixels, removeUserData, startShell, until, type Shell } from './harness';
 import { openOverStore } from './kit-page';
 import { missingDisplayTools, startVirtualDisplay, type VirtualDisplay } from './virtual-display';
 
@@ -286,17 +286,7 @@ onDesktop('an Xtream login in the add form', () => {
     );
     const screen = display.capture({ x: left + box.x, y: top + box.y, width: box.width, height: box.height });
     const png = await page.screenshot({ encoding: 'base64', type: 'png', clip: box });
-    const own = await page.evaluate(async (data) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      return Array.from(context.getImageData(0, 0, image.width, image.height).data);
-    }, png);
+    const own = (await pngPixels(page, png)).data;
     let off = 0;
     for (let p = 0; p < box.width * box.height; p += 1) {
       const near = [0, 1, 2].every((c) => Math.abs((screen[p * 3 + c] ?? 0) - (own[p * 4 + c] ?? 0)) <= 24);

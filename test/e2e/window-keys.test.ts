@@ -15,7 +15,7 @@ import { ensureBuiltEngine } from '../../src/engine/built-set';
 import { describeNeeding, missingPrograms } from '../needs';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
-import { drawnOne, until, type Shell } from './harness';
+import { drawnOne, pngPixels, until, type Shell } from './harness';
 import { APP_ORIGIN, addSyncedPlaylist, byTestId, shot, startKitShell, type Box } from './kit-page';
 import { missingDisplayTools, startVirtualDisplay, type VirtualDisplay } from './virtual-display';
 
@@ -236,27 +236,12 @@ describeNeeding('e2e', missing)('the keyboard alone, in the window', () => {
       encoding: 'base64',
       clip: { x: box.x, y: box.y + box.height / 2 - 4, width: 6, height: 8 },
     });
-    const ringed = await page.evaluate(
-      async (data, [r, g, b]) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${data}`;
-        await image.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = image.width;
-        canvas.height = image.height;
-        const context = canvas.getContext('2d')!;
-        context.drawImage(image, 0, 0);
-        const pixels = context.getImageData(0, 0, image.width, image.height).data;
-        const near = (at: number) =>
-          Math.abs(pixels[at]! - r!) < 24 &&
-          Math.abs(pixels[at + 1]! - g!) < 24 &&
-          Math.abs(pixels[at + 2]! - b!) < 24;
-        for (let at = 0; at < pixels.length; at += 4) if (near(at)) return true;
-        return false;
-      },
-      png,
-      FOCUS_RGB,
-    );
+    const { data } = await pngPixels(page, png);
+    const [r, g, b] = FOCUS_RGB;
+    const near = (at: number) =>
+      Math.abs(data[at]! - r!) < 24 && Math.abs(data[at + 1]! - g!) < 24 && Math.abs(data[at + 2]! - b!) < 24;
+    let ringed = false;
+    for (let at = 0; at < data.length && !ringed; at += 4) ringed = near(at);
     return ringed || undefined;
   };
 
