@@ -343,7 +343,10 @@ export async function screenshot(page: Page, name: string): Promise<number> {
   return coloursOf(page, png);
 }
 
-/** A PNG's pixels as the page decodes it: its size and its bytes, four (RGBA) a pixel. */
+/**
+ * A PNG's pixels as the page decodes it: its size and its bytes, four (RGBA) a pixel, carried back
+ * whole: for a clip of the window, not a whole window.
+ */
 export function pngPixels(
   page: Page,
   png: string,
@@ -363,14 +366,28 @@ export function pngPixels(
   }, png);
 }
 
-/** How many colours the first pixels of a PNG screenshot hold, decoded in the page itself. */
-export async function coloursOf(page: Page, png: string): Promise<number> {
-  const { data } = await pngPixels(page, png);
-  const seen = new Set<number>();
-  for (let i = 0; i < data.length && seen.size < 50; i += 4) {
-    seen.add(((data[i] ?? 0) << 16) | ((data[i + 1] ?? 0) << 8) | (data[i + 2] ?? 0));
-  }
-  return seen.size;
+/**
+ * How many colours the first pixels of a PNG screenshot hold, decoded and counted in the page itself:
+ * a whole window's pixels would be megabytes to carry back for every shot.
+ */
+export function coloursOf(page: Page, png: string): Promise<number> {
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    if (!context) return 0;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    const seen = new Set<number>();
+    for (let i = 0; i < pixels.length && seen.size < 50; i += 4) {
+      seen.add(((pixels[i] ?? 0) << 16) | ((pixels[i + 1] ?? 0) << 8) | (pixels[i + 2] ?? 0));
+    }
+    return seen.size;
+  }, png);
 }
 
 /**
