@@ -1,24 +1,27 @@
 /**
- * Start-up of the host, in its fixed order: quiet session, buckets, the page's channels, flush at
- * quit, updates, the schemes with their policy, the guards, the engine, the window, and the answer to
- * later launches. Anything thrown here ends the application with the error box.
+ * Start-up of the host, in its fixed order: quiet session, the buckets' key, the schemes with their
+ * policy, the guards, the engine, the window's browser; then, once the engine's files are checked (or
+ * a short while), the buckets read while the browser and the engine's utility start, the page's
+ * channels, flush at quit and updates; the page loaded once they are served, and the answer to later
+ * launches. Anything thrown here ends the application with the error box.
  */
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { CHANNELS } from '../channels';
 import type { AppWindow, Runtime } from '../runtime/types';
-import { createKeyStore, nodeKeyStoreDeps } from '../runtime/keystore';
+import { createKeyStore, nodeKeyStoreDeps, type KeyStore } from '../runtime/keystore';
 import {
   flushBuckets,
   holdCloses,
   keepUnsaved,
   nodeJournalFiles,
-  openSealedBuckets,
   passwordStoreOf,
+  sealBuckets,
   sealerOver,
   serveBuckets,
   serveSaveTrouble,
   spareFileOf,
+  type Buckets,
 } from './buckets';
 import { PROTOCOLS, contentSecurityPolicy, createAppHandler } from './app-scheme';
 import { closeHttpUpstream, createImageHandler, createStreamHandler } from '../providers';
@@ -52,14 +55,24 @@ export interface StartDeps {
   readonly engine?: { readonly mainDir: string; readonly framesHandle: object };
 }
 
+/** How long the store's reading waits for the engine's files to be checked. */
+export const ENGINE_CHECK_WAIT_MS = 150;
+
+/** The engine host as the start holds it: the window's side of it, and the check of its files. */
+interface StartedEngine {
+  readonly window: WindowEngine | null;
+  readonly checked: Promise<void>;
+}
+
 /**
  * The engine host, or none where this shell has no engine: then the page plays with the browser and
  * `engineState` answers the no-engine opening to everyone.
  */
-function serveEngineHost(runtime: Runtime, deps: StartDeps): WindowEngine | null {
+function serveEngineHost(runtime: Runtime, deps: StartDeps): StartedEngine {
+  const none: StartedEngine = { window: null, checked: Promise.resolve() };
   if (!deps.engine) {
     serveEngine(runtime.channels, null, { trusted });
-    return null;
+    return none;
   }
   const host = startEngine({
     site: {
@@ -76,24 +89,39 @@ function serveEngineHost(runtime: Runtime, deps: StartDeps): WindowEngine | null
     log: (line) => console.warn(line),
     onBeforeQuit: (hook) => runtime.onBeforeQuit(hook),
   });
-  if (!host) return null;
+  if (!host) return none;
   return {
-    decided: () => host.started.then(() => undefined),
-    close: () => host.close(),
-    pageGone: () => host.pageGone(),
+    window: {
+      decided: () => host.started.then(() => undefined),
+      close: () => host.close(),
+      pageGone: () => host.pageGone(),
+    },
+    checked: host.checked,
   };
+}
+
+/**
+ * Waits, at most a while, for the engine's files to be checked: a short read, after which its
+ * utility starts beside the store's reading instead of after it. Then the jobs queued by then have
+ * run, the browser's spawn among them.
+ */
+async function engineChecked(engine: StartedEngine): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, ENGINE_CHECK_WAIT_MS)));
+  await Promise.race([engine.checked, waited]);
+  clearTimeout(timer);
+  await new Promise((resolve) => setImmediate(resolve));
 }
 
 export async function startApp(deps: StartDeps): Promise<AppWindow> {
   const { runtime, settings } = deps;
-  const channels = runtime.channels;
 
   // Quiet session.
   runtime.quietSession({ dictionaryUrl: NO_DICTIONARIES });
 
-  // Sealed buckets: open them, take the changes the last run could not write, and serve them.
+  // Sealed buckets: their key first (a refusal stops the start before anything else starts).
   const keyStore = createKeyStore(nodeKeyStoreDeps(runtime.osName, settings.userData));
-  const buckets = openSealedBuckets({
+  const sealed = sealBuckets({
     keyStore,
     passwordStore: passwordStoreOf(deps.commandLine),
     os: runtime.osName,
@@ -101,6 +129,71 @@ export async function startApp(deps: StartDeps): Promise<AppWindow> {
     writerScript: settings.bucketWriter,
     display: Boolean(deps.env.DISPLAY || deps.env.WAYLAND_DISPLAY),
   });
+
+  // Schemes: their handlers and policy, in their table's order. The bridge script is read here too:
+  // the window cannot open without it.
+  const policy = contentSecurityPolicy(settings.dev, PROTOCOLS);
+  runtime.handleScheme('app', createAppHandler({ webRoot: settings.webRoot, policy }));
+  runtime.handleScheme('vstream', createStreamHandler({ dev: settings.dev }));
+  runtime.handleScheme('vimage', createImageHandler({ dev: settings.dev }));
+  const readBridge = deps.readBridge ?? ((file: string) => readFile(file, 'utf8'));
+  runtime.setBridgeScript(await readBridge(settings.bridgeFile));
+
+  // Page guards.
+  guardContents(runtime, deps.open);
+
+  // Engine.
+  const engine = serveEngineHost(runtime, deps);
+
+  // Window: its browser starts now, and the page is loaded once the host below serves it. A start
+  // that fails meanwhile says so from its own throw; the window's is only its consequence.
+  let served!: (engine: WindowEngine | null) => void;
+  let failed!: (error: unknown) => void;
+  const host = new Promise<WindowEngine | null>((resolve, reject) => {
+    served = resolve;
+    failed = reject;
+  });
+  const opening = openWindow(
+    runtime,
+    {
+      version: deps.version,
+      env: deps.env,
+      iconDir: settings.iconDir,
+      sizeFile: join(settings.userData, WINDOW_SIZE_FILE),
+    },
+    host,
+  );
+  // Either fails only with the start's own throw below, which is what ends it.
+  host.catch(() => undefined);
+  opening.catch(() => undefined);
+  try {
+    // A long store takes a while to read, which the browser and the engine spend starting.
+    await engineChecked(engine);
+    serveHost(deps, keyStore, sealed.open());
+    served(engine.window);
+  } catch (error) {
+    failed(error);
+    throw error;
+  }
+  const window = await opening;
+
+  // Second instances: a later launch brings the window back.
+  runtime.onSecondInstance(() => {
+    if (window.isDestroyed()) return;
+    if (window.isMinimized()) window.restore();
+    window.focus();
+  });
+  return window;
+}
+
+/**
+ * What the page asks the host for, served over the opened buckets: the buckets themselves with the
+ * unsaved changes of the last run taken in, accessibility, the hardware hash, opening outside, the
+ * flushes at quit and updates.
+ */
+function serveHost(deps: StartDeps, keyStore: KeyStore, buckets: Buckets): void {
+  const { runtime, settings } = deps;
+  const channels = runtime.channels;
   const keeper = keepUnsaved(buckets, spareFileOf(settings.cacheDir, settings.userData), settings.userData, {
     files: nodeJournalFiles,
     sealer: sealerOver(keyStore),
@@ -152,40 +245,5 @@ export async function startApp(deps: StartDeps): Promise<AppWindow> {
     flush,
     ...(settings.testUpdateFeed ? { testFeed: settings.testUpdateFeed } : {}),
   });
-
-  // Schemes: their handlers and policy, in their table's order. The bridge script is read here too:
-  // the window cannot open without it.
-  const policy = contentSecurityPolicy(settings.dev, PROTOCOLS);
-  runtime.handleScheme('app', createAppHandler({ webRoot: settings.webRoot, policy }));
-  runtime.handleScheme('vstream', createStreamHandler({ dev: settings.dev }));
-  runtime.handleScheme('vimage', createImageHandler({ dev: settings.dev }));
   runtime.onBeforeQuit(closeHttpUpstream);
-  const readBridge = deps.readBridge ?? ((file: string) => readFile(file, 'utf8'));
-  runtime.setBridgeScript(await readBridge(settings.bridgeFile));
-
-  // Page guards.
-  guardContents(runtime, deps.open);
-
-  // Engine.
-  const engine = serveEngineHost(runtime, deps);
-
-  // Window: the end of the user's session flushes the buckets too.
-  const window = await openWindow(
-    runtime,
-    {
-      version: deps.version,
-      env: deps.env,
-      iconDir: settings.iconDir,
-      sizeFile: join(settings.userData, WINDOW_SIZE_FILE),
-    },
-    engine,
-  );
-
-  // Second instances: a later launch brings the window back.
-  runtime.onSecondInstance(() => {
-    if (window.isDestroyed()) return;
-    if (window.isMinimized()) window.restore();
-    window.focus();
-  });
-  return window;
 }

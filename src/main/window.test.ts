@@ -133,6 +133,28 @@ describe('the window', () => {
     expect(engine.close).toHaveBeenCalledOnce();
   });
 
+  it('loads the page only once the host is served, and not at all when serving it failed', async () => {
+    const served = fakeRuntime('linux');
+    let serve!: () => void;
+    const opening = openWindow(
+      served.runtime,
+      FACTS,
+      new Promise<null>((resolve) => (serve = () => resolve(null))),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(served.created()).not.toBeNull();
+    expect(served.steps).toEqual([]);
+    serve();
+    await opening;
+    expect(served.steps).toEqual(['load http://vaxora.app.localhost/']);
+
+    const failed = fakeRuntime('linux');
+    await expect(openWindow(failed.runtime, FACTS, Promise.reject(new Error('no store')))).rejects.toThrow(
+      'no store',
+    );
+    expect(failed.steps).toEqual([]);
+  });
+
   it('pops a menu up at the clicked point only when there are items', async () => {
     const fake = fakeRuntime('linux');
     await openWindow(fake.runtime, FACTS, null);

@@ -1,7 +1,7 @@
 /**
  * The application's one window: created at 1280 by 800 at first, later at the size the user last gave
  * it (never below 960 by 600), in the page's ground colour, with the four facts the bridge reads as extra switches; it follows fullscreen exits, pops
- * the edit menu on right clicks, and loads the page once the engine is decided.
+ * the edit menu on right clicks, and loads the page once the host serves it and the engine is decided.
  */
 import { join } from 'node:path';
 import { C } from '@vaxora/tokens';
@@ -86,10 +86,15 @@ export function followWindowFullscreen(
   });
 }
 
+/**
+ * Opens the window and loads the page into it. The browser starts at once; the page is loaded once
+ * `host` settles, which gives the engine host (or none): a start opens its store meanwhile, and the
+ * page asks for it as it loads.
+ */
 export async function openWindow(
   runtime: Runtime,
   facts: WindowFacts,
-  engine: WindowEngine | null,
+  host: WindowEngine | null | PromiseLike<WindowEngine | null>,
 ): Promise<AppWindow> {
   const additionalArguments = windowArguments(
     runtime.osName,
@@ -117,6 +122,7 @@ export async function openWindow(
     const items = contextMenuItems(params);
     if (items.length > 0) window.popupMenu(items, params.x, params.y);
   });
+  const engine = await host;
   if (engine) {
     window.on('closed', () => engine.close());
     window.on('render-process-gone', () => engine.pageGone?.());

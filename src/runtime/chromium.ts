@@ -93,6 +93,8 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
   let bridgeSource = '';
   let serverPort = 0;
   let browser: Browser | null = null;
+  /** The window's browser while it starts: settled once it runs or failed to. */
+  let starting: Promise<unknown> = Promise.resolve();
   let pageSession: CDPSession | null = null;
   let displays: DisplaySize[] = [];
   let quitting = false;
@@ -146,6 +148,10 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
     if (!options.browserPath || options.headless) return null;
     if (!env.DISPLAY && !env.WAYLAND_DISPLAY) return null;
     try {
+      // The box opens in the window's profile, which one browser holds at a time: a window that
+      // started before the start failed is closed first, and its end quits nothing more.
+      quitting = true;
+      await closeBrowser();
       readyProfile(profileDir);
       return await showMessageWindow({
         browserPath: options.browserPath,
@@ -186,14 +192,20 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
         log(`runtime: a quit hook failed: ${String(error)}`);
       }
     }
-    const open = browser;
-    browser = null;
-    if (open) await open.close().catch(() => undefined);
+    await closeBrowser();
     await server.close().catch(() => undefined);
     screenReader.stop();
     lock.release();
     for (const problem of problems) await showErrorBox(problem.title, problem.text);
     return problems;
+  }
+
+  /** Closes the window's browser, one still starting once it runs. */
+  async function closeBrowser(): Promise<void> {
+    await starting;
+    const open = browser;
+    browser = null;
+    if (open) await open.close().catch(() => undefined);
   }
 
   function onSignal(): void {
@@ -226,13 +238,23 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
       devtoolsPort: options.devtoolsPort === true,
       extra: switches,
     });
-    const launched = await startBrowser({
+    const start = startBrowser({
       browserPath: options.browserPath,
       headless: options.headless,
       args,
       env: browserEnv(env, profileDir),
     });
-    browser = launched;
+    starting = start.then(
+      (launched) => {
+        // A quit or an error box that came meanwhile closes it at once.
+        if (!quitting) browser = launched;
+        else return launched.close().catch(() => undefined);
+      },
+      () => undefined,
+    );
+    const launched = await start;
+    await starting;
+    if (browser !== launched) throw new Error('the window runtime is quitting');
     const { target, session, browserSession } = await browserSessions(launched);
     pageSession = session;
     const opened = await openWindowSession({
@@ -267,7 +289,8 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
       },
       onDetached: () => (pageSession = null),
       onClosed: () => {
-        for (const listener of allClosed) listener();
+        // A window closed by the quit itself (or before an error box) has nothing more to end.
+        if (!quitting) for (const listener of allClosed) listener();
       },
       onDisconnected: () => {
         if (!quitting) void quit(0);

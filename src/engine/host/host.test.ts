@@ -123,6 +123,16 @@ describe('starting the helper', () => {
     expect(s.current().posted).toEqual([{ kind: 'start', ...LAUNCH }]);
   });
 
+  it('tells the check done once the utility is forked, long before the helper is ready', async () => {
+    const s = setUp();
+    await s.host.checked;
+    expect(s.utilities).toHaveLength(1);
+    let decided = false;
+    void s.host.started.then(() => (decided = true));
+    await Promise.resolve();
+    expect(decided).toBe(false);
+  });
+
   it('becomes "vlc" at the first ready, which reaches the page; a second ready is dropped', async () => {
     const s = setUp();
     await s.ready();

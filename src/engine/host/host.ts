@@ -284,7 +284,7 @@ export function openEngine(deps: EngineHostDeps): EngineHost {
     ownId -= 1;
   }
 
-  void (async () => {
+  const checked = (async () => {
     let intact: boolean;
     let failure: string | null = null;
     try {
@@ -301,6 +301,7 @@ export function openEngine(deps: EngineHostDeps): EngineHost {
 
   return {
     started,
+    checked,
     state: () => state,
     command(command) {
       const run = current;

@@ -27,6 +27,7 @@ const isTrusted = (message: IncomingMessage) => message === TRUSTED;
 function fakeHost() {
   return {
     started: Promise.resolve({ engine: 'vlc', fallback: null }),
+    checked: Promise.resolve(),
     state: vi.fn(() => ({ engine: 'vlc', fallback: null }) as const),
     command: vi.fn(),
     refuse: vi.fn(),

@@ -59,6 +59,8 @@ export interface EngineHostDeps {
 export interface EngineHost {
   /** Settles with the first decision: the first `ready`, the first give-up, or the close. */
   readonly started: Promise<EngineState>;
+  /** Settles once the engine's files are checked and, when they are whole, its utility is started. */
+  readonly checked: Promise<void>;
   state(): EngineState;
   /** A checked page command, with its page id. */
   command(command: HelperCommand): void;

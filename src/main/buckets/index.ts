@@ -44,6 +44,7 @@ export {
 export {
   openBuckets,
   openSealedBuckets,
+  sealBuckets,
   flushBuckets,
   saveFailedText,
   SAVE_FAILED_TITLE,

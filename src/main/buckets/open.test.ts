@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createKeyStore, nodeKeyStoreDeps } from '../../runtime/keystore';
 import type { RunProgram } from '../../runtime/keystore';
-import { openSealedBuckets } from './open';
+import { openSealedBuckets, sealBuckets } from './open';
+import { bucketUnreadable } from './sealed-map';
 import {
   chooseDevKey,
   KeyStoreRefusal,
@@ -68,5 +69,15 @@ describe('opening the buckets', () => {
     const again = open();
     expect(again.secrets.load()).toEqual({ token: 't' });
     expect(again.store.load()).toEqual({ 'vaxora-store': '{"version":6}' });
+  });
+});
+
+describe('opening the buckets in two steps', () => {
+  it('chooses the key without reading a file, and reads them only when opened', () => {
+    // A store folder that is a file cannot be listed: only its reading tells.
+    writeFileSync(join(dir, 'store'), 'not a folder');
+    const keyStore = createKeyStore({ ...nodeKeyStoreDeps('linux', dir), run: noService, ...quiet });
+    const sealed = sealBuckets({ keyStore, passwordStore: 'basic', os: 'linux', dataDir: dir });
+    expect(() => sealed.open()).toThrow(bucketUnreadable(join(dir, 'store'), 'not a directory (ENOTDIR)'));
   });
 });

@@ -92,6 +92,15 @@ export interface OpenSealedBucketsOptions {
  * bucket file is touched; under a real keyring, every bucket that holds entries is written again.
  */
 export function openSealedBuckets(options: OpenSealedBucketsOptions): Buckets {
+  return sealBuckets(options).open();
+}
+
+/**
+ * The two steps of opening the buckets, for a start that does other work between them: the key
+ * store's choice, made here (its refusal thrown as the error's message, before any bucket file is
+ * touched), and the reading of the buckets' files with the key chosen.
+ */
+export function sealBuckets(options: OpenSealedBucketsOptions): { open(): Buckets } {
   // Data sealed already: a bucket's file or folder, or the store's file of an earlier version.
   const sealedData = [...BUCKET_NAMES.map((name) => BUCKET_FILES[name]), OLD_STORE_FILE].some((name) =>
     existsSync(join(options.dataDir, name)),
@@ -101,13 +110,15 @@ export function openSealedBuckets(options: OpenSealedBucketsOptions): Buckets {
     sealedData,
   });
   if (!choice.ok) throw new KeyStoreRefusal(choice.refusal, choice.offersFile === true);
-  const buckets = openBuckets(
-    options.dataDir,
-    choice.sealer,
-    options.deps ?? defaultDeps(options.writerScript),
-  );
-  if (choice.reseal) for (const name of BUCKET_NAMES) buckets[name].reseal();
-  return buckets;
+  const { sealer, reseal } = choice;
+  return {
+    open() {
+      const deps = options.deps ?? defaultDeps(options.writerScript);
+      const buckets = openBuckets(options.dataDir, sealer, deps);
+      if (reseal) for (const name of BUCKET_NAMES) buckets[name].reseal();
+      return buckets;
+    },
+  };
 }
 
 /**
