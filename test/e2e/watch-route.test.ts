@@ -90,6 +90,20 @@ describe('the watch route in the window', () => {
       const at = await elapsed();
       return test(at) ? at : undefined;
     });
+  /** How far the words stand in from the stage's left edge: a state keeps the page's gutter. */
+  const insetOf = (words: string) =>
+    page.evaluate((w) => {
+      const stage = document.querySelector('[data-testid="stage"]')!.getBoundingClientRect();
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        if (node.textContent !== w) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        if (box.width > 0) return box.left - stage.left;
+      }
+      return null;
+    }, words);
   const push = (href: string) => page.evaluate((h) => vaxoraTestSeam.router.push(h), href);
   const watchTitle = (params: Record<string, string>) =>
     push(`/watch?${new URLSearchParams({ playlist: playlistId, ...params }).toString()}`);
@@ -263,14 +277,32 @@ describe('the watch route in the window', () => {
       await untilPath(tab);
     });
 
-    it('tells of a title whose playlist is gone, with the way to find it again', SLOW, async () => {
-      await push(
-        `/watch?${new URLSearchParams({ playlist: 'removed', kind: 'movie', id: '1001', title: 'Lost Film' }).toString()}`,
-      );
-      await untilText('This title is no longer in your playlist.');
-      await untilText('Find it again in On demand.');
-      expect(await page.$$eval('h1', (found) => found.map((h) => h.textContent))).toContain('Lost Film');
-    });
+    it.each([
+      ['film', { playlist: 'removed', kind: 'movie', id: '1001', title: 'Lost Film' }, 'Lost Film'],
+      [
+        'series',
+        { playlist: 'removed', kind: 'series', seriesId: '7', id: '70', title: 'Lost Show' },
+        'Lost Show',
+      ],
+    ])(
+      'tells of a %s whose playlist is gone, with the way to find it again, in the gutter',
+      SLOW,
+      async (_kind, params: Record<string, string>, heading) => {
+        for (const size of [DESKTOP, { width: 1024, height: 640 }]) {
+          await page.setViewport(size);
+          await push(`/watch?${new URLSearchParams(params).toString()}`);
+          await untilText('This title is no longer in your playlist.');
+          await untilText('Find it again in On demand.');
+          expect(await page.$$eval('h1', (found) => found.map((h) => h.textContent))).toContain(heading);
+          // Neither line stands flush against the rail.
+          for (const words of ['This title is no longer in your playlist.', 'Find it again in On demand.']) {
+            expect(await insetOf(words), words).toBeGreaterThanOrEqual(16);
+          }
+          await shot(page, `watch-gone-${_kind}-${size.width}`);
+          await page.evaluate(() => vaxoraTestSeam.router.back());
+        }
+      },
+    );
 
     it(
       'ends the live connection before it asks for the movie, and shows its band and scrub row',
@@ -620,6 +652,7 @@ describe('the watch route in the window', () => {
       await untilText('This channel is not in your playlist');
       await untilText('It may have been removed or hidden since. Pick it again from Live TV.');
       expect(await text()).toContain('Nowhere TV');
+      expect(await insetOf('This channel is not in your playlist')).toBeGreaterThanOrEqual(16);
       await profiles('setActiveProfile', kid);
     });
   });

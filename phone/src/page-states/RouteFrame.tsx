@@ -5,8 +5,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
-import { C } from '@vaxora/tokens';
+import { C, space } from '@vaxora/tokens';
 import { Header } from '../ui/buttons';
+import { gutterFor, useLayoutClass } from '../ui/layout';
 import { Screen } from '../ui/screen';
 
 export function RouteFrame({ title, children }: { title?: string; children?: ReactNode }) {
@@ -16,6 +17,15 @@ export function RouteFrame({ title, children }: { title?: string; children?: Rea
       <View style={styles.body}>{children}</View>
     </Screen>
   );
+}
+
+/**
+ * A state that stands in place of what the route opens (gone, off the profile): in the page's gutter,
+ * clear of the frame's edge, as the page it stands for.
+ */
+export function RouteState({ children }: { children?: ReactNode }) {
+  const gutter = gutterFor(useLayoutClass());
+  return <View style={[styles.state, { paddingHorizontal: gutter }]}>{children}</View>;
 }
 
 /** The stage's place while it opens, told to a screen reader by the title only when it is shown. */
@@ -33,5 +43,6 @@ export function StagePlaceholder({ title }: { title?: string }) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  state: { paddingTop: space.lg },
   stage: { width: '100%', aspectRatio: 16 / 9, backgroundColor: C.surface },
 });

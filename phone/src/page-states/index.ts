@@ -7,5 +7,5 @@ export { UpdateRequired } from './UpdateRequired';
 export { StorageShut, STORAGE_OPENED, useStorageReopen, type StorageReopenDeps } from './StorageShut';
 export { reloadPage } from './reload';
 export { EmptyNoPlaylist, LiveEmpty, useNoPlaylist, type LiveEmptyReason } from './empty';
-export { RouteFrame, StagePlaceholder } from './RouteFrame';
+export { RouteFrame, RouteState, StagePlaceholder } from './RouteFrame';
 export { NotOnProfile, PROFILES_HREF } from './NotOnProfile';

@@ -27,7 +27,7 @@ import {
 } from '@vaxora/core/playback/views';
 import type { Channel } from '@vaxora/core/playlists';
 import { useCopy } from '@vaxora/copy/react';
-import { NotOnProfile, RouteFrame, StagePlaceholder } from '../page-states';
+import { NotOnProfile, RouteFrame, RouteState, StagePlaceholder } from '../page-states';
 import { useLiveChannels } from '../services/live-channels';
 import { liveRouting, useLiveRouter } from '../services/live-routing';
 import { useShowsLinkNames } from '../services/store';
@@ -79,10 +79,12 @@ export function LiveWatch({ channelRef, title, from }: LiveWatchProps) {
     case 'gone':
       return (
         <RouteFrame title={shown}>
-          <EmptyState
-            title={copy.phone.player.channelGone.reason}
-            sub={copy.phone.player.channelGone.detail}
-          />
+          <RouteState>
+            <EmptyState
+              title={copy.phone.player.channelGone.reason}
+              sub={copy.phone.player.channelGone.detail}
+            />
+          </RouteState>
         </RouteFrame>
       );
     case 'play':

@@ -8,7 +8,7 @@ import { useBingeNext } from '@vaxora/core/playback/title-session';
 import type { WatchStart } from '@vaxora/core/playback/watch';
 import type { Playlist } from '@vaxora/core/playlists';
 import { useCopy } from '@vaxora/copy/react';
-import { RouteFrame } from '../page-states';
+import { RouteFrame, RouteState } from '../page-states';
 import { titleInfo } from '../services/catalogue';
 import { liveRouting, useLiveRouter } from '../services/live-routing';
 import { playQueue } from '../services/play-queue';
@@ -22,7 +22,9 @@ export function TitleGone({ title }: { readonly title: string }) {
   const copy = useCopy();
   return (
     <RouteFrame title={frameTitle(title, useShowsLinkNames())}>
-      <EmptyState title={copy.player.titleGone} sub={copy.phone.player.findAgain} />
+      <RouteState>
+        <EmptyState title={copy.player.titleGone} sub={copy.phone.player.findAgain} />
+      </RouteState>
     </RouteFrame>
   );
 }
