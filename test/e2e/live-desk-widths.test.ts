@@ -95,6 +95,18 @@ describe('the live desk at the common window sizes', () => {
       return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width, height: r.height };
     });
 
+  /** The pane's hours follow the name after a separator, or stand under it without one. */
+  const hoursPlaced = async (where: string) => {
+    const hours = await page.$eval(byTestId('now-info-channel'), (e) => {
+      const [named, range] = Array.from(e.children) as HTMLElement[];
+      return {
+        under: range!.getBoundingClientRect().top > named!.getBoundingClientRect().top + 1,
+        text: range!.textContent ?? '',
+      };
+    });
+    expect(hours.text.startsWith('·'), `the hours "${hours.text}" at ${where}`).toBe(!hours.under);
+  };
+
   beforeAll(async () => {
     ensureBuiltEngine();
     provider = await createFixtureProvider({ mediaSeconds: 20 });
@@ -165,15 +177,7 @@ describe('the live desk at the common window sizes', () => {
       text: e.textContent,
     }));
     expect(name.cut, `the channel name ${name.text} is cut`).toBe(false);
-    // The hours follow the name after a separator, or stand under it without one.
-    const hours = await page.$eval(byTestId('now-info-channel'), (e) => {
-      const [named, range] = Array.from(e.children) as HTMLElement[];
-      return {
-        under: range!.getBoundingClientRect().top > named!.getBoundingClientRect().top + 1,
-        text: range!.textContent ?? '',
-      };
-    });
-    expect(hours.text.startsWith('·'), `the hours "${hours.text}"`).toBe(!hours.under);
+    await hoursPlaced(`${width}×${height}`);
     const line = await boxOf(page, NOW_LINE);
     const title = await boxOf(page, byTestId('now-info-title'));
     // The title takes the line's width, less its padding, rather than a column beside empty space.
@@ -194,6 +198,33 @@ describe('the live desk at the common window sizes', () => {
       }),
     );
     await shot(page, `live-pane-${width}x${height}`);
+    await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
+  });
+
+  it('never opens a line of the pane with the separator as the window narrows and widens', SLOW, async () => {
+    await sizeWindow(page, 1280, 800);
+    await openDesk();
+    await pickLine('Sport');
+    await page.click(PRESS);
+    await until('the pause button', async () =>
+      (await page.$(`${NOW_LINE} [aria-label="Pause"]`)) ? true : undefined,
+    );
+    await hoursPlaced('1280×800');
+    for (const [width, height] of [
+      [1024, 640],
+      [1280, 800],
+      [1024, 640],
+      [1152, 720],
+    ] as const) {
+      await sizeWindow(page, width, height);
+      // A frame for the line to measure itself, and one for what it decided.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await new Promise((done) => setTimeout(done, 200));
+      await hoursPlaced(`${width}×${height}, resized`);
+    }
+    await shot(page, 'live-pane-resized');
     await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
   });
 

@@ -60,12 +60,13 @@ export const NowInfo = memo(function NowInfo({
         <ChannelLogo logo={channel.logo} {...LOGO} />
         {/* The hours follow the name, or go under it when both do not fit beside the logo. */}
         <View
+          ref={hours.line}
           style={styles.nameLine}
           aria-label={unisolated(joinParts(spokenChannel(channel), range))}
           onLayout={hours.onLine}
           testID="now-info-channel"
         >
-          <Text variant="label" numberOfLines={1} style={styles.name} onLayout={hours.onName} aria-hidden>
+          <Text variant="label" numberOfLines={1} style={styles.name} onLayout={hours.onPiece} aria-hidden>
             {name.children}
           </Text>
           {range !== null && (
@@ -73,7 +74,7 @@ export const NowInfo = memo(function NowInfo({
               variant="label"
               numberOfLines={1}
               style={[styles.range, hours.under && styles.rangeUnder]}
-              onLayout={hours.onHours}
+              onLayout={hours.onPiece}
               aria-hidden
             >
               {hours.under ? isolate(range) : followingPart(range)}
@@ -100,38 +101,38 @@ export const NowInfo = memo(function NowInfo({
  * Whether the hours stand on a line of their own under the name: drawn after it with their separator
  * first, they go under it once the line wraps them, and then without the separator, which would
  * otherwise begin their line. A new width or a new text draws them after the name again.
+ *
+ * A piece's layout is told only when its size changes, not when it moves: hours that a narrower
+ * line wraps keep their size, so the line's own layout reads where its two pieces stand.
  */
 function useHoursUnder(text: string) {
   const [under, setUnder] = useState(false);
-  const tops = useRef<{ name: number | null; hours: number | null }>({ name: null, hours: null });
+  const held = useRef(under);
+  held.current = under;
+  const line = useRef<View>(null);
   const width = useRef(0);
   const look = useCallback(() => {
-    const { name, hours } = tops.current;
-    if (name !== null && hours !== null && hours > name + 1) setUnder(true);
+    const [name, hours] = Array.from((line.current as unknown as HTMLElement | null)?.children ?? []);
+    if (name === undefined || hours === undefined) return;
+    if (hours.getBoundingClientRect().top > name.getBoundingClientRect().top + 1) setUnder(true);
   }, []);
   useEffect(() => setUnder(false), [text]);
   return {
     under,
-    onLine: useCallback((event: LayoutChangeEvent) => {
-      const next = event.nativeEvent.layout.width;
-      if (Math.abs(next - width.current) < 0.5) return;
-      width.current = next;
-      setUnder(false);
-    }, []),
-    onName: useCallback(
+    line,
+    onLine: useCallback(
       (event: LayoutChangeEvent) => {
-        tops.current.name = event.nativeEvent.layout.y;
-        look();
+        const next = event.nativeEvent.layout.width;
+        const resized = Math.abs(next - width.current) >= 0.5;
+        width.current = next;
+        // Hours already after the name are looked at where this width leaves them; hours under it
+        // try the new width after the name first.
+        if (resized && held.current) setUnder(false);
+        else look();
       },
       [look],
     ),
-    onHours: useCallback(
-      (event: LayoutChangeEvent) => {
-        tops.current.hours = event.nativeEvent.layout.y;
-        look();
-      },
-      [look],
-    ),
+    onPiece: look,
   };
 }
 
