@@ -157,6 +157,12 @@ describe('a watch-together room in the live player of two windows', () => {
       [...code].join(' '),
     );
     expect(view.buttons).toContain('Copy code');
+    // The Start button is gone: the focus moves on to the code's copy, not back onto the player.
+    await until('the focus on Copy code', async () =>
+      (await focusedLabel(a)) === 'Copy code' ? true : undefined,
+    ).catch(async (error: unknown) => {
+      throw new Error(`${String(error)}; the focus is on ${await focusedLabel(a)}`);
+    });
 
     // A refused copy leaves the label; a copy that lands reads "Copied".
     await clipboard(a, false);

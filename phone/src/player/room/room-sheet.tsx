@@ -123,11 +123,24 @@ export function JoinForm({ join, onCancel }: { readonly join: JoinState; readonl
 /** Copies the code; true once it is on the clipboard. */
 export const copyRoomCode = (code: string): Promise<boolean> => handOnLink(handsOnBy, code);
 
-function CodeView({ state }: { readonly state: RoomState & { kind: 'in' } }) {
+function CodeView({
+  state,
+  takeFocus,
+}: {
+  readonly state: RoomState & { kind: 'in' };
+  /** The room was started from this sheet: its Start button is gone, and the code is what comes next. */
+  readonly takeFocus: boolean;
+}) {
   const words = useCopy().watchTogether.start;
   const [copied, setCopied] = useState(false);
   const code = state.room.code;
   const alone = state.room.members.every((member) => member.me);
+  const copyButton = useRef<View>(null);
+  // Only the view's first showing takes the focus.
+  const focusFirst = useRef(takeFocus);
+  useEffect(() => {
+    if (focusFirst.current) (copyButton.current as unknown as HTMLElement | null)?.focus?.();
+  }, []);
   return (
     <View style={styles.body} testID="room-code-view">
       <Text variant="caption" tone="secondary">
@@ -138,6 +151,7 @@ function CodeView({ state }: { readonly state: RoomState & { kind: 'in' } }) {
       </Text>
       <View testID="room-code-copy">
         <Button
+          ref={copyButton}
           label={copied ? words.copied : words.copy}
           variant="secondary"
           icon={copied ? 'check' : undefined}
@@ -158,7 +172,16 @@ export interface RoomWays {
   readonly start?: () => Promise<string>;
 }
 
-function StartView({ ways, onJoin }: { readonly ways: RoomWays; readonly onJoin: () => void }) {
+function StartView({
+  ways,
+  onJoin,
+  onStart,
+}: {
+  readonly ways: RoomWays;
+  readonly onJoin: () => void;
+  /** Told when a start is pressed (true) and when it did not get into a room (false). */
+  readonly onStart: (starting: boolean) => void;
+}) {
   const copy = useCopy();
   const words = copy.watchTogether;
   const entering = useRoomState().kind === 'entering';
@@ -174,8 +197,11 @@ function StartView({ ways, onJoin }: { readonly ways: RoomWays; readonly onJoin:
             loading={entering}
             onPress={() => {
               setProblem(null);
+              onStart(true);
               void start().then((word) => {
-                if (word === 'in' || word === 'left') return;
+                if (word === 'in') return;
+                onStart(false);
+                if (word === 'left') return;
                 const failures = copy.deviceFailure as Record<string, string | undefined>;
                 setProblem(failures[word] ?? failures.unreachable ?? null);
               });
@@ -206,6 +232,7 @@ export function RoomSheet({ anchor, open, onClose, ways }: RoomSheetProps) {
   const copy = useCopy();
   const state = useRoomState();
   const [joinMode, setJoinMode] = useState(false);
+  const [started, setStarted] = useState(false);
   const join = useJoin(ROOM_SHEET, onClose);
   const asked = useAskedHere(ROOM_SHEET, () => {
     setJoinMode(false);
@@ -216,6 +243,7 @@ export function RoomSheet({ anchor, open, onClose, ways }: RoomSheetProps) {
   useEffect(() => {
     if (open) return;
     setJoinMode(false);
+    setStarted(false);
     clearJoin();
   }, [open, clearJoin]);
   const title = question !== null ? copyChoiceLine(question.title, copy) : copy.watchTogether.entry;
@@ -233,9 +261,9 @@ export function RoomSheet({ anchor, open, onClose, ways }: RoomSheetProps) {
       ) : joinMode ? (
         <JoinForm join={join} onCancel={() => setJoinMode(false)} />
       ) : state.kind === 'in' ? (
-        <CodeView state={state} />
+        <CodeView state={state} takeFocus={started} />
       ) : (
-        <StartView ways={ways} onJoin={() => setJoinMode(true)} />
+        <StartView ways={ways} onJoin={() => setJoinMode(true)} onStart={setStarted} />
       )}
     </AnchoredSheet>
   );
