@@ -247,6 +247,57 @@ describe('the expanded live player in the window', () => {
     await save('Saved', 'Removed from Favorites');
   });
 
+  it.each([
+    [1280, 800],
+    [1024, 640],
+  ])('keeps the toast clear of the full player’s controls at %i×%i', SLOW, async (width, height) => {
+    await page.setViewport({ width, height });
+    await playMini(byId(102).key);
+    await expand();
+    await playingUntil(102);
+    await until('full screen', async () => ((await inFullscreen(page)) ? true : undefined));
+    await page.mouse.move(width / 2, height / 2);
+    await page.mouse.move(width / 2 + 10, height / 2 + 10);
+    await page.click(`${byTestId('live-actions')} [aria-label="Save"]`);
+    await until('the toast at rest', async () =>
+      (await page.evaluate(() => {
+        const toast = document.querySelector('[data-testid="toast"]');
+        return toast !== null && getComputedStyle(toast).opacity === '1';
+      }))
+        ? true
+        : undefined,
+    );
+    // Every control the chrome shows stands clear of the toast's panel, and the band's row of
+    // controls, its timeline with them, stands wholly under it.
+    const seen = await page.evaluate(() => {
+      const panel = document.querySelector('[data-testid="toast"] > *')!.getBoundingClientRect();
+      const player = document.querySelector('[data-testid="live-player"]')!;
+      const controls = [...player.querySelectorAll('[role="button"], [role="slider"], button')].filter(
+        (c) => c.getClientRects().length > 0,
+      );
+      const band = [...document.querySelectorAll('[data-testid="stage-band"] [role="button"]')]
+        .filter((c) => c.getClientRects().length > 0)
+        .map((c) => c.getBoundingClientRect().top);
+      return {
+        covered: controls
+          .filter((c) => {
+            const r = c.getBoundingClientRect();
+            return (
+              r.left < panel.right && panel.left < r.right && r.top < panel.bottom && panel.top < r.bottom
+            );
+          })
+          .map((c) => c.getAttribute('aria-label') ?? c.textContent ?? ''),
+        toastBottom: panel.bottom,
+        bandTop: Math.min(...band),
+      };
+    });
+    expect(seen.covered).toEqual([]);
+    expect(seen.toastBottom).toBeLessThanOrEqual(seen.bandTop);
+    await shot(page, `expanded-live-toast-${width}`);
+    // The channel goes back out of the favourites.
+    await page.click(`${byTestId('live-actions')} [aria-label="Saved"]`);
+  });
+
   it(
     'stays in the normal view of a narrow window, with the info sheet below, the transport over the picture and no keys',
     SLOW,

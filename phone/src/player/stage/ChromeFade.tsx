@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useFade } from './fade-hooks';
 
 export interface ChromeFadeProps {
@@ -8,6 +8,7 @@ export interface ChromeFadeProps {
   readonly onTouch?: () => void;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
   readonly children?: ReactNode;
 }
 
@@ -15,7 +16,7 @@ export interface ChromeFadeProps {
  * One layer of the chrome, fading with it. A hidden layer takes no presses and is hidden from
  * screen readers; a shown one lets presses through its empty parts.
  */
-export function ChromeFade({ shown, onTouch, style, testID, children }: ChromeFadeProps) {
+export function ChromeFade({ shown, onTouch, style, testID, onLayout, children }: ChromeFadeProps) {
   const opacity = useFade(shown);
   // The pointer rule goes by a class of its own: an animated view keeps the inline rule it was
   // first drawn with.
@@ -25,6 +26,7 @@ export function ChromeFade({ shown, onTouch, style, testID, children }: ChromeFa
       aria-hidden={!shown}
       onTouchStart={shown ? onTouch : undefined}
       testID={testID}
+      {...(onLayout ? { onLayout } : {})}
     >
       {children}
     </Animated.View>

@@ -3,7 +3,7 @@
  * in a fixed order, the chrome layers that fade together, or the block that replaces them; the
  * content below the stage, the sheets and the corner marks.
  */
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { alpha, C, space } from '@vaxora/tokens';
 import { useCopy } from '@vaxora/copy/react';
@@ -15,6 +15,7 @@ import { IconButton } from '../../ui/buttons';
 import { clickCount, PAGE_FOCUS_PROPS } from '../../ui/input';
 import { StagePress } from '../../ui/stage';
 import { useIsDesktop } from '../../ui/layout';
+import { useToastAbove } from '../../ui/screen';
 import { CastLine, CastStill, type CastArt } from '../blocks/cast';
 import { ChromeFade } from './ChromeFade';
 import { absoluteAt, fadesWithChrome } from '../posture/stage-pose';
@@ -141,6 +142,9 @@ function PlainStageScreen(props: PlayerStageProps) {
   };
 
   const band: BandRoom = sideOpen ? { ...frame.bandRoom, start: edge + SIDE_GAP } : frame.bandRoom;
+  // Over the whole window the band's controls stand at its foot, where a toast would hide them.
+  const [bandHeight, setBandHeight] = useState(0);
+  useToastAbove(full && chrome.shown && !blocked ? Math.max(0, bandHeight - band.top) : 0);
   const linePlace =
     full && casting ? castLineOver(frame.pane?.width ?? frame.box.width, band, props.reach) : null;
   const fullDesktop = full && desktop;
@@ -226,6 +230,7 @@ function PlainStageScreen(props: PlayerStageProps) {
                   },
                 ]}
                 testID="stage-band"
+                onLayout={(event) => setBandHeight(event.nativeEvent.layout.height)}
               >
                 <Scrim
                   fades={fullDesktop ? FULL_BAND_FADE : BAND_FADE}

@@ -9,4 +9,5 @@ export {
 } from './toast-store';
 export { useToast } from './page';
 export { ToastHost } from './ToastHost';
+export { useToastAbove } from './toast-place';
 export { TOAST_LINES, ToastPanel } from './ToastPanel';

@@ -1,5 +1,10 @@
-/** Where the toast stands: clear of the mini bar's dock edges and its room at the foot, in window sides. */
+/**
+ * Where the toast stands: clear of the mini bar's dock edges and its room at the foot, and of the
+ * controls a full player shows at the foot, in window sides.
+ */
+import { useLayoutEffect } from 'react';
 import { useSegments } from 'expo-router';
+import { create } from 'zustand';
 import { floatRoom, miniDockEdges } from '@vaxora/core/playback/dock';
 import { useDirection } from '@vaxora/copy/react';
 import { lineInsets } from '../direction/line-hooks';
@@ -11,6 +16,18 @@ import { useTabDock } from '../scene/tab-dock';
 /** The toast's distance from the dock edges and from the mini bar's room. */
 const SIDE_GAP = 16;
 const FOOT_GAP = 8;
+
+/** The height a full player's shown controls take at the window's foot; 0 while none show. */
+const useControlsFoot = create<{ readonly foot: number }>()(() => ({ foot: 0 }));
+
+/**
+ * Keeps the toast above a screen's own controls at the window's foot, `foot` high (0 while they are
+ * hidden), for as long as the screen is drawn.
+ */
+export function useToastAbove(foot: number): void {
+  useLayoutEffect(() => useControlsFoot.setState({ foot }), [foot]);
+  useLayoutEffect(() => () => useControlsFoot.setState({ foot: 0 }), []);
+}
 
 export interface ToastPlace {
   readonly left: number;
@@ -25,6 +42,7 @@ export function useToastPlace(): ToastPlace {
   const inTabs = (useSegments() as readonly string[])[0] === '(tabs)';
   const room = floatRoom(usePosture());
   const mini = useMiniFoot();
+  const controls = useControlsFoot((state) => state.foot);
   const line = lineInsets(insets, direction);
   const edges = miniDockEdges(
     dock,
@@ -39,6 +57,6 @@ export function useToastPlace(): ToastPlace {
   return {
     left: direction === 'rtl' ? end : start,
     right: direction === 'rtl' ? start : end,
-    bottom: edges.inset + mini + FOOT_GAP,
+    bottom: Math.max(edges.inset + mini, controls) + FOOT_GAP,
   };
 }
