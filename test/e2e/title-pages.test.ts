@@ -289,7 +289,13 @@ describe('the title pages in the window', () => {
       expect(row.height).toBe(88);
       expect(row.left - pageLeft - 32).toBe(264);
     }
-    expect((await boxOf(page, shown(byTestId('list-end')))).height).toBe(100);
+    // The rows stand under the main column, the season list under the poster, lower than the rows
+    // by what the rows rose: the closing spacer keeps room for that too.
+    const seasonList = await boxOf(page, shown(byTestId('season-list')));
+    const firstRow = await boxOf(page, shown(byTestId('episode-row')));
+    expect((await boxOf(page, shown(byTestId('list-end')))).height).toBe(
+      100 + Math.round(seasonList.top - firstRow.top),
+    );
     // The current episode is marked; each row is spoken with its state.
     const told = await toldOf(page, shown(byTestId('episode-row')));
     expect(told.map((t) => plain(t.name).split(', ')[0])).toEqual(['1. Stop 1', '2. Stop 2']);
@@ -302,6 +308,42 @@ describe('the title pages in the window', () => {
     await until('ten rows', async () => ((await rowLabels()).length === 10 ? true : undefined));
     expect((await boxOf(page, shown(byTestId('list-end')))).height).toBe(0);
   });
+
+  it.each([
+    [1280, 800],
+    [1024, 640],
+  ])(
+    'stands a series’ episodes under its main column and its seasons under the poster at %i×%i',
+    SLOW,
+    async (width, height) => {
+      await page.setViewport({ width, height });
+      await open('series', 2101, 'Six Seasons');
+      await until('the rows', async () => ((await rowLabels()).length === 2 ? true : undefined));
+      const seen = await page.evaluate((rows) => {
+        const desk = [...document.querySelectorAll('[data-testid="desk-title"]')].find(
+          (d) => d.getClientRects().length > 0,
+        )!;
+        const poster = desk.querySelector('[data-testid="title-poster"]')!.getBoundingClientRect();
+        const main = desk.querySelector('[role="heading"][aria-level="1"]')!.parentElement!;
+        const last = [...main.children].filter((c) => c.getClientRects().length > 0).at(-1)!;
+        const first = desk.querySelector(rows)!.getBoundingClientRect();
+        const seasons = desk.querySelector('[data-testid="season-list"]')!.getBoundingClientRect();
+        return {
+          posterBottom: poster.bottom,
+          mainBottom: last.getBoundingClientRect().bottom,
+          rowsTop: first.top,
+          seasonsTop: seasons.top,
+        };
+      }, byTestId('episode-row'));
+      await shot(page, `title-series-desk-${width}`);
+      // The main column ends above the poster's foot: the rows follow it, one gap under it, while the
+      // season list stays under the poster.
+      expect(seen.mainBottom).toBeLessThan(seen.posterBottom);
+      expect(seen.rowsTop - seen.mainBottom).toBeLessThanOrEqual(33);
+      expect(seen.seasonsTop).toBeGreaterThan(seen.posterBottom);
+      await page.setViewport(DESKTOP);
+    },
+  );
 
   it(
     'opens a series on the season of its resumable episode and plays a row with its season queued',

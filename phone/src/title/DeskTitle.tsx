@@ -3,7 +3,7 @@
  * column over its lower part, and for a series the season list beside the rows of the shown season.
  */
 import { filmCredits } from '@vaxora/core/titles';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { useIsFocused } from 'expo-router';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { seasonTally, type Episode } from '@vaxora/core/details';
@@ -28,6 +28,7 @@ import {
   columnsTop,
   deskStage,
   listEndSpace,
+  rowsRise,
 } from './desk-geometry';
 import { EpisodeRow } from './EpisodeRow';
 import { About, Backdrop, CopyPicker, NoEpisodes, PrimaryAction } from './title-pieces';
@@ -63,6 +64,7 @@ export function DeskTitle({ model, gutter }: { model: TitleModel; gutter: number
   // The way back is Escape's too, as every screen's way out.
   useEscapeKey(leave, useIsFocused());
   const copy = useCopy();
+  const [mainHeight, setMainHeight] = useState<number | null>(null);
   return (
     <View style={styles.page} testID="desk-title">
       <View style={[styles.back, { start: gutter }]}>
@@ -77,9 +79,11 @@ export function DeskTitle({ model, gutter }: { model: TitleModel; gutter: number
         />
         <View style={[styles.columns, { marginTop: top - stage, paddingHorizontal: gutter }]}>
           <DeskPoster uri={model.art.poster} title={model.head.title} />
-          <MainColumn model={model} />
+          <MainColumn model={model} onHeight={setMainHeight} />
         </View>
-        {model.series !== undefined && <SeriesBody model={model} pane={model.series} gutter={gutter} />}
+        {model.series !== undefined && (
+          <SeriesBody model={model} pane={model.series} gutter={gutter} rise={rowsRise(mainHeight)} />
+        )}
       </ScrollView>
     </View>
   );
@@ -101,7 +105,7 @@ function DeskPoster({ uri, title }: { uri: string | undefined; title: string }) 
   );
 }
 
-function MainColumn({ model }: { model: TitleModel }) {
+function MainColumn({ model, onHeight }: { model: TitleModel; onHeight: (height: number) => void }) {
   const copy = useCopy();
   const meta = joinParts(...model.head.meta);
   const credits =
@@ -109,7 +113,7 @@ function MainColumn({ model }: { model: TitleModel }) {
       ? filmCredits(model.credits, copy.detail.credits)
       : [];
   return (
-    <View style={styles.main}>
+    <View style={styles.main} onLayout={(event) => onHeight(event.nativeEvent.layout.height)}>
       <Text variant="display" role="heading" aria-level={1} numberOfLines={3}>
         {model.head.title}
       </Text>
@@ -168,8 +172,24 @@ function MainColumn({ model }: { model: TitleModel }) {
 }
 
 const LOADING_ROWS = [0, 1, 2];
+/** From the columns' end to the season body. */
+const BODY_GAP = space.xxl;
 
-function SeriesBody({ model, pane, gutter }: { model: TitleModel; pane: SeriesPane; gutter: number }) {
+/**
+ * The season list under the poster and the rows of the shown season beside it; the rows rise by
+ * `rise` to stand under the main column, the season list staying under the poster.
+ */
+function SeriesBody({
+  model,
+  pane,
+  gutter,
+  rise,
+}: {
+  model: TitleModel;
+  pane: SeriesPane;
+  gutter: number;
+  rise: number;
+}) {
   const walk = useListWalk();
   if (model.state.status === 'error') return null;
   if (model.state.status === 'loading')
@@ -190,8 +210,8 @@ function SeriesBody({ model, pane, gutter }: { model: TitleModel; pane: SeriesPa
       </View>
     );
   return (
-    <View style={styles.body}>
-      <SeasonList pane={pane} gutter={gutter} />
+    <View style={[styles.body, { marginTop: BODY_GAP - rise }]}>
+      <SeasonList pane={pane} gutter={gutter} top={rise} />
       <View
         ref={walk}
         role="list"
@@ -209,13 +229,16 @@ function SeriesBody({ model, pane, gutter }: { model: TitleModel; pane: SeriesPa
             onPress={pane.onEpisode}
           />
         ))}
-        <View style={{ height: listEndSpace(pane.seasons.length, pane.episodes.length) }} testID="list-end" />
+        <View
+          style={{ height: listEndSpace(pane.seasons.length, pane.episodes.length, rise) }}
+          testID="list-end"
+        />
       </View>
     </View>
   );
 }
 
-function SeasonList({ pane, gutter }: { pane: SeriesPane; gutter: number }) {
+function SeasonList({ pane, gutter, top }: { pane: SeriesPane; gutter: number; top: number }) {
   const copy = useCopy();
   const tallies = useMemo(
     () => pane.seasons.map((season) => seasonTally(season, pane.watched, copy.title)),
@@ -224,7 +247,7 @@ function SeasonList({ pane, gutter }: { pane: SeriesPane; gutter: number }) {
   // One Tab stop, the season shown; the arrow keys walk the others.
   const walk = useListWalk();
   return (
-    <View ref={walk} style={[styles.seasons, { start: gutter - 16 }]} testID="season-list">
+    <View ref={walk} style={[styles.seasons, { start: gutter - 16, top }]} testID="season-list">
       {pane.seasons.map((season, at) => {
         const name = copy.title.season(Number(numberLabel(season.number)));
         return (
@@ -265,7 +288,7 @@ const styles = StyleSheet.create({
   resume: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   resumeTrack: { width: ACTION_MIN_WIDTH },
   credit: { gap: space.xs },
-  body: { position: 'relative', marginTop: space.xxl },
+  body: { position: 'relative' },
   rows: { maxWidth: CONTENT_COLUMN_MAX + 32, boxSizing: 'content-box' } as never,
   skeletonRow: {
     height: EPISODE_ROW_HEIGHT,
@@ -274,7 +297,7 @@ const styles = StyleSheet.create({
     gap: space.lg,
     paddingHorizontal: space.lg,
   },
-  seasons: { position: 'absolute', top: 0, width: DESK_POSTER.width + 32, gap: space.xxs, zIndex: 1 },
+  seasons: { position: 'absolute', width: DESK_POSTER.width + 32, gap: space.xxs, zIndex: 1 },
   season: {
     minHeight: 44,
     flexDirection: 'row',

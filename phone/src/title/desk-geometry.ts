@@ -17,9 +17,19 @@ export const deskStage = (windowHeight: number): number => Math.round(windowHeig
 export const columnsTop = (stage: number): number =>
   Math.max(COLUMNS_TOP_MIN, Math.round(stage * COLUMNS_TOP_SHARE));
 
-/** Room at the list's end so the season list, beside the rows, never runs past the page. */
-export const listEndSpace = (seasons: number, episodes: number): number =>
-  Math.max(0, SEASON_STEP * seasons - episodes * EPISODE_ROW_HEIGHT);
+/**
+ * Room at the list's end so the season list, beside the rows, never runs past the page; `lower` is
+ * how much lower than the rows the season list starts.
+ */
+export const listEndSpace = (seasons: number, episodes: number, lower = 0): number =>
+  Math.max(0, lower + SEASON_STEP * seasons - episodes * EPISODE_ROW_HEIGHT);
+
+/**
+ * How far the rows rise over the season list: a main column shorter than the poster ends above
+ * it, and the rows stand under that column rather than under the poster.
+ */
+export const rowsRise = (mainHeight: number | null): number =>
+  mainHeight === null ? 0 : Math.max(0, DESK_POSTER.height - mainHeight);
 
 /** An episode as a screen reader is told it: its title line, then its state. */
 export const spokenEpisode = (line: string, state: string | undefined): string =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { columnsTop, deskStage, listEndSpace, spokenEpisode } from './desk-geometry';
+import { columnsTop, deskStage, listEndSpace, rowsRise, spokenEpisode } from './desk-geometry';
 import { phoneStage, railStart, railWindow, stripLength } from './strip-geometry';
 
 describe('the desktop page geometry', () => {
@@ -14,12 +14,25 @@ describe('the desktop page geometry', () => {
   });
 
   it.each([
-    [6, 2, 100],
-    [6, 10, 0],
-    [1, 0, 46],
-    [2, 1, 4],
-  ])('%i seasons beside %i rows leave %i at the end', (seasons, episodes, space) => {
-    expect(listEndSpace(seasons, episodes)).toBe(space);
+    [6, 2, 0, 100],
+    [6, 10, 0, 0],
+    [1, 0, 0, 46],
+    [2, 1, 0, 4],
+    // Rows risen 185 over the season list leave that much more.
+    [6, 2, 185, 285],
+    [6, 10, 185, 0],
+    [2, 2, 185, 101],
+  ])('%i seasons beside %i rows risen %i leave %i at the end', (seasons, episodes, rise, space) => {
+    expect(listEndSpace(seasons, episodes, rise)).toBe(space);
+  });
+
+  it.each([
+    [null, 0],
+    [175, 185],
+    [360, 0],
+    [420, 0],
+  ])('a main column %s high raises the rows by %i', (height, rise) => {
+    expect(rowsRise(height)).toBe(rise);
   });
 
   it('tells an episode with its state after a comma, or alone', () => {
