@@ -243,6 +243,17 @@ describe('the match and broadcaster pages in the window', () => {
       await openMatch('m1', 'Premier Division');
       await ready();
       await untilText('In your playlist, from other countries');
+      // The line opens the card: no divider stands above it, with nothing over it to divide from.
+      const rules = await page.evaluate(() => {
+        const words = [...document.querySelectorAll('[data-testid="match-lines"] *')].find(
+          (e) => e.childElementCount === 0 && e.textContent === 'In your playlist, from other countries',
+        )!;
+        const parts = [...words.parentElement!.children];
+        return parts.slice(0, parts.indexOf(words)).filter((p) => p.getBoundingClientRect().height < 2)
+          .length;
+      });
+      expect(rules).toBe(0);
+      await shot(page, 'sport-match-elsewhere');
       const fallback = await buttonNamed('Sport One, United Kingdom, 2 channels');
       expect(await fallback.$('[data-testid^="flag"]')).not.toBeNull();
       await fallback.click();

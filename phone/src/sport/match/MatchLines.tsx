@@ -128,8 +128,9 @@ export function MatchLines({ page, choose, arrive, onOpen, header }: MatchLinesP
         );
       case 'elsewhere':
         return (
-          <View style={styles.elsewhere}>
-            <View style={styles.hairline} />
+          <View style={styles.elsewhere} testID="match-elsewhere">
+            {/* The hairline parts these rows from the picked country's; opening the card, it parts nothing. */}
+            {item.edge !== 'top' && item.edge !== 'only' && <View style={styles.hairline} />}
             <Text variant="meta" tone="secondary">
               {texts.matchPage.elsewhere}
             </Text>
