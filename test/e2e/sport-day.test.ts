@@ -270,6 +270,35 @@ describe('the sport day screen and sport settings in the window', () => {
     'keeps the settings of sport, its countries picker, and the stack only while sport is on',
     SLOW,
     async () => {
+      /** The picker's heading stands in line with the words under it, in its dialog or its sheet. */
+      const headingInLine = async () => {
+        const [heading, lede, search] = await page.evaluate(() => {
+          const picker = [...document.querySelectorAll('[data-testid="sport-countries"]')].find(
+            (e) => e.getClientRects().length > 0,
+          )!;
+          const title = [...picker.querySelectorAll('[role="heading"]')].find(
+            (h) => h.textContent === 'Broadcast countries',
+          )!;
+          const lede = picker.querySelector('[data-testid="sport-countries-body"] > *')!;
+          // Where the words themselves start, whatever padding their boxes have.
+          const wordsAt = (e: Element) => {
+            const range = document.createRange();
+            range.selectNodeContents(e);
+            return range.getBoundingClientRect().left;
+          };
+          const search = picker.querySelector('input')!.closest('[data-testid="sport-countries-body"] > *')!;
+          return [wordsAt(title), wordsAt(lede), search.getBoundingClientRect().left] as const;
+        });
+        expect(
+          Math.abs(lede - heading),
+          `the heading at ${heading}, its words at ${lede}`,
+        ).toBeLessThanOrEqual(1);
+        // The search field's box stands on the same edge, as the rows' boxes under it.
+        expect(
+          Math.abs(search - heading),
+          `the heading at ${heading}, the search at ${search}`,
+        ).toBeLessThanOrEqual(1);
+      };
       await openDay();
       await dayDrawn();
       await (await buttonNamed('Sport settings')).click();
@@ -283,6 +312,7 @@ describe('the sport day screen and sport settings in the window', () => {
       await until('the dialog', () => page.$(byTestId('sport-countries')).then((h) => h ?? undefined));
       const rows = () => labelsOf(`${byTestId('sport-countries-rows')} [role="checkbox"]`);
       await until('the rows', async () => ((await rows()).length > 5 ? true : undefined));
+      await headingInLine();
       const opening = await rows();
       expect(opening[0]).toBe('United Kingdom');
       const france = (await page.$$(shown(`${byTestId('sport-countries-rows')} [role="checkbox"]`)))[2]!;
@@ -310,6 +340,7 @@ describe('the sport day screen and sport settings in the window', () => {
       );
       await until('the sheet', () => page.$(byTestId('sport-countries')).then((h) => h ?? undefined));
       await atRest(page, 'sport-countries');
+      await headingInLine();
       await shot(page, 'sport-countries-sheet');
       await page.keyboard.press('Escape');
       await page.setViewport(DESKTOP);

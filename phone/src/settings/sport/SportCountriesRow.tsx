@@ -43,6 +43,7 @@ export function SportCountriesRow({ picker, onToggle, onReset }: SportCountriesR
   const body = (
     <CountriesBody
       key={opened}
+      inset={!desktop}
       picker={picker}
       onToggle={onToggle}
       onReset={() => {
@@ -91,7 +92,11 @@ const rowLayout = (_: unknown, index: number) => ({
 });
 const valueOf = (option: CountryOption) => option.value;
 
-function CountriesBody({ picker, onToggle, onReset }: SportCountriesRowProps) {
+/**
+ * The picker's words, search and rows; `inset` gives them the sheet's side padding, which a dialog's
+ * panel already has of its own.
+ */
+function CountriesBody({ picker, onToggle, onReset, inset }: SportCountriesRowProps & { inset: boolean }) {
   const copy = useCopy();
   const [query, setQuery] = useState('');
   // The reset line as the body opened: it stays while the body lives.
@@ -109,12 +114,17 @@ function CountriesBody({ picker, onToggle, onReset }: SportCountriesRowProps) {
     />
   );
   return (
-    <View style={styles.body} {...webArrowWalk('vertical')} testID="sport-countries-body">
+    <View
+      style={[styles.body, inset && styles.inset]}
+      {...webArrowWalk('vertical')}
+      testID="sport-countries-body"
+    >
       <Text variant="meta" tone="secondary" style={styles.lede}>
         {copy.sport.settings.countriesLedeDesktop(SPORT_COUNTRIES_MAX)}
       </Text>
       {reset !== null && <ChoiceRow icon="phone" label={reset} on={false} onPress={onReset} />}
-      <SearchField query={query} onQuery={setQuery} placeholder={copy.phone.sport.countrySearch} />
+      {/* The field keeps to the body's edges, as the words and rows around it. */}
+      <SearchField query={query} onQuery={setQuery} placeholder={copy.phone.sport.countrySearch} inset={0} />
       <FlatList
         data={shown}
         keyExtractor={valueOf}
@@ -130,7 +140,8 @@ function CountriesBody({ picker, onToggle, onReset }: SportCountriesRowProps) {
 
 const styles = StyleSheet.create({
   value: { flexDirection: 'row', alignItems: 'center', gap: space.xs, maxWidth: 200 },
-  body: { flexShrink: 1, minHeight: 0, paddingHorizontal: space.lg, gap: space.sm },
+  body: { flexShrink: 1, minHeight: 0, gap: space.sm },
+  inset: { paddingHorizontal: space.lg },
   lede: { maxWidth: 560 },
   list: { flexShrink: 1, flexGrow: 1 },
 });
