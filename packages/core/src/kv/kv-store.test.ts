@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BridgeBucket } from '../bridge/types';
 import { kvStateStorage, readKvJson, safely, writeKvJson } from './json';
 import { bridgedKv, kvOver, READ_LATER_CHARS, splitKeyMap } from './kv-store';
@@ -336,6 +336,40 @@ describe('a key-value store over a bucket', () => {
       store.remove('d:p:old');
       expect(store.has('d:p:old')).toBe(false);
       expect(shell.traffic.at(-1)).toBe('save d:p:old=null');
+    });
+
+    it('lists a long run of staged keys between frames, a key the page changes meanwhile left to it', async () => {
+      // A clock that moves a millisecond a look, so that the listing gives way every few keys.
+      let clock = 0;
+      const looked = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 1));
+      try {
+        const shell = stagingBucket(true);
+        const store = kvOver(shell.bucket);
+        const tails = ['x', 'y', 'z', ...Array.from({ length: 200 }, (_, i) => `c${i}`)];
+        const keeping = store.keepStaged!('t-p', ['g:p', 'd:p:'], {
+          keys: ['g:p'],
+          under: { head: 'd:p:', tails },
+        });
+        shell.answer();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        // Part way through: what is listed reads from the shell, what the page held still reads.
+        expect([store.getString('d:p:x'), store.has('d:p:old'), store.has('d:p:c199')]).toEqual([
+          'staged x',
+          true,
+          false,
+        ]);
+        store.set('d:p:c150', 'page c150');
+        expect(await keeping).toBe(true);
+        expect([store.getString('d:p:c150'), store.has('d:p:c199'), store.getString('d:p:z')]).toEqual([
+          'page c150',
+          true,
+          'staged z',
+        ]);
+        expect(shell.traffic.filter((t) => t.includes('c150'))).toEqual(['save d:p:c150=page c150']);
+        expect(store.tailsUnder!('d:p:').length).toBe(tails.length + 1);
+      } finally {
+        looked.mockRestore();
+      }
     });
 
     it('finds a staged key whose part after the head holds a ":", and lists every part under a head', async () => {

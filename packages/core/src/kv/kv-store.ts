@@ -3,6 +3,7 @@ import type { BridgeBucket } from '../bridge/types';
 import type { KvBucketName, KvStore, StagedKeys } from './types';
 import { isRecord } from '../values/readers';
 import { DETAIL_HEAD } from './staged';
+import { breathe, frameSpent } from '../time/slicing';
 
 /**
  * Values longer than this stay in the shell until they are first read: a long list's channels and
@@ -24,6 +25,8 @@ interface KeyMap<V> {
   takeHead(head: string): Map<string, V> | undefined;
   /** Puts the entries of such keys in, by the part after the head, in place of any held. */
   putHead(head: string, tails: Map<string, V>): void;
+  /** The map of the entries of such keys as it is held, by the part after the head (made if none). */
+  headOf(head: string): Map<string, V>;
   /** The parts after the head (ending with ":") of every key that begins with it. */
   tailsOf(head: string): IterableIterator<string>;
 }
@@ -73,6 +76,11 @@ export function splitKeyMap<V>(): KeyMap<V> {
     putHead(head, tails) {
       if (tails.size > 0) heads.set(head, tails);
       else heads.delete(head);
+    },
+    headOf(head) {
+      let tails = heads.get(head);
+      if (tails === undefined) heads.set(head, (tails = new Map()));
+      return tails;
     },
     *tailsOf(head) {
       // A key whose part after the head holds a ":" of its own is kept under a longer head.
@@ -130,30 +138,33 @@ export function kvOver(bucket: BridgeBucket, apart: readonly string[] = []): KvS
   };
   /**
    * The keys under a head (a guide's details, a key per channel, a hundred thousand for a long list)
-   * kept by the shell, moved there whole in one step, without a key made or cut for each: what the
-   * page held under the head stays listed as held in the shell (the old ones the caller removes),
-   * apart from a key the page changed meanwhile.
+   * kept by the shell, moved there whole, without a key made or cut for each: what the page held
+   * under the head stays listed as held in the shell (the old ones the caller removes), apart from a
+   * key the page changed meanwhile. The new keys are listed between frames, into the head's map as
+   * it stands, so that every key under the head reads from where it is held throughout; a key the
+   * page changes meanwhile is noted in `changed` and left to the page.
    */
-  const keptUnder = (head: string, tails: readonly string[], changed: ReadonlySet<string>): void => {
+  const keptUnder = async (head: string, tails: readonly string[], changed: ReadonlySet<string>) => {
     for (const waiting of [arrived, arriving, parting])
       for (const key of waiting.keys()) if (key.startsWith(head)) waiting.delete(key);
     const held = copy.takeHead(head);
-    const shell = later.takeHead(head) ?? new Map<string, true>();
+    const shell = later.headOf(head);
     if (held !== undefined) {
       for (const [tail, value] of held) {
         if (changed.has(head + tail)) copy.set(head + tail, value);
         else shell.set(tail, true);
       }
     }
-    /** Tails with a ":" of their own, whose keys the map keeps under a longer head. */
-    const deeper: string[] = [];
-    for (const tail of tails)
-      if (!changed.has(head + tail)) {
-        if (tail.includes(':')) deeper.push(tail);
-        else shell.set(tail, true);
-      }
+    const spent = frameSpent();
+    for (const tail of tails) {
+      if (spent()) await breathe();
+      if (changed.size > 0 && changed.has(head + tail)) continue;
+      // A tail with a ":" of its own is kept under a longer head.
+      if (tail.includes(':')) later.set(head + tail, true);
+      else shell.set(tail, true);
+    }
+    // The head's map as it ends (one a change emptied meanwhile is put back, an empty one let go).
     later.putHead(head, shell);
-    for (const tail of deeper) later.set(head + tail, true);
   };
   const stage = lazy ? bucket.stage : undefined;
   const keepStaged = lazy ? bucket.keepStaged : undefined;
@@ -164,23 +175,21 @@ export function kvOver(bucket: BridgeBucket, apart: readonly string[] = []): KvS
           async keepStaged(token: string, names: readonly string[], kept: StagedKeys) {
             const changed = new Set<string>();
             keeping.add(changed);
-            let done: boolean;
             try {
-              done = await keepStaged(token, names);
+              if (!(await keepStaged(token, names))) return false;
+              // The shell holds them now: they are read from there, as a long value is, unless the
+              // page changed one meanwhile (its change reached the shell after them).
+              for (const key of kept.keys) {
+                if (changed.has(key)) continue;
+                changing(key);
+                copy.delete(key);
+                later.set(key, true);
+              }
+              if (kept.under !== undefined) await keptUnder(kept.under.head, kept.under.tails, changed);
+              return true;
             } finally {
               keeping.delete(changed);
             }
-            if (!done) return false;
-            // The shell holds them now: they are read from there, as a long value is, unless the page
-            // changed one meanwhile (its change reached the shell after them).
-            for (const key of kept.keys) {
-              if (changed.has(key)) continue;
-              changing(key);
-              copy.delete(key);
-              later.set(key, true);
-            }
-            if (kept.under !== undefined) keptUnder(kept.under.head, kept.under.tails, changed);
-            return true;
           },
         }
       : {}),
