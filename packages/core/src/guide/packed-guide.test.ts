@@ -71,12 +71,17 @@ describe('a packed guide', () => {
     expect(packed.shelf.narrow.every((page) => page.length === 0)).toBe(true);
   });
 
-  it('makes a large guide in steps, not in one go', () => {
+  it('reads a large guide in steps, not in one go, and makes a channel the same list each time', () => {
     const lists: Record<string, [string][]> = {};
-    for (let c = 0; c < 300; c++) lists[`ch${c}`] = Array.from({ length: 30 }, (_, i) => [`Show ${c} ${i}`]);
+    for (let c = 0; c < 1000; c++) lists[`ch${c}`] = Array.from({ length: 3 }, (_, i) => [`Show ${c} ${i}`]);
     const steps = unpackGuideInSteps(packGuide(guideOf(lists)));
     let pauses = 0;
-    while (!steps.next().done) pauses++;
+    let step = steps.next();
+    for (; !step.done; step = steps.next()) pauses++;
     expect(pauses).toBeGreaterThan(2);
+    const guide = step.value;
+    expect(guide.get('ch999')).toBe(guide.get('ch999'));
+    expect(guide.get('ch999')!.map((p) => p.title)).toEqual(['Show 999 0', 'Show 999 1', 'Show 999 2']);
+    expect(guide.get('ch1000')).toBeUndefined();
   });
 });

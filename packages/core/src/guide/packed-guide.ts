@@ -1,15 +1,13 @@
 /**
  * A guide packed into a few flat buffers and texts, to be handed from one thread to another: a
  * structured clone of a guide's map would copy a million small objects in one go on both sides, where
- * the packed form moves its buffers whole and the receiving side makes its programmes in steps, their
- * titles on the shelf the sender filled.
+ * the packed form moves its buffers whole and the receiving side keeps them as columns, making a
+ * channel's programmes when the channel is read, their titles on the shelf the sender filled.
  */
 import { stepEnds, type Steps } from '../time/slicing';
+import { lazyMap } from '../values/lazy-map';
 import { createTitleShelf, type ShelfPages } from './title-shelf';
 import type { GuideMap, Programme } from './types';
-
-/** About how many programmes are made between two pauses. */
-const GUIDE_STEP = 2048;
 
 /** Texts joined into one, each known by where it ends. */
 export interface JoinedTexts {
@@ -111,7 +109,10 @@ export function packedBuffers(packed: PackedGuide): ArrayBuffer[] {
   return [...buffers];
 }
 
-/** The guide of a packed guide, made a run of programmes at a time. */
+/**
+ * The guide of a packed guide, its ids read a run at a time; a channel's programmes are made from the
+ * columns when the channel is first read (`lazyMap`), the columns kept as they came.
+ */
 export function* unpackGuideInSteps(packed: PackedGuide): Steps<GuideMap> {
   const shelf = createTitleShelf(packed.shelf);
   const icons: (string | undefined)[] = [undefined];
@@ -119,23 +120,19 @@ export function* unpackGuideInSteps(packed: PackedGuide): Steps<GuideMap> {
     icons.push(textAt(packed.icons, i));
     if (stepEnds(i)) yield;
   }
-  const guide = new Map<string, readonly Programme[]>();
-  let n = 0;
-  let made = 0;
+  // Where each id's programmes begin in the columns.
+  const firsts = new Uint32Array(packed.counts.length + 1);
+  const index = new Map<string, number>();
   for (let i = 0; i < packed.counts.length; i++) {
-    const count = packed.counts[i]!;
-    const list: Programme[] = [];
-    for (let j = 0; j < count; j++, n++) {
-      list.push(
-        shelf.shelved(packed.titles[n]!, packed.starts[n]!, packed.stops[n]!, icons[packed.iconOf[n]!]),
-      );
-    }
-    guide.set(textAt(packed.ids, i), list);
-    made += count + 1;
-    if (made >= GUIDE_STEP) {
-      made = 0;
-      yield;
-    }
+    firsts[i + 1] = firsts[i]! + packed.counts[i]!;
+    index.set(textAt(packed.ids, i), i);
+    if (stepEnds(i)) yield;
   }
-  return guide;
+  const { titles, starts, stops, iconOf } = packed;
+  return lazyMap(index, (i): readonly Programme[] => {
+    const list: Programme[] = [];
+    for (let n = firsts[i]!; n < firsts[i + 1]!; n++)
+      list.push(shelf.shelved(titles[n]!, starts[n]!, stops[n]!, icons[iconOf[n]!]));
+    return list;
+  });
 }

@@ -1,4 +1,5 @@
 /** Withholding adult programmes from guides for profiles that filter adult content. */
+import { lazyMap } from '../values/lazy-map';
 import { adultName } from './adult-words';
 import type { GuideProgramme, GuideView, MaturityMode, ProgrammeGuide } from './types';
 
@@ -33,8 +34,8 @@ export function maturityGuide<P extends GuideProgramme>(
   if (mode === 'off') return guide;
   const known = guides.get(guide);
   if (known !== undefined) return known as ProgrammeGuide<P>;
-  const made = new Map<string, readonly P[]>();
-  for (const [id, list] of guide) made.set(id, withholdAdultProgrammes(list));
+  // Each channel's list is looked through when it is first read, not the whole guide at once.
+  const made = lazyMap(guide, (list: readonly P[]) => withholdAdultProgrammes(list));
   guides.set(guide, made);
   return made;
 }

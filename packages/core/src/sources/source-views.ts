@@ -10,6 +10,7 @@ import { shownText } from '../text/shown-text';
 import type { Playlist } from '../playlists/playlist';
 import type { SyncRecord } from '../playlists/playlists-slice';
 import { runFor, runToEnd, SLICE_MS, stepEnds, type Steps } from '../time/slicing';
+import { lazyMap } from '../values/lazy-map';
 import { sameList } from '../values/readers';
 import { createCachedView, sameSource, type CachedViewStore } from './cached-view';
 import { customizeMergedInSteps, customizePlaylistInSteps } from '../customizations/channel-list';
@@ -433,9 +434,10 @@ export function createSourceViews(deps: SourceViewsDeps): SourceViews {
     now,
     combine: (_source, parts) => {
       if (parts.length === 1) return parts[0]!;
-      const merged = new Map<string, readonly Programme[]>();
-      for (const part of parts) for (const [id, programmes] of part) merged.set(id, programmes);
-      return merged;
+      // Each id read from the last part that has it; no part's lists are made for the merge.
+      const owner = new Map<string, GuideMap>();
+      for (const part of parts) for (const id of part.keys()) owner.set(id, part);
+      return lazyMap(owner, (part, id) => part.get(id)!);
     },
     schedule,
     ready: (source) => guideHeld === undefined && channels.settled(source),
