@@ -195,9 +195,19 @@ describe('a watch-together room in the live player of two windows', () => {
       true,
     );
 
-    // The right code joins: the sheet closes and each strip names the other.
-    await b.click(CODE_FIELD, { clickCount: 3 });
-    await b.keyboard.type(code);
+    // The right code pasted as a friend may send it, small letters, a dash and a space, with the caret
+    // after the refused one, takes that one's place; it joins: the sheet closes and each strip names the other.
+    await b.keyboard.press('End');
+    const pasted = `${code.slice(0, 3).toLowerCase()}-${code.slice(3).toLowerCase()} `;
+    await b.evaluate((text) => document.execCommand('insertText', false, text), pasted);
+    await until('the pasted code in place of the refused one', () =>
+      b.$eval(CODE_FIELD, (e, want) => ((e as HTMLInputElement).value === want ? true : undefined), code),
+    ).catch(async (error: unknown) => {
+      const held = await b.$eval(CODE_FIELD, (e) => (e as HTMLInputElement).value);
+      throw new Error(
+        `${String(error)}; the field held ${JSON.stringify(held)} after ${JSON.stringify(pasted)}`,
+      );
+    });
     await (await control(b, 'room-join-submit')).click();
     await gone(b, 'room-sheet');
     const bobStrip = await showsIn(b, 'room-strip', ['With ann', 'Leave']);

@@ -5,9 +5,11 @@ export {
   FRIEND_CODE_HOLD_MS,
   FRIEND_CODE_LENGTH,
   createFriendCodeHold,
+  editedCodeText,
   friendCodeHold,
   friendLinkPath,
   typedCode,
+  typedCodeText,
   type FriendCodeHold,
 } from '../rooms/codes';
 export { createFriendsApi, isNameRefusal } from './friends-api';

@@ -14,6 +14,30 @@ export function typedCode(typed: string, length: number): string | undefined {
   return code;
 }
 
+/** What an edit of a code field keeps: no white space or hyphens, capitals, the first `length`. */
+export const typedCodeText = (typed: string, length: number): string =>
+  typed
+    .replace(/[\s-]+/g, '')
+    .toUpperCase()
+    .slice(0, length);
+
+/**
+ * What an edit of a code field keeps, given the code it held: a whole code pasted into a field that
+ * already holds one (the caret anywhere, nothing selected) takes the field's place; any other edit
+ * keeps its first `length` characters, as `typedCodeText` does.
+ */
+export function editedCodeText(held: string, typed: string, length: number): string {
+  const kept = typedCodeText(typed, length);
+  if (typed.length <= held.length) return kept;
+  let head = 0;
+  const most = held.length;
+  while (head < most && held[head] === typed[head]) head += 1;
+  let tail = 0;
+  while (tail < most - head && held[held.length - 1 - tail] === typed[typed.length - 1 - tail]) tail += 1;
+  const inserted = typedCodeText(typed.slice(head, typed.length - tail), length);
+  return inserted.length === length ? inserted : kept;
+}
+
 /** The in-app route that adds the friend of a code. */
 export function friendLinkPath(code: string): string {
   return `/friends/add/${encodeURIComponent(code)}`;

@@ -1,29 +1,12 @@
 /** A friend code as typed into its field, and as it is read out. */
-import { FRIEND_CODE_LENGTH } from '@vaxora/core/friends';
+import { FRIEND_CODE_LENGTH, editedCodeText, typedCodeText } from '@vaxora/core/friends';
 
 /** What an edit of the code field keeps: no white space or hyphens, capitals, the first eight. */
-export const typedFriendCode = (typed: string): string =>
-  typed
-    .replace(/[\s-]+/g, '')
-    .toUpperCase()
-    .slice(0, FRIEND_CODE_LENGTH);
+export const typedFriendCode = (typed: string): string => typedCodeText(typed, FRIEND_CODE_LENGTH);
 
-/**
- * What an edit of the code field keeps, given the code it held: a whole code pasted into a field that
- * already holds one (the caret anywhere, nothing selected) takes the field's place; any other edit
- * keeps its first eight characters, as `typedFriendCode` does.
- */
-export function editedFriendCode(held: string, typed: string): string {
-  const kept = typedFriendCode(typed);
-  if (typed.length <= held.length) return kept;
-  let head = 0;
-  const most = held.length;
-  while (head < most && held[head] === typed[head]) head += 1;
-  let tail = 0;
-  while (tail < most - head && held[held.length - 1 - tail] === typed[typed.length - 1 - tail]) tail += 1;
-  const inserted = typedFriendCode(typed.slice(head, typed.length - tail));
-  return inserted.length === FRIEND_CODE_LENGTH ? inserted : kept;
-}
+/** What an edit of the code field keeps, given the code it held (a whole code pasted takes its place). */
+export const editedFriendCode = (held: string, typed: string): string =>
+  editedCodeText(held, typed, FRIEND_CODE_LENGTH);
 
 /** The code's characters padded with empty texts to the length, cut into a first half of ⌈length / 2⌉ and the rest. */
 export function codeHalves(code: string | null, length: number): [string[], string[]] {

@@ -65,7 +65,7 @@ vi.mock('../../services/watch-hooks', () => ({ useFriends: () => false, useFrien
 
 const { RoomStrip } = await import('./room-strip');
 const { useJoin } = await import('./room-sheet');
-const { leavesOnChange, spokenCode, stripFaces, syncMarkHeight, typedRoomCode } =
+const { editedRoomCode, leavesOnChange, spokenCode, stripFaces, syncMarkHeight, typedRoomCode } =
   await import('./room-rules');
 const { inRoomState } = await import('@vaxora/core/rooms/testing');
 const { drawing } = await import('../../ui/testing/dom');
@@ -82,9 +82,24 @@ describe('the rules of the room pieces', () => {
   it.each([
     [' ab1 cd2x', 'AB1CD2'],
     ['ab\t1\ncd', 'AB1CD'],
+    ['ab1-cd2', 'AB1CD2'],
     ['', ''],
   ])('typing %j leaves %j', (typed, code) => {
     expect(typedRoomCode(typed)).toBe(code);
+  });
+
+  // The field holds a code; the edit is what the field would hold after a key or a paste.
+  it.each([
+    ['a whole code pasted after a refused one', 'AB1CD2', 'AB1CD2xy3-zw4 ', 'XY3ZW4'],
+    ['a whole code pasted before a full one', 'AB1CD2', 'XY3ZW4AB1CD2', 'XY3ZW4'],
+    ['a whole code pasted after a part of one', 'AB', 'AB xy3 zw4', 'XY3ZW4'],
+    ['a key typed into a full code is dropped', 'AB1CD2', 'AB1CD2E', 'AB1CD2'],
+    ['a part of a code pasted into a full one is dropped', 'AB1CD2', 'AB1CD2XY3', 'AB1CD2'],
+    ['a key typed into a part', 'AB1', 'AB1k', 'AB1K'],
+    ['a key deleted', 'AB1CD2', 'AB1CD', 'AB1CD'],
+    ['a selection replaced by a code', 'AB1CD2', 'xy3 zw4', 'XY3ZW4'],
+  ])('%s', (_, held, typed, kept) => {
+    expect(editedRoomCode(held, typed)).toBe(kept);
   });
 
   it('reads a code letter by letter', () => {

@@ -1,11 +1,15 @@
 /** The small rules of the room's pieces in the player: codes as typed and read, faces, mark sizes. */
+import { editedCodeText, typedCodeText } from '@vaxora/core/friends';
 import { ROOM_CODE_LENGTH, type RoomState } from '@vaxora/core/rooms';
 import type { Channel } from '@vaxora/core/playlists';
 import { isWatchTitle } from '@vaxora/core/titles';
 
-/** What a typed code becomes: no white space, capitals, at most six characters. */
-export const typedRoomCode = (typed: string): string =>
-  typed.replace(/\s+/g, '').toUpperCase().slice(0, ROOM_CODE_LENGTH);
+/** What a typed code becomes: no white space or hyphens, capitals, at most six characters. */
+export const typedRoomCode = (typed: string): string => typedCodeText(typed, ROOM_CODE_LENGTH);
+
+/** What an edit of the code field keeps, given the code it held: a whole code pasted takes its place. */
+export const editedRoomCode = (held: string, typed: string): string =>
+  editedCodeText(held, typed, ROOM_CODE_LENGTH);
 
 /** The code read aloud letter by letter. */
 export const spokenCode = (code: string): string => [...code].join(' ');

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { copyChoiceLine, roomEntryLine, type AlongOutcome } from '@vaxora/core/friends';
 import { ROOM_CODE_LENGTH, type RoomState } from '@vaxora/core/rooms';
-import { spokenCode, typedRoomCode } from './room-rules';
+import { editedRoomCode, spokenCode } from './room-rules';
 import { handOnLink, handsOnBy } from '@vaxora/core/sharing';
 import { C, space } from '@vaxora/tokens';
 import { Button, IconButton } from '../../ui/buttons';
@@ -59,7 +59,7 @@ export function useJoin(place: string, onJoined: () => void, deps?: JoinDeps): J
     [],
   );
   const type = useCallback((text: string) => {
-    setCode(typedRoomCode(text));
+    setCode((held) => editedRoomCode(held, text));
     setRefused(null);
   }, []);
   const submit = () => {
@@ -94,7 +94,7 @@ export function JoinForm({ join, onCancel }: { readonly join: JoinState; readonl
         hint={words.hint}
         value={join.code}
         onChangeText={join.type}
-        maxLength={ROOM_CODE_LENGTH}
+        // No length cap on the input itself: it would cut a pasted code, spaces and all, before it is cleaned.
         autoCapitalize="characters"
         autoCorrect={false}
         editable={!join.busy}
