@@ -19,6 +19,7 @@ interface Seam {
       activeId?: string;
       syncRecords: Record<string, { synced?: unknown }>;
       setCloudSync(on: boolean): void;
+      removePlaylist(id: string): void;
     };
   };
   services: {
@@ -187,7 +188,7 @@ describe('the playlists page', () => {
       page.evaluate(() => (vaxoraTestSeam.store.getState().activeId === 'den' ? true : undefined)),
     );
     expect(await drawnOne(page, button('Edit'))).toBeNull();
-    expect((await rowOf('Den')).evaluate((e) => e.getAttribute('aria-label'))).resolves.toContain(
+    await expect((await rowOf('Den')).evaluate((e) => e.getAttribute('aria-label'))).resolves.toContain(
       ', active,',
     );
     await (await rowOf('Den')).click();
@@ -199,8 +200,12 @@ describe('the playlists page', () => {
     );
     expect(await path(page)).toBe('/playlists/share?id=den');
     await page.goBack();
-    // The active row's options button opens the same actions as any other row's.
-    await (await drawn(page, button('Options for Den'))).click();
+    // The active row is marked "Active" and has no options button: pressing the row opens its actions.
+    expect(await shows(page, 'Active')).toBe(true);
+    expect(await drawnOne(page, button('Options for Den'))).toBeNull();
+    expect(await drawnOne(page, button('Options for Home'))).not.toBeNull();
+    await (await rowOf('Den')).focus();
+    await page.keyboard.press('Enter');
     await drawn(page, button('Share'));
     expect(await drawnOne(page, button('Remove'))).not.toBeNull();
     await (await drawn(page, button('Edit'))).click();
@@ -278,16 +283,15 @@ describe('the playlists page', () => {
       await page.keyboard.press(key);
       walked.push(await focused());
     }
-    // The active row offers its options as every row does.
+    // The active row has no options of its own: pressing it opens its actions.
     expect(walked).toEqual([
-      'Options for Home',
       'Den',
+      'Options for Den',
       'Options for Cabin',
       'Options for Cabin',
       'Home',
       'Home',
     ]);
-    await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
     expect(await rowStops()).toEqual(['Den']);
     await page.keyboard.press('Tab');
@@ -323,6 +327,36 @@ describe('the playlists page', () => {
     ).toBe('Cabin');
     expect(await rowStops()).toEqual(['Cabin']);
   });
+
+  it(
+    'lights the place it was opened from in the rail: Account from the account page, Settings from settings',
+    { timeout: 60_000 },
+    async () => {
+      const current = () =>
+        page.$$eval('[data-testid="shell-rail"] [aria-current="page"]', (links) =>
+          links.map((l) => l.getAttribute('aria-label') ?? ''),
+        );
+      const page = await open({ playlists: [panel(provider, 'home', 'Home')], activeId: 'home' });
+      // The rail's own link opens each page, as a person goes there.
+      for (const [rail, id] of [
+        ['Account', 'rail-account'],
+        ['Settings', 'rail-settings'],
+      ] as const) {
+        await (await drawn(page, `[data-testid="${id}"]`)).click();
+        await until(`the rail on ${rail}`, async () => ((await current())[0] === rail ? true : undefined));
+        // Both pages list the playlists, each row leading to the playlists page.
+        await (await drawn(page, '[role="button"][aria-label^="Home"]')).click();
+        await until('the playlists page', async () =>
+          (await path(page)) === '/playlists' ? true : undefined,
+        );
+        await until(`${rail} lit over the playlists`, async () =>
+          (await current()).join() === rail ? true : undefined,
+        ).catch(async (error: unknown) => {
+          throw new Error(`${String(error)}; the rail lit ${JSON.stringify(await current())}`);
+        });
+      }
+    },
+  );
 
   it('draws the no-playlist block without playlists, whose action opens the form', async () => {
     const page = await open({ playlists: [] });
@@ -375,6 +409,20 @@ describe('the playlists page', () => {
           : undefined,
       );
       expect(await drawnOne(page, button('Sync with your account now'))).toBeNull();
+      // With sync on again and the last playlist removed, the empty page has nothing to sync.
+      await page.evaluate(() => vaxoraTestSeam.store.getState().setCloudSync(true));
+      await drawn(page, button('Sync with your account now'));
+      await page.evaluate(() => vaxoraTestSeam.store.getState().removePlaylist('home'));
+      await until('the no-playlist block', async () =>
+        (await page.evaluate(() => document.body.innerText)).includes('Add your playlist') ? true : undefined,
+      ).catch(async (error: unknown) => {
+        const seen = await page.evaluate(
+          () => location.pathname + ' ' + document.body.innerText.slice(0, 400),
+        );
+        throw new Error(`${String(error)}; the page showed ${JSON.stringify(seen)}`);
+      });
+      expect(await drawnOne(page, button('Sync with your account now'))).toBeNull();
+      await screenshot(page, 'playlists-empty-signed-in');
       await page.evaluate(() => vaxoraTestSeam.services.account.getState().logout());
     },
   );

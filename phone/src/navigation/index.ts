@@ -18,6 +18,7 @@ export {
   SHELL_RAIL,
   SHELL_TABS,
   TITLE_PAGE,
+  footPlaceBeneath,
   isRailPlace,
   isShellTab,
   openRailPlace,
@@ -27,6 +28,7 @@ export {
   rootStackOf,
   shellFrames,
   shellSection,
+  shellSectionFrom,
   type PlaceIcon,
   type ShellPlace,
 } from './places';

@@ -7,11 +7,13 @@ import {
   SHELL_RAIL,
   SHELL_TABS,
   TITLE_PAGE,
+  footPlaceBeneath,
   isRailPlace,
   openRailPlace,
   railTabOf,
   shellFrames,
   shellSection,
+  shellSectionFrom,
 } from './places';
 import { recordingRouter as fakeRouter } from '../ui/router/testing';
 import type { NavAction, NavContainer, NavState } from '../ui/router';
@@ -57,6 +59,33 @@ describe('shell places', () => {
     [[], undefined],
   ])('the place of %j is %s', (segments, place) => {
     expect(shellSection(segments)).toBe(place);
+  });
+
+  // A page of a foot place lights the foot place it was opened from; a place's own page lights itself.
+  it.each([
+    [['playlists', 'index'], 'account', 'account'],
+    [['playlists', 'index'], 'settings', 'settings'],
+    [['playlists', 'index'], undefined, 'settings'],
+    [['playlists', 'add'], 'account', 'account'],
+    [['settings'], 'account', 'settings'],
+    [['account'], 'settings', 'account'],
+    [['vod', '[id]'], 'account', 'movies'],
+    [['friends', 'add'], 'account', undefined],
+    [['(tabs)', 'live'], 'settings', 'live'],
+  ])('%j opened from %s lights %s', (segments, from, place) => {
+    expect(shellSectionFrom(segments, from)).toBe(place);
+  });
+
+  it.each([
+    [['(tabs)', 'account', 'playlists/index'], 'account'],
+    [['(tabs)', 'account', 'playlists/index', 'playlists/add'], 'account'],
+    [['(tabs)', 'settings', 'playlists/index'], 'settings'],
+    [['(tabs)', 'playlists/index'], undefined],
+    [['account', 'playlists/index'], 'account'],
+    [['(tabs)', 'account'], undefined],
+    [['(tabs)'], undefined],
+  ])('beneath the top of %j stands %s', (names, place) => {
+    expect(footPlaceBeneath({ key: 'root', routes: names.map((name) => ({ name })) })).toBe(place);
   });
 
   it.each([

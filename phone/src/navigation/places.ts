@@ -144,6 +144,32 @@ export function shellSection(segments: readonly string[]): string | undefined {
   return railPlaceOf(tab, shown) ?? '(home)';
 }
 
+const withoutIndex = (name: string): string => name.replace(/\/index$/, '');
+
+const isFootPlace = (name: string | undefined): boolean =>
+  name !== undefined && SHELL_FOOT.some((row) => row.name === name);
+
+/**
+ * The current place of the route segments, given the foot place the page was opened from: a page of a
+ * foot place that is not that place's own page (the playlists page, say) lights the foot place it was
+ * opened from, so that the account's playlists light Account and the settings' light Settings.
+ */
+export function shellSectionFrom(segments: readonly string[], from: string | undefined): string | undefined {
+  const place = shellSection(segments);
+  if (!isFootPlace(from) || !isFootPlace(place) || isRailPlace(segments)) return place;
+  return from;
+}
+
+/** The nearest foot place's page beneath the shown page in the root stack, or none. */
+export function footPlaceBeneath(root: NavState | undefined): string | undefined {
+  const routes = root?.routes ?? [];
+  for (let at = (root?.index ?? routes.length - 1) - 1; at >= 0; at -= 1) {
+    const name = withoutIndex(routes[at]!.name);
+    if (isFootPlace(name)) return name;
+  }
+  return undefined;
+}
+
 /** Whether the shown page is itself a place's page (a tab's root, my list, the foot's pages). */
 export function isRailPlace(segments: readonly string[]): boolean {
   const shown = segments.at(-1) === 'index' ? segments.slice(0, -1) : segments;
@@ -161,8 +187,6 @@ export function popStack(container: NavContainer, state: NavState | undefined, d
   if (!state || state.routes.length <= depth) return;
   container.dispatch({ type: 'POP', payload: { count: state.routes.length - depth }, target: state.key });
 }
-
-const withoutIndex = (name: string): string => name.replace(/\/index$/, '');
 
 /** The screen in which the router holds the root layout's navigator. */
 const ROUTER_ROOT = '__root';

@@ -145,18 +145,16 @@ export function PlaylistRow(props: PlaylistRowProps) {
     </View>
   );
 
-  // Every row offers its actions from the same button; the active one is marked beside it.
-  const more = <IconButton icon="more" label={rowTexts.options(playlist.name)} onPress={toggle} />;
+  // The active row is marked; pressing it opens its actions. Every other row has an options button.
   const trailing = active ? (
     <View style={styles.active}>
       <Icon name="check" size={18} color={C.brandSoft} />
       <Text variant="label" tone="accent">
         {rowTexts.active.mark}
       </Text>
-      {more}
     </View>
   ) : (
-    more
+    <IconButton icon="more" label={rowTexts.options(playlist.name)} onPress={toggle} />
   );
 
   const removal = shared

@@ -61,6 +61,15 @@ export function PlaylistsScreen() {
   const texts = copy.phone.playlists;
 
   const held = answers.held || removing.size > 0 || problems.orphan !== undefined;
+  if (playlists.length === 0 && answers.invitations.length === 0 && !held) {
+    // Nothing to sync: the empty page's header holds only the way back and the title.
+    return (
+      <Screen>
+        <Header back title={texts.title} />
+        <EmptyNoPlaylist />
+      </Screen>
+    );
+  }
   const header = (
     <Header
       back
@@ -72,14 +81,6 @@ export function PlaylistsScreen() {
       }
     />
   );
-  if (playlists.length === 0 && answers.invitations.length === 0 && !held) {
-    return (
-      <Screen>
-        {header}
-        <EmptyNoPlaylist />
-      </Screen>
-    );
-  }
 
   /** A new action on a row closes the open row and clears the row problem first. */
   const afresh = (action: () => void) => () => {
