@@ -10,7 +10,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
-import { until, type Shell } from './harness';
+import { C } from '@vaxora/tokens';
+import { pngPixels, until, type Shell } from './harness';
 import {
   addSyncedPlaylist,
   byTestId,
@@ -64,6 +65,25 @@ const profile = (id: string, name: string, more: Partial<SeamProfile> = {}): Sea
 });
 const plain = (text: string | null | undefined) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
 const BANDS = `${byTestId('profile-bands')} [role="button"]`;
+
+/** The focus ring's colour, as red, green and blue. */
+const FOCUS_RGB = [1, 3, 5].map((at) => parseInt(C.focus.slice(at, at + 2), 16));
+
+/** Whether the focus ring's colour is drawn at the left edge of the element, half-way down, inside or out. */
+async function ringDrawnAt(page: Page, selector: string): Promise<boolean> {
+  const box = (await page.$(selector).then((found) => found?.boundingBox())) ?? null;
+  if (box === null) return false;
+  const png = await page.screenshot({
+    encoding: 'base64',
+    clip: { x: box.x - 6, y: box.y + box.height / 2 - 4, width: 12, height: 8 },
+  });
+  const { data } = await pngPixels(page, png);
+  const [r, g, b] = FOCUS_RGB as [number, number, number];
+  for (let at = 0; at < data.length; at += 4)
+    if (Math.abs(data[at]! - r) < 24 && Math.abs(data[at + 1]! - g) < 24 && Math.abs(data[at + 2]! - b) < 24)
+      return true;
+  return false;
+}
 
 describe('the profile gate and picker in the window', () => {
   let shell: Shell;
@@ -145,6 +165,21 @@ describe('the profile gate and picker in the window', () => {
       'Add profile, Up to 10 profiles per account',
       'Manage profiles',
     ]);
+    // The focus ring is drawn around each band reached by Tab, over the band's own picture.
+    await page.keyboard.down('Shift');
+    for (const [band, label] of [
+      ['profile-add', 'Add profile, Up to 10 profiles per account'],
+      ['profile-band-p2', 'Ben, Kids'],
+      ['profile-band-default', 'Ann, in use'],
+    ] as const) {
+      await page.keyboard.press('Tab');
+      expect(plain(await focusedLabel(page))).toBe(label);
+      await until(
+        `the focus ring drawn on ${band}`,
+        async () => (await ringDrawnAt(page, byTestId(band))) || undefined,
+      );
+    }
+    await page.keyboard.up('Shift');
 
     await (await button('Ben')).focus();
     await page.keyboard.press('Enter');

@@ -195,6 +195,8 @@ function ProfileBand({
       label={current ? unisolated(copy.phone.profiles.picker.spoken.inUse(label)) : label}
       selected={current}
       onPress={onPress}
+      // Outside the band: the band's picture and veil would paint over a ring drawn inside it.
+      ring="outset"
       style={styles.band}
       testID={`profile-band-${profile.id}`}
     >
@@ -253,6 +255,7 @@ function AddBand({ label, line, onPress }: { label: string; line: string; onPres
     <PressArea
       label={`${label}, ${line}`}
       onPress={onPress}
+      ring="outset"
       style={[styles.band, styles.add]}
       testID="profile-add"
     >
