@@ -9,6 +9,7 @@ import {
   drawnOne,
   openTestSeam,
   openedAddresses,
+  pngPixels,
   screenshot,
   startShell,
   until,
@@ -85,6 +86,30 @@ const switchOf = (page: Page, label: string) =>
     return s ? { on: s.getAttribute('aria-checked'), disabled: s.getAttribute('aria-disabled') } : null;
   }, label);
 
+/**
+ * With the pointer over the switch's row, how far the colour drawn on the top edge of its track stands
+ * from the row's ground just above it (the largest difference of red, green or blue).
+ */
+async function trackEdgeOnHover(page: Page, label: string): Promise<number> {
+  const track = await page.$(`[role="switch"][aria-label="${label}"] > div`);
+  if (!track) throw new Error(`no switch ${label}`);
+  await track.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  const box = await track.boundingBox();
+  if (!box) throw new Error(`no switch ${label} drawn`);
+  await page.mouse.move(box.x - 200, box.y + box.height / 2);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y);
+  const png = await page.screenshot({ encoding: 'base64', clip: { x, y: y - 3, width: 1, height: 5 } });
+  const { data } = await pngPixels(page, png);
+  const ground = data.slice(0, 3);
+
+  let most = 0;
+  for (let at = 3 * 4; at < data.length; at += 4)
+    for (let c = 0; c < 3; c++) most = Math.max(most, Math.abs(data[at + c]! - ground[c]!));
+  return most;
+}
+
 let shell: Shell;
 let held: HeldBackend;
 
@@ -150,6 +175,8 @@ describe('the settings', { timeout: 120_000 }, () => {
       ['Settings'],
     );
     expect(await switchOf(page, 'Sync with your account')).toEqual({ on: 'false', disabled: 'true' });
+    // Under the pointer the row takes its hover ground; the off switch keeps its drawn edge on it.
+    expect(await trackEdgeOnHover(page, 'Sync with your account')).toBeGreaterThanOrEqual(12);
     expect(await spoken(page, 'Sync with your account')).toMatchObject({
       label: 'Sync with your account, Sign in and your playlists follow you to every TV, phone and computer',
       hint: 'Opens sign in',

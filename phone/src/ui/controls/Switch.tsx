@@ -66,6 +66,7 @@ export function Switch({ value, onValueChange, label, disabled = false }: Switch
             ringed(pressStateOf(pressed), desktop) && ringStyle,
           ]}
         >
+          {!value && <View style={styles.offEdge} pointerEvents="none" />}
           <Animated.View
             testID="switch-knob"
             style={[styles.knob, { transform: [{ translateX: offset }] }]}
@@ -96,5 +97,12 @@ const styles = StyleSheet.create({
   // A disabled track is drawn at 40 %; its knob stays whole.
   onDisabled: { backgroundColor: alpha(C.brand, 0.4) },
   offDisabled: { backgroundColor: alpha(C.surfaceHi, 0.4) },
+  // The off track has the ground of a hovered or pressed row: a hairline keeps its shape on it.
+  offEdge: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: C.line,
+  },
   knob: { width: KNOB, height: KNOB, borderRadius: radius.pill, backgroundColor: C.text },
 });
