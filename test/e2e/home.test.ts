@@ -313,7 +313,24 @@ describe('the home tab in the window', () => {
 
     // "Guide" opens the guide; "All", spoken with its row, opens My List.
     await openHome();
-    await (await buttonNamed('Guide', HOME)).click();
+    // The link's ring is rounded and stands clear of its words, which still end where the row's inset does.
+    const guideLink = await buttonNamed('Guide', HOME);
+    const linkBox = await guideLink.evaluate((link) => {
+      const words = link.firstElementChild!.getBoundingClientRect();
+      const box = link.getBoundingClientRect();
+      const row = link.parentElement!.getBoundingClientRect();
+      return {
+        before: words.left - box.left,
+        after: box.right - words.right,
+        inset: row.right - words.right - parseFloat(getComputedStyle(link.parentElement!).paddingRight),
+        corner: getComputedStyle(link).borderTopLeftRadius,
+      };
+    });
+    expect(linkBox.before).toBeGreaterThanOrEqual(8);
+    expect(linkBox.after).toBeGreaterThanOrEqual(8);
+    expect(linkBox.inset).toBeCloseTo(0, 0);
+    expect(linkBox.corner).not.toBe('0px');
+    await guideLink.click();
     await until('the guide', async () => ((await path()) === '/live/guide' ? true : undefined));
     await openHome();
     await (await buttonNamed('All of My list', HOME)).click();

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { spokenChannel, type PlacedChannel } from '@vaxora/core/places';
-import { metrics, space } from '@vaxora/tokens';
+import { metrics, radius, space } from '@vaxora/tokens';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
 import { placed } from '../places/placed';
@@ -81,6 +81,14 @@ const styles = StyleSheet.create({
   group: { minHeight: SECTION_HEAD_HEIGHT },
   sub: { marginTop: 16, marginBottom: 4 },
   title: { flex: 1, minWidth: 0 },
-  link: { minHeight: metrics.target, justifyContent: 'center', marginStart: space.grid },
+  // The link's ground and ring reach a grid unit past its words on each side; the end margin gives
+  // that unit back, so the words still end on the row's inset.
+  link: {
+    minHeight: metrics.target,
+    justifyContent: 'center',
+    marginEnd: -space.grid,
+    paddingHorizontal: space.grid,
+    borderRadius: radius.tile,
+  },
   dim: { opacity: 0.7 },
 });
