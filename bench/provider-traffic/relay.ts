@@ -23,15 +23,20 @@
  * then split into their faster and slower halves by ratio, and each half's waits, processor time
  * and turns are printed side by side: what the slower pairs had that the faster had not.
  *
+ * The same bare copy, in a process of its own, is also read in the pairs' turns, so that the relay is
+ * held against the floor of a copy through one process under the same load (the relay's read over
+ * the copy's of the same turn); and each road's time to the answer's head is printed, since what a
+ * road adds before the first byte is a part of its ratio that no copying speed wins back.
+ *
  * Both roads must hand on the same bytes: before the timed reads, the body is read once on each
  * road, untimed and by the same reader, with its SHA-256, and the run stops when the two differ.
  * The timed reads only count the bytes, the same way on both roads, so that the checksum's cost
  * falls on neither.
  *
  * The direct read and the relay go in pairs, in turns first (direct then relay, relay then direct), so
- * that a change in the machine's load falls on both sides of a pair; the figure is the median of the
- * pairs' ratios, printed with their spread (quartiles and extremes) and the load average. The bare pipe
- * is timed after them.
+ * that a change in the machine's load falls on both sides of a pair, and the copy's process is read
+ * beside each pair on the relay's side. The figure is the median of the pairs' ratios, printed with
+ * their spread (quartiles and extremes) and the load average. The bare pipe is timed after them.
  *
  *   npx tsx bench/provider-traffic/relay.ts [pairs]        (default: 15, at least 7)
  */
@@ -39,7 +44,7 @@ import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createServer, request } from 'node:http';
-import { connect, createServer as createNetServer, type AddressInfo } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { loadavg } from 'node:os';
 import { createInterface } from 'node:readline';
@@ -49,6 +54,7 @@ import { providerAnswer } from '../../src/providers/answer';
 import { streamRoute } from '../../src/providers/routes';
 import { openProviderRelay } from '../../src/relay';
 import { endWhenDone } from '../end';
+import { bareCopy } from './bare-copy';
 
 const BODY_BYTES = 200 * 1024 * 1024;
 const GOAL_RATIO = 1.1;
@@ -57,9 +63,9 @@ const HERE = dirname(fileURLToPath(import.meta.url));
 
 /**
  * The reader: takes one address a line, fetches its body on a connection of its own and prints the
- * milliseconds, the bytes and the pieces they came in as a line. A line `check <address>` reads the
- * body the same way and adds its SHA-256, for the bodies of both roads to be compared outside the
- * timed reads.
+ * milliseconds (to the end and to the answer's head), the bytes and the pieces they came in as a
+ * line. A line `check <address>` reads the body the same way and adds its SHA-256, for the bodies of
+ * both roads to be compared outside the timed reads.
  */
 const READER = `
 const http = require('node:http');
@@ -71,6 +77,7 @@ lines.on('line', (line) => {
   const hash = check ? createHash('sha256') : null;
   const started = performance.now();
   http.get(url, { agent: false }, (res) => {
+    const head = performance.now() - started;
     let bytes = 0;
     let pieces = 0;
     res.on('data', (c) => {
@@ -80,7 +87,7 @@ lines.on('line', (line) => {
     });
     res.on('end', () => {
       const ms = performance.now() - started;
-      console.log(JSON.stringify({ ms, bytes, pieces, sha256: hash ? hash.digest('hex') : '' }));
+      console.log(JSON.stringify({ ms, head, bytes, pieces, sha256: hash ? hash.digest('hex') : '' }));
     });
   }).on('error', (e) => console.log(JSON.stringify({ error: e.message })));
 });
@@ -91,6 +98,8 @@ const answers = createInterface({ input: reader.stdout! });
 
 interface ReadAnswer {
   readonly ms: number;
+  /** Milliseconds to the answer's head. */
+  readonly head: number;
   readonly bytes: number;
   /** The pieces the reader's HTTP client handed on, one for each read of its socket. */
   readonly pieces: number;
@@ -108,10 +117,13 @@ async function read(line: string): Promise<ReadAnswer> {
 
 /** Pieces per body of the last timed read. */
 let lastPieces = 0;
+/** Milliseconds to the head of each timed read, by address. */
+const heads = new Map<string, number[]>();
 
 async function timeRead(url: string): Promise<number> {
   const answer = await read(url);
   lastPieces = answer.pieces;
+  heads.set(url, [...(heads.get(url) ?? []), answer.head]);
   return answer.ms;
 }
 
@@ -149,7 +161,15 @@ function counted(pid: number): Counts | null {
   }
 }
 
-const PROCESS_NAMES = ['provider', 'relay', 'reader'] as const;
+const PROCESS_NAMES = ['provider', 'relay', 'reader', 'copy'] as const;
+/** The processes on each road, by their place in the names. */
+const ROAD_PROCESSES: Record<string, readonly number[]> = {
+  direct: [0, 2],
+  relay: [0, 1, 2],
+  copy: [0, 2, 3],
+};
+/** The processes of the relay's road, for the halves of the pairs. */
+const RELAY_ROAD = PROCESS_NAMES.slice(0, 3);
 /** Per read: what each process did meanwhile, in the order of the names, and the reader's pieces. */
 interface Scheduling {
   readonly processes: Counts[];
@@ -203,43 +223,6 @@ function quantile(values: number[], at: number): number {
 
 const median = (values: number[]): number => quantile(values, 0.5);
 
-/**
- * The bare copy: for each connection, sends the request for `target` to the provider over a
- * connection of its own and hands every read of the answer (head and body alike) on as it is, in
- * buffers of a megabyte taken back once written.
- */
-function bareCopy(target: URL) {
-  const READ_BYTES = 1024 * 1024;
-  const WAITING_BYTES = 2 * 1024 * 1024;
-  return createNetServer((helper) => {
-    helper.once('data', () => {
-      const spare: Buffer[] = [];
-      let buffer: Buffer = Buffer.allocUnsafe(READ_BYTES);
-      const provider = connect({
-        host: target.hostname,
-        port: Number(target.port),
-        onread: {
-          buffer: () => buffer,
-          callback: (bytes) => {
-            const read = buffer;
-            const more = helper.write(read.subarray(0, bytes), () => spare.push(read));
-            buffer = spare.pop() ?? Buffer.allocUnsafe(READ_BYTES);
-            if (!more && helper.writableLength > WAITING_BYTES) {
-              provider.pause();
-              helper.once('drain', () => provider.resume());
-            }
-            return true;
-          },
-        },
-      });
-      provider.write(`GET ${target.pathname} HTTP/1.1\r\nHost: ${target.host}\r\nConnection: close\r\n\r\n`);
-      provider.once('end', () => helper.end());
-      provider.once('error', () => helper.destroy());
-      helper.once('close', () => provider.destroy());
-    });
-  });
-}
-
 async function main(): Promise<void> {
   const fixture = spawn(process.execPath, ['--import', 'tsx', join(HERE, 'fixture-server.ts')], {
     stdio: ['pipe', 'pipe', 'inherit'],
@@ -261,10 +244,17 @@ async function main(): Promise<void> {
   const copy = bareCopy(new URL(direct));
   await new Promise<void>((resolve) => copy.listen(0, '127.0.0.1', () => resolve()));
   const copied = `http://127.0.0.1:${(copy.address() as AddressInfo).port}/`;
+  // The bare copy read in the pairs' turns runs in a process of its own, as the relay's third one does.
+  const copier = spawn(process.execPath, ['--import', 'tsx', join(HERE, 'copy-server.ts'), direct], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  const [apart] = (await once(createInterface({ input: copier.stdout }), 'line')) as [string];
   const times = { direct: [] as number[], relay: [] as number[], pipe: [] as number[], copy: [] as number[] };
+  /** The copy process's reads in the pairs' turns, one a pair. */
+  const apartTimes: number[] = [];
   const cpu = { relay: [] as number[], pipe: [] as number[], copy: [] as number[] };
-  const pids = [fixture.pid!, process.pid, reader.pid!];
-  const scheduling = { direct: [] as Scheduling[], relay: [] as Scheduling[] };
+  const pids = [fixture.pid!, process.pid, reader.pid!, copier.pid!];
+  const scheduling = { direct: [] as Scheduling[], relay: [] as Scheduling[], copy: [] as Scheduling[] };
   let load = [0, 0];
   let checksum = '';
   try {
@@ -274,16 +264,21 @@ async function main(): Promise<void> {
     if (directBody.sha256 !== relayBody.sha256) throw new Error('the relay handed on another body');
     checksum = directBody.sha256;
     // Warm-up reads, the bare pipe's first so that its garbage is gone before the pairs.
-    for (const url of [piped, copied, direct, lease.input, direct, lease.input]) await timeRead(url);
+    for (const url of [piped, copied, apart, direct, lease.input, apart, direct, lease.input])
+      await timeRead(url);
     const readDirect = async (): Promise<void> =>
       void times.direct.push(await timeReadScheduled(direct, pids, scheduling.direct));
     const readRelay = async (): Promise<void> =>
       void times.relay.push(await timeReadWithCpu(lease.input, cpu.relay, pids, scheduling.relay));
+    const readApart = async (): Promise<void> =>
+      void apartTimes.push(await timeReadScheduled(apart, pids, scheduling.copy));
     for (let i = 0; i < RUNS; i += 1) {
       if (i % 2 === 0) {
         await readDirect();
         await readRelay();
+        await readApart();
       } else {
+        await readApart();
         await readRelay();
         await readDirect();
       }
@@ -300,6 +295,7 @@ async function main(): Promise<void> {
     await relay.close();
     pipe.close();
     copy.close();
+    copier.stdin!.end();
     fixture.stdin.end();
     await once(fixture, 'exit');
   }
@@ -310,6 +306,8 @@ async function main(): Promise<void> {
     return `${name.padEnd(7)} median ${ms.toFixed(0).padStart(5)} ms  ${rate.padStart(5)} MiB/s  runs ${list.map((t) => t.toFixed(0)).join(' ')}`;
   };
   const pairs = times.relay.map((ms, i) => ms / (times.direct[i] as number));
+  const apartPairs = apartTimes.map((ms, i) => ms / (times.direct[i] as number));
+  const overCopy = times.relay.map((ms, i) => ms / (apartTimes[i] as number));
   const ratio = median(pairs);
   const spread = [0, 0.25, 0.75, 1].map((at) => quantile(pairs, at).toFixed(2));
   console.log(`relay: ${mib} MiB body, ${RUNS} pairs of direct and relay reads, in turns first`);
@@ -327,14 +325,25 @@ async function main(): Promise<void> {
     `processor time per body: relay ${median(cpu.relay).toFixed(0)} ms, pipe ${median(cpu.pipe).toFixed(0)} ms, ` +
       `bare copy ${median(cpu.copy).toFixed(0)} ms`,
   );
+  console.log(
+    `the bare copy's own process in the pairs' turns: median ${median(apartTimes).toFixed(0)} ms, ` +
+      `copy / direct ${median(apartPairs).toFixed(2)}x (the floor of a copy through one process), ` +
+      `relay / copy ${median(overCopy).toFixed(2)}x (quartiles ${quantile(overCopy, 0.25).toFixed(2)} ` +
+      `and ${quantile(overCopy, 0.75).toFixed(2)})`,
+  );
+  const headOf = (url: string): string => median(heads.get(url) ?? [NaN]).toFixed(2);
+  console.log(
+    `to the answer's head (medians, ms): direct ${headOf(direct)}, relay ${headOf(lease.input)}, ` +
+      `the copy's process ${headOf(apart)}, bare pipe ${headOf(piped)}`,
+  );
   console.log(`bodies alike on both roads: SHA-256 ${checksum.slice(0, 16)}…`);
   const at = (reads: Scheduling[], who: number, what: keyof Counts): number =>
     median(reads.map((read) => read.processes[who]![what]));
   for (const [name, reads] of Object.entries(scheduling)) {
     if (reads.length === 0) continue;
-    const told = PROCESS_NAMES.map(
-      (who, i) =>
-        `${who} ran ${at(reads, i, 'ran').toFixed(0)}, waited ${at(reads, i, 'waited').toFixed(0)}, ` +
+    const told = (ROAD_PROCESSES[name] ?? []).map(
+      (i) =>
+        `${PROCESS_NAMES[i]} ran ${at(reads, i, 'ran').toFixed(0)}, waited ${at(reads, i, 'waited').toFixed(0)}, ` +
         `${at(reads, i, 'turns').toFixed(0)} turns`,
     );
     console.log(`per ${name} read (medians, ms): ${told.join('; ')}`);
@@ -376,17 +385,17 @@ async function main(): Promise<void> {
     );
     console.log(
       '  waited in the relay read (ms): ' +
-        PROCESS_NAMES.map((who, p) => `${who} ${both((i) => relayAt(i, p, 'waited'))}`).join(', ') +
+        RELAY_ROAD.map((who, p) => `${who} ${both((i) => relayAt(i, p, 'waited'))}`).join(', ') +
         `; in the direct read: provider ${both((i) => directAt(i, 0, 'waited'))}, reader ${both((i) => directAt(i, 2, 'waited'))}`,
     );
     console.log(
       '  ran in the relay read (ms): ' +
-        PROCESS_NAMES.map((who, p) => `${who} ${both((i) => relayAt(i, p, 'ran'))}`).join(', ') +
+        RELAY_ROAD.map((who, p) => `${who} ${both((i) => relayAt(i, p, 'ran'))}`).join(', ') +
         `; in the direct read: provider ${both((i) => directAt(i, 0, 'ran'))}, reader ${both((i) => directAt(i, 2, 'ran'))}`,
     );
     console.log(
       '  turns in the relay read: ' +
-        PROCESS_NAMES.map((who, p) => `${who} ${both((i) => relayAt(i, p, 'turns'))}`).join(', ') +
+        RELAY_ROAD.map((who, p) => `${who} ${both((i) => relayAt(i, p, 'turns'))}`).join(', ') +
         `; in the direct read: provider ${both((i) => directAt(i, 0, 'turns'))}, reader ${both((i) => directAt(i, 2, 'turns'))}`,
     );
   }
