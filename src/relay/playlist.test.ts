@@ -115,6 +115,22 @@ describe('telling a playlist by its first bytes', () => {
     ['a transport stream', Buffer.from([0x47, 0x40, 0x00, 0x10]), 'no'],
     ['words', Buffer.from('status 200'), 'no'],
     ['another tag', Buffer.from('#EXTINF:1,'), 'no'],
+    // Starts longer than the first bytes looked at, with the verdict further on or cut at their end.
+    ['the mark after long white space', Buffer.from(`${' '.repeat(3000)}#EXTM3U\n`), 'yes'],
+    ['the mark cut where the first look ends', Buffer.from(`${' '.repeat(1020)}#EXTM3U\n`), 'yes'],
+    [
+      'words cut in a character where the first look ends',
+      Buffer.from(`${' '.repeat(1023)}é${'x'.repeat(99)}`),
+      'no',
+    ],
+    ['UTF-16 after long white space', utf16(`${' '.repeat(2000)}#EXTM3U\n`, true), 'yes'],
+    ['only the start of the mark after long white space', Buffer.from(`${' '.repeat(2000)}#EXT`), 'more'],
+    [
+      'a large piece of video',
+      Buffer.from(Array.from({ length: 256 * 1024 }, (_, i) => (i * 131 + 7) % 251)),
+      'no',
+    ],
+    ['a large piece that decodes to nothing', Buffer.alloc(4096, 0xff), 'more'],
   ])('%s: %s', (_name, head, verdict) => {
     expect(sniffPlaylist(head)).toBe(verdict);
   });

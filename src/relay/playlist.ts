@@ -9,6 +9,8 @@
 const EXTENSION = /\.([A-Za-z0-9]{1,8})$/;
 const HLS_START = /^\uFEFF?\s*#EXTM3U/;
 const HLS_MARK = '#EXTM3U';
+/** The bytes of a body's start looked at first (an even number, for UTF-16). */
+const FIRST_SNIFF_BYTES = 1024;
 const LINE_ENDS = /\r\n|\r|\n/;
 /** Anything a parser of any leniency could read as an attribute named URI (or ending in URI). */
 const URI_ATTRIBUTE = /URI\s*=/i;
@@ -49,6 +51,17 @@ export function playlistText(bytes: Uint8Array): string {
  * cannot tell.
  */
 export function sniffPlaylist(head: Uint8Array): 'yes' | 'no' | 'more' {
+  // The text of a start is the start of the whole text, so a verdict on the first bytes holds for all
+  // of them: a body's first piece is not decoded whole (a megabyte of video costs a millisecond) unless
+  // its first bytes cannot tell.
+  if (head.length > FIRST_SNIFF_BYTES) {
+    const first = startVerdict(head.subarray(0, FIRST_SNIFF_BYTES));
+    if (first !== 'more') return first;
+  }
+  return startVerdict(head);
+}
+
+function startVerdict(head: Uint8Array): 'yes' | 'no' | 'more' {
   const wide = (head[0] === 0xff && head[1] === 0xfe) || (head[0] === 0xfe && head[1] === 0xff);
   const whole = wide ? head.subarray(0, head.length - (head.length % 2)) : head;
   // A piece may end inside a character: only what decoded cleanly counts.
