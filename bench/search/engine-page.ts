@@ -32,7 +32,7 @@ import {
   type ListedChannel,
   type SearchInput,
 } from '@vaxora/core/search';
-import { catalogRow } from '@vaxora/core/testing';
+import { catalogRow } from '@vaxora/core/testing/catalogs';
 import { seededRandom, variedChannels } from '@vaxora/core/testing/varied-names';
 import { variedTitles } from '@vaxora/core/testing/varied-titles';
 import { frameSpent, runInSlices, taskTimers, type Steps, type Timers } from '@vaxora/core/time';
@@ -225,6 +225,11 @@ interface Held {
 }
 
 let held: Held | undefined;
+
+/** The playlist last made, for a script that searches it in the same process. */
+export function madeInput(): SearchInput | undefined {
+  return held?.input;
+}
 
 function* all(...builds: Steps<void>[]): Steps<void> {
   for (const build of builds) yield* build;

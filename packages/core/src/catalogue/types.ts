@@ -227,6 +227,22 @@ export interface WordStarts {
   readonly rows: Uint32Array;
   /** The rows with a text of too many letters written without spaces to file each pair of them. */
   readonly unpaired: Uint32Array;
+  /** The rows holding two letters written without spaces in one text, filed by the exact pair. */
+  readonly pairs: LetterPairs;
+}
+
+/**
+ * Rows filed under pairs of letters written without spaces: the pairs of hash bucket `b` are
+ * `keys` from `buckets[b]` up to `buckets[b + 1]`; pair `d` holds `rows` (ascending) from
+ * `ends[d - 1]` (0 for the first) up to `ends[d]`, each with its `marks`: where the two letters
+ * stand side by side in the row's texts, in either order.
+ */
+export interface LetterPairs {
+  readonly buckets: Uint32Array;
+  readonly keys: Uint32Array;
+  readonly ends: Uint32Array;
+  readonly rows: Uint32Array;
+  readonly marks: Uint8Array;
 }
 
 /** How a catalogue or channel search matches one query, and its row test over a mask table. */

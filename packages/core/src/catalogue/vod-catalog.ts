@@ -5,8 +5,18 @@
  */
 import { safeProviderUrl } from '../providers/addresses';
 import { maskTable, strictMatching } from '../search/mask-table';
-import { wordStartsBuilder } from '../search/word-starts';
-import { runToEnd, stepEnds, type Steps } from '../time/slicing';
+import {
+  isLetterPair,
+  pairOrderSteps,
+  pairSpan,
+  PAIR_FIRST,
+  PAIR_LATER,
+  PAIR_REVERSED,
+  wordStartsBuilder,
+  type PairOrder,
+} from '../search/word-starts';
+import { RANK } from '../search/ranking';
+import { ITEMS_PER_STEP, runToEnd, stepEnds, type Steps } from '../time/slicing';
 import { titleStart } from '../titles/scanner';
 import { groupStart } from './columns';
 import type {
@@ -19,6 +29,7 @@ import type {
   VodItem,
   VodKind,
   MaskTable,
+  Matching,
   WordStarts,
 } from './types';
 
@@ -126,6 +137,144 @@ interface SearchIndex {
   readonly bare: readonly string[];
   readonly table: MaskTable;
   readonly starts: WordStarts;
+  /** The entries of each letter pair in the order of their names' lengths without tags. */
+  readonly pairOrder: PairOrder;
+}
+
+/** Whether the ascending rows hold the row. */
+function holdsRow(rows: Uint32Array, row: number): boolean {
+  let low = 0;
+  let high = rows.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (rows[mid]! < row) low = mid + 1;
+    else high = mid;
+  }
+  return low < rows.length && rows[low] === row;
+}
+
+/** Higher score first, then the shorter name without its leading tags, then the earlier position. */
+function byRank(a: SearchEntry, b: SearchEntry): number {
+  return b.score - a.score || a.length - b.length || a.position - b.position;
+}
+
+/** Places in a letter pair's order of its hits at a later word and of those holding every word. */
+interface NotedHits {
+  readonly later: Uint32Array;
+  readonly every: Uint32Array;
+  laters: number;
+  everys: number;
+}
+
+/** Reused by searches that note their hits in one go; one that pauses notes them in its own. */
+let sharedNotes: NotedHits = {
+  later: new Uint32Array(256),
+  every: new Uint32Array(256),
+  laters: 0,
+  everys: 0,
+};
+
+function notesFor(entries: number, pauses: boolean): NotedHits {
+  if (pauses)
+    return { later: new Uint32Array(entries), every: new Uint32Array(entries), laters: 0, everys: 0 };
+  if (sharedNotes.later.length < entries) {
+    const length = Math.max(entries, 2 * sharedNotes.later.length);
+    sharedNotes = { later: new Uint32Array(length), every: new Uint32Array(length), laters: 0, everys: 0 };
+  }
+  sharedNotes.laters = 0;
+  sharedNotes.everys = 0;
+  return sharedNotes;
+}
+
+/**
+ * Keeps the hits of a stretch of a letter pair's entries at the start, and notes the others by
+ * rank; at most `limit` are kept.
+ */
+function pairHitsOf(
+  built: SearchIndex,
+  from: number,
+  to: number,
+  shift: number,
+  kept: SearchEntry[],
+  limit: number,
+  noted: NotedHits,
+): void {
+  const { rows, marks } = built.starts.pairs;
+  const { unpaired } = built.starts;
+  const { entries, weights } = built.pairOrder;
+  const { later, every } = noted;
+  for (let k = from; k < to; k++) {
+    const e = entries[k]!;
+    if (unpaired.length > 0 && holdsRow(unpaired, rows[e]!)) continue;
+    const mark = marks[e]! >> shift;
+    if (mark & PAIR_FIRST) {
+      if (kept.length < limit) kept.push({ position: rows[e]!, score: RANK.starts, length: weights[k]! });
+    } else if (mark & PAIR_LATER) later[noted.laters++] = k;
+    else every[noted.everys++] = k;
+  }
+}
+
+/** Keeps the noted hits of one rank, in order, up to `limit` in all. */
+function keepNoted(
+  built: SearchIndex,
+  places: Uint32Array,
+  count: number,
+  score: number,
+  kept: SearchEntry[],
+  limit: number,
+): void {
+  const { rows } = built.starts.pairs;
+  const { entries, weights } = built.pairOrder;
+  for (let i = 0; i < count && kept.length < limit; i++) {
+    const k = places[i]!;
+    kept.push({ position: rows[entries[k]!]!, score, length: weights[k]! });
+  }
+}
+
+/** Entries of a letter pair read between pauses. */
+const PAIR_ENTRIES_PER_STEP = 8 * ITEMS_PER_STEP;
+
+/**
+ * The `limit` best strict hits of a query of two letters written without spaces, best first. Every
+ * row holding both letters in its whole name or in its name without tags is a hit: at the start
+ * when one of the two begins with them side by side, as a later word when one holds them so further
+ * on, else as one holding every word. The pair's rows are kept in the order of their names' lengths,
+ * so that each rank's hits come in the answer's order; a row of too many letters to be paired is
+ * scored as any query scores it.
+ */
+function* letterPairSteps(
+  q: string,
+  limit: number,
+  built: SearchIndex,
+  scorer: () => (p: number, kept: SearchEntry[]) => void,
+): Steps<SearchEntry[]> {
+  const a = q.charCodeAt(0);
+  const b = q.charCodeAt(1);
+  const { from, to } = pairSpan(built.starts.pairs, a, b);
+  const shift = a < b ? 0 : PAIR_REVERSED;
+  const kept: SearchEntry[] = [];
+  const noted = notesFor(to - from, to - from > PAIR_ENTRIES_PER_STEP);
+  for (let k = from; k < to; k += PAIR_ENTRIES_PER_STEP) {
+    if (k > from) yield;
+    pairHitsOf(built, k, Math.min(to, k + PAIR_ENTRIES_PER_STEP), shift, kept, limit, noted);
+  }
+  keepNoted(built, noted.later, noted.laters, RANK.laterWord, kept, limit);
+  keepNoted(built, noted.every, noted.everys, RANK.allWords, kept, limit);
+  const { unpaired } = built.starts;
+  let scoreRow: ((p: number, kept: SearchEntry[]) => void) | undefined;
+  const before = kept.length;
+  for (let u = 0; u < unpaired.length; u++) {
+    const p = unpaired[u]!;
+    // Only a text holding both letters matches.
+    const holds = (text: string) => text.indexOf(q[0]!) !== -1 && text.indexOf(q[1]!) !== -1;
+    if (!holds(built.whole[p]!) && !holds(built.bare[p]!)) continue;
+    scoreRow ??= scorer();
+    scoreRow(p, kept);
+  }
+  if (kept.length === before) return kept;
+  kept.sort(byRank);
+  if (kept.length > limit) kept.length = limit;
+  return kept;
 }
 
 /** A list of positions to search shorter than the catalogue's size over this is searched as it is. */
@@ -230,15 +379,37 @@ export function columnarCatalog(columns: CatalogColumns): VodCatalog {
     return g === undefined ? undefined : range(groupStart(groupEnds, g), groupEnds[g]!);
   };
 
-  function* searchSteps(query: string, limit: number, options: SearchOptions = {}): Steps<SearchEntry[]> {
-    const q = query.trim().toLowerCase();
-    if (q === '' || !(limit > 0)) return [];
-    const matching = options.matching ?? strictMatching(q);
+  /** Scores a row for the matching and keeps it when it matches. */
+  const rowScorer = (matching: Matching, built: SearchIndex | undefined) => {
     const { score, untagged } = matching;
-    const built = index;
     const passes = matching.over(built?.table);
     const paired = built === undefined ? undefined : matching.paired?.(built.table);
     const loose = matching.loose ?? score;
+    return (p: number, kept: SearchEntry[]): void => {
+      if (!passes(p)) return;
+      const whole = built !== undefined ? built.whole[p]! : names[p]!.toLowerCase();
+      const bare = built !== undefined ? built.bare[p]! : bareOf(names[p]!, whole);
+      // A row without the pairs of the query's words can match only in order.
+      const scoreOf = paired === undefined || paired(p) ? score : loose;
+      let s = scoreOf(whole);
+      if (untagged && bare !== whole) s = Math.max(s, scoreOf(bare));
+      if (s > 0) kept.push({ position: p, score: s, length: bare.length });
+    };
+  };
+
+  function* searchSteps(query: string, limit: number, options: SearchOptions = {}): Steps<SearchEntry[]> {
+    const q = query.trim().toLowerCase();
+    if (q === '' || !(limit > 0)) return [];
+    const built = index;
+    if (
+      built !== undefined &&
+      options.within === undefined &&
+      options.matching === undefined &&
+      isLetterPair(q)
+    )
+      return yield* letterPairSteps(q, limit, built, () => rowScorer(strictMatching(q), built));
+    const matching = options.matching ?? strictMatching(q);
+    const scoreRow = rowScorer(matching, built);
     let within = options.within;
     // Rows filed under a word of the query hold every match: only those are scored, in the order
     // the positions would be searched in, when they are fewer.
@@ -252,16 +423,7 @@ export function columnarCatalog(columns: CatalogColumns): VodCatalog {
     const count = within === undefined ? size : within.length;
     const kept: SearchEntry[] = [];
     for (let k = 0; k < count; k++) {
-      const p = within === undefined ? k : within[k]!;
-      if (passes(p)) {
-        const whole = built !== undefined ? built.whole[p]! : names[p]!.toLowerCase();
-        const bare = built !== undefined ? built.bare[p]! : bareOf(names[p]!, whole);
-        // A row without the pairs of the query's words can match only in order.
-        const scoreOf = paired === undefined || paired(p) ? score : loose;
-        let s = scoreOf(whole);
-        if (untagged && bare !== whole) s = Math.max(s, scoreOf(bare));
-        if (s > 0) kept.push({ position: p, score: s, length: bare.length });
-      }
+      scoreRow(within === undefined ? k : within[k]!, kept);
       if (stepEnds(k)) yield;
     }
     return rankedEntries(kept, limit);
@@ -334,9 +496,10 @@ export function columnarCatalog(columns: CatalogColumns): VodCatalog {
         if (stepEnds(p)) yield;
       }
       const starts = yield* words.build();
+      const pairOrder = yield* pairOrderSteps(starts.pairs, (row) => bare[row]!.length);
       yield* table.columnSteps();
       // The first build to finish becomes the index.
-      index ??= { whole, bare, table, starts };
+      index ??= { whole, bare, table, starts, pairOrder };
     },
     searchSteps,
     search,

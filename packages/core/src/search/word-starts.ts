@@ -8,12 +8,14 @@
  * In scripts written without spaces each letter is a word, and a letter is in thousands of titles:
  * each text is also filed under every pair of its distinct letters, so that a query of several
  * letters looks up the few rows holding two of them together instead of joining two long lists.
+ * Pairs are filed by the pair itself, not by a bucket that other keys share, each row with marks of
+ * where the two letters stand side by side: a query of just those two letters is scored from them.
  */
 import { kindAt, SEP, SPACELESS, MARK } from '../text/kinds';
 import { ITEMS_PER_STEP, type Steps } from '../time/slicing';
 import { LOOSE_MIN } from './ranking';
 import { wordEnd, wordsOf } from '../text/words';
-import type { WordStarts } from '../catalogue/types';
+import type { LetterPairs, WordStarts } from '../catalogue/types';
 
 const BUCKET_BITS = 16;
 const BUCKETS = 1 << BUCKET_BITS;
@@ -32,13 +34,24 @@ function bucketOf(first: number, second: number): number {
   return Math.imul((first << 16) | second, GOLDEN) >>> (32 - BUCKET_BITS);
 }
 
-/**
- * The bucket of two distinct letters written without spaces, in either order. No word begins with
- * two such letters (each is a word), so the pair shares no key with a word's first two units.
- */
-function letterPairBucket(a: number, b: number): number {
-  return a < b ? bucketOf(a, b) : bucketOf(b, a);
+/** The key of two distinct letters written without spaces, in either order: the lower unit first. */
+function pairKey(a: number, b: number): number {
+  return (a < b ? (a << 16) | b : (b << 16) | a) >>> 0;
 }
+
+/** The bucket of a pair's key. */
+function pairBucket(key: number): number {
+  return Math.imul(key, GOLDEN) >>> (32 - BUCKET_BITS);
+}
+
+/**
+ * Marks of a row under a pair, the lower unit written first or second: the pair's texts begin with
+ * those two letters side by side, or hold them side by side later on.
+ */
+export const PAIR_FIRST = 1;
+export const PAIR_LATER = 2;
+/** The shift to the marks of the two letters with the higher unit first. */
+export const PAIR_REVERSED = 2;
 
 /** The bucket a query word is looked up in, or -1 for a word filed under none (one unit, not spaceless). */
 function wordBucket(text: string, at: number, end: number): number {
@@ -81,8 +94,50 @@ export function wordStartsBuilder(): WordStartsBuilder {
   let filedFor = new Int32Array(BUCKETS);
   let unpaired = new Uint32Array(16);
   let unpairedCount = 0;
-  // The distinct letters written without spaces of the text being filed.
+  // The distinct letters written without spaces of the text being filed, and each one's place
+  // among them (plus one; zero between texts).
   const letters = new Uint16Array(PAIRED_LETTERS);
+  const letterPlace = new Uint8Array(65536);
+  // The pairs filed, in the order of their rows: key, row and marks.
+  let pairKeys = new Uint32Array(FIRST_BLOCK);
+  let pairRows = new Uint32Array(FIRST_BLOCK);
+  let pairMarks = new Uint8Array(FIRST_BLOCK);
+  let paired = 0;
+  /** Files every pair of the text's `count` letters, then marks where two stand side by side. */
+  const pushPairs = (row: number, text: string, count: number): void => {
+    const pairs = (count * (count - 1)) / 2;
+    if (paired + pairs > pairKeys.length) {
+      const least = paired + pairs;
+      pairKeys = grown(pairKeys, least);
+      pairRows = grown(pairRows, least);
+      const marks = new Uint8Array(pairKeys.length);
+      marks.set(pairMarks);
+      pairMarks = marks;
+    }
+    // Pair (i, j), j < i, is filed at i (i - 1) / 2 + j after the text's first.
+    const first = paired;
+    for (let i = 1; i < count; i++) {
+      for (let j = 0; j < i; j++) {
+        pairKeys[paired] = pairKey(letters[i]!, letters[j]!);
+        pairRows[paired] = row;
+        pairMarks[paired] = 0;
+        paired++;
+      }
+    }
+    for (let i = 0; i < count; i++) letterPlace[letters[i]!] = i + 1;
+    for (let at = 0; at + 1 < text.length; at++) {
+      const unit = text.charCodeAt(at);
+      const next = text.charCodeAt(at + 1);
+      const a = letterPlace[unit]!;
+      const b = letterPlace[next]!;
+      if (a === 0 || b === 0 || a === b) continue;
+      const high = (a > b ? a : b) - 1;
+      const low = (a > b ? b : a) - 1;
+      const mark = (at === 0 ? PAIR_FIRST : PAIR_LATER) << (unit < next ? 0 : PAIR_REVERSED);
+      pairMarks[first + (high * (high - 1)) / 2 + low]! |= mark;
+    }
+    for (let i = 0; i < count; i++) letterPlace[letters[i]!] = 0;
+  };
   const push = (bucket: number): void => {
     if (filedFor[bucket] === lastRow + 1) return;
     filedFor[bucket] = lastRow + 1;
@@ -136,10 +191,7 @@ export function wordStartsBuilder(): WordStartsBuilder {
           if (unpairedCount === unpaired.length) unpaired = grown(unpaired);
           unpaired[unpairedCount++] = row;
         }
-      } else {
-        for (let i = 1; i < count; i++)
-          for (let j = 0; j < i; j++) push(letterPairBucket(letters[i]!, letters[j]!));
-      }
+      } else if (count > 1) pushPairs(row, text, count);
     },
     *build() {
       endRows(lastRow + 1);
@@ -162,9 +214,170 @@ export function wordStartsBuilder(): WordStartsBuilder {
       keys = new Uint16Array(0);
       rowEnds = new Uint32Array(0);
       filedFor = new Int32Array(0);
-      return { starts, rows, unpaired: unpaired.slice(0, unpairedCount) };
+      const pairs = yield* pairsSteps(pairKeys, pairRows, pairMarks, paired);
+      pairKeys = new Uint32Array(0);
+      pairRows = new Uint32Array(0);
+      pairMarks = new Uint8Array(0);
+      return { starts, rows, unpaired: unpaired.slice(0, unpairedCount), pairs };
     },
   };
+}
+
+/** An entry of a bucket that is already placed. */
+const PLACED = 0xffffffff;
+
+/**
+ * The filed pairs sorted by pair, each pair's rows ascending, one entry a row (the marks of a row's
+ * texts joined), in steps: by bucket first, then each bucket's few pairs one after another.
+ */
+function* pairsSteps(
+  keys: Uint32Array,
+  rows: Uint32Array,
+  marks: Uint8Array,
+  filed: number,
+): Steps<LetterPairs> {
+  const bucketStarts = new Uint32Array(BUCKETS + 1);
+  for (let e = 0; e < filed; e++) {
+    bucketStarts[pairBucket(keys[e]!) + 1]!++;
+    if (e % FILED_PER_STEP === FILED_PER_STEP - 1) yield;
+  }
+  for (let b = 0; b < BUCKETS; b++) bucketStarts[b + 1]! += bucketStarts[b]!;
+  const next = bucketStarts.slice(0, BUCKETS);
+  // A stable placing keeps each bucket's entries in the order of their rows.
+  const order = new Uint32Array(filed);
+  for (let e = 0; e < filed; e++) {
+    order[next[pairBucket(keys[e]!)]!++] = e;
+    if (e % FILED_PER_STEP === FILED_PER_STEP - 1) yield;
+  }
+  const buckets = new Uint32Array(BUCKETS + 1);
+  const pairKeys = new Uint32Array(filed);
+  const ends = new Uint32Array(filed);
+  const pairRows = new Uint32Array(filed);
+  const pairMarks = new Uint8Array(filed);
+  let pairs = 0;
+  let out = 0;
+  let swept = 0;
+  for (let b = 0; b < BUCKETS; b++) {
+    buckets[b] = pairs;
+    const to = bucketStarts[b + 1]!;
+    // Each pass takes the pair of the first entry left, and every entry of that pair after it.
+    for (let from = bucketStarts[b]!; from < to; from++) {
+      if (order[from] === PLACED) continue;
+      const key = keys[order[from]!]!;
+      const begin = out;
+      for (let k = from; k < to; k++) {
+        const e = order[k]!;
+        if (e === PLACED || keys[e] !== key) continue;
+        order[k] = PLACED;
+        const row = rows[e]!;
+        if (out > begin && pairRows[out - 1] === row) pairMarks[out - 1]! |= marks[e]!;
+        else {
+          pairRows[out] = row;
+          pairMarks[out] = marks[e]!;
+          out++;
+        }
+        swept++;
+      }
+      pairKeys[pairs] = key;
+      ends[pairs] = out;
+      pairs++;
+      if (swept >= FILED_PER_STEP) {
+        swept = 0;
+        yield;
+      }
+    }
+  }
+  buckets[BUCKETS] = pairs;
+  return {
+    buckets,
+    keys: pairKeys.slice(0, pairs),
+    ends: ends.slice(0, pairs),
+    rows: pairRows.slice(0, out),
+    marks: pairMarks.slice(0, out),
+  };
+}
+
+/** The place of a pair's key among the pairs, or -1 when no row holds the pair. */
+function pairPlace(pairs: LetterPairs, key: number): number {
+  const b = pairBucket(key);
+  for (let d = pairs.buckets[b]!, end = pairs.buckets[b + 1]!; d < end; d++)
+    if (pairs.keys[d] === key) return d;
+  return -1;
+}
+
+/** Where the entries of the pair of two distinct letters written without spaces (in either order) are. */
+export interface PairSpan {
+  readonly from: number;
+  readonly to: number;
+}
+
+const NO_PAIR: PairSpan = { from: 0, to: 0 };
+
+export function pairSpan(pairs: LetterPairs, a: number, b: number): PairSpan {
+  const d = pairPlace(pairs, pairKey(a, b));
+  return d === -1 ? NO_PAIR : { from: d === 0 ? 0 : pairs.ends[d - 1]!, to: pairs.ends[d]! };
+}
+
+/** The rows holding both letters in one text, ascending. */
+export function pairRows(pairs: LetterPairs, a: number, b: number): Uint32Array {
+  const { from, to } = pairSpan(pairs, a, b);
+  return pairs.rows.subarray(from, to);
+}
+
+/** The entries of the pairs, each pair's in the order of its rows' weights, and the weights in that order. */
+export interface PairOrder {
+  readonly entries: Uint32Array;
+  readonly weights: Uint32Array;
+}
+
+/**
+ * The entries of the pairs, each pair's in the order of its rows' weights (ties in the order of the
+ * rows), in steps: two stable counting passes, by weight and then by pair.
+ */
+export function* pairOrderSteps(pairs: LetterPairs, weightOf: (row: number) => number): Steps<PairOrder> {
+  const n = pairs.rows.length;
+  const weights = new Uint32Array(n);
+  let most = 0;
+  for (let e = 0; e < n; e++) {
+    const weight = weightOf(pairs.rows[e]!);
+    weights[e] = weight;
+    if (weight > most) most = weight;
+    if (e % FILED_PER_STEP === FILED_PER_STEP - 1) yield;
+  }
+  const next = new Uint32Array(most + 2);
+  for (let e = 0; e < n; e++) next[weights[e]! + 1]!++;
+  for (let w = 0; w <= most; w++) next[w + 1]! += next[w]!;
+  const byWeight = new Uint32Array(n);
+  for (let e = 0; e < n; e++) {
+    byWeight[next[weights[e]!]!++] = e;
+    if (e % FILED_PER_STEP === FILED_PER_STEP - 1) yield;
+  }
+  // Each entry's pair, then each pair's entries placed in the weight order.
+  const pairOf = weights;
+  for (let d = 0, e = 0; d < pairs.ends.length; d++)
+    for (const end = pairs.ends[d]!; e < end; e++) pairOf[e] = d;
+  const placed = new Uint32Array(pairs.ends.length);
+  for (let d = 1; d < placed.length; d++) placed[d] = pairs.ends[d - 1]!;
+  const entries = new Uint32Array(n);
+  for (let k = 0; k < n; k++) {
+    const e = byWeight[k]!;
+    entries[placed[pairOf[e]!]!++] = e;
+    if (k % FILED_PER_STEP === FILED_PER_STEP - 1) yield;
+  }
+  // The weights again, read in the order of the entries.
+  const ordered = byWeight;
+  for (let k = 0; k < n; k++) ordered[k] = weightOf(pairs.rows[entries[k]!]!);
+  return { entries, weights: ordered };
+}
+
+/** Whether the (trimmed, lower-case) query is just two distinct letters written without spaces. */
+export function isLetterPair(query: string): boolean {
+  return (
+    query.length === 2 &&
+    query.charCodeAt(0) !== query.charCodeAt(1) &&
+    (kindAt(query, 0) & 7) === SPACELESS &&
+    (kindAt(query, 1) & 7) === SPACELESS
+  );
 }
 
 /** The rows of one bucket. */
@@ -175,6 +388,8 @@ function bucketRows(index: WordStarts, bucket: number): Uint32Array {
 /** The buckets a query's rows are under. */
 export interface QueryBuckets {
   readonly buckets: readonly number[];
+  /** The pairs of its letters written without spaces, each as its two units. */
+  readonly pairs: readonly (readonly [number, number])[];
   /** Whether letter pairs are among them: the unpaired rows may match too. */
   readonly paired: boolean;
 }
@@ -202,11 +417,11 @@ export function queryBuckets(query: string, words?: readonly string[]): QueryBuc
     } else add(wordBucket(word, 0, word.length));
   }
   const paired = alone.length > 1;
+  const pairs: [number, number][] = [];
   if (paired) {
-    for (let i = 1; i < alone.length; i++)
-      for (let j = 0; j < i; j++) add(letterPairBucket(alone[i]!, alone[j]!));
+    for (let i = 1; i < alone.length; i++) for (let j = 0; j < i; j++) pairs.push([alone[i]!, alone[j]!]);
   } else if (alone.length === 1) add(bucketOf(alone[0]!, ALONE));
-  return buckets.length > 0 ? { buckets, paired } : undefined;
+  return buckets.length > 0 || pairs.length > 0 ? { buckets, pairs, paired } : undefined;
 }
 
 /**
@@ -241,18 +456,25 @@ function bothRows(few: Uint32Array, many: Uint32Array): Uint32Array {
   return out.subarray(0, n);
 }
 
-/** The rows filed under every one of the buckets, ascending. */
-export function rowsUnderAll(buckets: readonly number[], index: WordStarts): Uint32Array {
-  if (buckets.length === 1) return bucketRows(index, buckets[0]!);
-  const lists = buckets.map((bucket) => bucketRows(index, bucket)).sort((a, b) => a.length - b.length);
+/** The rows of every one of the ascending lists, ascending. */
+function rowsOfAll(lists: Uint32Array[]): Uint32Array {
+  if (lists.length === 1) return lists[0]!;
+  lists.sort((a, b) => a.length - b.length);
   let rows = lists[0]!;
   for (let l = 1; l < lists.length && rows.length > 0; l++) rows = bothRows(rows, lists[l]!);
   return rows;
 }
 
-/** The rows that may hold a match of the query, ascending: those under all of its buckets. */
+/** The rows filed under every one of the buckets, ascending. */
+export function rowsUnderAll(buckets: readonly number[], index: WordStarts): Uint32Array {
+  return rowsOfAll(buckets.map((bucket) => bucketRows(index, bucket)));
+}
+
+/** The rows that may hold a match of the query, ascending: those under all of its buckets and pairs. */
 export function rowsOfQuery(query: QueryBuckets, index: WordStarts): ArrayLike<number> {
-  const rows = rowsUnderAll(query.buckets, index);
+  const lists = query.buckets.map((bucket) => bucketRows(index, bucket));
+  for (const [a, b] of query.pairs) lists.push(pairRows(index.pairs, a, b));
+  const rows = rowsOfAll(lists);
   return query.paired ? eitherRows(rows, index.unpaired) : rows;
 }
 
