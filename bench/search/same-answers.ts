@@ -23,6 +23,7 @@ import {
   searchCatalog,
   searchChannelsIndexed,
   wordsOf,
+  type CatalogInput,
   type SearchInput,
 } from '@vaxora/core/search';
 import { runToEnd } from '@vaxora/core/time';
@@ -81,7 +82,7 @@ async function main(): Promise<void> {
   const { channels, guide, at, smartLabels } = input;
   runToEnd(channelSearchSteps(channels, guide, at, smartLabels));
   runToEnd(channelStepsBefore(channels, guide, at, smartLabels));
-  const before: SearchInput = { ...input, catalogs: { ...input.catalogs } };
+  const oldCatalogs: Partial<Record<VodKind, CatalogInput>> = {};
   for (const kind of ['movie', 'series'] as const) {
     const catalog = catalogOf(input, kind);
     runToEnd(catalog.searchIndexSteps());
@@ -89,8 +90,9 @@ async function main(): Promise<void> {
     const old = columnarBefore(columnsOf(catalog)!);
     runToEnd(old.searchIndexSteps());
     await prepareWorks(old);
-    before.catalogs[kind] = { ...input.catalogs[kind], state: { status: 'ready', value: old } };
+    oldCatalogs[kind] = { ...input.catalogs[kind], state: { status: 'ready', value: old } };
   }
+  const before: SearchInput = { ...input, catalogs: oldCatalogs as Record<VodKind, CatalogInput> };
   const names = [
     ...channels.map((c) => c.name),
     ...[catalogOf(input, 'movie'), catalogOf(input, 'series')].flatMap((c) =>

@@ -18,7 +18,18 @@ import {
   searchChannelsNow,
 } from './ranking';
 import type { ScoredChannel, SearchableChannel, SmartLabels } from './types';
-import { eitherRows, queryBuckets, rowsOfQuery, wordStartsBuilder } from './word-starts';
+import {
+  eitherRows,
+  isLetterPair,
+  pairRows,
+  pairSpan,
+  PAIR_FIRST,
+  PAIR_LATER,
+  PAIR_REVERSED,
+  queryBuckets,
+  rowsOfQuery,
+  wordStartsBuilder,
+} from './word-starts';
 import type { MaskTable, WordStarts } from '../catalogue/types';
 import { wordsOf } from '../text/words';
 
@@ -154,15 +165,20 @@ export function searchChannelsIndexed<C extends SearchableChannel>(
   // lower-case texts the index keeps.
   const { table, titles, starts } = ready.now;
   const { names, labelTexts, labelAt, fixedStarts, fixed } = ready.entry;
+  const pair = isLetterPair(q);
+  const letterRows = pair ? letterPairRows(q, fixedStarts, starts) : undefined;
+  if (letterRows !== undefined && letterRows.length === 0) return [];
   // The channels filed under a word of the query, or those whose rows may hold it, in list order.
   const words = wordsOf(q);
   const mask = pairedMask(q, words);
   // A name, category or title holding the query holds each of its words at a word start of its own.
-  const buckets = queryBuckets(q, words);
-  const filed = buckets !== undefined;
-  const candidates = filed
-    ? eitherRows(rowsOfQuery(buckets, fixedStarts), rowsOfQuery(buckets, starts))
-    : table.rowsHolding(mask);
+  const buckets = pair ? undefined : queryBuckets(q, words);
+  const filed = pair || buckets !== undefined;
+  const candidates =
+    letterRows ??
+    (buckets !== undefined
+      ? eitherRows(rowsOfQuery(buckets, fixedStarts), rowsOfQuery(buckets, starts))
+      : table.rowsHolding(mask));
   const score = nameScorer(q, words);
   const loose = inOrderScorer(q);
   const found: ScoredChannel<C>[] = [];
@@ -182,6 +198,26 @@ export function searchChannelsIndexed<C extends SearchableChannel>(
     if (s > 0) found.push({ channel, score: s });
   }
   return rankedChannels(found);
+}
+
+/**
+ * The rows that may match a query of two letters written without spaces, ascending: those whose
+ * name or category holds both letters, those whose title airing now holds them side by side in the
+ * query's order (a title matches only by holding the query), and those of too many letters to be
+ * paired. Any other row holds both letters in none of its texts, or only apart in its title.
+ */
+function letterPairRows(q: string, fixedStarts: WordStarts, starts: WordStarts): ArrayLike<number> {
+  const a = q.charCodeAt(0);
+  const b = q.charCodeAt(1);
+  const { from, to } = pairSpan(starts.pairs, a, b);
+  const side = PAIR_FIRST | PAIR_LATER;
+  const shift = a < b ? 0 : PAIR_REVERSED;
+  const near: number[] = [];
+  for (let k = from; k < to; k++) if ((starts.pairs.marks[k]! >> shift) & side) near.push(starts.pairs.rows[k]!);
+  return eitherRows(
+    eitherRows(pairRows(fixedStarts.pairs, a, b), fixedStarts.unpaired),
+    eitherRows(near, starts.unpaired),
+  );
 }
 
 /** The channels whose lower-case name matches the query closely, with their scores, in list order. */

@@ -288,6 +288,8 @@ function* pairsSteps(
     }
   }
   buckets[BUCKETS] = pairs;
+  // The copies below are a step of their own after a long placing.
+  if (filed >= FILED_PER_STEP) yield;
   return {
     buckets,
     keys: pairKeys.slice(0, pairs),
@@ -345,7 +347,10 @@ export function* pairOrderSteps(pairs: LetterPairs, weightOf: (row: number) => n
     if (e % FILED_PER_STEP === FILED_PER_STEP - 1) yield;
   }
   const next = new Uint32Array(most + 2);
-  for (let e = 0; e < n; e++) next[weights[e]! + 1]!++;
+  for (let e = 0; e < n; e++) {
+    next[weights[e]! + 1]!++;
+    if (e % FILED_PER_STEP === FILED_PER_STEP - 1) yield;
+  }
   for (let w = 0; w <= most; w++) next[w + 1]! += next[w]!;
   const byWeight = new Uint32Array(n);
   for (let e = 0; e < n; e++) {
@@ -353,9 +358,11 @@ export function* pairOrderSteps(pairs: LetterPairs, weightOf: (row: number) => n
     if (e % FILED_PER_STEP === FILED_PER_STEP - 1) yield;
   }
   // Each entry's pair, then each pair's entries placed in the weight order.
-  const pairOf = weights;
-  for (let d = 0, e = 0; d < pairs.ends.length; d++)
+  const pairOf = new Uint32Array(n);
+  for (let d = 0, e = 0; d < pairs.ends.length; d++) {
     for (const end = pairs.ends[d]!; e < end; e++) pairOf[e] = d;
+    if (d % FILED_PER_STEP === FILED_PER_STEP - 1) yield;
+  }
   const placed = new Uint32Array(pairs.ends.length);
   for (let d = 1; d < placed.length; d++) placed[d] = pairs.ends[d - 1]!;
   const entries = new Uint32Array(n);
@@ -364,9 +371,12 @@ export function* pairOrderSteps(pairs: LetterPairs, weightOf: (row: number) => n
     entries[placed[pairOf[e]!]!++] = e;
     if (k % FILED_PER_STEP === FILED_PER_STEP - 1) yield;
   }
-  // The weights again, read in the order of the entries.
+  // The weights again, in the order of the entries.
   const ordered = byWeight;
-  for (let k = 0; k < n; k++) ordered[k] = weightOf(pairs.rows[entries[k]!]!);
+  for (let k = 0; k < n; k++) {
+    ordered[k] = weights[entries[k]!]!;
+    if (k % FILED_PER_STEP === FILED_PER_STEP - 1) yield;
+  }
   return { entries, weights: ordered };
 }
 
