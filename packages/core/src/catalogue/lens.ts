@@ -329,6 +329,9 @@ export function tallyGroup(catalog: VodCatalog, access: ContentAccess, g: number
 
 const NO_POSITIONS: readonly number[] = Object.freeze([]);
 
+/** What a lens that hides nothing shows: every title, so that its callers may count copies without asking. */
+export const SHOWS_EVERY = (): boolean => true;
+
 function makeLens(catalog: VodCatalog, access: ContentAccess): CatalogLens {
   const facts = factsOf(catalog);
   const { groups } = catalog;
@@ -351,7 +354,7 @@ function makeLens(catalog: VodCatalog, access: ContentAccess): CatalogLens {
       search: (query, limit, options) => catalog.search(query, limit, options),
       searchSteps: (query, limit, options) => catalog.searchSteps(query, limit, options),
       searchCapped: (query, limit, options) => catalog.searchCapped(query, limit, options),
-      shows: () => true,
+      shows: SHOWS_EVERY,
     };
   }
 

@@ -213,7 +213,8 @@ function letterPairRows(q: string, fixedStarts: WordStarts, starts: WordStarts):
   const side = PAIR_FIRST | PAIR_LATER;
   const shift = a < b ? 0 : PAIR_REVERSED;
   const near: number[] = [];
-  for (let k = from; k < to; k++) if ((starts.pairs.marks[k]! >> shift) & side) near.push(starts.pairs.rows[k]!);
+  for (let k = from; k < to; k++)
+    if ((starts.pairs.marks[k]! >> shift) & side) near.push(starts.pairs.rows[k]!);
   return eitherRows(
     eitherRows(pairRows(fixedStarts.pairs, a, b), fixedStarts.unpaired),
     eitherRows(near, starts.unpaired),

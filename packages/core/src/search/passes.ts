@@ -4,7 +4,7 @@
  * among channels, films and series. Both run as step sequences that pause between stages and every
  * 256 rows, and give an answer the search screen shows as groups.
  */
-import { catalogLens, type CatalogLens } from '../catalogue/lens';
+import { catalogLens, SHOWS_EVERY, type CatalogLens } from '../catalogue/lens';
 import type { SearchEntry, VodCatalog, VodKind } from '../catalogue/types';
 import { dedupeWorks, type WorkEntry } from '../catalogue/work-uses';
 import { worksBuilt, worksOf, type WorkIndex } from '../catalogue/works';
@@ -144,6 +144,16 @@ function chosenHits(hits: readonly SearchEntry[], chosen: readonly number[], wor
 
 const grouping = (input: CatalogInput, catalog: VodCatalog): boolean => input.works && worksBuilt(catalog);
 
+/** The test of the copies a work counts: none when the lens shows every title. */
+const copyFilter = (lens: CatalogLens) => (lens.shows === SHOWS_EVERY ? undefined : lens.shows);
+
+/** The positions of hits or entries, in their order. */
+function hitPositions(found: readonly { readonly position: number }[]): number[] {
+  const out = new Array<number>(found.length);
+  for (let i = 0; i < found.length; i++) out[i] = found[i]!.position;
+  return out;
+}
+
 /** The strict search of one kind, in steps. */
 function* catalogSearchSteps(input: CatalogInput, term: string, limit: number): Steps<CatalogSearchState> {
   const { state } = input;
@@ -173,6 +183,14 @@ function* catalogSearchSteps(input: CatalogInput, term: string, limit: number): 
   // work's first hit is its best, so the works come in the order a search of every hit gives them.
   const cap = HITS_PER_WORK * (limit + 1);
   let hits = yield* lens.searchSteps(q, cap);
+  const filter = copyFilter(lens);
+  if (hits.length <= limit + 1) {
+    // Every hit is known and its works are no more than the limit and one: they are all chosen.
+    const entries = dedupeWorks(catalog, hitPositions(hits), input.played, filter);
+    const more = entries.length > limit;
+    if (more) entries.length = limit;
+    return { status: 'ready', catalog, positions: hitPositions(entries), works: entries, more, size };
+  }
   let every = hits.length < cap;
   if (!every && distinctWorks(hits, works, limit + 1).length <= limit) {
     hits = yield* lens.searchSteps(q, Infinity);
@@ -182,13 +200,20 @@ function* catalogSearchSteps(input: CatalogInput, term: string, limit: number): 
   // Every hit among the copies of those works, for the copy each shows: when every hit is known,
   // they are those hits, whose works first come in the order chosen.
   let entries: WorkEntry[];
-  if (every) entries = dedupeWorks(catalog, chosenHits(hits, chosen, works), input.played, lens.shows);
+  // Fewer works than asked for are every work of the hits: every hit is among their copies.
+  if (every)
+    entries = dedupeWorks(
+      catalog,
+      chosen.length <= limit ? hitPositions(hits) : chosenHits(hits, chosen, works),
+      input.played,
+      filter,
+    );
   else {
     const copies: number[] = [];
     for (const w of chosen) for (const copy of works.copiesOf(w)) copies.push(copy);
     const kept = (yield* lens.searchSteps(q, Infinity, { within: copies })).map((hit) => hit.position);
     const byWork = new Map<number, WorkEntry>();
-    for (const entry of dedupeWorks(catalog, kept, input.played, lens.shows))
+    for (const entry of dedupeWorks(catalog, kept, input.played, filter))
       byWork.set(works.workAt(entry.position), entry);
     entries = chosen.map((w) => byWork.get(w)!);
   }
@@ -246,7 +271,7 @@ function* closeCatalogSteps(
     candidates.push({ score: hit.score, length: hit.length });
   }
   if (works === undefined) return { candidates, positions: keptHits, works: undefined };
-  const entries = dedupeWorks(catalog, keptHits, input.played, lens.shows);
+  const entries = dedupeWorks(catalog, keptHits, input.played, copyFilter(lens));
   return { candidates, positions: entries.map((e) => e.position), works: entries };
 }
 
@@ -424,7 +449,7 @@ export function resultsForSuggestion<C extends ListedChannel>(
     const lens = catalogLens(catalog, kindInput.access);
     const positions = suggestion?.titles[kind] ?? [];
     if (grouping(kindInput, catalog)) {
-      const works = dedupeWorks(catalog, positions, kindInput.played, lens.shows);
+      const works = dedupeWorks(catalog, positions, kindInput.played, copyFilter(lens));
       titles[kind] = {
         status: 'ready',
         catalog,
