@@ -232,17 +232,24 @@ export interface WordStarts {
 }
 
 /**
- * Rows filed under pairs of letters written without spaces: the pairs of hash bucket `b` are
- * `keys` from `buckets[b]` up to `buckets[b + 1]`; pair `d` holds `rows` (ascending) from
+ * Rows filed under pairs of letters written without spaces: pair `d` (its key `keys[d]`, found
+ * through the open-addressed `table` of pair numbers plus one) holds `rows` (ascending) from
  * `ends[d - 1]` (0 for the first) up to `ends[d]`, each with its `marks`: where the two letters
  * stand side by side in the row's texts, in either order.
  */
 export interface LetterPairs {
-  readonly buckets: Uint32Array;
+  readonly table: Int32Array;
   readonly keys: Uint32Array;
   readonly ends: Uint32Array;
   readonly rows: Uint32Array;
   readonly marks: Uint8Array;
+  /**
+   * When the rows were weighed: each pair's entries (places in `rows`) in the order of their rows'
+   * weights, ties in the order of the rows, over the same stretch as the pair's rows; and the
+   * weights in that order.
+   */
+  readonly byWeight?: Uint32Array;
+  readonly weights?: Uint32Array;
 }
 
 /** How a catalogue or channel search matches one query, and its row test over a mask table. */

@@ -7,13 +7,11 @@ import { safeProviderUrl } from '../providers/addresses';
 import { maskTable, strictMatching } from '../search/mask-table';
 import {
   isLetterPair,
-  pairOrderSteps,
   pairSpan,
   PAIR_FIRST,
   PAIR_LATER,
   PAIR_REVERSED,
   wordStartsBuilder,
-  type PairOrder,
 } from '../search/word-starts';
 import { RANK } from '../search/ranking';
 import { ITEMS_PER_STEP, runToEnd, stepEnds, type Steps } from '../time/slicing';
@@ -137,8 +135,6 @@ interface SearchIndex {
   readonly bare: readonly string[];
   readonly table: MaskTable;
   readonly starts: WordStarts;
-  /** The entries of each letter pair in the order of their names' lengths without tags. */
-  readonly pairOrder: PairOrder;
 }
 
 /** Whether the ascending rows hold the row. */
@@ -201,7 +197,8 @@ function pairHitsOf(
 ): void {
   const { rows, marks } = built.starts.pairs;
   const { unpaired } = built.starts;
-  const { entries, weights } = built.pairOrder;
+  const entries = built.starts.pairs.byWeight!;
+  const weights = built.starts.pairs.weights!;
   const { later, every } = noted;
   for (let k = from; k < to; k++) {
     const e = entries[k]!;
@@ -224,7 +221,8 @@ function keepNoted(
   limit: number,
 ): void {
   const { rows } = built.starts.pairs;
-  const { entries, weights } = built.pairOrder;
+  const entries = built.starts.pairs.byWeight!;
+  const weights = built.starts.pairs.weights!;
   for (let i = 0; i < count && kept.length < limit; i++) {
     const k = places[i]!;
     kept.push({ position: rows[entries[k]!]!, score, length: weights[k]! });
@@ -481,12 +479,14 @@ export function columnarCatalog(columns: CatalogColumns): VodCatalog {
       const bare = new Array<string>(size);
       const table = maskTable(size);
       const words = wordStartsBuilder();
+      const bareLengths = new Uint32Array(size);
       for (let p = 0; p < size; p++) {
         const name = names[p]!;
         const w = name.toLowerCase();
         const b = bareOf(name, w);
         whole[p] = w;
         bare[p] = b;
+        bareLengths[p] = b.length;
         table.add(p, w);
         words.add(p, w);
         if (b !== w) {
@@ -495,11 +495,11 @@ export function columnarCatalog(columns: CatalogColumns): VodCatalog {
         }
         if (stepEnds(p)) yield;
       }
-      const starts = yield* words.build();
-      const pairOrder = yield* pairOrderSteps(starts.pairs, (row) => bare[row]!.length);
+      // Each letter pair's rows in the order of their names' lengths without tags too.
+      const starts = yield* words.build(bareLengths);
       yield* table.columnSteps();
       // The first build to finish becomes the index.
-      index ??= { whole, bare, table, starts, pairOrder };
+      index ??= { whole, bare, table, starts };
     },
     searchSteps,
     search,

@@ -39,11 +39,6 @@ function pairKey(a: number, b: number): number {
   return (a < b ? (a << 16) | b : (b << 16) | a) >>> 0;
 }
 
-/** The bucket of a pair's key. */
-function pairBucket(key: number): number {
-  return Math.imul(key, GOLDEN) >>> (32 - BUCKET_BITS);
-}
-
 /**
  * Marks of a row under a pair, the lower unit written first or second: the pair's texts begin with
  * those two letters side by side, or hold them side by side later on.
@@ -62,8 +57,11 @@ function wordBucket(text: string, at: number, end: number): number {
 export interface WordStartsBuilder {
   /** Files the words of a (lower-case) text under the row; rows come in ascending order. */
   add(row: number, text: string): void;
-  /** Sorts what was filed into buckets, in steps. */
-  build(): Steps<WordStarts>;
+  /**
+   * Sorts what was filed into buckets, in steps; with a weight for each row, each letter pair's
+   * entries are also put in the order of their rows' weights.
+   */
+  build(rowWeights?: Uint32Array): Steps<WordStarts>;
 }
 
 /**
@@ -193,7 +191,7 @@ export function wordStartsBuilder(): WordStartsBuilder {
         }
       } else if (count > 1) pushPairs(row, text, count);
     },
-    *build() {
+    *build(rowWeights) {
       endRows(lastRow + 1);
       const starts = new Uint32Array(BUCKETS + 1);
       for (let i = 0; i < filed; i++) {
@@ -214,7 +212,7 @@ export function wordStartsBuilder(): WordStartsBuilder {
       keys = new Uint16Array(0);
       rowEnds = new Uint32Array(0);
       filedFor = new Int32Array(0);
-      const pairs = yield* pairsSteps(pairKeys, pairRows, pairMarks, paired);
+      const pairs = yield* pairsSteps(pairKeys, pairRows, pairMarks, paired, rowWeights);
       pairKeys = new Uint32Array(0);
       pairRows = new Uint32Array(0);
       pairMarks = new Uint8Array(0);
@@ -223,87 +221,189 @@ export function wordStartsBuilder(): WordStartsBuilder {
   };
 }
 
-/** An entry of a bucket that is already placed. */
-const PLACED = 0xffffffff;
+/** The slot of a key in a table of `1 << bits` slots, to probe from. */
+function slotOf(key: number, bits: number): number {
+  return Math.imul(key, GOLDEN) >>> (32 - bits);
+}
+
+/** The table of pair numbers (plus one) by key, open addressed, twice as many slots as pairs or more. */
+function pairTable(keys: Uint32Array, count: number): Int32Array {
+  let bits = 4;
+  while (1 << bits < count * 2) bits++;
+  const table = new Int32Array(1 << bits);
+  const mask = table.length - 1;
+  for (let d = 0; d < count; d++) {
+    let slot = slotOf(keys[d]!, bits);
+    while (table[slot] !== 0) slot = (slot + 1) & mask;
+    table[slot] = d + 1;
+  }
+  return table;
+}
 
 /**
  * The filed pairs sorted by pair, each pair's rows ascending, one entry a row (the marks of a row's
- * texts joined), in steps: by bucket first, then each bucket's few pairs one after another.
+ * texts joined), in steps: each pair numbered as it first comes, then its entries placed by a
+ * counting pass, in the order of their rows.
  */
 function* pairsSteps(
   keys: Uint32Array,
   rows: Uint32Array,
   marks: Uint8Array,
   filed: number,
+  rowWeights?: Uint32Array,
 ): Steps<LetterPairs> {
-  const bucketStarts = new Uint32Array(BUCKETS + 1);
-  for (let e = 0; e < filed; e++) {
-    bucketStarts[pairBucket(keys[e]!) + 1]!++;
-    if (e % FILED_PER_STEP === FILED_PER_STEP - 1) yield;
-  }
-  for (let b = 0; b < BUCKETS; b++) bucketStarts[b + 1]! += bucketStarts[b]!;
-  const next = bucketStarts.slice(0, BUCKETS);
-  // A stable placing keeps each bucket's entries in the order of their rows.
-  const order = new Uint32Array(filed);
-  for (let e = 0; e < filed; e++) {
-    order[next[pairBucket(keys[e]!)]!++] = e;
-    if (e % FILED_PER_STEP === FILED_PER_STEP - 1) yield;
-  }
-  const buckets = new Uint32Array(BUCKETS + 1);
-  const pairKeys = new Uint32Array(filed);
-  const ends = new Uint32Array(filed);
-  const pairRows = new Uint32Array(filed);
-  const pairMarks = new Uint8Array(filed);
+  let bits = 10;
+  let table: Int32Array = new Int32Array(1 << bits);
+  let pairKeys = new Uint32Array(1 << (bits - 1));
+  let counts = new Uint32Array(1 << (bits - 1));
   let pairs = 0;
-  let out = 0;
-  let swept = 0;
-  for (let b = 0; b < BUCKETS; b++) {
-    buckets[b] = pairs;
-    const to = bucketStarts[b + 1]!;
-    // Each pass takes the pair of the first entry left, and every entry of that pair after it.
-    for (let from = bucketStarts[b]!; from < to; from++) {
-      if (order[from] === PLACED) continue;
-      const key = keys[order[from]!]!;
-      const begin = out;
-      for (let k = from; k < to; k++) {
-        const e = order[k]!;
-        if (e === PLACED || keys[e] !== key) continue;
-        order[k] = PLACED;
-        const row = rows[e]!;
-        if (out > begin && pairRows[out - 1] === row) pairMarks[out - 1]! |= marks[e]!;
-        else {
-          pairRows[out] = row;
-          pairMarks[out] = marks[e]!;
-          out++;
-        }
-        swept++;
+  const numbers = new Uint32Array(filed);
+  for (let e = 0; e < filed; e++) {
+    const key = keys[e]!;
+    const mask = table.length - 1;
+    let slot = slotOf(key, bits);
+    let d = -1;
+    for (let at = table[slot]!; at !== 0; at = table[slot]!) {
+      if (pairKeys[at - 1] === key) {
+        d = at - 1;
+        break;
       }
-      pairKeys[pairs] = key;
-      ends[pairs] = out;
-      pairs++;
-      if (swept >= FILED_PER_STEP) {
-        swept = 0;
+      slot = (slot + 1) & mask;
+    }
+    if (d === -1) {
+      d = pairs++;
+      if (pairs > pairKeys.length) {
+        bits++;
+        pairKeys = grown(pairKeys);
+        counts = grown(counts);
+        pairKeys[d] = key;
+        table = pairTable(pairKeys, pairs);
+      } else {
+        pairKeys[d] = key;
+        table[slot] = d + 1;
+      }
+    }
+    numbers[e] = d;
+    counts[d]!++;
+    if (e % FILED_PER_STEP === FILED_PER_STEP - 1) yield;
+  }
+  // Each pair's stretch; its entries are placed in the order of their rows, a row filed twice (from
+  // a text and the same text without its tags) joined into one entry.
+  const starts = new Uint32Array(pairs + 1);
+  for (let d = 0; d < pairs; d++) starts[d + 1] = starts[d]! + counts[d]!;
+  const placed = starts.slice(0, pairs);
+  const placedRows = new Uint32Array(filed);
+  const placedMarks = new Uint8Array(filed);
+  for (let e = 0; e < filed; e++) {
+    const d = numbers[e]!;
+    const at = placed[d]!;
+    const row = rows[e]!;
+    if (at > starts[d]! && placedRows[at - 1] === row) placedMarks[at - 1]! |= marks[e]!;
+    else {
+      placedRows[at] = row;
+      placedMarks[at] = marks[e]!;
+      placed[d] = at + 1;
+    }
+    if (e % FILED_PER_STEP === FILED_PER_STEP - 1) yield;
+  }
+  const ends = new Uint32Array(pairs);
+  let out = 0;
+  for (let d = 0; d < pairs; d++) {
+    const from = starts[d]!;
+    const to = placed[d]!;
+    placedRows.copyWithin(out, from, to);
+    placedMarks.copyWithin(out, from, to);
+    out += to - from;
+    ends[d] = out;
+  }
+  if (filed >= FILED_PER_STEP) yield;
+  let byWeight: Uint32Array | undefined;
+  let weights: Uint32Array | undefined;
+  if (rowWeights !== undefined) {
+    byWeight = new Uint32Array(out);
+    weights = new Uint32Array(out);
+    let heaviest = 0;
+    for (let r = 0; r < rowWeights.length; r++) if (rowWeights[r]! > heaviest) heaviest = rowWeights[r]!;
+    const tally = new Uint32Array(heaviest + 2);
+    for (let d = 0, from = 0, done = 0; d < pairs; d++) {
+      weighed(placedRows, from, ends[d]!, rowWeights, byWeight, weights, tally);
+      done += ends[d]! - from;
+      from = ends[d]!;
+      if (done >= FILED_PER_STEP) {
+        done = 0;
         yield;
       }
     }
   }
-  buckets[BUCKETS] = pairs;
-  // The copies below are a step of their own after a long placing.
-  if (filed >= FILED_PER_STEP) yield;
+  const kept = pairKeys.slice(0, pairs);
   return {
-    buckets,
-    keys: pairKeys.slice(0, pairs),
-    ends: ends.slice(0, pairs),
-    rows: pairRows.slice(0, out),
-    marks: pairMarks.slice(0, out),
+    table: pairTable(kept, pairs),
+    keys: kept,
+    ends,
+    rows: placedRows.slice(0, out),
+    marks: placedMarks.slice(0, out),
+    ...(byWeight !== undefined && { byWeight, weights: weights! }),
   };
+}
+
+/** A pair of more entries than this is put in order by counting its weights, fewer by insertion. */
+const FEW_WEIGHED = 32;
+
+/**
+ * The entries `from` to `to` of one pair (ascending rows) put in the order of their rows' weights,
+ * ties in the order of the rows: their places in `order`, their weights in `weights`. `tally` has a
+ * zero for every weight and one more, and is left so.
+ */
+function weighed(
+  rows: Uint32Array,
+  from: number,
+  to: number,
+  rowWeights: Uint32Array,
+  order: Uint32Array,
+  weights: Uint32Array,
+  tally: Uint32Array,
+): void {
+  if (to - from <= FEW_WEIGHED) {
+    for (let i = from; i < to; i++) {
+      const weight = rowWeights[rows[i]!]!;
+      let j = i;
+      while (j > from && weights[j - 1]! > weight) {
+        order[j] = order[j - 1]!;
+        weights[j] = weights[j - 1]!;
+        j--;
+      }
+      order[j] = i;
+      weights[j] = weight;
+    }
+    return;
+  }
+  let least = Infinity;
+  let most = 0;
+  for (let i = from; i < to; i++) {
+    const weight = rowWeights[rows[i]!]!;
+    tally[weight + 1]!++;
+    if (weight < least) least = weight;
+    if (weight > most) most = weight;
+  }
+  // Where each weight's entries begin, then each entry placed after those of lighter rows.
+  tally[least] = from;
+  for (let w = least; w <= most; w++) tally[w + 1]! += tally[w]!;
+  for (let i = from; i < to; i++) {
+    const weight = rowWeights[rows[i]!]!;
+    const at = tally[weight]!++;
+    order[at] = i;
+    weights[at] = weight;
+  }
+  for (let w = least; w <= most + 1; w++) tally[w] = 0;
 }
 
 /** The place of a pair's key among the pairs, or -1 when no row holds the pair. */
 function pairPlace(pairs: LetterPairs, key: number): number {
-  const b = pairBucket(key);
-  for (let d = pairs.buckets[b]!, end = pairs.buckets[b + 1]!; d < end; d++)
-    if (pairs.keys[d] === key) return d;
+  const { table, keys } = pairs;
+  const mask = table.length - 1;
+  const bits = 31 - Math.clz32(table.length);
+  for (let slot = slotOf(key, bits), at = table[slot]!; at !== 0; slot = (slot + 1) & mask, at = table[slot]!)
+    if (keys[at - 1] === key) return at - 1;
   return -1;
 }
 
@@ -324,60 +424,6 @@ export function pairSpan(pairs: LetterPairs, a: number, b: number): PairSpan {
 export function pairRows(pairs: LetterPairs, a: number, b: number): Uint32Array {
   const { from, to } = pairSpan(pairs, a, b);
   return pairs.rows.subarray(from, to);
-}
-
-/** The entries of the pairs, each pair's in the order of its rows' weights, and the weights in that order. */
-export interface PairOrder {
-  readonly entries: Uint32Array;
-  readonly weights: Uint32Array;
-}
-
-/**
- * The entries of the pairs, each pair's in the order of its rows' weights (ties in the order of the
- * rows), in steps: two stable counting passes, by weight and then by pair.
- */
-export function* pairOrderSteps(pairs: LetterPairs, weightOf: (row: number) => number): Steps<PairOrder> {
-  const n = pairs.rows.length;
-  const weights = new Uint32Array(n);
-  let most = 0;
-  for (let e = 0; e < n; e++) {
-    const weight = weightOf(pairs.rows[e]!);
-    weights[e] = weight;
-    if (weight > most) most = weight;
-    if (e % FILED_PER_STEP === FILED_PER_STEP - 1) yield;
-  }
-  const next = new Uint32Array(most + 2);
-  for (let e = 0; e < n; e++) {
-    next[weights[e]! + 1]!++;
-    if (e % FILED_PER_STEP === FILED_PER_STEP - 1) yield;
-  }
-  for (let w = 0; w <= most; w++) next[w + 1]! += next[w]!;
-  const byWeight = new Uint32Array(n);
-  for (let e = 0; e < n; e++) {
-    byWeight[next[weights[e]!]!++] = e;
-    if (e % FILED_PER_STEP === FILED_PER_STEP - 1) yield;
-  }
-  // Each entry's pair, then each pair's entries placed in the weight order.
-  const pairOf = new Uint32Array(n);
-  for (let d = 0, e = 0; d < pairs.ends.length; d++) {
-    for (const end = pairs.ends[d]!; e < end; e++) pairOf[e] = d;
-    if (d % FILED_PER_STEP === FILED_PER_STEP - 1) yield;
-  }
-  const placed = new Uint32Array(pairs.ends.length);
-  for (let d = 1; d < placed.length; d++) placed[d] = pairs.ends[d - 1]!;
-  const entries = new Uint32Array(n);
-  for (let k = 0; k < n; k++) {
-    const e = byWeight[k]!;
-    entries[placed[pairOf[e]!]!++] = e;
-    if (k % FILED_PER_STEP === FILED_PER_STEP - 1) yield;
-  }
-  // The weights again, in the order of the entries.
-  const ordered = byWeight;
-  for (let k = 0; k < n; k++) {
-    ordered[k] = weights[entries[k]!]!;
-    if (k % FILED_PER_STEP === FILED_PER_STEP - 1) yield;
-  }
-  return { entries, weights: ordered };
 }
 
 /** Whether the (trimmed, lower-case) query is just two distinct letters written without spaces. */
