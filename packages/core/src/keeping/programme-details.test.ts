@@ -50,6 +50,19 @@ describe('programme details', () => {
     expect(kept.revision()).toBe(1);
   });
 
+  it("takes a long list's kept ids between frames before it reads the store's keys", async () => {
+    const ids = Array.from({ length: 1000 }, (_, i) => `c${i}`);
+    const store = memoryKv(Object.fromEntries([...ids, 'gone'].map((id) => [`epg-detail:p:${id}`, '{}'])));
+    let looks = 0;
+    const kept = createProgrammeDetails(store, { spent: () => (looks++, true) });
+    let looksBeforeKeys: number | undefined;
+    const keys = store.getAllKeys.bind(store);
+    vi.spyOn(store, 'getAllKeys').mockImplementation(() => ((looksBeforeKeys ??= looks), keys()));
+    await kept.kept('p', ids);
+    expect(looksBeforeKeys).toBeGreaterThanOrEqual(3);
+    expect([store.map.has('epg-detail:p:c999'), store.map.has('epg-detail:p:gone')]).toEqual([true, false]);
+  });
+
   it('a later replace supersedes an earlier one that is still running', async () => {
     const store = memoryKv();
     // Every step spends the budget, so each replace yields between items.

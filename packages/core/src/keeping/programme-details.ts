@@ -121,7 +121,12 @@ export function createProgrammeDetails(store: KvStore, deps: DetailDeps = {}): P
     async kept(id, guideIds) {
       const current = await newRun(id);
       if (current === null) return;
-      const staying = new Set(guideIds);
+      // A long list's hundred thousand ids are taken between frames too.
+      const staying = new Set<string>();
+      for (let i = 0; i < guideIds.length; i++) {
+        if (stepEnds(i) && !(await current())) return;
+        staying.add(guideIds[i]!);
+      }
       await removeOthers(id, detailPrefix(id), (guideId) => staying.has(guideId), current);
     },
     read(id, guideId, start, asked = revision.get()) {

@@ -18,7 +18,7 @@ import {
   type SyncRunsWiring,
 } from './channel-sync-runs';
 import type { InHand } from './channel-sync-steps';
-import { guideVerdict, sameMatches, type GuideOutcome } from './channel-sync-verdicts';
+import { guideVerdict, sameMatches, sameMatchesInSteps, type GuideOutcome } from './channel-sync-verdicts';
 import { NOTHING_READ, readGuideHere, type GuideRead, type PassChannels } from './guide-reading';
 
 export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRuns['guides'] {
@@ -79,6 +79,8 @@ export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRun
     channels: readonly Channel[],
     keptMatches: GuideMatches | undefined,
     matchesText: string | undefined,
+    /** Whether the matches differ from `keptMatches`, when they were looked through already. */
+    differ: boolean | undefined,
   ): Promise<GuideOutcome> => {
     const { found, fingerprint, same } = read;
     tell({ type: 'guide-passed', id, ask: { source: ask.source, detail: ask.detail } });
@@ -104,7 +106,7 @@ export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRun
     }
     let matchesChanged = false;
     const changed = (): boolean =>
-      (matchesChanged = !sameMatches(keptMatches ?? caches.readGuideMatches(id), found.matches));
+      (matchesChanged = differ ?? !sameMatches(keptMatches ?? caches.readGuideMatches(id), found.matches));
     if (!(await keepTexts(id, { ...read, found }, changed, matchesText))) {
       console.warn(`guide: the store did not keep the guide of ${id}`);
       record(id, { guidePassedAt: t });
@@ -179,7 +181,10 @@ export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRun
       const kept =
         found && !same ? await betweenFrames(caches.readGuideMatchesInSteps(id), frameSpent()) : undefined;
       // Changed matches are written out as text between frames here too, so that keeping them is one save.
-      const differ = found !== null && kept !== undefined && !sameMatches(kept, found.matches);
+      const differ =
+        found !== null &&
+        kept !== undefined &&
+        !(await betweenFrames(sameMatchesInSteps(kept, found.matches), frameSpent()));
       // Matches a reading staged in the store are not made again here.
       const matchesText =
         found && differ && !read.staged?.matches
@@ -189,7 +194,8 @@ export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRun
       // its own may have read the kept list's text alone).
       const written = found !== null && !read.withheld && (kept === undefined || differ);
       const matched = written && channels ? await channels.list() : [];
-      return () => finishPass(id, ask, read, matched, kept, matchesText);
+      return () =>
+        finishPass(id, ask, read, matched, kept, matchesText, kept === undefined ? undefined : differ);
     },
   });
 

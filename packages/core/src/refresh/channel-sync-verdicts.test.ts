@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { runToEnd } from '../time/slicing';
 import type { FoundGuide, GuideFingerprint } from '../guide/types';
 import type { Channel } from '../playlists/channel';
 import type { SyncResult } from '../playlists/channel-sync';
@@ -7,6 +8,7 @@ import {
   guideVerdict,
   listVerdict,
   refreshSummary,
+  sameMatchesInSteps,
   type ListArrival,
 } from './channel-sync-verdicts';
 import type { SyncedList } from './due';
@@ -165,5 +167,50 @@ describe('a fetched guide', () => {
     });
     expect(refreshSummary(['a', 'b'], ['current', 'updated'])).toEqual({ outcome: 'updated', short: [] });
     expect(refreshSummary(['c'], [null])).toEqual({ outcome: null, short: [] });
+  });
+});
+
+describe("a guide's matches beside the kept ones", () => {
+  const kept = new Map([
+    ['http://a/1', 'one.tv'],
+    ['http://a/2', 'two.tv'],
+  ]);
+  it.each([
+    [
+      'the same, in another order',
+      [
+        ['http://a/2', 'two.tv'],
+        ['http://a/1', 'one.tv'],
+      ],
+      true,
+    ],
+    [
+      'a channel matched to another guide id',
+      [
+        ['http://a/1', 'one.tv'],
+        ['http://a/2', 'other.tv'],
+      ],
+      false,
+    ],
+    ['a channel fewer', [['http://a/1', 'one.tv']], false],
+    [
+      'as many, one of another address',
+      [
+        ['http://a/1', 'one.tv'],
+        ['http://a/3', 'two.tv'],
+      ],
+      false,
+    ],
+  ] as [string, [string, string][], boolean][])('are told apart: %s', (_name, found, same) => {
+    expect(runToEnd(sameMatchesInSteps(kept, new Map(found)))).toBe(same);
+  });
+
+  it("look through a long list's matches in steps", () => {
+    const long = new Map(Array.from({ length: 1000 }, (_, i) => [`http://a/${i}`, `${i}.tv`] as const));
+    const steps = sameMatchesInSteps(long, new Map(long));
+    let pauses = 0;
+    let step = steps.next();
+    for (; !step.done; step = steps.next()) pauses++;
+    expect([step.value, pauses]).toEqual([true, 3]);
   });
 });

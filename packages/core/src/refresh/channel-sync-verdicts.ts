@@ -3,6 +3,7 @@ import { sameFingerprint } from '../guide/fingerprint';
 import type { FoundGuide, GuideFingerprint, GuideMatches } from '../guide/types';
 import type { SyncResult } from '../playlists/channel-sync';
 import type { Playlist } from '../playlists/playlist';
+import { runToEnd, stepEnds, type Steps } from '../time/slicing';
 import { shrinkRefuses, type SyncedList } from './due';
 
 export type GuideOutcome = 'failed' | 'partial' | 'updated' | 'current';
@@ -119,9 +120,16 @@ export function guideVerdict(arrival: GuideArrival): GuideVerdict {
   return { kind: 'write', outcome: found.complete ? 'updated' : 'partial' };
 }
 
-export function sameMatches(a: GuideMatches, b: GuideMatches): boolean {
+export const sameMatches = (a: GuideMatches, b: GuideMatches): boolean => runToEnd(sameMatchesInSteps(a, b));
+
+/** Whether two guides' matches are the same, looked through between frames (a long list's are 100,000). */
+export function* sameMatchesInSteps(a: GuideMatches, b: GuideMatches): Steps<boolean> {
   if (a.size !== b.size) return false;
-  for (const [url, id] of a) if (b.get(url) !== id) return false;
+  let i = 0;
+  for (const url of a.keys()) {
+    if (b.get(url) !== a.get(url)) return false;
+    if (stepEnds(i++)) yield;
+  }
   return true;
 }
 
