@@ -241,16 +241,16 @@ describe("a new guide's texts kept by the worker in the store itself", () => {
     expect(stored.details).toBeGreaterThan(50);
     expect(Object.values(JSON.parse(stored.detail!) as object)[0]).toHaveProperty('desc');
 
-    // A new page reads it from the store and the desk shows what is on.
+    // A new page reads it from the store and the desk shows what is on. Its first rows may be drawn
+    // from the desk's head, which holds no programme, before the guide is read behind them.
     await page.goto(`${APP_ORIGIN}/live`);
-    const labels = await until('channel rows with what is on', async () => {
+    const titles = new Set(Object.values(guide).flatMap((list) => list.map((p) => p.title)));
+    await until('channel rows with what is on', async () => {
       const found = await page.$$eval(ROWS, (rows) =>
         rows.map((row) => row.getAttribute('aria-label') ?? ''),
       );
-      return found.length > 0 && found.every((label) => label.includes(', ')) ? found : undefined;
+      return found.some((label) => titles.has(label.split(', ')[2] ?? '')) ? true : undefined;
     });
-    const titles = new Set(Object.values(guide).flatMap((list) => list.map((p) => p.title)));
-    expect(labels.some((label) => titles.has(label.split(', ')[2] ?? ''))).toBe(true);
 
     // The programmes' details stay in the shell at the new page's start, and the guide's hero still
     // tells a programme's description, read from there when the programme is chosen.
