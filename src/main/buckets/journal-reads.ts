@@ -8,6 +8,7 @@ import { partText } from './journal-format';
 import type { Kept } from './journal-read';
 import type { JournalRun } from './journal-run';
 import type { UnreadValues } from './journal-unread';
+import { recordOfEntries } from './plain-record';
 import type { SealedMap } from './types';
 
 export type JournalReads = Pick<SealedMap, 'load' | 'entries' | 'lengths' | 'read' | 'readKept'> & {
@@ -52,17 +53,7 @@ export function createJournalReads(run: JournalRun, unread: UnreadValues): Journ
   }
 
   return {
-    load() {
-      const copy: Record<string, string> = {};
-      for (const [key, value] of liveEntries()) {
-        if (key === '__proto__') {
-          Object.defineProperty(copy, key, { value, enumerable: true, writable: true, configurable: true });
-        } else {
-          copy[key] = value;
-        }
-      }
-      return copy;
-    },
+    load: () => recordOfEntries(liveEntries()),
     entries: liveEntries,
     *lengths() {
       for (const [key, { value }] of keys)

@@ -1,5 +1,6 @@
 import { systemErrorText } from '../../runtime/system-error';
 import { parseBucket } from './bucket-text';
+import { recordOfEntries } from './plain-record';
 import { createBackgroundWrite } from './sealed-background';
 import { beginWrite, took, type SealedState } from './sealed-write';
 import type { BucketPolicy, Sealer, SealedMap, SealedMapDeps } from './types';
@@ -132,17 +133,7 @@ export function createSealedMap(
 
   return {
     file,
-    load() {
-      const copy: Record<string, string> = {};
-      for (const [key, value] of entries) {
-        if (key === '__proto__') {
-          Object.defineProperty(copy, key, { value, enumerable: true, writable: true, configurable: true });
-        } else {
-          copy[key] = value;
-        }
-      }
-      return copy;
-    },
+    load: () => recordOfEntries(entries),
     entries: () => entries.entries(),
     *lengths() {
       for (const [key, value] of entries) yield [key, value.length];
