@@ -59,7 +59,7 @@ export function createAppends(
       ),
     );
     const position = segment.size;
-    const append: Append = { generation: run.generation, segment, position, bytes, records };
+    const append: Append = { segment, position, bytes, records };
     run.appending = append;
     for (const record of records) inFlight.add(record.key);
     segment.file.writeAt(bytes, position, (error) => {

@@ -42,7 +42,6 @@ export function flushJournal(
     const left = run.appending;
     if (left) {
       run.appending = null;
-      run.generation += 1;
       run.inFlight.clear();
       writing = { segment: left.segment, position: left.position };
       left.segment.file.writeAtSync(left.bytes, left.position);

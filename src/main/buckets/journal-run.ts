@@ -39,7 +39,6 @@ export interface Active {
 }
 
 export interface Append {
-  readonly generation: number;
   readonly segment: Active;
   readonly position: number;
   readonly bytes: Buffer;
@@ -69,7 +68,6 @@ export interface JournalRun {
   fileWriting: { key: string; seq: number } | null;
   active: Active | null;
   appending: Append | null;
-  generation: number;
   cancelGather: (() => void) | null;
   /** Whether the last pick of pending records left some for the next append. */
   more: boolean;
@@ -101,7 +99,6 @@ export function journalRun(
     fileWriting: null,
     active: null,
     appending: null,
-    generation: 0,
     cancelGather: null,
     more: false,
     closed: false,
