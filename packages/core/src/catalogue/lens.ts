@@ -22,6 +22,8 @@ export interface CatalogLens {
   view(key: string): readonly number[];
   search(query: string, limit: number, options?: SearchOptions): number[];
   searchSteps(query: string, limit: number, options?: SearchOptions): Steps<SearchEntry[]>;
+  /** The positions of the strict hits `searchSteps` finds, in its order, without their scores. */
+  positionsSteps(query: string, limit: number): Steps<number[]>;
   searchCapped(query: string, limit: number, options?: SearchOptions): { positions: number[]; more: boolean };
   shows(position: number): boolean;
 }
@@ -329,6 +331,14 @@ export function tallyGroup(catalog: VodCatalog, access: ContentAccess, g: number
 
 const NO_POSITIONS: readonly number[] = Object.freeze([]);
 
+/** The positions of a search's hits, in their order. */
+function* positionsOfHits(steps: Steps<SearchEntry[]>): Steps<number[]> {
+  const hits = yield* steps;
+  const out = new Array<number>(hits.length);
+  for (let i = 0; i < hits.length; i++) out[i] = hits[i]!.position;
+  return out;
+}
+
 /** What a lens that hides nothing shows: every title, so that its callers may count copies without asking. */
 export const SHOWS_EVERY = (): boolean => true;
 
@@ -353,6 +363,8 @@ function makeLens(catalog: VodCatalog, access: ContentAccess): CatalogLens {
       view: (key) => catalog.view(key),
       search: (query, limit, options) => catalog.search(query, limit, options),
       searchSteps: (query, limit, options) => catalog.searchSteps(query, limit, options),
+      positionsSteps: (query, limit) =>
+        catalog.positionsSteps?.(query, limit) ?? positionsOfHits(catalog.searchSteps(query, limit)),
       searchCapped: (query, limit, options) => catalog.searchCapped(query, limit, options),
       shows: SHOWS_EVERY,
     };
@@ -424,12 +436,14 @@ function makeLens(catalog: VodCatalog, access: ContentAccess): CatalogLens {
   });
   const searchSteps = (query: string, limit: number, options?: SearchOptions) =>
     catalog.searchSteps(query, limit, within(options));
+  const positionsSteps = (query: string, limit: number) => positionsOfHits(searchSteps(query, limit));
   return {
     groups: shownGroups,
     size,
     view,
     search: (query, limit, options) => runToEnd(searchSteps(query, limit, options)).map((e) => e.position),
     searchSteps,
+    positionsSteps,
     searchCapped: (query, limit, options) => catalog.searchCapped(query, limit, within(options)),
     shows,
   };

@@ -160,6 +160,8 @@ export interface VodCatalog {
   /** Builds the search index, pausing every 256 titles. */
   searchIndexSteps(): Steps<void>;
   searchSteps(query: string, limit: number, options?: SearchOptions): Steps<SearchEntry[]>;
+  /** The positions of the strict hits `searchSteps` finds, in its order, without their scores. */
+  positionsSteps?(query: string, limit: number): Steps<number[]>;
   search(query: string, limit: number, options?: SearchOptions): number[];
   searchCapped(query: string, limit: number, options?: SearchOptions): { positions: number[]; more: boolean };
   /** The positions of the ids present. */

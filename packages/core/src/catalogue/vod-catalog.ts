@@ -256,15 +256,86 @@ function* letterPairSteps(
     if (k > from) yield;
     pairHitsOf(built, k, Math.min(to, k + PAIR_ENTRIES_PER_STEP), shift, kept, limit, noted);
   }
+  return pairHitsDone(q, limit, built, scorer, kept, noted);
+}
+
+/** The hits of a short letter pair at once, as `letterPairSteps` gives them. */
+function letterPairHits(
+  q: string,
+  limit: number,
+  built: SearchIndex,
+  scorer: () => (p: number, kept: SearchEntry[]) => void,
+  from: number,
+  to: number,
+): SearchEntry[] {
+  const kept: SearchEntry[] = [];
+  const noted = notesFor(to - from, false);
+  pairHitsOf(built, from, to, q.charCodeAt(0) < q.charCodeAt(1) ? 0 : PAIR_REVERSED, kept, limit, noted);
+  return pairHitsDone(q, limit, built, scorer, kept, noted);
+}
+
+/** Whether a row of too many letters to be paired holds both letters of the pair in one text. */
+function unpairedHold(q: string, built: SearchIndex): boolean {
+  const { unpaired } = built.starts;
+  if (unpaired.length === 0) return false;
+  const first = q.charAt(0);
+  const second = q.charAt(1);
+  const holds = (text: string) => text.indexOf(first) !== -1 && text.indexOf(second) !== -1;
+  for (let u = 0; u < unpaired.length; u++) {
+    const p = unpaired[u]!;
+    if (holds(built.whole[p]!) || holds(built.bare[p]!)) return true;
+  }
+  return false;
+}
+
+/**
+ * The positions of a short letter pair's hits, as `letterPairHits` ranks them, when no unpaired row
+ * holds the pair (no row of the pair is then unpaired): those at the start, at a later word, then
+ * holding every word, each rank in the order of the names' lengths.
+ */
+function letterPairPositions(
+  q: string,
+  limit: number,
+  built: SearchIndex,
+  from: number,
+  to: number,
+): number[] {
+  const { rows, marks } = built.starts.pairs;
+  const entries = built.starts.pairs.byWeight!;
+  const shift = q.charCodeAt(0) < q.charCodeAt(1) ? 0 : PAIR_REVERSED;
+  const out: number[] = [];
+  for (const rank of [PAIR_FIRST, PAIR_LATER, 0]) {
+    for (let k = from; k < to && out.length < limit; k++) {
+      const e = entries[k]!;
+      const mark = marks[e]! >> shift;
+      const of = mark & PAIR_FIRST ? PAIR_FIRST : mark & PAIR_LATER ? PAIR_LATER : 0;
+      if (of === rank) out.push(rows[e]!);
+    }
+  }
+  return out;
+}
+
+/** The noted hits kept after those at the start, then the unpaired rows scored among them. */
+function pairHitsDone(
+  q: string,
+  limit: number,
+  built: SearchIndex,
+  scorer: () => (p: number, kept: SearchEntry[]) => void,
+  kept: SearchEntry[],
+  noted: NotedHits,
+): SearchEntry[] {
   keepNoted(built, noted.later, noted.laters, RANK.laterWord, kept, limit);
   keepNoted(built, noted.every, noted.everys, RANK.allWords, kept, limit);
   const { unpaired } = built.starts;
+  if (unpaired.length === 0) return kept;
   let scoreRow: ((p: number, kept: SearchEntry[]) => void) | undefined;
   const before = kept.length;
+  const first = q.charAt(0);
+  const second = q.charAt(1);
+  // Only a text holding both letters matches.
+  const holds = (text: string) => text.indexOf(first) !== -1 && text.indexOf(second) !== -1;
   for (let u = 0; u < unpaired.length; u++) {
     const p = unpaired[u]!;
-    // Only a text holding both letters matches.
-    const holds = (text: string) => text.indexOf(q[0]!) !== -1 && text.indexOf(q[1]!) !== -1;
     if (!holds(built.whole[p]!) && !holds(built.bare[p]!)) continue;
     scoreRow ??= scorer();
     scoreRow(p, kept);
@@ -404,8 +475,12 @@ export function columnarCatalog(columns: CatalogColumns): VodCatalog {
       options.within === undefined &&
       options.matching === undefined &&
       isLetterPair(q)
-    )
-      return yield* letterPairSteps(q, limit, built, () => rowScorer(strictMatching(q), built));
+    ) {
+      const scorer = () => rowScorer(strictMatching(q), built);
+      const { from, to } = pairSpan(built.starts.pairs, q.charCodeAt(0), q.charCodeAt(1));
+      if (to - from <= PAIR_ENTRIES_PER_STEP) return letterPairHits(q, limit, built, scorer, from, to);
+      return yield* letterPairSteps(q, limit, built, scorer);
+    }
     const matching = options.matching ?? strictMatching(q);
     const scoreRow = rowScorer(matching, built);
     let within = options.within;
@@ -425,6 +500,20 @@ export function columnarCatalog(columns: CatalogColumns): VodCatalog {
       if (stepEnds(k)) yield;
     }
     return rankedEntries(kept, limit);
+  }
+
+  function* positionsSteps(query: string, limit: number): Steps<number[]> {
+    const q = query.trim().toLowerCase();
+    const built = index;
+    if (q !== '' && limit > 0 && built !== undefined && isLetterPair(q)) {
+      const { from, to } = pairSpan(built.starts.pairs, q.charCodeAt(0), q.charCodeAt(1));
+      if (to - from <= PAIR_ENTRIES_PER_STEP && !unpairedHold(q, built))
+        return letterPairPositions(q, limit, built, from, to);
+    }
+    const hits = yield* searchSteps(query, limit);
+    const out = new Array<number>(hits.length);
+    for (let i = 0; i < hits.length; i++) out[i] = hits[i]!.position;
+    return out;
   }
 
   const search = (query: string, limit: number, options?: SearchOptions): number[] =>
@@ -502,6 +591,7 @@ export function columnarCatalog(columns: CatalogColumns): VodCatalog {
       index ??= { whole, bare, table, starts };
     },
     searchSteps,
+    positionsSteps,
     search,
     searchCapped(query, limit, options) {
       const found = search(query, limit + 1, options);

@@ -5,7 +5,7 @@
  * 256 rows, and give an answer the search screen shows as groups.
  */
 import { catalogLens, SHOWS_EVERY, type CatalogLens } from '../catalogue/lens';
-import type { SearchEntry, VodCatalog, VodKind } from '../catalogue/types';
+import type { VodCatalog, VodKind } from '../catalogue/types';
 import { dedupeWorks, type WorkEntry } from '../catalogue/work-uses';
 import { worksBuilt, worksOf, type WorkIndex } from '../catalogue/works';
 import { ALL_VIEW } from '../catalogue/vod-catalog';
@@ -115,11 +115,11 @@ function clearedMarks(size: number): Uint8Array {
 }
 
 /** The distinct works of the hits in hit order, at most `most`. */
-function distinctWorks(hits: readonly SearchEntry[], works: WorkIndex, most: number): number[] {
+function distinctWorks(hits: readonly number[], works: WorkIndex, most: number): number[] {
   const seen = clearedMarks(works.size);
   const chosen: number[] = [];
   for (let i = 0; i < hits.length && chosen.length < most; i++) {
-    const work = works.workAt(hits[i]!.position);
+    const work = works.workAt(hits[i]!);
     if (seen[work] === 0) {
       seen[work] = 1;
       chosen.push(work);
@@ -130,12 +130,12 @@ function distinctWorks(hits: readonly SearchEntry[], works: WorkIndex, most: num
 }
 
 /** The positions of the hits whose work is among the chosen, in hit order. */
-function chosenHits(hits: readonly SearchEntry[], chosen: readonly number[], works: WorkIndex): number[] {
+function chosenHits(hits: readonly number[], chosen: readonly number[], works: WorkIndex): number[] {
   const kept: number[] = [];
   const marks = clearedMarks(works.size);
   for (let i = 0; i < chosen.length; i++) marks[chosen[i]!] = 1;
   for (let i = 0; i < hits.length; i++) {
-    const position = hits[i]!.position;
+    const position = hits[i]!;
     if (marks[works.workAt(position)] === 1) kept.push(position);
   }
   for (let i = 0; i < chosen.length; i++) marks[chosen[i]!] = 0;
@@ -162,13 +162,13 @@ function* catalogSearchSteps(input: CatalogInput, term: string, limit: number): 
   const lens = catalogLens(catalog, input.access);
   const q = term.trim().toLowerCase();
   if (!grouping(input, catalog)) {
-    const hits = q === '' ? [] : yield* lens.searchSteps(q, limit + 1);
+    const hits = q === '' ? [] : yield* lens.positionsSteps(q, limit + 1);
     const more = hits.length > limit;
     const shown = more ? hits.slice(0, limit) : hits;
     return {
       status: 'ready',
       catalog,
-      positions: shown.map((e) => e.position),
+      positions: shown,
       works: undefined,
       more,
       size: lens.size,
@@ -182,18 +182,18 @@ function* catalogSearchSteps(input: CatalogInput, term: string, limit: number): 
   // The works of the best hits: a few hits a work are enough to see one more than the limit, and a
   // work's first hit is its best, so the works come in the order a search of every hit gives them.
   const cap = HITS_PER_WORK * (limit + 1);
-  let hits = yield* lens.searchSteps(q, cap);
+  let hits = yield* lens.positionsSteps(q, cap);
   const filter = copyFilter(lens);
   if (hits.length <= limit + 1) {
     // Every hit is known and its works are no more than the limit and one: they are all chosen.
-    const entries = dedupeWorks(catalog, hitPositions(hits), input.played, filter);
+    const entries = dedupeWorks(catalog, hits, input.played, filter);
     const more = entries.length > limit;
     if (more) entries.length = limit;
     return { status: 'ready', catalog, positions: hitPositions(entries), works: entries, more, size };
   }
   let every = hits.length < cap;
   if (!every && distinctWorks(hits, works, limit + 1).length <= limit) {
-    hits = yield* lens.searchSteps(q, Infinity);
+    hits = yield* lens.positionsSteps(q, Infinity);
     every = true;
   }
   const chosen = distinctWorks(hits, works, limit + 1);
@@ -204,7 +204,7 @@ function* catalogSearchSteps(input: CatalogInput, term: string, limit: number): 
   if (every)
     entries = dedupeWorks(
       catalog,
-      chosen.length <= limit ? hitPositions(hits) : chosenHits(hits, chosen, works),
+      chosen.length <= limit ? hits : chosenHits(hits, chosen, works),
       input.played,
       filter,
     );
