@@ -76,6 +76,16 @@ function watchHiddenFocus(page: Page): Promise<void> {
   });
 }
 
+/**
+ * What was heard, but for the failed loads a road asked for on purpose (a list answering 404, a
+ * provider gone): the browser logs every one of them, and the page said each in its own words.
+ */
+export function besides(heard: Heard, expected: RegExp): Heard {
+  const asked = (line: string) =>
+    line.startsWith('error: Failed to load resource: ') && expected.test(line.split(' (').at(-1) ?? '');
+  return { said: () => heard.said().filter((line) => !asked(line)), stop: heard.stop };
+}
+
 /** A road's end: the window as drawn (kept as a screenshot) and nothing said, nor held hidden. */
 export async function roadEnd(page: Page, heard: Heard, name: string): Promise<void> {
   expect(await screenshot(page, name)).toBeGreaterThan(2);
