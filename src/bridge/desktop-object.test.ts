@@ -361,6 +361,15 @@ describe('what the members send', () => {
     ]);
   });
 
+  it("lists a bucket's long keys blocking or not, only the texts among them", async () => {
+    const { transport } = fakeTransport({ [CHANNELS.bucketLongKeys]: ['d:x', 2, 'd:y'] });
+    const desktop = createVaxoraDesktop(transport, fakeWindow().page, addresses);
+    expect(desktop.store.longKeys!(1, ['d:'])).toEqual(['d:x', 'd:y']);
+    expect(await desktop.store.longKeysLater!(1, ['d:'])).toEqual(['d:x', 'd:y']);
+    const none = createVaxoraDesktop(fakeTransport({}).transport, fakeWindow().page, addresses);
+    expect(await none.store.longKeysLater!(1, ['d:'])).toBeUndefined();
+  });
+
   it('reads one entry of a bucket blocking or not, and nothing but a text of that key', async () => {
     const answer = { g: 'guide', other: 'x' };
     const { transport, syncAsked, asked } = fakeTransport({ [CHANNELS.bucketRead]: answer });

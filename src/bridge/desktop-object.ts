@@ -350,6 +350,10 @@ function bucket(transport: BridgeTransport, name: 'secrets' | 'store', saves: Bu
           : transport.sendSync(CHANNELS.bucketLongKeys, name, most, apart);
       return Array.isArray(keys) ? keys.filter((key): key is string => typeof key === 'string') : [];
     },
+    longKeysLater: async (most: number, apart: readonly string[]) => {
+      const keys = await transport.ask(CHANNELS.bucketLongKeys, name, most, apart);
+      return Array.isArray(keys) ? keys.filter((key): key is string => typeof key === 'string') : undefined;
+    },
     read: (key: string) => {
       return entryOf(transport.sendSync(CHANNELS.bucketRead, name, key), key);
     },

@@ -36,6 +36,8 @@ export interface BridgeBucket {
   load(most?: number, apart?: readonly string[]): Record<string, string>;
   /** The keys of the values longer than the length, and of those under `apart`, left out of a load. */
   longKeys?(most: number, apart?: readonly string[]): string[];
+  /** The same keys without blocking the page; none when the answer did not come. */
+  longKeysLater?(most: number, apart?: readonly string[]): Promise<string[] | undefined>;
   /** One entry's value (one synchronous request), or undefined when the bucket has no such key. */
   read?(key: string): string | undefined;
   /**

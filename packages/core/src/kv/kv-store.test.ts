@@ -152,22 +152,94 @@ describe('a key-value store over a bucket', () => {
         ['read d:x'],
       ],
       [
-        'keys under the head are known and listed without reading',
-        (s) => [s.has('d:y'), s.has('d:none'), s.getAllKeys()],
-        [true, false, ['a', 'g', 'd:x', 'd:y']],
-        [],
+        'a key under the head is known by its own read, the head listed only at the first ask for every key',
+        (s) => [
+          s.has('d:y'),
+          s.has('d:y'),
+          s.has('d:none'),
+          s.getString('d:none'),
+          [...s.getAllKeys()].sort(),
+          s.has('d:x'),
+        ],
+        [true, true, false, undefined, ['a', 'd:x', 'd:y', 'g'], true],
+        ['read d:y', 'read d:none', 'long keys'],
       ],
       [
-        'a key under the head set or removed unread is never read',
+        'a key under the head set or removed unread is never read, its removal reaching the shell',
         (s) => (s.set('d:x', 'new'), s.remove('d:y'), [s.getString('d:x'), s.getString('d:y'), s.has('d:y')]),
         ['new', undefined, false],
-        ['save d:x=new', 'save d:y=null'],
+        ['save d:x=new', 'long keys', 'save d:y=null'],
+      ],
+      [
+        "the head's tails are listed at their first ask, a key the page set meanwhile its own",
+        (s) => (
+          s.set('d:z', 'page'),
+          [[...s.tailsUnder!('d:')].sort(), s.getString('d:z'), s.getString('d:x')]
+        ),
+        [['x', 'y', 'z'], 'page', '1'],
+        ['save d:z=page', 'long keys', 'read d:x'],
       ],
     ])('with a head of keys left in the shell: %s', (_what, act, expected, traffic) => {
       const shell = lazyBucket({ a: '1', g: LONG, 'd:x': '1', 'd:y': '22' });
       const store = kvOver(shell.bucket, ['d:']);
       expect(act(store)).toEqual(expected);
       expect(shell.traffic).toEqual([`load ${READ_LATER_CHARS} apart d:`, 'long keys', ...traffic]);
+    });
+
+    it("lists a head's keys once the page has started, without blocking it, a key changed meanwhile the page's", async () => {
+      const shell = lazyBucket({ a: '1', 'd:x': '1', 'd:y': '22' });
+      let answer!: (keys: string[]) => void;
+      const store = kvOver(
+        {
+          ...shell.bucket,
+          longKeysLater: (most, apart) => {
+            shell.traffic.push(`long keys later ${most} ${apart?.join(' ')}`);
+            return new Promise((resolve) => (answer = resolve));
+          },
+        },
+        ['d:'],
+        0,
+      );
+      store.set('d:x', 'new');
+      // The listing is asked for after its wait.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      answer(['d:x', 'd:y', 'd:z']);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([store.getString('d:x'), store.has('d:y'), store.has('d:z'), store.has('d:none')]).toEqual([
+        'new',
+        true,
+        true,
+        false,
+      ]);
+      expect([...store.tailsUnder!('d:')].sort()).toEqual(['x', 'y', 'z']);
+      expect(shell.traffic).toEqual([
+        `load ${READ_LATER_CHARS} apart d:`,
+        'long keys',
+        'save d:x=new',
+        `long keys later ${Number.MAX_SAFE_INTEGER} d:`,
+      ]);
+    });
+
+    it('lists a head at once for an ask that cannot wait, and asks for no listing later', async () => {
+      const shell = lazyBucket({ 'd:x': '1' });
+      let answer!: (keys: string[]) => void;
+      const store = kvOver(
+        { ...shell.bucket, longKeysLater: () => new Promise((resolve) => (answer = resolve)) },
+        ['d:'],
+        0,
+      );
+      expect(store.getAllKeys()).toEqual(['d:x']);
+      store.remove('d:x');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      answer?.(['d:x']);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([store.has('d:x'), store.getAllKeys()]).toEqual([false, []]);
+      expect(shell.traffic).toEqual([
+        `load ${READ_LATER_CHARS} apart d:`,
+        'long keys',
+        'long keys',
+        'save d:x=null',
+      ]);
     });
 
     it('loads every key of a bucket that loads whole, a head left apart or not', () => {

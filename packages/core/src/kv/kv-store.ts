@@ -11,6 +11,9 @@ import { breathe, frameSpent } from '../time/slicing';
  */
 export const READ_LATER_CHARS = 1024 * 1024;
 
+/** How long after its load a store lists the keys of the heads left in the shell. */
+export const HEAD_LISTING_MS = 3000;
+
 /** A map of text keys to values, as far as the store uses one. */
 interface KeyMap<V> {
   get(key: string): V | undefined;
@@ -101,9 +104,14 @@ export function splitKeyMap<V>(): KeyMap<V> {
  * the page's whole life would double what the list costs it. The keys under the heads `apart` (each
  * ending with ":") stay in the shell at the load whatever their length, and are read one at a time
  * when asked for: a long list's programme details are a hundred thousand short keys, of which a page
- * reads a few. Each change is sent to the shell before the call returns.
+ * reads a few. Nor are they listed at the load, which the page's start waits on: a head's keys are
+ * listed at the first ask that needs them. Each change is sent to the shell before the call returns.
  */
-export function kvOver(bucket: BridgeBucket, apart: readonly string[] = []): KvStore {
+export function kvOver(
+  bucket: BridgeBucket,
+  apart: readonly string[] = [],
+  listAfterMs: number = HEAD_LISTING_MS,
+): KvStore {
   const copy = splitKeyMap<string>();
   /** The keys whose values are in the shell only (a long list's programme details among them). */
   const later = splitKeyMap<true>();
@@ -117,8 +125,62 @@ export function kvOver(bucket: BridgeBucket, apart: readonly string[] = []): KvS
   if (isRecord(loaded)) {
     for (const [key, value] of Object.entries(loaded)) if (typeof value === 'string') copy.set(key, value);
   }
-  if (lazy)
-    for (const key of bucket.longKeys!(READ_LATER_CHARS, heads)) if (!copy.has(key)) later.set(key, true);
+  if (lazy) for (const key of bucket.longKeys!(READ_LATER_CHARS)) if (!copy.has(key)) later.set(key, true);
+  /** The heads left out of the load whose keys are not listed yet. */
+  const unlisted = new Set(heads);
+  /** Keys under such heads the shell was asked for and did not have (a channel without details). */
+  const absent = new Set<string>();
+  /** Whether a key is under a head whose keys are not listed yet, and not known either way. */
+  const unknown = (key: string): boolean => {
+    if (unlisted.size === 0 || copy.has(key) || later.has(key) || absent.has(key)) return false;
+    for (const head of unlisted) if (key.startsWith(head)) return true;
+    return false;
+  };
+  /**
+   * A key under a head not listed yet, read from the shell on its own, and held in the copy as a
+   * short value read from the shell is; undefined when the shell has none.
+   */
+  const readUnknown = (key: string): string | undefined => {
+    const value = read!(key);
+    if (value === undefined) absent.add(key);
+    else if (value.length <= READ_LATER_CHARS) copy.set(key, value);
+    return value;
+  };
+  /** Takes the shell's keys under a head in as listed; a key the page changed meanwhile is its own. */
+  const listed = (head: string, keys: readonly string[]): void => {
+    unlisted.delete(head);
+    if (unlisted.size === 0) absent.clear();
+    for (const held of keys) if (!copy.has(held) && held.startsWith(head)) later.set(held, true);
+  };
+  /**
+   * Lists now the keys the shell holds under the heads a key or head could be under (or under all,
+   * with none), for an ask that cannot wait for the listing below.
+   */
+  const listUnder = (key?: string): void => {
+    for (const head of [...unlisted])
+      if (key === undefined || key.startsWith(head) || head.startsWith(key))
+        listed(head, bucket.longKeys!(Number.MAX_SAFE_INTEGER, [head]));
+  };
+  // The heads are listed once the page has started and read what it shows first (a long list), without
+  // blocking it, a slice at a time.
+  const listLater = bucket.longKeysLater;
+  const listHead = (head: string): void =>
+    void listLater!(Number.MAX_SAFE_INTEGER, [head]).then(async (keys) => {
+      if (keys === undefined) return;
+      const spent = frameSpent();
+      for (const held of keys) {
+        if (spent()) await breathe();
+        // Listed meanwhile by an ask that could not wait.
+        if (!unlisted.has(head)) return;
+        // A key the page read, changed or was told of meanwhile is where the page holds it.
+        if (!copy.has(held) && !absent.has(held) && held.startsWith(head)) later.set(held, true);
+      }
+      if (unlisted.has(head)) listed(head, []);
+    });
+  if (listLater !== undefined && unlisted.size > 0)
+    setTimeout(() => {
+      for (const head of unlisted) listHead(head);
+    }, listAfterMs);
   /** The values on their way from the shell, by key. */
   const arriving = new Map<string, Promise<void>>();
   const readLater = bucket.readLater;
@@ -145,6 +207,7 @@ export function kvOver(bucket: BridgeBucket, apart: readonly string[] = []): KvS
    * page changes meanwhile is noted in `changed` and left to the page.
    */
   const keptUnder = async (head: string, tails: readonly string[], changed: ReadonlySet<string>) => {
+    listUnder(head);
     for (const waiting of [arrived, arriving, parting])
       for (const key of waiting.keys()) if (key.startsWith(head)) waiting.delete(key);
     const held = copy.takeHead(head);
@@ -217,6 +280,7 @@ export function kvOver(bucket: BridgeBucket, apart: readonly string[] = []): KvS
       return readBytesLater(key);
     },
     getString(key) {
+      if (unknown(key)) return readUnknown(key);
       if (later.has(key)) {
         const value = arrived.get(key) ?? read!(key);
         arrived.delete(key);
@@ -228,9 +292,10 @@ export function kvOver(bucket: BridgeBucket, apart: readonly string[] = []): KvS
       }
       return copy.get(key);
     },
-    has: (key) => copy.has(key) || later.has(key),
-    getAllKeys: () => [...copy.keys(), ...later.keys()],
+    has: (key) => copy.has(key) || later.has(key) || (unknown(key) && readUnknown(key) !== undefined),
+    getAllKeys: () => (listUnder(), [...copy.keys(), ...later.keys()]),
     tailsUnder(head) {
+      listUnder(head);
       // A key is held in the page's copy or in the shell, never in both.
       return [...copy.tailsOf(head), ...later.tailsOf(head)];
     },
@@ -253,6 +318,8 @@ export function kvOver(bucket: BridgeBucket, apart: readonly string[] = []): KvS
       );
     },
     remove(key) {
+      // A key not listed yet may still be the shell's: its removal must reach the shell.
+      listUnder(key);
       const held = later.has(key);
       changing(key);
       if (!copy.delete(key) && !held) return;
