@@ -3,7 +3,7 @@
  * dirty, for the next append (a long value for its file first); changes kept elsewhere are taken
  * where they are newer than the journal's.
  */
-import { isLong, nextSeq, type JournalRun } from './journal-run';
+import { BACKLOG_KEYS, FRESH_KEYS, isLong, nextSeq, type JournalRun } from './journal-run';
 import type { Unsaved } from './types';
 
 /** Removes a key: its removal is written like any other change. */
@@ -18,6 +18,7 @@ export const removeKey = (run: JournalRun, key: string): void => {
   if (kept.copies === 0 && !run.inFlight.has(key) && kept.disk === null) {
     keys.delete(key);
     dirty.delete(key);
+    run.fresh.delete(key);
     return;
   }
   dirty.add(key);
@@ -54,6 +55,22 @@ export interface JournalChanges {
   unsaved(): Unsaved[];
 }
 
+/**
+ * Marks a short change made in a later turn than a backlog's as one to append ahead of it. Changes
+ * made in one turn (a burst, such as a guide's texts kept at once) keep their order among themselves.
+ */
+function noteFresh(run: JournalRun, key: string): void {
+  if (run.turnBacklog === null) {
+    run.turnBacklog = run.dirty.size;
+    queueMicrotask(() => {
+      run.turnBacklog = null;
+    });
+  }
+  if (run.turnBacklog < BACKLOG_KEYS || run.fresh.size >= FRESH_KEYS) return;
+  if (isLong(run.keys.get(key)?.value ?? null)) return;
+  run.fresh.add(key);
+}
+
 /** `armAppend` starts an append once the changes have gathered. */
 export function createJournalChanges(run: JournalRun, armAppend: () => void): JournalChanges {
   const { keys, dirty } = run;
@@ -65,6 +82,7 @@ export function createJournalChanges(run: JournalRun, armAppend: () => void): Jo
       } else {
         setKey(run, key, value, nextSeq(run));
       }
+      if (dirty.has(key)) noteFresh(run, key);
       armAppend();
     },
     unsaved() {

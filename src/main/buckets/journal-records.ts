@@ -7,40 +7,60 @@ import { isLong, type JournalRun, type Pending } from './journal-run';
 
 /**
  * The records of what is pending and ready (short values and removals, and long values with their
- * files), up to about `most` bytes; `run.more` tells that some were left for the next append.
+ * files), up to about `most` bytes: first the short changes made behind a backlog, then the rest in
+ * the order they were made; `run.more` tells that some were left for the next append.
  */
 export const pendingRecords = (run: JournalRun, most = Infinity): Pending[] => {
-  const { keys, dirty, filesDone } = run;
+  const { dirty, fresh } = run;
   const out: Pending[] = [];
   let size = 0;
   run.more = false;
+  const ahead = new Set<string>();
+  for (const key of fresh) {
+    fresh.delete(key);
+    if (!dirty.has(key)) continue;
+    const record = recordOf(run, key);
+    if (record === null) continue;
+    out.push(record);
+    ahead.add(key);
+    size += record.bytes;
+  }
   for (const key of dirty) {
     if (size >= most) {
       run.more = true;
       break;
     }
-    const kept = keys.get(key)!;
-    const { seq, place, value } = kept;
-    // A value still in its file was never changed in this run: its record is on the disk already.
-    if (value !== null && typeof value !== 'string') {
-      dirty.delete(key);
-      continue;
-    }
-    let entry: Buffer;
-    let file: string | null = null;
-    if (value === null) entry = entryBytes({ kind: REMOVE, seq, place, key });
-    else if (!isLong(value)) entry = entryBytes({ kind: SET, seq, place, key, value });
-    else {
-      const done = filesDone.get(key);
-      if (done?.seq !== seq) continue;
-      file = valueFileName(seq);
-      entry = entryBytes({ kind: IN_FILE, seq, place, key, chars: done.chars });
-    }
-    out.push({ key, seq, bytes: entry.length, file, entry });
-    size += entry.length;
+    if (ahead.size > 0 && ahead.has(key)) continue;
+    const record = recordOf(run, key);
+    if (record === null) continue;
+    out.push(record);
+    size += record.bytes;
   }
   return out;
 };
+
+/** A dirty key's record, or null when it has none to append now. */
+function recordOf(run: JournalRun, key: string): Pending | null {
+  const { keys, dirty, filesDone } = run;
+  const kept = keys.get(key)!;
+  const { seq, place, value } = kept;
+  // A value still in its file was never changed in this run: its record is on the disk already.
+  if (value !== null && typeof value !== 'string') {
+    dirty.delete(key);
+    return null;
+  }
+  let entry: Buffer;
+  let file: string | null = null;
+  if (value === null) entry = entryBytes({ kind: REMOVE, seq, place, key });
+  else if (!isLong(value)) entry = entryBytes({ kind: SET, seq, place, key, value });
+  else {
+    const done = filesDone.get(key);
+    if (done?.seq !== seq) return null;
+    file = valueFileName(seq);
+    entry = entryBytes({ kind: IN_FILE, seq, place, key, chars: done.chars });
+  }
+  return { key, seq, bytes: entry.length, file, entry };
+}
 
 /** Takes appended records as the newest on disk; gives the value files they replace. */
 export const commit = (run: JournalRun, records: readonly Pending[], segment: number): string[] => {

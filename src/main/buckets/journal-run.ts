@@ -21,6 +21,13 @@ export const COMPACT_AFTER_MS = 3000;
 export const COMPACT_REST_MS = 60_000;
 /** One append takes about this many bytes of entries; what is left follows at once. */
 export const APPEND_BYTES = 2 * 1024 * 1024;
+/**
+ * Keys waiting when a turn of the event loop begins that make a backlog: a short change made in a
+ * later turn is appended ahead of it (up to `FRESH_KEYS` of them), so that a setting changed after a
+ * guide's many texts were kept is not held behind all of them.
+ */
+export const BACKLOG_KEYS = 1024;
+export const FRESH_KEYS = 256;
 /** Change numbers: milliseconds since 1970 times this, raised by one where that is not ahead. */
 export const SEQ_PER_MS = 1024;
 
@@ -59,6 +66,10 @@ export interface JournalRun {
   folderMade: boolean;
   /** Keys whose latest change is not on disk yet. */
   readonly dirty: Set<string>;
+  /** Dirty keys of short changes made behind a backlog, appended first. */
+  readonly fresh: Set<string>;
+  /** The keys waiting when this turn's first change came, while the turn lasts; null between turns. */
+  turnBacklog: number | null;
   /** Keys whose long value waits for its file, in order. */
   readonly fileQueue: Set<string>;
   /** Value files written and durable whose entry is not appended yet, by key. */
@@ -93,6 +104,8 @@ export function journalRun(
     lastSegment: state.lastSegment,
     folderMade: state.exists,
     dirty: new Set(),
+    fresh: new Set(),
+    turnBacklog: null,
     fileQueue: new Set(),
     filesDone: new Map(),
     inFlight: new Set(),

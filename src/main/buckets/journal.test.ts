@@ -196,6 +196,36 @@ describe('what a change writes', () => {
     await settled(map);
     expect(reread()['guide:p1']).toBe(long(1));
   });
+
+  it('appends a short change made after a burst of thousands ahead of the burst, which keeps its order', async () => {
+    const map = journal();
+    const burst = Array.from({ length: 12_000 }, (_, i) => `epg-detail:p1:ch${i}`);
+    // About 9 MB in one turn, as a guide's kept texts come: several appends' worth.
+    for (const [i, key] of burst.entries()) map.save(key, `{"1":{"desc":"Show ${i} ${'·'.repeat(700)}"}}`);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    map.save('vaxora-store', '{"volume":0.4}');
+
+    const waiting = await vi.waitFor(
+      () => {
+        const unsaved = map.unsaved().map((change) => change.key);
+        expect(unsaved).not.toContain('vaxora-store');
+        return unsaved;
+      },
+      { timeout: 10_000, interval: 2 },
+    );
+    // The setting went while most of the burst still waited, and what of it went is its beginning.
+    expect(waiting.length).toBeGreaterThan(burst.length / 2);
+    expect(waiting).toEqual(burst.slice(burst.length - waiting.length));
+    const early = reread();
+    expect(early['vaxora-store']).toBe('{"volume":0.4}');
+    expect(Object.keys(early).filter((key) => key.startsWith('epg-detail:'))).toEqual(
+      burst.slice(0, burst.length - waiting.length),
+    );
+
+    await settled(map);
+    // Read back, every key stands in the order it was first made.
+    expect(Object.keys(reread())).toEqual([...burst, 'vaxora-store']);
+  });
 });
 
 describe('a crash', () => {
