@@ -367,6 +367,44 @@ describe('the live desk in the window', () => {
     },
   );
 
+  it('keeps the chip the keys reach whole in sight, ring and all, on a narrow desk', SLOW, async () => {
+    await page.setViewport({ width: 1024, height: 800 });
+    try {
+      await pickLine('Evening Mix');
+      const strip = `${inDesk(byTestId('smart-chips'))} [role="tablist"]`;
+      const chip = (label: string) => `${strip} [role="tab"][aria-label=${JSON.stringify(label)}]`;
+      await until('the chips', async () => ((await page.$(chip('Documentary'))) ? true : undefined));
+      // The strip is narrower than its chips here: the last one starts out of sight.
+      const view = await boxOf(page, strip);
+      expect((await boxOf(page, chip('Documentary'))).right).toBeGreaterThan(view.right);
+      const ring = 5;
+      const inSight = async (label: string) => {
+        const box = await boxOf(page, chip(label));
+        return box.left - ring >= view.left && box.right + ring <= view.right;
+      };
+      await page.click(chip('All, 3'));
+      for (const [key, label] of [
+        ['End', 'Documentary'],
+        ['Home', 'All, 3'],
+        ['ArrowRight', 'Sports'],
+        ['ArrowRight', 'News'],
+        ['ArrowRight', 'Documentary'],
+      ] as const) {
+        await page.keyboard.press(key);
+        await until(`${label} focused after ${key}`, () =>
+          page.evaluate((l) => document.activeElement?.getAttribute('aria-label') === l || undefined, label),
+        );
+        await until(`${label} whole in sight after ${key}`, async () =>
+          (await inSight(label)) ? true : undefined,
+        );
+      }
+    } finally {
+      // The lens is left on all its channels, as the cases after this one find it.
+      await page.click(`${inDesk(byTestId('smart-chips'))} [role="tab"]`).catch(() => undefined);
+      await page.setViewport(DESKTOP);
+    }
+  });
+
   it('offers the sport tile only while sport is on, and opens the guide from its tile', SLOW, async () => {
     const tiles = `${inDesk(byTestId('category-column'))} [role="button"]:is([aria-label="Guide"], [aria-label="Sport"])`;
     const shown = () => page.$$eval(tiles, (found) => found.map((t) => t.getAttribute('aria-label')));

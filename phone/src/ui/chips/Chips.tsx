@@ -29,6 +29,7 @@ import { useLineScroll } from '../rails/line-scroll';
 import { Text } from '../type/Text';
 import { CHIP, chipLook } from './chip-look';
 import { edgeFade, endHidden, type StripReading } from './edge-fade';
+import { revealChip } from './reveal';
 import { spokenName } from '../interaction/spoken';
 
 export interface Chip {
@@ -105,6 +106,7 @@ export function Chips({ chips, selected, onSelect, inset = 16, fade = false, lab
             selected={chip.key === selected}
             onSelect={onSelect}
             walk={walk(place)}
+            room={inset}
           />
         ))}
       </ScrollView>
@@ -126,11 +128,14 @@ const ChipTab = memo(function ChipTab({
   selected,
   onSelect,
   walk,
+  room,
 }: {
   chip: Chip;
   selected: boolean;
   onSelect: (key: string) => void;
   walk: ChoiceProps;
+  /** Room kept beside the chip when the focus brings it into sight. */
+  room: number;
 }) {
   const desktop = useIsDesktop();
   const title = placed(chip.title, { active: selected });
@@ -144,6 +149,10 @@ const ChipTab = memo(function ChipTab({
       {...walk}
       aria-label={spokenName(spoken)}
       onPress={() => onSelect(chip.key)}
+      onFocus={(event) => {
+        const target: unknown = event.currentTarget;
+        if (target instanceof HTMLElement) revealChip(target, room);
+      }}
       style={(state) => [
         chipLook.chip,
         selected ? styles.selected : styles.unselected,
