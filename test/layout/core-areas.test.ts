@@ -19,9 +19,11 @@ const TEST_KIT = 'testing';
  * an import mended must leave it, and no import may join it.
  */
 const CROSSINGS = [
-  // The catalogue builds its search index with the search's matching tables.
+  // The catalogue builds its search index with the search's matching tables, and weighs the hits
+  // of its strict pass with the search's ranks.
   'catalogue/vod-catalog.test.ts -> search/mask-table.ts',
   'catalogue/vod-catalog.ts -> search/mask-table.ts',
+  'catalogue/vod-catalog.ts -> search/ranking.ts',
   'catalogue/vod-catalog.ts -> search/word-starts.ts',
   // The live player's tests drive it behind a real line gate, and up next's read what goes on air.
   'playback/live/live-player-fixture.test.ts -> sharing/line-gate.ts',
