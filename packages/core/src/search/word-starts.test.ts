@@ -197,14 +197,17 @@ describe('the indexed strict search finds what scoring every row finds', () => {
     }
   });
 
-  it('over names written without spaces, some of more letters than are paired, for queries of letters', async () => {
+  it.each([
+    ['some of more letters than are paired', 25],
+    ['none of more letters than are paired', Infinity],
+  ])('over names written without spaces, %s, for queries of letters', async (_, longEvery) => {
     const random = seededRandom(61);
     const letters = [
       ...'天地人日月山水火風雲雨雪花鳥魚龍虎馬牛羊春夏秋冬東西南北中國家愛情心夢夜光影之的與レキズの',
     ];
     const pick = () => letters[Math.floor(random() * letters.length)]!;
     const names = Array.from({ length: 600 }, (_, i) => {
-      const length = i % 25 === 0 ? 30 + Math.floor(random() * 20) : 2 + Math.floor(random() * 10);
+      const length = i % longEvery === 0 ? 30 + Math.floor(random() * 20) : 2 + Math.floor(random() * 10);
       const name = Array.from({ length }, pick).join('');
       return i % 7 === 0 ? `[4K] ${name}` : i % 11 === 0 ? `${name.slice(0, 3)} ${name.slice(3)}` : name;
     });
@@ -216,8 +219,17 @@ describe('the indexed strict search finds what scoring every row finds', () => {
       const word = Array.from({ length: 2 + (i % 3) }, pick).join('');
       return i % 10 === 0 ? [...word].join(' ') : word;
     });
-    for (const query of queries)
-      expect([query, indexed.search(query, Infinity)]).toEqual([query, plain.search(query, Infinity)]);
+    for (const query of queries) {
+      const every = plain.search(query, Infinity);
+      expect([query, indexed.search(query, Infinity)]).toEqual([query, every]);
+      // The positions alone, cut short or not, as the hits give them.
+      for (const limit of [3, Infinity])
+        expect([query, limit, runToEnd(indexed.positionsSteps!(query, limit))]).toEqual([
+          query,
+          limit,
+          every.slice(0, limit),
+        ]);
+    }
   });
 
   it('over varied channels with their groups and the titles airing now', () => {
