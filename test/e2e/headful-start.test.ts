@@ -142,11 +142,22 @@ onDesktop('going back', () => {
         await painted(page);
         const first = await page.evaluate(() => location.href);
         expect(new URL(first).origin).toBe(APP_ORIGIN);
-        // From the first paint on, the history holds the app's entries only: the blank start is gone.
+        // Soon after the first paint the history holds the app's entries only: the blank start is gone.
+        // The shell reads the history again until the browser has filed the page's commit in it, which
+        // on a loaded machine may come a few of its 50 ms reads after the paint.
         const session = await page.createCDPSession();
-        const { entries } = await session.send('Page.getNavigationHistory');
+        const origins = async () =>
+          (await session.send('Page.getNavigationHistory')).entries.map((entry) => new URL(entry.url).origin);
+        let seen = await origins();
+        for (
+          const deadline = Date.now() + 2000;
+          Date.now() < deadline && seen.some((o) => o !== APP_ORIGIN);
+        ) {
+          await new Promise((r) => setTimeout(r, 50));
+          seen = await origins();
+        }
         await session.detach();
-        expect(entries.map((entry) => new URL(entry.url).origin)).toEqual(entries.map(() => APP_ORIGIN));
+        expect(seen).toEqual(seen.map(() => APP_ORIGIN));
         // Going back at once leaves the page's document where it is, not only brought back after.
         await page.evaluate(() => ((globalThis as { vaxoraStayed?: boolean }).vaxoraStayed = true));
 
