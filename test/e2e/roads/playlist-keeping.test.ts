@@ -4,9 +4,20 @@
 import type { Page } from 'puppeteer-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFixtureProvider, type FixtureProvider } from '../../fixtures/provider';
-import { screenshot, until } from '../harness';
+import { screenshot } from '../harness';
 import { keptWindowOfEachRun, SIZES } from './kept-window';
-import { addXtream, at, hear, pageText, press, roadEnd, shows, typeInto, type Heard } from './road';
+import {
+  addXtream,
+  at,
+  deskSubtitle,
+  hear,
+  pageText,
+  press,
+  roadEnd,
+  shows,
+  typeInto,
+  type Heard,
+} from './road';
 import { startStandIn, type StandIn } from './stand-in';
 
 const window_ = keptWindowOfEachRun();
@@ -18,13 +29,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await Promise.all([provider?.close(), standIn?.close()]);
 });
-
-/** The live desk's subtitle ("name · 7 channels"), once drawn. */
-async function deskSubtitle(page: Page): Promise<string> {
-  await press(page, 'Live', { role: 'link' });
-  await at(page, '/live');
-  return until('the desk subtitle', async () => /\n(.+ · \d+ channels?)\n/.exec(await pageText(page))?.[1]);
-}
 
 /** The playlists page, from the settings' row of the playlist. */
 async function playlists(page: Page, row: string): Promise<void> {

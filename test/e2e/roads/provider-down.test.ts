@@ -1,12 +1,11 @@
 // The provider goes down in the middle of a sync: the start-up refresh of a kept login is under way,
 // its channel list half sent, when the server stops answering. The kept list stays on the desk and
 // the playlists page says the last sync did not work; once the provider is back, a channel plays.
-import type { Page } from 'puppeteer-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFixtureProvider, type FixtureProvider } from '../../fixtures/provider';
 import { screenshot, until } from '../harness';
 import { keptWindowOfEachRun, SIZES } from './kept-window';
-import { addXtream, at, hear, pageText, press, roadEnd, shows, watch, besides } from './road';
+import { addXtream, at, deskSubtitle, hear, pageText, press, roadEnd, shows, watch, besides } from './road';
 import { startStandIn, type StandIn } from './stand-in';
 
 const window_ = keptWindowOfEachRun();
@@ -18,13 +17,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await Promise.all([provider?.close(), standIn?.close()]);
 });
-
-/** The live desk's subtitle ("name · 7 channels"), once drawn. */
-async function deskSubtitle(page: Page): Promise<string> {
-  await press(page, 'Live', { role: 'link' });
-  await at(page, '/live');
-  return until('the desk subtitle', async () => /\n(.+ · \d+ channels?)\n/.exec(await pageText(page))?.[1]);
-}
 
 /** The logos asked while the provider was gone, which the picture proxy answers 502 (rows draw their fallbacks). */
 const GONE_PICTURE = /^http:\/\/\w+\.vimage\.localhost\/images\/\d+\.png\)$/;

@@ -338,3 +338,10 @@ export async function watch(page: Page, channel: string): Promise<void> {
     ),
   );
 }
+
+/** The live desk's subtitle ("name · 7 channels"), once drawn. */
+export async function deskSubtitle(page: Page): Promise<string> {
+  await press(page, 'Live', { role: 'link' });
+  await at(page, '/live');
+  return until('the desk subtitle', async () => /\n(.+ · \d+ channels?)\n/.exec(await pageText(page))?.[1]);
+}
