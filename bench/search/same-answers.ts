@@ -1,21 +1,19 @@
 /**
- * The strict search gives the same answers as the engine it replaced: over the search benchmark's
- * playlist (100,000 channels, 200,000 films and 100,000 series of varied names in ten scripts), many
- * seeded prefixes of names of every script, and pairs of letters written without spaces in either
- * order, are searched by this engine and by the copy of the one before it in `before/` (its index
- * built over the same lists and catalogue columns): the channels in the same order, and per kind the
- * same positions, works, copies shown and counts, for a long and a short limit; the full answers,
- * close pass included, for some of them. The time of each engine's strict answers is printed beside.
+ * Holds the strict search's answers while its work is reshaped: over the search benchmark's playlist
+ * (100,000 channels, 200,000 films and 100,000 series of varied names in ten scripts), many seeded
+ * prefixes of names of every script, and pairs of letters written without spaces in either order,
+ * are searched, and the answers (the channels in their order, and per kind the positions, works,
+ * copies shown and counts, for a long and a short limit; the full answers, close pass included, for
+ * some of them) are compared with the digests kept in `same-answers.json`, a digest a run of
+ * `BLOCK` queries. A difference names the runs that differ and their first queries. With --write,
+ * the digests of this code are kept instead (run it on the code before a change, then after). The
+ * time of the strict answers is printed beside.
  *
- *   npx tsx bench/search/same-answers.ts [queries]      (default: 3000)
+ *   npx tsx bench/search/same-answers.ts [queries] [--write]      (default: 3000)
  */
-import { columnarCatalog as columnarBefore } from './before/vod-catalog';
-import {
-  channelSearchSteps as channelStepsBefore,
-  searchChannelsIndexed as channelsBefore,
-} from './before/channel-index';
-import { searchAll as searchAllBefore, searchCatalog as catalogBefore } from './before/passes';
-import { columnsOf, prepareWorks, type VodCatalog, type VodKind } from '@vaxora/core/catalogue';
+import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { prepareWorks, type VodCatalog, type VodKind } from '@vaxora/core/catalogue';
 import {
   SEARCH_MIN_CHARS,
   channelSearchSteps,
@@ -23,7 +21,6 @@ import {
   searchCatalog,
   searchChannelsIndexed,
   wordsOf,
-  type CatalogInput,
   type SearchInput,
 } from '@vaxora/core/search';
 import { runToEnd } from '@vaxora/core/time';
@@ -32,6 +29,10 @@ import { madeInput, typedQueries } from './engine-page';
 import { endWhenDone } from '../end';
 
 const QUERIES = Number(process.argv.slice(2).find((a) => /^\d+$/.test(a)) ?? 3000);
+const WRITE = process.argv.includes('--write');
+const KEPT = new URL('./same-answers.json', import.meta.url);
+/** Queries a digest covers. */
+const BLOCK = 32;
 /** Every this many queries, the full answers are compared too. */
 const FULL_EVERY = 25;
 const LIMITS = [300, 3];
@@ -76,23 +77,22 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
+interface Kept {
+  queries: number;
+  whole: string;
+  blocks: string[];
+}
+
 async function main(): Promise<void> {
   await bench.make();
   const input = madeInput()!;
   const { channels, guide, at, smartLabels } = input;
   runToEnd(channelSearchSteps(channels, guide, at, smartLabels));
-  runToEnd(channelStepsBefore(channels, guide, at, smartLabels));
-  const oldCatalogs: Partial<Record<VodKind, CatalogInput>> = {};
   for (const kind of ['movie', 'series'] as const) {
     const catalog = catalogOf(input, kind);
     runToEnd(catalog.searchIndexSteps());
     await prepareWorks(catalog);
-    const old = columnarBefore(columnsOf(catalog)!);
-    runToEnd(old.searchIndexSteps());
-    await prepareWorks(old);
-    oldCatalogs[kind] = { ...input.catalogs[kind], state: { status: 'ready', value: old } };
   }
-  const before: SearchInput = { ...input, catalogs: oldCatalogs as Record<VodKind, CatalogInput> };
   const names = [
     ...channels.map((c) => c.name),
     ...[catalogOf(input, 'movie'), catalogOf(input, 'series')].flatMap((c) =>
@@ -106,10 +106,10 @@ async function main(): Promise<void> {
     .filter((q) => [...q.trim()].length >= SEARCH_MIN_CHARS);
   const queries = [...typed, ...seededQueries(names, QUERIES, 126)];
 
-  const strictOf = (engine: SearchInput, q: string, limit: number, old: boolean) => {
-    const found = (old ? channelsBefore : searchChannelsIndexed)(channels, q, guide, at, smartLabels);
+  const strictOf = (engine: SearchInput, q: string, limit: number) => {
+    const found = searchChannelsIndexed(channels, q, guide, at, smartLabels);
     const titles = (['movie', 'series'] as const).map((kind) =>
-      (old ? catalogBefore : searchCatalog)(engine.catalogs[kind], q, limit),
+      searchCatalog(engine.catalogs[kind], q, limit),
     );
     return { found, titles };
   };
@@ -135,41 +135,63 @@ async function main(): Promise<void> {
       }),
     });
 
-  const differ: string[] = [];
-  const times = { ours: [] as number[], before: [] as number[] };
+  const whole = createHash('sha256');
+  const blocks: string[] = [];
+  let block = createHash('sha256');
+  const times: number[] = [];
   let pairs = 0;
   for (const [i, query] of queries.entries()) {
     const q = query.trim().toLowerCase();
     if (q.length === 2 && SPACELESS.test(q[0]!) && SPACELESS.test(q[1]!)) pairs++;
+    const parts = [JSON.stringify(query)];
     for (const limit of LIMITS) {
       const t0 = performance.now();
-      const ours = strictOf(input, q, limit, false);
-      const t1 = performance.now();
-      const old = strictOf(before, q, limit, true);
-      const t2 = performance.now();
-      if (limit === LIMITS[0]) {
-        times.ours.push(t1 - t0);
-        times.before.push(t2 - t1);
-      }
-      if (shown(ours) !== shown(old)) differ.push(`${JSON.stringify(query)} (limit ${limit})`);
+      const answer = strictOf(input, q, limit);
+      if (limit === LIMITS[0]) times.push(performance.now() - t0);
+      parts.push(shown(answer));
     }
-    if (i % FULL_EVERY === 0) {
-      const term = { term: query };
-      if (fullShown(searchAll({ ...input, ...term })) !== fullShown(searchAllBefore({ ...before, ...term })))
-        differ.push(`${JSON.stringify(query)} (full answer)`);
+    if (i % FULL_EVERY === 0) parts.push(fullShown(searchAll({ ...input, term: query })));
+    const text = `${parts.join('\n')}\n`;
+    whole.update(text);
+    block.update(text);
+    if ((i + 1) % BLOCK === 0 || i === queries.length - 1) {
+      blocks.push(block.digest('hex').slice(0, 16));
+      block = createHash('sha256');
     }
   }
+  const made: Kept = { queries: queries.length, whole: whole.digest('hex'), blocks };
   console.log(
     `${queries.length} queries (${typed.length} prefixes of the typed ones, ${pairs} pairs of letters written ` +
       `without spaces), limits ${LIMITS.join(' and ')}, full answers of every ${FULL_EVERY}th`,
   );
+  console.log(`strict answers, median ms: ${median(times).toFixed(3)}`);
+  if (WRITE) {
+    writeFileSync(KEPT, `${JSON.stringify(made, null, 1)}\n`);
+    console.log('kept the digests of these answers');
+    return;
+  }
+  const kept = JSON.parse(readFileSync(KEPT, 'utf8')) as Kept;
+  if (kept.queries !== made.queries) {
+    console.log(`answers differ: ${made.queries} queries made, ${kept.queries} kept (another query count?)`);
+    process.exitCode = 1;
+    return;
+  }
+  const differ = made.blocks.flatMap((digest, n) => (digest === kept.blocks[n] ? [] : [n]));
+  if (made.whole === kept.whole && differ.length === 0) {
+    console.log('same answers');
+    return;
+  }
   console.log(
-    `strict answers, median ms: this engine ${median(times.ours).toFixed(3)}, the one before ${median(times.before).toFixed(3)}`,
+    `answers differ in ${differ.length} of ${made.blocks.length} runs of ${BLOCK} queries:\n  ` +
+      differ
+        .slice(0, 20)
+        .map(
+          (n) =>
+            `queries ${n * BLOCK}–${n * BLOCK + BLOCK - 1}: ${JSON.stringify(queries.slice(n * BLOCK, n * BLOCK + 4))}…`,
+        )
+        .join('\n  '),
   );
-  console.log(
-    differ.length === 0 ? 'same answers' : `answers differ:\n  ${differ.slice(0, 40).join('\n  ')}`,
-  );
-  if (differ.length > 0) process.exitCode = 1;
+  process.exitCode = 1;
 }
 
 endWhenDone(main());
