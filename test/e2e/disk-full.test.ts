@@ -20,7 +20,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import puppeteer, { type ElementHandle, type Page } from 'puppeteer-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { catalog } from '@vaxora/copy/languages/en';
 import { SAVE_FAILED_TITLE, spareFileOf } from '../../src/main/buckets';
 import { describeNeeding, missingPrograms } from '../needs';
@@ -158,6 +158,15 @@ describeNeeding('e2e', missing)('a disk that fills up while Vaxora runs', () => 
     browserHome = mkdtempSync(join(tmpdir(), 'vaxora-disk-full-browser-'));
     symlinkSync(browserHome, join(mount, 'chromium'));
     roomyCache = mkdtempSync(join(tmpdir(), 'vaxora-disk-full-cache-'));
+  });
+
+  // A case that failed half-way leaves its shell, a full disk or its kept changes behind; the next
+  // case (or its second try) starts from what a first start would find.
+  afterEach(async () => {
+    await shell?.stop();
+    shell = undefined;
+    rmSync(filler(), { force: true });
+    rmSync(join(roomyCache, 'Vaxora'), { recursive: true, force: true });
   });
 
   afterAll(async () => {
@@ -323,11 +332,14 @@ describeNeeding('e2e', missing)('a disk that fills up while Vaxora runs', () => 
         return undefined;
       });
       const spare = spareFileOf(join(roomyCache, 'Vaxora'), mount);
+      // The window opens on a blank page and then loads its message: a look during that load is lost.
       const said = await until('its text', async () =>
-        window.evaluate(() => {
-          const heading = document.querySelector('h1')?.textContent;
-          return heading ? { heading, text: document.querySelector('p')?.textContent ?? '' } : undefined;
-        }),
+        window
+          .evaluate(() => {
+            const heading = document.querySelector('h1')?.textContent;
+            return heading ? { heading, text: document.querySelector('p')?.textContent ?? '' } : undefined;
+          })
+          .catch(() => undefined),
       );
       expect(said.heading).toBe(SAVE_FAILED_TITLE);
       expect(said.text).toContain(
