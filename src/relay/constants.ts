@@ -16,3 +16,5 @@ export const WORDED_REFUSAL = 458;
 export const MAX_PLAYLIST_BYTES = 8 * 1024 * 1024;
 /** Playlist rewrites kept per playlist address. */
 export const KEPT_REWRITES = 3;
+/** How much of a body may wait for the helper before the relay stops reading from the provider. */
+export const SEND_BUFFER_BYTES = 2 * 1024 * 1024;
