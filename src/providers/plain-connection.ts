@@ -28,7 +28,7 @@ export interface Connection {
 }
 
 /** The reader of a connection between answers. */
-export const idleReader = (socket: net.Socket) => (): boolean => {
+export const readerBetweenAnswers = (socket: net.Socket) => (): boolean => {
   // Nothing may arrive between answers.
   socket.destroy();
   return false;
@@ -105,7 +105,7 @@ export function connectPlain(
   socket.setNoDelay(true);
   const connection: Connection = {
     socket,
-    reader: idleReader(socket),
+    reader: readerBetweenAnswers(socket),
     kept: false,
     gone: () => undefined,
     rest: buffers.rest,

@@ -10,7 +10,7 @@
  */
 import type * as net from 'node:net';
 import { otherAnswer, plainBody, type PlainAnswer, type Release } from './plain-answers';
-import { connectPlain, idleReader, type Connection } from './plain-connection';
+import { connectPlain, readerBetweenAnswers, type Connection } from './plain-connection';
 import { HEAD_END, plainHead } from './plain-head';
 
 export { plainHead, requestHead, type PlainHead } from './plain-head';
@@ -105,7 +105,7 @@ export function plainPool(lookup: net.LookupFunction, limit = Infinity): PlainPo
 
   /** Back to the idle list once an answer was read whole; closed instead when it cannot serve again. */
   function release(connection: Connection, reusable: boolean): void {
-    connection.reader = idleReader(connection.socket);
+    connection.reader = readerBetweenAnswers(connection.socket);
     connection.gone = () => undefined;
     connection.rest();
     if (!reusable || retired || closed || connection.socket.destroyed) {

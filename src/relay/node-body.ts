@@ -3,6 +3,7 @@
  * copied to the helper, under the idle limit and the helper's back-pressure.
  */
 import type { ServerResponse } from 'node:http';
+import type { Readable } from 'node:stream';
 import type { NodeBody } from '../runtime/server';
 import type { BodyMend } from './body-mend';
 import { SEND_BUFFER_BYTES } from './constants';
@@ -12,6 +13,29 @@ export interface NodeRead {
   readonly stop: AbortController;
   readonly idleMs: number;
   readonly onIdle: () => void;
+}
+
+/** The listeners a read puts on a Node body: its pieces, its end, and its failure or close. */
+function bodyListeners(
+  source: Readable,
+  onData: (chunk: Buffer) => void,
+  onEnd: () => void,
+  onFail: () => void,
+) {
+  return {
+    on(): void {
+      source.on('data', onData);
+      source.once('end', onEnd);
+      source.once('error', onFail);
+      source.once('close', onFail);
+    },
+    off(): void {
+      source.off('data', onData);
+      source.off('end', onEnd);
+      source.off('error', onFail);
+      source.off('close', onFail);
+    },
+  };
 }
 
 /**
@@ -35,10 +59,7 @@ export function pipeNodeBody(
     const finish = (error: Error | null): void => {
       clearTimeout(timer);
       stop.signal.removeEventListener('abort', onStop);
-      source.off('data', onData);
-      source.off('end', onEnd);
-      source.off('error', onFail);
-      source.off('close', onFail);
+      listeners.off();
       res.off('drain', onDrain);
       if (error === null) resolve();
       else {
@@ -72,14 +93,12 @@ export function pipeNodeBody(
       }
       if (res.destroyed) finish(new Error('stopped'));
     }
+    const listeners = bodyListeners(source, onData, onEnd, onFail);
     if (stop.signal.aborted) return onStop();
     stop.signal.addEventListener('abort', onStop, { once: true });
     // A body whose first pieces were held may have ended meanwhile.
     if (source.readableEnded) return onEnd();
-    source.on('data', onData);
-    source.once('end', onEnd);
-    source.once('error', onFail);
-    source.once('close', onFail);
+    listeners.on();
     // A body whose first pieces were held was paused there.
     source.resume();
   });
@@ -104,10 +123,7 @@ export function holdNodePieces(
     const finish = (error: Error | null, more: boolean): void => {
       clearTimeout(timer);
       stop.signal.removeEventListener('abort', onStop);
-      source.off('data', onData);
-      source.off('end', onEnd);
-      source.off('error', onFail);
-      source.off('close', onFail);
+      listeners.off();
       if (error === null) resolve(more);
       else {
         node.destroy();
@@ -124,14 +140,12 @@ export function holdNodePieces(
       source.pause();
       finish(null, true);
     }
+    const listeners = bodyListeners(source, onData, onEnd, onFail);
     if (stop.signal.aborted) return onStop();
     if (source.readableEnded) return finish(null, false);
     if (enough()) return finish(null, true);
     stop.signal.addEventListener('abort', onStop, { once: true });
-    source.on('data', onData);
-    source.once('end', onEnd);
-    source.once('error', onFail);
-    source.once('close', onFail);
+    listeners.on();
     source.resume();
   });
 }
