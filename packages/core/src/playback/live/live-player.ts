@@ -83,11 +83,9 @@ export function tuneKey(request: TuneRequest): string {
   );
 }
 
-const UNSERIALIZED = (): void => undefined;
-
-function useCommitted(request: TuneRequest | null, serialize: boolean) {
+function useCommitted(request: TuneRequest | null, serialize: boolean): TuneRequest | null {
   const serial = useSerialTune(serialize ? request : null, { key: tuneKey });
-  return serialize ? serial : { tuned: request, settled: UNSERIALIZED };
+  return serialize ? serial : request;
 }
 
 export function createLivePlayer(deps: LivePlayerDeps): UseLivePlayer {
@@ -114,7 +112,7 @@ export function createLivePlayer(deps: LivePlayerDeps): UseLivePlayer {
           : null,
       [admitted, rewind.overrideUrl, rewind.archiveStartWall, target, session],
     );
-    const { tuned: committed, settled } = useCommitted(request, serialize);
+    const committed = useCommitted(request, serialize);
     const tuned = committed?.channel ?? null;
     const override = committed?.override ?? null;
     const archiveStartWall = committed?.archiveStartWall ?? 0;
@@ -134,12 +132,6 @@ export function createLivePlayer(deps: LivePlayerDeps): UseLivePlayer {
       [tuning.events, ending],
     );
     const source = useSource(tuning.load, events, committed?.target ?? null, { session, want });
-
-    const loadGoing = tuning.loading;
-    const holdingStream = source.holding;
-    useEffect(() => {
-      if (tuned ? !loadGoing : !holdingStream) settled();
-    }, [tuned, loadGoing, holdingStream, settled]);
 
     const behind = useBehindLive(source.engine, override, archiveStartWall);
 
