@@ -90,6 +90,25 @@ describe('the live pane in the window', () => {
         return { left: r.left, top: r.top, width: r.width, height: r.height };
       }),
     );
+  /**
+   * The buttons of a block: whether each label is cut, and whether the label keeps the kit's compact
+   * room (8 px) from the button's edges.
+   */
+  const buttonRoom = (selector: string) =>
+    page.$$eval(`${selector} [role="button"]`, (found) =>
+      found.map((button) => {
+        const box = button.getBoundingClientRect();
+        const texts = [...button.querySelectorAll<HTMLElement>('*')].filter(
+          (e) => e.children.length === 0 && (e.textContent ?? '').trim() !== '',
+        );
+        const content = button.firstElementChild!.getBoundingClientRect();
+        return {
+          label: button.getAttribute('aria-label') ?? '',
+          cut: texts.some((t) => t.scrollWidth > t.clientWidth + 1 || t.scrollHeight > t.clientHeight + 1),
+          roomy: content.left - box.left >= 7.5 && box.right - content.right >= 7.5,
+        };
+      }),
+    );
   /** Sizes the window until the well measures the width asked for. */
   const wellWidth = async (width: number) => {
     for (let step = 0; step < 6; step++) {
@@ -282,6 +301,15 @@ describe('the live pane in the window', () => {
         : undefined,
     );
     await shot(page, 'live-pane-error-compact');
+    // In a window of 1024 × 640 the compact block's buttons keep the kit's spacing, labels whole.
+    await page.setViewport({ width: 1024, height: 640 });
+    await until('the compact block at 1024 px', async () => ((await page.$(BLOCK)) ? true : undefined));
+    expect(await buttonRoom(BLOCK)).toEqual([
+      { label: 'Try again', cut: false, roomy: true },
+      { label: 'Close player', cut: false, roomy: true },
+    ]);
+    await shot(page, 'live-pane-error-compact-1024');
+    await page.setViewport(DESKTOP);
 
     // "Close player" ends the channel, and the well shows its preview again.
     const ways = await page.$$(`${BLOCK} [role="button"]`);

@@ -8,15 +8,24 @@ const PAIR_GAP = 10;
 export function ActionPair({
   actions,
   style,
+  compact = false,
 }: {
   readonly actions: ActionPairWays;
   readonly style?: StyleProp<ViewStyle>;
+  /** The kit's compact buttons, whose labels may wrap: a narrow block's pair keeps its spacing. */
+  readonly compact?: boolean;
 }) {
   const { primary, secondary } = actions;
   return (
     <View style={[styles.pair, style]} testID="action-pair">
       <View style={styles.slot}>
-        <Button label={primary.label} icon={primary.icon} onPress={primary.action} />
+        <Button
+          label={primary.label}
+          icon={primary.icon}
+          onPress={primary.action}
+          compact={compact}
+          wraps={compact}
+        />
       </View>
       {secondary ? (
         <View style={styles.slot}>
@@ -25,6 +34,8 @@ export function ActionPair({
             icon={secondary.icon}
             variant="secondary"
             onPress={secondary.action}
+            compact={compact}
+            wraps={compact}
           />
         </View>
       ) : null}

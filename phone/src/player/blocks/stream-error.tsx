@@ -102,7 +102,11 @@ function StreamErrorState({
         </View>
       </View>
       {actions ? (
-        <ActionPair actions={actions} style={[styles.actions, compact && styles.compactActions]} />
+        <ActionPair
+          actions={actions}
+          compact={compact}
+          style={[styles.actions, compact && styles.compactActions]}
+        />
       ) : null}
     </View>
   );
@@ -121,7 +125,7 @@ const styles = StyleSheet.create({
     gap: space.sm,
   },
   room: { paddingHorizontal: space.x3l, paddingTop: space.x4l },
-  compactRoom: { paddingHorizontal: space.lg, paddingTop: space.sm },
+  compactRoom: { paddingHorizontal: space.sm, paddingTop: space.sm },
   caption: { color: C.live, textAlign: 'center' },
   words: { alignItems: 'center', gap: space.sm, alignSelf: 'stretch' },
   centred: { textAlign: 'center' },
