@@ -32,6 +32,8 @@ const LOGO = { width: 44, height: 24 } as const;
 const CHANNEL_GAP = 10;
 const RANGE_GAP = space.xs;
 const TITLE_GAP = 10;
+/** Hours under the name wrap between their two times where the line is too short for both. */
+const HOURS_UNDER_LINES = 2;
 /** Room above and below the progress line, 18 px in all. */
 const TRACK_ROOM = 9;
 
@@ -72,7 +74,7 @@ export const NowInfo = memo(function NowInfo({
           {range !== null && (
             <Text
               variant="label"
-              numberOfLines={1}
+              numberOfLines={hours.under ? HOURS_UNDER_LINES : 1}
               style={[styles.range, hours.under && styles.rangeUnder]}
               onLayout={hours.onPiece}
               aria-hidden

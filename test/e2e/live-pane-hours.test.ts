@@ -1,0 +1,98 @@
+/**
+ * The pane's channel line beside a number of four digits: in a window 1024 px wide the hours go
+ * under the name and wrap there whole, never cut short. The lineup is this test's own: a thousand
+ * channels, the last alone in its category, so that the desk shows it with the number 1000.
+ */
+import type { Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { panelPlaylist } from '@vaxora/core/testing';
+import { ensureBuiltEngine } from '../../src/engine/built-set';
+import { createFixtureProvider, generatedLineup, type FixtureLineup } from '../fixtures/provider';
+import type { FixtureProvider } from '../fixtures/provider/types';
+import { until, type Shell } from './harness';
+import { APP_ORIGIN, addSyncedPlaylist, byTestId, shot, startKitShell } from './kit-page';
+
+const SLOW = { timeout: 90_000 };
+const CHANNELS = 1000;
+const LATE = 'Late Night';
+
+declare const vaxoraTestSeam: {
+  store: { setState(patch: Record<string, unknown>): void };
+  livePlayback: { getState(): { channel: { name: string } | null } };
+  channelSync: object;
+};
+
+/** A thousand channels of one category, and the thousandth alone in its own. */
+function lateLineup(): FixtureLineup {
+  const made = generatedLineup({ seed: 1000, channels: CHANNELS, guideHoursBack: 2, guideHoursAhead: 4 });
+  return {
+    categories: [
+      { id: '1', name: 'Everything', adult: false },
+      { id: '2', name: LATE, adult: false },
+    ],
+    channels: made.channels.map((c, i) => ({ ...c, categoryId: i === CHANNELS - 1 ? '2' : '1' })),
+    programmes: made.programmes,
+  };
+}
+
+const DESK = `${byTestId('live-desk')}:not([aria-hidden="true"] *)`;
+const CATEGORIES = `${DESK} ${byTestId('category-lines')} [role="button"]`;
+const ROWS = `${DESK} ${byTestId('channel-list')} [role="button"]`;
+
+describe('the pane beside a four-digit channel number', () => {
+  let provider: FixtureProvider;
+  let shell: Shell;
+  let page: Page;
+  const said: string[] = [];
+
+  beforeAll(async () => {
+    ensureBuiltEngine();
+    provider = await createFixtureProvider({ mediaSeconds: 20 });
+    provider.switches.lineup = lateLineup();
+    shell = await startKitShell(said);
+    page = shell.page;
+    await page.setViewport({ width: 1024, height: 640 });
+    await page.goto(`${APP_ORIGIN}/`);
+    await until('the test seam', () =>
+      page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
+    );
+    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    await addSyncedPlaylist(page, await panelPlaylist(provider));
+  }, 180_000);
+
+  afterAll(async () => {
+    await shell?.stop();
+    await provider?.close();
+  });
+
+  it('wraps the hours under the name whole at 1024 × 640', SLOW, async () => {
+    await page.goto(`${APP_ORIGIN}/live`);
+    const line = `${CATEGORIES}[aria-label^=${JSON.stringify(`${LATE},`)}]`;
+    await until('the desk with its lines', async () => ((await page.$(line)) ? true : undefined));
+    await page.evaluate(() => document.fonts.ready);
+    await page.click(line);
+    await until('the late line shown', async () => ((await page.$$(ROWS)).length === 1 ? true : undefined));
+    await page.click(ROWS);
+    await until('the channel held', () =>
+      page.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel?.name ?? undefined),
+    );
+    const hours = await until('the hours drawn under the name', () =>
+      page.evaluate((s) => {
+        const channelLine = document.querySelector(`${s} [data-testid="now-info-channel"]`);
+        const [named, range] = Array.from(channelLine?.children ?? []) as HTMLElement[];
+        if (named === undefined || range === undefined) return undefined;
+        const under = range.getBoundingClientRect().top > named.getBoundingClientRect().top + 1;
+        if (!under) return undefined;
+        return {
+          text: range.textContent ?? '',
+          cut: range.scrollWidth > range.clientWidth + 1 || range.scrollHeight > range.clientHeight + 1,
+          number: channelLine!.parentElement?.firstElementChild?.textContent ?? '',
+        };
+      }, byTestId('live-pane-column')),
+    );
+    expect(hours.number).toBe(String(CHANNELS));
+    expect(hours.text).toMatch(/\d.*–.*\d/);
+    expect(hours.cut, `the hours "${hours.text}" are cut`).toBe(false);
+    await shot(page, 'live-pane-hours-four-digits-1024');
+  });
+});
