@@ -270,6 +270,27 @@ describe('the TV guide', () => {
     );
     expect(deep).toBeTruthy();
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
+
+    // Page Down and Page Up move the cursor by the rows in view, within the grid.
+    const focusedRow = () =>
+      page.evaluate(() => {
+        const cell = document.activeElement;
+        const row = cell?.closest('[data-testid="guide-row"]');
+        if (cell?.getAttribute('data-testid') !== 'guide-cell' || !row) return undefined;
+        return row.querySelector('[data-testid="guide-channel"]')?.getAttribute('aria-label') ?? undefined;
+      });
+    const from = await until('a row focused', focusedRow);
+    await page.keyboard.press('PageDown');
+    expect(await lastPrevented(page)).toBe(true);
+    const paged = await until('a row a page down focused', async () => {
+      const row = await focusedRow();
+      return row !== undefined && row !== from ? row : undefined;
+    });
+    await until('the list paged', async () => ((await scrollY()) > 0 ? true : undefined));
+    await page.keyboard.press('PageUp');
+    expect(await lastPrevented(page)).toBe(true);
+    await until('back on the row a page up', async () => ((await focusedRow()) === from ? true : undefined));
+    expect(paged).not.toBe(from);
   });
 
   it(

@@ -1,6 +1,6 @@
 /**
- * The guide's keyboard cursor over the grid: arrow keys move it from cell to cell with the plane and
- * the list following, the one Tab stop is the cursor while in view (else the entry cell of the first
+ * The guide's keyboard cursor over the grid: arrow keys move it from cell to cell and Page Down and
+ * Page Up by a list's height of rows, with the plane and the list following, the one Tab stop is the cursor while in view (else the entry cell of the first
  * row in view), and a cell the cursor reaches before it is mounted is focused as soon as it mounts.
  */
 import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
@@ -13,6 +13,7 @@ import {
   inWindow,
   isAiring,
   keepInView,
+  pageOf,
   type GuideCursorState,
   type GuideListed,
   type GuideRow,
@@ -102,7 +103,8 @@ export function useGuideKeys<C extends KeyedChannel>(input: GuideKeysInput<C>): 
   const onKey = useCallback(
     (row: GuideRow<C>, prog: Programme, event: CellKeyEvent) => {
       const arrow = arrowOf(event);
-      if (arrow === null) return;
+      const page = pageOf(event);
+      if (arrow === null && page === null) return;
       event.preventDefault();
       waiting.current = null;
       const at = latest.current;
@@ -117,7 +119,11 @@ export function useGuideKeys<C extends KeyedChannel>(input: GuideKeysInput<C>): 
         covered: false,
         now: at.now,
       };
-      const next = rules.stepCursor(state, arrow, at.rows, noOtherDay);
+      // Page Down and Page Up move the cursor by the rows the list shows, within the grid.
+      const next =
+        arrow !== null
+          ? rules.stepCursor(state, arrow, at.rows, noOtherDay)
+          : rules.stepRows(state, at.rows, (page ?? 0) * Math.max(1, Math.floor(at.viewH / ROW_H)));
       if (next === state || next.cursor === null) return;
       column.current = next.column;
       if (next.scrollX !== state.scrollX) at.scrollPlaneTo(next.scrollX);

@@ -3,6 +3,7 @@ import { inTimeZone } from '../testing/zone';
 import {
   arrowOf,
   guideCursorRules as rules,
+  pageOf,
   keepInView,
   rowScrollFor,
   type GuideCursorState,
@@ -102,6 +103,16 @@ describe('arrow keys', () => {
   ])('%o is %s', (event, arrow) => {
     expect(arrowOf(event)).toBe(arrow);
   });
+
+  it.each([
+    [{ key: 'PageDown' }, 1],
+    [{ key: 'PageUp' }, -1],
+    [{ key: 'PageDown', shiftKey: true }, null],
+    [{ key: 'PageUp', ctrlKey: true }, null],
+    [{ key: 'ArrowDown' }, null],
+  ])('%o pages by %s', (event, page) => {
+    expect(pageOf(event)).toBe(page);
+  });
 });
 
 describe('stepping the cursor', () => {
@@ -137,6 +148,22 @@ describe('stepping the cursor', () => {
     ['any step without a cursor', state(), 'right'],
   ] as const)('%s moves nothing', (_name, s, direction) => {
     expect(step(s, direction)).toBe(s);
+  });
+
+  it.each([
+    ['a page down lands that many rows on', on(0, 'P10'), 3, on(3, 'Q10')],
+    ['a page past the last row stops on it', on(0, 'P10'), 9, on(3, 'Q10')],
+    ['a page up past the first row stops on it', on(3, 'Q10'), -9, on(0, 'P10')],
+    ['a row without cells gives way to the one before it', on(0, 'P10'), 2, on(1, '')],
+  ] as const)('%s', (_name, cursor, by, landed) => {
+    expect(rules.stepRows(state({ cursor }), rows, by).cursor).toEqual(landed);
+  });
+
+  it('a page while covered, or on the edge row it would leave, moves nothing', () => {
+    const covered = state({ cursor: on(0, 'P10'), covered: true });
+    expect(rules.stepRows(covered, rows, 3)).toBe(covered);
+    const top = state({ cursor: on(0, 'P10') });
+    expect(rules.stepRows(top, rows, -3)).toBe(top);
   });
 
   it('moving down with the now line in view and no column keeps following now', () => {

@@ -92,6 +92,11 @@ export interface GuideCursorRules {
     rows: readonly CursorRow[],
     dayOf: CursorDayOf,
   ): GuideCursorState;
+  /**
+   * The cursor `by` rows down (up when negative) at the held hour, held at the first or last row; a
+   * row without a cell there gives way to the nearest one back towards the cursor.
+   */
+  stepRows(state: GuideCursorState, rows: readonly CursorRow[], by: number): GuideCursorState;
 }
 
 export interface GuideCursorOptions {
@@ -185,7 +190,7 @@ export function guideCursor({ axis, spacing, edgePad }: GuideCursorOptions): Gui
     state: GuideCursorState,
     cursor: CursorCell,
     rows: readonly CursorRow[],
-    step: -1 | 1,
+    step: number,
   ) => {
     const to = Math.min(rows.length - 1, Math.max(0, cursor.row + step));
     if (to === cursor.row) return state;
@@ -284,6 +289,16 @@ export function guideCursor({ axis, spacing, edgePad }: GuideCursorOptions): Gui
           return sideways(state, cursor, rows, 1, dayOf);
       }
     },
+    stepRows(state, rows, by) {
+      const { cursor } = state;
+      if (state.covered || cursor === null) return state;
+      const to = Math.min(rows.length - 1, Math.max(0, cursor.row + by));
+      for (let step = to - cursor.row; step !== 0; step -= Math.sign(step)) {
+        const next = vertical(state, cursor, rows, step);
+        if (next !== state) return next;
+      }
+      return state;
+    },
   };
 }
 
@@ -296,6 +311,18 @@ export const guideCursorRules: GuideCursorRules = guideCursor({
   spacing: GUIDE_SPACING,
   edgePad: GUIDE_EDGE_PAD,
 });
+
+/** The page a key press moves by (-1 up, 1 down), or null: any other key, or one with a modifier held. */
+export function pageOf(event: {
+  readonly key: string;
+  readonly altKey?: boolean;
+  readonly ctrlKey?: boolean;
+  readonly metaKey?: boolean;
+  readonly shiftKey?: boolean;
+}): -1 | 1 | null {
+  if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return null;
+  return event.key === 'PageDown' ? 1 : event.key === 'PageUp' ? -1 : null;
+}
 
 /** The arrow a key press names, or null: any other key, or an arrow with a modifier held. */
 export function arrowOf(event: {

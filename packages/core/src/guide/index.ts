@@ -80,6 +80,7 @@ export {
   guideCursorRules,
   GUIDE_EDGE_PAD,
   arrowOf,
+  pageOf,
   cellKey,
   type SpanInView,
   type CursorDirection,
