@@ -63,6 +63,18 @@ describe.each(SIZES)('a channel whose stream fails while watching, at $width × 
       }
       expect(await within(`the player's words on ${name}`, 30_000, () => stopped(page))).toBe(reason);
       expect(await screenshot(page, `road-failing-stream-${name}-${size.width}`)).toBeGreaterThan(2);
+      if (!midway) {
+        // Over to the next channel and back within a second: the refused one is asked again at once,
+        // not once the channel in between has settled, and says why again.
+        const asked = streamsOf(101);
+        await press(page, 'GB, Sport Two', { role: 'button', lead: true });
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        await press(page, 'GB, Sport One', { role: 'button', lead: true });
+        await within('the refused channel asked again', 2000, () =>
+          Promise.resolve(streamsOf(101) > asked ? true : undefined),
+        );
+        expect(await within(`the player's words on ${name} again`, 30_000, () => stopped(page))).toBe(reason);
+      }
       // Another channel of the same provider: its stream is served.
       const other = streamsOf(102);
       await watch(page, 'GB, Sport Two');
