@@ -3,25 +3,29 @@ import { readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
-import { RETRIED_FILE } from './run-report';
+import { RETRIED_FILE, watchClose } from './run-report';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const FIXTURE = join(ROOT, 'test', 'fixtures', 'run-report');
+
+/** Runs the fixture's tests with the config named, as `npm test` runs the project's. */
+const runFixture = (config: string, env: Record<string, string> = {}) =>
+  spawnSync(
+    process.execPath,
+    [join(ROOT, 'node_modules', 'vitest', 'vitest.mjs'), 'run', '--config', join(FIXTURE, config)],
+    {
+      cwd: FIXTURE,
+      env: { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0', ...env },
+      encoding: 'utf8',
+      timeout: 60_000,
+    },
+  );
 
 describe('the run report', () => {
   afterAll(() => rmSync(join(FIXTURE, 'test-results'), { recursive: true, force: true }));
 
   it('names every test that was run again, in the output and in the kept file, and the slowest files', () => {
-    const done = spawnSync(
-      process.execPath,
-      [
-        join(ROOT, 'node_modules', 'vitest', 'vitest.mjs'),
-        'run',
-        '--config',
-        join(FIXTURE, 'vitest.config.ts'),
-      ],
-      { cwd: FIXTURE, env: { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' }, encoding: 'utf8' },
-    );
+    const done = runFixture('vitest.config.ts');
     const output = done.stdout + done.stderr;
     expect(done.status).toBe(1);
     const named = [
@@ -37,4 +41,37 @@ describe('the run report', () => {
       /run-report: the 2 slowest files:\n +\d+\.\d s {2}slow\.fixture\.ts\n +\d+\.\d s {2}flaky\.fixture\.ts\n/,
     );
   }, 30_000);
+
+  it('ends a run whose close never ends, once it has told its results, with their verdict', () => {
+    const done = runFixture('hung-close.config.ts', { VAXORA_TEST_CLOSE_WAIT_MS: '1000' });
+    const output = done.stdout + done.stderr;
+    expect(done.signal).toBeNull();
+    expect(output).toContain('Test Files  1 passed (1)');
+    expect(output).toContain(
+      'run-report: the runner had not closed 1.0 s after the results; ending the run (passed)',
+    );
+    expect(done.status).toBe(0);
+  }, 30_000);
+
+  it.each([
+    ['passed', 0],
+    ['failed', 1],
+    ['interrupted', 1],
+  ] as const)('gives a run that %s and did not close the exit code %i', (reason, code) => {
+    const told: string[] = [];
+    const ended: number[] = [];
+    let scheduled: { run: () => void; ms: number } | undefined;
+    watchClose(reason, 5_000, {
+      later: (run, ms) => (scheduled = { run, ms }),
+      say: (line) => told.push(line),
+      end: (exit) => ended.push(exit),
+    });
+    expect(scheduled?.ms).toBe(5_000);
+    expect(ended).toEqual([]);
+    scheduled?.run();
+    expect(ended).toEqual([code]);
+    expect(told).toEqual([
+      `run-report: the runner had not closed 5.0 s after the results; ending the run (${reason})`,
+    ]);
+  });
 });

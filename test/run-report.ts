@@ -1,14 +1,21 @@
 /**
  * What a test run leaves beside its verdict: every test that passed only when run again, named in the
  * output and kept in `test-results/retried.txt` (so that a flaky test is seen, never hidden by its
- * retry), and the ten slowest test files.
+ * retry), and the ten slowest test files. Once the results are told, the run is given a while to
+ * close: the runner's close waits on every worker of its pool without a limit, and a worker process
+ * that never came up (seen once, its first file read never answered) held a passed run for ever.
  */
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import type { Reporter, TestModule, Vitest } from 'vitest/node';
+import type { Reporter, TestModule, TestRunEndReason, Vitest } from 'vitest/node';
 
 export const RETRIED_FILE = join('test-results', 'retried.txt');
 const SLOWEST_COUNT = 10;
+/** How long the runner may take to close after the results are told. */
+const CLOSE_WAIT_MS = 60_000;
+/** Sets another wait, in milliseconds (the report's own test shortens it). */
+const CLOSE_WAIT_SETTING = 'VAXORA_TEST_CLOSE_WAIT_MS';
 
 export interface RetriedTest {
   readonly file: string;
@@ -49,14 +56,51 @@ export function slowestFiles(
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
+export interface CloseWatch {
+  /** Schedules the end; the timer must not hold the process up on its own. */
+  later(run: () => void, ms: number): void;
+  say(line: string): void;
+  /** Ends the processes the runner started (its pool's workers), then this one. */
+  end(code: number): void;
+}
+
+/**
+ * Ends a run whose close outlasts `waitMs` with the verdict it has already told: 0 when it passed,
+ * 1 otherwise. A close that ends in time ends the process itself and the timer with it.
+ */
+export function watchClose(reason: TestRunEndReason, waitMs: number, watch: CloseWatch): void {
+  watch.later(() => {
+    watch.say(
+      `run-report: the runner had not closed ${seconds(waitMs)} after the results; ending the run (${reason})`,
+    );
+    watch.end(reason === 'passed' && !process.exitCode ? 0 : 1);
+  }, waitMs);
+}
+
+const processWatch: CloseWatch = {
+  later: (run, ms) => setTimeout(run, ms).unref(),
+  say: (line) => process.stdout.write(`${line}\n`),
+  end(code) {
+    spawnSync('pkill', ['-KILL', '-P', String(process.pid)]);
+    process.exit(code);
+  },
+};
+
+function closeWaitMs(): number {
+  const set = Number(process.env[CLOSE_WAIT_SETTING]);
+  return Number.isFinite(set) && set > 0 ? set : CLOSE_WAIT_MS;
+}
+
 export default class RunReport implements Reporter {
   private root = process.cwd();
+  private watching = false;
 
   onInit(vitest: Vitest): void {
     this.root = vitest.config.root;
+    this.watching = vitest.config.watch;
   }
 
-  onTestRunEnd(modules: readonly TestModule[]): void {
+  onTestRunEnd(modules: readonly TestModule[], _errors: unknown, reason: TestRunEndReason): void {
     const retried = retriedTests(modules, this.root);
     const lines = retried.map(
       (t) =>
@@ -79,5 +123,6 @@ export default class RunReport implements Reporter {
       out.push(...slowest.map(({ file, ms }) => `  ${seconds(ms).padStart(8)}  ${file}`));
     }
     process.stdout.write(`${out.join('\n')}\n`);
+    if (!this.watching) watchClose(reason, closeWaitMs(), processWatch);
   }
 }
