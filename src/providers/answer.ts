@@ -2,10 +2,10 @@ import { MAX_HOPS } from '../proxied-url';
 import { isOwnAddress } from '../runtime/origins';
 import { admittedAddresses } from './admission';
 import { PLAYER_UA, REDIRECTS, shellAnswer, type Route } from './routes';
-import type { AdmissionPolicy, Upstream, UpstreamAnswer, UpstreamRedirect } from './types';
+import type { AdmissionPolicy, ProviderRequest, Upstream, UpstreamAnswer, UpstreamRedirect } from './types';
 
 /** A request's answer function. */
-export type ProviderAnswer = (request: Request) => Promise<Response>;
+export type ProviderAnswer = (request: ProviderRequest) => Promise<Response>;
 
 function decodePart(part: string): string {
   try {

@@ -1,7 +1,7 @@
 import { imageAddresses, streamAddresses } from '../proxied-url';
 import type { ProxiedCodec, ProxiedScheme } from '../proxied-url';
 import { originGate, type OriginGate } from './gate';
-import type { UpstreamResponse } from './types';
+import type { ProviderRequest, UpstreamResponse } from './types';
 
 /** The User-Agent of every provider request. */
 export const PLAYER_UA = 'VLC/3.0.20 LibVLC/3.0.20';
@@ -66,7 +66,7 @@ export interface Route {
   readonly timeoutMs: number | null;
   readonly gate: OriginGate | null;
   /** The request headers passed on to the provider. */
-  forward(request: Request): Record<string, string>;
+  forward(request: ProviderRequest): Record<string, string>;
   respond(answer: UpstreamResponse): Response;
 }
 

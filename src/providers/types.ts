@@ -26,6 +26,18 @@ export interface AdmissionPolicy {
   readonly broadcastAddresses?: OwnAddresses;
 }
 
+/**
+ * What an answer function reads of the request it answers: a web request of the page's, or the
+ * relay's own request for one of the engine helper's, which needs no web request built for it.
+ */
+export interface ProviderRequest {
+  /** The proxied address asked for, as the address parser writes it. */
+  readonly url: string;
+  readonly method: string;
+  readonly signal: AbortSignal;
+  readonly headers: { get(name: string): string | null };
+}
+
 /** One request to a provider over pinned addresses. The url carries no credentials. */
 export interface UpstreamRequest {
   readonly url: URL;

@@ -12,6 +12,8 @@ import { isHlsText, isPlaylist, pathExtensionOf, playlistText } from './playlist
 import type { RelayProblem, RelayTarget } from './types';
 
 const NO_BODY = new Set([204, 205, 304]);
+/** The reason a sent answer's reads stop with: made once, not an abort error made for each answer. */
+const SENT = new Error('sent');
 
 function isRedirect(answer: Response): boolean {
   return answer.status >= 300 && answer.status <= 399 && answer.headers.has('location');
@@ -129,7 +131,7 @@ export function answerSender({ idleMs, redirected, rewrite, report }: SenderDeps
     } finally {
       tryStop.removeEventListener('abort', onStop);
       body?.done();
-      stop.abort();
+      stop.abort(SENT);
     }
   };
 }

@@ -4,7 +4,7 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { saysConnectionLimit } from '@vaxora/core/playback';
-import type { ProviderLine } from '../providers/types';
+import type { ProviderLine, ProviderRequest } from '../providers/types';
 import { REFUSED, WORDED_REFUSAL } from './constants';
 import type { LineTurn } from './line-queue';
 import type { AnswerSender } from './send';
@@ -12,7 +12,7 @@ import type { RelayProblem, RelayTarget, RelayTiming } from './types';
 import { dropBody, orStop, pause, wordsWithin } from './waits';
 
 /** The stream scheme's answer function (request for a proxied address → the scheme's answer). */
-export type RelayAnswer = (request: Request) => Promise<Response>;
+export type RelayAnswer = (request: ProviderRequest) => Promise<Response>;
 
 export interface TurnDeps {
   readonly answer: RelayAnswer;
@@ -62,18 +62,41 @@ function tryStop(connectMs: number, turn: LineTurn, hungUp: AbortSignal): TrySto
   };
 }
 
-/** The request to the provider for the helper's; null when the address cannot make one. */
-function providerRequest(target: RelayTarget, req: IncomingMessage, signal: AbortSignal): Request | null {
+/**
+ * A header value as a web request keeps it, its ends' white space trimmed; null for a value a web
+ * request refuses (a NUL, a line break, a character past a byte).
+ */
+export function requestHeaderValue(raw: string): string | null {
+  const value = raw.replace(EDGE_SPACE, '');
+  return NOT_IN_VALUE.test(value) ? null : value;
+}
+
+const EDGE_SPACE = /^[\t\n\r ]+|[\t\n\r ]+$/g;
+const NOT_IN_VALUE = /[\0\n\r]|[^\0-\xff]/;
+const NO_HEADERS = { get: (): string | null => null };
+
+/**
+ * The request to the provider for the helper's, with its range; null when the address cannot make one
+ * or the range is one no request may carry. It is built as a plain object: the answer reads only its
+ * address, method, signal and range, and a web request costs the helper's every request a good part
+ * of its time to the first byte.
+ */
+export function providerRequest(
+  address: string,
+  method: string,
+  range: string | string[] | undefined,
+  signal: AbortSignal,
+): ProviderRequest | null {
+  let url: string;
   try {
-    const range = req.headers.range;
-    return new Request(target.address, {
-      method: req.method ?? 'GET',
-      headers: typeof range === 'string' ? { Range: range } : {},
-      signal,
-    });
+    url = new URL(address).href;
   } catch {
     return null;
   }
+  if (typeof range !== 'string') return { url, method, signal, headers: NO_HEADERS };
+  const value = requestHeaderValue(range);
+  if (value === null) return null;
+  return { url, method, signal, headers: { get: (name) => (name.toLowerCase() === 'range' ? value : null) } };
 }
 
 export function turnRelay({ answer, line, timing, send, report }: TurnDeps): TurnRelay {
@@ -96,7 +119,7 @@ export function turnRelay({ answer, line, timing, send, report }: TurnDeps): Tur
       const stop = tryStop(timing.connectMs, turn, hungUp);
       const { signal } = stop.controller;
       try {
-        const request = providerRequest(target, req, signal);
+        const request = providerRequest(target.address, method, req.headers.range, signal);
         if (request === null) {
           stop.detach();
           res.writeHead(400);
