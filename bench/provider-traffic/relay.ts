@@ -360,6 +360,11 @@ async function main(): Promise<void> {
         `(${kib(BODY_BYTES / pieces(scheduling.relay))}) through the relay, ${pieces(scheduling.direct).toFixed(0)} ` +
         `(${kib(BODY_BYTES / pieces(scheduling.direct))}) direct`,
     );
+    if (scheduling.copy.length === RUNS)
+      console.log(
+        `  the copy's own process: ${at(scheduling.copy, 3, 'reads').toFixed(0)} reads and ` +
+          `${at(scheduling.copy, 3, 'writes').toFixed(0)} writes a body`,
+      );
     // What the slower pairs had that the faster had not: the halves of the pairs by their ratio.
     const order = pairs.map((_, i) => i).sort((a, b) => (pairs[a] as number) - (pairs[b] as number));
     const half = Math.floor(RUNS / 2);
