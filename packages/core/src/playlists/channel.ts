@@ -65,7 +65,10 @@ export interface M3uEntry {
  * of making them can go over the whole run in turn.
  */
 export interface EntryBatchMaker<T> {
-  /** Makes the values of entries[0, count), in their order, and adds them to the end of `into`. */
+  /**
+   * Makes the values of entries[0, count), in their order, and adds them to the end of `into`. The
+   * entries are the reader's own records, filled anew for its next run: a maker keeps none of them.
+   */
   readonly batch: (entries: readonly M3uEntry[], count: number, into: T[]) => void;
 }
 

@@ -144,13 +144,16 @@ describe('m3uParser', () => {
 });
 
 describe('m3uParser with a maker of runs', () => {
-  /** A maker of runs that hands the entries on as they are, noting the size of each run. */
+  /**
+   * A maker of runs that hands on a copy of each entry (the reader fills its records again for the
+   * next run), noting the size of each run.
+   */
   const runsMaker = () => {
     const runs: number[] = [];
     const maker: EntryBatchMaker<M3uEntry> = {
       batch(entries, count, into) {
         runs.push(count);
-        for (let k = 0; k < count; k++) into.push(entries[k]!);
+        for (let k = 0; k < count; k++) into.push({ ...entries[k]! });
       },
     };
     return { maker, runs };
@@ -354,6 +357,11 @@ describe('readAttributeLine', () => {
       'T',
     ],
     ['#EXTINF:-1 x-tvg-id="a" tvg-idx="b" vg-id="c",T', { tvgId: 'a' }, 'T'],
+    [
+      'e="x" d="y" catchup-sourcE="s" CATCHUP-SOURCE="t" catchup-Days="3" p-name="n" catchup-typo="o",T',
+      { catchupSource: 's', catchupDays: '3' },
+      'T',
+    ],
     [
       '#EXTINF:-1 tvg_id="a" TVG-iD="b" tvg-nAme="c" group_title="d" Group-TitlE="e" CATCHUP-TYPE="f",T',
       { tvgId: 'b', tvgName: 'c', groupTitle: 'e', catchup: 'f' },

@@ -90,49 +90,84 @@ const CATCHUP_SOURCE = 5;
 const CATCHUP_DAYS = 6;
 const TIMESHIFT = 7;
 
-const ATTRIBUTES: readonly (readonly [name: string, field: number])[] = [
-  ['tvg-id', TVG_ID],
-  ['tvg-name', TVG_NAME],
-  ['tvg-logo', TVG_LOGO],
-  ['group-title', GROUP_TITLE],
-  ['catchup', CATCHUP],
-  ['catchup-type', CATCHUP],
-  ['catchup-source', CATCHUP_SOURCE],
-  ['catchup-days', CATCHUP_DAYS],
-  ['timeshift', TIMESHIFT],
-  ['tvg-rec', TIMESHIFT],
-];
-
 /**
- * Whether the text right before `end` is the name, letters compared without regard to case. The
- * units are compared from the end, where the names that share a last letter part soonest; a unit as
- * the table writes it (in lower case) needs no folding.
+ * Whether the units before `end` are the name's, letters compared without regard to case, the last
+ * `known` of them compared already. A unit as the table writes it (in lower case) needs no folding.
  */
-function endsWithName(line: string, end: number, name: string): boolean {
+function endsWithName(line: string, end: number, name: string, known: number): boolean {
   const start = end - name.length;
   if (start < 0) return false;
-  for (let i = name.length - 1; i >= 0; i -= 1) {
-    let c = line.charCodeAt(start + i);
+  for (let i = name.length - 1 - known; i >= 0; i -= 1) {
+    const c = line.charCodeAt(start + i);
     const n = name.charCodeAt(i);
-    if (c === n) continue;
-    if (c >= 65 && c <= 90) c += 32;
-    if (c !== n) return false;
+    if (c !== n && (c < 65 || c > 90 || c + 32 !== n)) return false;
   }
   return true;
 }
 
+/** A unit as a letter of an attribute name: ASCII capitals folded to lower case. */
+const folded = (c: number): number => (c >= 65 && c <= 90 ? c + 32 : c);
+
 /**
- * The attribute table split by the last letter of the names, each part in the table's order: only
- * the names ending in the letter before an opener can match there.
+ * The field of the attribute whose name ends right before `end`, else -1. The last letter of a name
+ * tells it among the table's, or, for the names ending in "e", the letter before it, so that each
+ * opener is compared with one name at most.
  */
-const BY_LAST_LETTER: readonly (readonly (readonly [string, number])[] | undefined)[] = (() => {
-  const parts: (readonly [string, number])[][] = [];
-  for (const entry of ATTRIBUTES) {
-    const last = entry[0].charCodeAt(entry[0].length - 1);
-    (parts[last] ??= []).push(entry);
+function fieldBefore(line: string, end: number): number {
+  let name: string;
+  let field: number;
+  switch (folded(line.charCodeAt(end - 1))) {
+    case 0x64 /* d */:
+      name = 'tvg-id';
+      field = TVG_ID;
+      break;
+    case 0x65 /* e */:
+      switch (folded(line.charCodeAt(end - 2))) {
+        case 0x6d /* m */:
+          name = 'tvg-name';
+          field = TVG_NAME;
+          break;
+        case 0x6c /* l */:
+          name = 'group-title';
+          field = GROUP_TITLE;
+          break;
+        case 0x70 /* p */:
+          name = 'catchup-type';
+          field = CATCHUP;
+          break;
+        case 0x63 /* c */:
+          name = 'catchup-source';
+          field = CATCHUP_SOURCE;
+          break;
+        default:
+          return -1;
+      }
+      return endsWithName(line, end, name, 2) ? field : -1;
+    case 0x6f /* o */:
+      name = 'tvg-logo';
+      field = TVG_LOGO;
+      break;
+    case 0x70 /* p */:
+      name = 'catchup';
+      field = CATCHUP;
+      break;
+    case 0x73 /* s */:
+      name = 'catchup-days';
+      field = CATCHUP_DAYS;
+      break;
+    case 0x74 /* t */:
+      name = 'timeshift';
+      field = TIMESHIFT;
+      break;
+    case 0x63 /* c */:
+      name = 'tvg-rec';
+      field = TIMESHIFT;
+      break;
+    default:
+      return -1;
   }
-  return Array.from({ length: 128 }, (_, c) => parts[c]);
-})();
+  return endsWithName(line, end, name, 1) ? field : -1;
+}
 
 type Attributes = Partial<Record<AttributeField, string>>;
 
@@ -169,17 +204,8 @@ function readLine(line: string, values: Values): string {
     if (opener === -1) break;
     const close = line.indexOf('"', opener + 2);
     if (close === -1) break;
-    let last = line.charCodeAt(opener - 1);
-    if (last >= 65 && last <= 90) last += 32;
-    const names = last < 128 ? BY_LAST_LETTER[last] : undefined;
-    if (names !== undefined) {
-      for (let k = 0; k < names.length; k++) {
-        const [name, field] = names[k]!;
-        if (!endsWithName(line, opener, name)) continue;
-        if (values[field] === undefined) values[field] = line.slice(opener + 2, close);
-        break;
-      }
-    }
+    const field = fieldBefore(line, opener);
+    if (field !== -1 && values[field] === undefined) values[field] = line.slice(opener + 2, close);
     if (opener >= gapStart) {
       if (title === null) {
         if (comma === -2 || (comma !== -1 && comma < gapStart)) comma = line.indexOf(',', gapStart);
@@ -238,15 +264,43 @@ export function m3uParser<T>(
 
   const one = typeof make === 'function' ? make : undefined;
   const runs = typeof make === 'function' ? undefined : make;
-  /** The entries kept and not yet made, for a maker of runs. */
+  /**
+   * The records of the entries kept and not yet made, for a maker of runs: the first `waitingCount`
+   * of them, and after them the one being filled. The same records are filled again for each run,
+   * each with every field, so that a list costs no record an entry and its maker meets one shape.
+   */
   const waiting: M3uEntry[] = [];
+  let waitingCount = 0;
   /** How many entries are kept: those made and those waiting. */
-  const kept = (): number => entries.length + waiting.length;
+  const kept = (): number => entries.length + waitingCount;
 
   const made = (): void => {
-    if (runs === undefined || waiting.length === 0) return;
-    runs.batch(waiting, waiting.length, entries);
-    waiting.length = 0;
+    if (runs === undefined || waitingCount === 0) return;
+    runs.batch(waiting, waitingCount, entries);
+    // A record filled and not yet kept, when the run was made before it, goes first in the next.
+    const next = waiting[waitingCount];
+    if (next !== undefined) {
+      waiting[waitingCount] = waiting[0]!;
+      waiting[0] = next;
+    }
+    waitingCount = 0;
+  };
+
+  /** The record of the entry to fill next: one of the reader's own for a maker of runs. */
+  const blank = (): M3uEntry => {
+    if (runs === undefined) return { name: '', tvgId: '', tvgName: '', tvgLogo: '', groupTitle: '', url: '' };
+    return (waiting[waitingCount] ??= {
+      name: '',
+      tvgId: '',
+      tvgName: '',
+      tvgLogo: '',
+      groupTitle: '',
+      url: '',
+      catchup: undefined,
+      catchupSource: undefined,
+      catchupDays: undefined,
+      timeshift: undefined,
+    });
   };
 
   const keep = (entry: M3uEntry): void => {
@@ -255,8 +309,9 @@ export function m3uParser<T>(
       entries.push(one(entry));
       return;
     }
-    waiting.push(entry);
-    if (waiting.length >= BATCH_ENTRIES) made();
+    // The entry is the record after the waiting ones.
+    waitingCount += 1;
+    if (waitingCount >= BATCH_ENTRIES) made();
   };
 
   const add = (entry: M3uEntry): void => {
@@ -300,22 +355,29 @@ export function m3uParser<T>(
     }
     for (let i = 0; i < values.length; i++) values[i] = undefined;
     const title = readLine(line, values);
-    const entry: M3uEntry = {
-      name: title,
-      tvgId: values[TVG_ID] ?? '',
-      tvgName: values[TVG_NAME] ?? '',
-      tvgLogo: values[TVG_LOGO] ?? '',
-      groupTitle: group ?? values[GROUP_TITLE] ?? '',
-      url,
-    };
-    const catchup = values[CATCHUP];
-    if (catchup !== undefined) entry.catchup = catchup;
-    const source = values[CATCHUP_SOURCE];
-    if (source !== undefined) entry.catchupSource = source;
-    const days = values[CATCHUP_DAYS];
-    if (days !== undefined) entry.catchupDays = days;
-    const timeshift = values[TIMESHIFT];
-    if (timeshift !== undefined) entry.timeshift = timeshift;
+    const entry = blank();
+    entry.name = title;
+    entry.tvgId = values[TVG_ID] ?? '';
+    entry.tvgName = values[TVG_NAME] ?? '';
+    entry.tvgLogo = values[TVG_LOGO] ?? '';
+    entry.groupTitle = group ?? values[GROUP_TITLE] ?? '';
+    entry.url = url;
+    if (runs !== undefined) {
+      entry.catchup = values[CATCHUP];
+      entry.catchupSource = values[CATCHUP_SOURCE];
+      entry.catchupDays = values[CATCHUP_DAYS];
+      entry.timeshift = values[TIMESHIFT];
+    } else {
+      // An entry handed on alone has only the fields its line gives.
+      const catchup = values[CATCHUP];
+      if (catchup !== undefined) entry.catchup = catchup;
+      const source = values[CATCHUP_SOURCE];
+      if (source !== undefined) entry.catchupSource = source;
+      const days = values[CATCHUP_DAYS];
+      if (days !== undefined) entry.catchupDays = days;
+      const timeshift = values[TIMESHIFT];
+      if (timeshift !== undefined) entry.timeshift = timeshift;
+    }
     add(entry);
   };
 
