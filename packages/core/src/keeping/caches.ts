@@ -174,6 +174,19 @@ function storedProgramme(
   return shelf.programme(title, start, stop, safe === undefined ? undefined : shared(safe));
 }
 
+/** Kept guide matches checked again: a channel's address and its guide id, the others left out. */
+export function* storedGuideMatches(stored: unknown): Steps<Map<string, string>> {
+  const matches = new Map<string, string>();
+  if (!isRecord(stored)) return matches;
+  let i = 0;
+  for (const url of Object.keys(stored)) {
+    const guideId = stored[url];
+    if (typeof guideId === 'string') matches.set(url, guideId);
+    if (stepEnds(i++)) yield;
+  }
+  return matches;
+}
+
 export interface CacheOptions {
   /** The longest value kept (default: the buckets' limit). */
   mostChars?: number;
@@ -219,10 +232,10 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
     return text === '' ? undefined : text;
   }
 
-  const readCachedChannelsBytes = (id: string): Promise<KeptBytes | undefined> | undefined => {
-    const key = channelsKey(id);
-    return store.bytesLater?.(key)?.then((bytes) => (bytes === undefined ? undefined : { bytes, key }));
-  };
+  /** A value as the store's answer for its key, when the store holds it apart from the page. */
+  const keptBytes = (key: string): Promise<KeptBytes | undefined> | undefined =>
+    store.bytesLater?.(key)?.then((bytes) => (bytes === undefined ? undefined : { bytes, key }));
+  const readCachedChannelsBytes = (id: string) => keptBytes(channelsKey(id));
 
   const readTvgIds = (id: string): string[] => {
     const stored = readKvJson(store, tvgKey(id), null);
@@ -267,16 +280,7 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
   }
 
   function* readGuideMatchesInSteps(id: string): Steps<Map<string, string>> {
-    const stored = yield* readKvJsonInSteps(store, matchesKey(id), null);
-    const matches = new Map<string, string>();
-    if (!isRecord(stored)) return matches;
-    let i = 0;
-    for (const url of Object.keys(stored)) {
-      const guideId = stored[url];
-      if (typeof guideId === 'string') matches.set(url, guideId);
-      if (stepEnds(i++)) yield;
-    }
-    return matches;
+    return yield* storedGuideMatches(yield* readKvJsonInSteps(store, matchesKey(id), null));
   }
 
   const stage = store.stage;
@@ -317,6 +321,7 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
       keepText(store, matchesKey(id), text ?? JSON.stringify(Object.fromEntries(matches)), 'matches', most),
     readGuideMatches: (id) => runToEnd(readGuideMatchesInSteps(id)),
     readGuideMatchesInSteps,
+    readGuideMatchesBytes: (id) => keptBytes(matchesKey(id)),
     clearCachedChannels(id) {
       for (const key of [channelsKey(id), tvgKey(id), oldGuideKey(id), guideKey(id), matchesKey(id)])
         quietly(() => store.remove(key));

@@ -50,6 +50,8 @@ export interface PlaylistCaches {
   cacheGuideMatches(playlistId: string, matches: GuideMatches, text?: string): void;
   readGuideMatches(playlistId: string): Map<string, string>;
   readGuideMatchesInSteps(playlistId: string): Steps<Map<string, string>>;
+  /** The kept matches as the store's answer, when it holds them apart from the page (as `readCachedChannelsBytes`). */
+  readGuideMatchesBytes?(playlistId: string): Promise<KeptBytes | undefined> | undefined;
   clearCachedChannels(playlistId: string): void;
   /**
    * Where the store holds long values elsewhere: a grant for a worker to stage the playlist's guide

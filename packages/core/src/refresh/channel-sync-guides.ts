@@ -175,16 +175,24 @@ export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRun
           now: at,
           base: stored && coversStretchOf(stored, at) ? stored : undefined,
           mayWithhold: caches.hasCachedGuide(id),
+          ...(caches.readGuideMatchesBytes ? { keptMatches: () => caches.readGuideMatchesBytes?.(id) } : {}),
         });
       }
       const { found, same } = read;
+      // A reading on a thread of its own may have compared the matches with the kept ones itself.
+      const compared = found ? read.matchesSame : undefined;
       const kept =
-        found && !same ? await betweenFrames(caches.readGuideMatchesInSteps(id), frameSpent()) : undefined;
+        found && !same && compared === undefined
+          ? await betweenFrames(caches.readGuideMatchesInSteps(id), frameSpent())
+          : undefined;
+      const looked = compared !== undefined || kept !== undefined;
       // Changed matches are written out as text between frames here too, so that keeping them is one save.
       const differ =
-        found !== null &&
-        kept !== undefined &&
-        !(await betweenFrames(sameMatchesInSteps(kept, found.matches), frameSpent()));
+        compared !== undefined
+          ? !compared
+          : found !== null &&
+            kept !== undefined &&
+            !(await betweenFrames(sameMatchesInSteps(kept, found.matches), frameSpent()));
       // Matches a reading staged in the store are not made again here.
       const matchesText =
         found && differ && !read.staged?.matches
@@ -192,10 +200,9 @@ export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRun
           : undefined;
       // The list itself is wanted only when the matches it gets are written (a reading on a thread of
       // its own may have read the kept list's text alone).
-      const written = found !== null && !read.withheld && (kept === undefined || differ);
+      const written = found !== null && !read.withheld && (!looked || differ);
       const matched = written && channels ? await channels.list() : [];
-      return () =>
-        finishPass(id, ask, read, matched, kept, matchesText, kept === undefined ? undefined : differ);
+      return () => finishPass(id, ask, read, matched, kept, matchesText, looked ? differ : undefined);
     },
   });
 

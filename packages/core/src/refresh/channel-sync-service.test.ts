@@ -574,6 +574,50 @@ describe('guide passes and writes', () => {
     expect(staged.detailsKept).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    { what: 'the kept ones', same: true },
+    { what: 'changed', same: false },
+  ])('takes the word of a reading that compared the matches with the kept ones: $what', async ({ same }) => {
+    const a = playlist('a');
+    const h = harness({ playlists: [a] }, async () => result(10));
+    await h.service.syncChannels('a');
+    await settle();
+    const keptMatches = h.caches.readGuideMatches('a');
+    const fresh = matchesOf(3, 'new');
+    let digest = 0;
+    const compared = harness(
+      { playlists: [a] },
+      async () => result(10),
+      async (ask) => {
+        expect(ask.keptMatches).toBeDefined();
+        return {
+          found: { ...defaultGuide(), matches: same ? new Map() : fresh, at: ask.now },
+          fingerprint: { from: START, digest: `c${++digest}` },
+          same: false,
+          withheld: false,
+          text: undefined,
+          matchesText: undefined,
+          detailTexts: undefined,
+          matchesSame: same,
+        };
+      },
+    );
+    Object.assign(compared.caches, h.caches);
+    compared.store.set({ syncRecords: h.store.getState().syncRecords });
+    // The store holds the kept matches apart from the page: the pass reads none of them itself.
+    compared.caches.readGuideMatchesBytes = () => undefined;
+    const readInSteps = vi.spyOn(compared.caches, 'readGuideMatchesInSteps');
+    const readOneGo = vi.spyOn(compared.caches, 'readGuideMatches');
+    expect(await compared.service.refreshGuides(['a'])).toMatchObject({ outcome: 'updated' });
+    expect(readInSteps).not.toHaveBeenCalled();
+    expect(readOneGo).not.toHaveBeenCalled();
+    expect(compared.record('a')!['guideFingerprint']).toEqual({ from: START, digest: 'c1' });
+    expect(h.caches.readGuideMatches('a')).toEqual(same ? keptMatches : fresh);
+    expect(compared.record('a')!['guideMatchedAt'] !== h.record('a')!['guideMatchedAt']).toBe(!same);
+    expect(compared.primes.some((prime) => prime.startsWith('channels a'))).toBe(!same);
+    expect(compared.primes.some((prime) => prime.startsWith('guide a'))).toBe(true);
+  });
+
   it('lets what a reading staged go when the pass keeps nothing', async () => {
     const a = playlist('a');
     const h = harness({ playlists: [a] }, async () => result(10));

@@ -46,6 +46,11 @@ export interface GuideReadAsk {
    * out (`withheld`), since the pass only records the check.
    */
   readonly mayWithhold: boolean;
+  /**
+   * The kept matches as the store's answer, when the store holds them apart from the page: a reading
+   * on a thread compares the new matches with them there (`matchesSame`), the page reading none of it.
+   */
+  readonly keptMatches?: () => Promise<KeptBytes | undefined> | undefined;
 }
 
 export interface GuideRead {
@@ -67,6 +72,11 @@ export interface GuideRead {
    * and `detailTexts`), to be kept or let go by the pass.
    */
   readonly staged?: StagedRead;
+  /**
+   * Whether the new matches are the kept ones, when the reading compared them itself; when they are,
+   * the found guide's matches are left out (empty), since the pass keeps none.
+   */
+  readonly matchesSame?: boolean;
 }
 
 /** What a reading staged in the store under a grant. */

@@ -201,6 +201,72 @@ describe('a guide read on a thread of its own', () => {
     expect([...fromBytes.found!.matches]).toEqual([...fromList.found!.matches]);
   });
 
+  describe('compares the new matches with the kept ones the store answered, on the thread', () => {
+    /** The store's answer for the kept matches: their key and text, as a text map. */
+    const answerOf = (key: string, text: string) =>
+      new TextEncoder().encode(`${key.length}:${key}${text.length}:${text}`).buffer;
+    const matchesOf = async () => [...(await onThread(answering(guideText()))(ask())).found!.matches];
+
+    it.each([
+      [
+        'the same, in another order',
+        (m: [string, string][]) => JSON.stringify(Object.fromEntries(m.reverse())),
+        true,
+      ],
+      [
+        'one channel matched elsewhere',
+        (m: [string, string][]) => JSON.stringify({ ...Object.fromEntries(m), [m[0]![0]]: 'elsewhere' }),
+        false,
+      ],
+      ['one fewer', (m: [string, string][]) => JSON.stringify(Object.fromEntries(m.slice(1))), false],
+      [
+        'one more',
+        (m: [string, string][]) =>
+          JSON.stringify({ ...Object.fromEntries(m), 'http://tv.example/x.ts': 'x' }),
+        false,
+      ],
+      ['not a record', () => '[]', false],
+      ['not JSON', (m: [string, string][]) => JSON.stringify(Object.fromEntries(m)).slice(0, -1), false],
+    ])('kept matches %s', async (_name, keptText, same) => {
+      const matches = await matchesOf();
+      const text = keptText(matches);
+      const bytes = answerOf('gm:p', text);
+      const read = await onThread(answering(guideText()))(
+        ask({ keptMatches: async () => ({ bytes, key: 'gm:p' }) }),
+      );
+      // Moved to the thread, never read on the page.
+      expect(bytes.byteLength).toBe(0);
+      expect(read.matchesSame).toBe(same);
+      if (same) {
+        expect(read.found!.matches.size).toBe(0);
+        expect(read.matchesText).toBeUndefined();
+      } else {
+        expect([...read.found!.matches]).toEqual(matches);
+        expect(read.matchesText).toBe(JSON.stringify(Object.fromEntries(matches)));
+      }
+      // The rest of the reading is as it was.
+      expect(read.text).toBe(guideJsonOf(read));
+      expect(read.found!.guide.size).toBeGreaterThan(40);
+    });
+
+    it('leaves the comparison to the page without the kept ones, or with an answer for another key', async () => {
+      const matches = await matchesOf();
+      const without = await onThread(answering(guideText()))(ask());
+      expect(without.matchesSame).toBeUndefined();
+      const text = JSON.stringify(Object.fromEntries(matches));
+      const other = await onThread(answering(guideText()))(
+        ask({ keptMatches: async () => ({ bytes: answerOf('gm:q', text), key: 'gm:p' }) }),
+      );
+      expect(other.matchesSame).toBe(false);
+      expect([...other.found!.matches]).toEqual(matches);
+      const refused = await onThread(answering(guideText()))(
+        ask({ keptMatches: () => Promise.reject(new Error('gone')) }),
+      );
+      expect(refused.matchesSame).toBeUndefined();
+      expect([...refused.found!.matches]).toEqual(matches);
+    });
+  });
+
   it('tells a guide cut short as not complete', async () => {
     const read = await onThread(answering(guideText(false)))(ask());
     expect(read.found!.complete).toBe(false);
@@ -326,6 +392,21 @@ describe('a guide read on a thread that stages its kept texts in the store', () 
     expect(got.text).toBe(inPage.text);
     expect(got.detailTexts!.size).toBe(inPage.found!.details.size);
     expect(unstage).toHaveBeenCalledWith('p', 't1');
+  });
+
+  it('stages no matches that are the kept ones', async () => {
+    const text = guideText();
+    const inPage = await here(answering(text))(ask());
+    const matchesText = JSON.stringify(Object.fromEntries(inPage.found!.matches));
+    const store = staging(text, true);
+    const { read } = staged(store.fetch);
+    const answer = `${'gm:p'.length}:gm:p${matchesText.length}:${matchesText}`;
+    const got = await read(
+      ask({ keptMatches: async () => ({ bytes: new TextEncoder().encode(answer).buffer, key: 'gm:p' }) }),
+    );
+    expect(got).toMatchObject({ matchesSame: true, staged: { guide: true, matches: false } });
+    expect(store.staged.map(([key]) => key)).not.toContain('gm:p');
+    expect(store.staged[0]).toEqual(['guide:p', inPage.text]);
   });
 
   it('stages nothing for a guide that is the stored one', async () => {

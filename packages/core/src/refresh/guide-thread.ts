@@ -20,20 +20,22 @@ import {
 } from '../guide/packed-guide';
 import type { FoundGuide, GuideFingerprint } from '../guide/types';
 import { TEXT_MAP_TYPE, textMapEntry, textMapParts } from '../values/text-map';
-import { BUCKET_VALUE_MAX_CHARS } from '../keeping/caches';
+import { BUCKET_VALUE_MAX_CHARS, storedGuideMatches } from '../keeping/caches';
 import { detailPrefix, guideKey, matchesKey, type StageGrant } from '../kv/staged';
 import { storedChannel } from '../keeping/stored-channel';
 import type { KeptBytes } from '../keeping/types';
 import type { Channel } from '../playlists/channel';
 import type { Playlist } from '../playlists/playlist';
 import { createProviderAccess } from '../providers/access';
-import { betweenFrames, breathe, frameSpent, stepEnds, type Steps } from '../time/slicing';
+import { betweenFrames, breathe, frameSpent, runToEnd, stepEnds, type Steps } from '../time/slicing';
+import { sameMatches } from './channel-sync-verdicts';
 import {
   NOTHING_READ,
   readGuideHere,
   type GuideChannel,
   type GuideReadAsk,
   type GuideReading,
+  type PassChannels,
   type StagedRead,
 } from './guide-reading';
 
@@ -108,6 +110,8 @@ export type ToThread =
   | { readonly t: 'kept'; readonly piece: string }
   /** The kept list as the store answered it, in place of its text. */
   | { readonly t: 'kept-bytes'; readonly kept: KeptBytes }
+  /** The kept matches as the store answered them, compared with the new ones on the thread. */
+  | { readonly t: 'kept-matches'; readonly kept: KeptBytes }
   | { readonly t: 'go' };
 
 /** What the thread sends the page. */
@@ -133,6 +137,8 @@ export type FromThread =
         /** The guide channels whose details were staged. */
         readonly detailIds: JoinedTexts;
       };
+      /** Whether the matches are the kept ones, when the kept ones came (none are sent when they are). */
+      readonly matchesSame?: boolean;
     }
   | { readonly t: 'broke'; readonly message: string };
 
@@ -202,6 +208,28 @@ function* idsOf(joined: JoinedTexts): Steps<string[]> {
     if (stepEnds(i)) yield;
   }
   return ids;
+}
+
+/** The channels to match, sent to the thread: the store's answer for the kept list, its text or the list. */
+async function postChannels(end: PageEnd, channels: PassChannels, spent: () => boolean): Promise<void> {
+  // The store's answer for the kept list goes to the thread as it came, read there alone.
+  const bytes = await channels.keptBytes?.();
+  if (bytes !== undefined) {
+    end.post({ t: 'kept-bytes', kept: bytes }, [bytes.bytes]);
+    return;
+  }
+  const text = await channels.keptText();
+  if (text !== undefined) {
+    for (let at = 0; at < text.length; at += PIECE_CHARS) {
+      if (spent()) await breathe();
+      end.post({ t: 'kept', piece: text.slice(at, at + PIECE_CHARS) });
+    }
+    return;
+  }
+  for (const message of channelMessages(await channels.list())) {
+    if (spent()) await breathe();
+    end.post(message);
+  }
 }
 
 /** The reading on a thread of its own, the page handed what it keeps. */
@@ -282,29 +310,11 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
           listed,
           ...(stage ? { stage } : {}),
         });
-        if (listed) {
-          end.post({ t: 'go' });
-          return;
-        }
-        // The store's answer for the kept list goes to the thread as it came, read there alone.
-        const bytes = await ask.channels.keptBytes?.();
-        if (bytes !== undefined) {
-          end.post({ t: 'kept-bytes', kept: bytes }, [bytes.bytes]);
-          end.post({ t: 'go' });
-          return;
-        }
-        const text = await ask.channels.keptText();
-        if (text !== undefined) {
-          for (let at = 0; at < text.length; at += PIECE_CHARS) {
-            if (spent()) await breathe();
-            end.post({ t: 'kept', piece: text.slice(at, at + PIECE_CHARS) });
-          }
-        } else {
-          for (const message of channelMessages(await ask.channels.list())) {
-            if (spent()) await breathe();
-            end.post(message);
-          }
-        }
+        if (!listed) await postChannels(end, ask.channels, spent);
+        // The kept matches go as the store answered them too: the thread compares the new ones with
+        // them, and the page reads neither.
+        const matches = await Promise.resolve(ask.keptMatches?.()).catch(() => undefined);
+        if (matches !== undefined) end.post({ t: 'kept-matches', kept: matches }, [matches.bytes]);
         end.post({ t: 'go' });
       })().catch((error: unknown) =>
         finish({ kind: 'failed', why: error instanceof Error ? error.message : String(error) }),
@@ -343,6 +353,7 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
       matchesText: done.texts.matches ? matchesPieces.join('') : undefined,
       detailTexts: found && !done.withheld && !kept ? detailTexts : undefined,
       ...(kept ? { staged: kept } : {}),
+      ...(done.matchesSame !== undefined ? { matchesSame: done.matchesSame } : {}),
     };
   };
 }
@@ -351,6 +362,18 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
  * The thread's side: waits for one ask and its channels, reads the guide straight through (nothing
  * else runs on the thread), and answers packed. Its one request goes where the page named.
  */
+/** Kept matches from the store's answer, read as the page reads them (none, when they do not parse). */
+function keptMatchesOf(kept: KeptBytes): Map<string, string> {
+  const text = textMapEntry(kept.bytes, kept.key);
+  let stored: unknown = null;
+  try {
+    if (text !== undefined && text !== '') stored = JSON.parse(text);
+  } catch {
+    stored = null;
+  }
+  return runToEnd(storedGuideMatches(stored));
+}
+
 export function serveGuideThread(
   end: WorkerEnd,
   fetch: ThreadFetch,
@@ -391,10 +414,15 @@ export function serveGuideThread(
     const read = await reading(askOf);
     const found = read.found;
     const withheld = found !== null && read.same && mayWithhold;
+    const kept = keptMatches;
+    keptMatches = undefined;
+    // Matches the same as the kept ones are neither kept again nor handed to the page.
+    const matchesSame =
+      found && !withheld && kept ? sameMatches(keptMatchesOf(kept), found.matches) : undefined;
     let packed: PackedFound | null = null;
     const transfer: ArrayBuffer[] = [];
     const text = withheld ? undefined : read.text;
-    const matchesText = withheld ? undefined : read.matchesText;
+    const matchesText = withheld || matchesSame ? undefined : read.matchesText;
     const staged =
       found && text !== undefined && question.stage
         ? await stageTexts(question.stage, playlist.id, text, matchesText, found.details)
@@ -406,7 +434,7 @@ export function serveGuideThread(
     if (found) {
       const urls: string[] = [];
       const ids: string[] = [];
-      if (!withheld) {
+      if (!withheld && !matchesSame) {
         for (const [url, id] of found.matches) {
           urls.push(url);
           ids.push(id);
@@ -432,6 +460,7 @@ export function serveGuideThread(
           matches: staged === undefined && matchesText !== undefined,
         },
         ...(staged ? { staged } : {}),
+        ...(matchesSame !== undefined ? { matchesSame } : {}),
       },
       transfer,
     );
@@ -518,6 +547,7 @@ export function serveGuideThread(
 
   const keptPieces: string[] = [];
   let keptBytes: KeptBytes | undefined;
+  let keptMatches: KeptBytes | undefined;
   /** Reads the kept list as the page reads it: each channel checked again, the ones that fail left out. */
   const readKept = (text: string) => {
     let stored: unknown;
@@ -560,6 +590,9 @@ export function serveGuideThread(
           break;
         case 'kept-bytes':
           keptBytes = message.kept;
+          break;
+        case 'kept-matches':
+          keptMatches = message.kept;
           break;
         case 'go': {
           if (!ask) break;
