@@ -368,7 +368,11 @@ function bucket(transport: BridgeTransport, name: 'secrets' | 'store', saves: Bu
       const grant = await transport.invoke(CHANNELS.bucketStage, name, playlistId).catch(() => null);
       if (!isRecord(grant) || typeof grant.address !== 'string' || typeof grant.token !== 'string')
         return undefined;
-      return { address: grant.address, token: grant.token };
+      return {
+        address: grant.address,
+        token: grant.token,
+        ...(typeof grant.read === 'string' ? { read: grant.read } : {}),
+      };
     },
     // A save of the same key still on its way would land after the staged value: it goes first.
     keepStaged: async (token: string, names: readonly string[]) => {

@@ -11,11 +11,11 @@ import {
 const kebab = (key: string) => key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
 describe('channel table', () => {
-  it('names every one of the 30 keys "vaxora:" plus the key in kebab case, none twice', () => {
+  it('names every one of the 31 keys "vaxora:" plus the key in kebab case, none twice', () => {
     const keys = Object.keys(CHANNELS) as ChannelKey[];
-    expect(keys).toHaveLength(30);
+    expect(keys).toHaveLength(31);
     for (const key of keys) expect(CHANNELS[key]).toBe(`vaxora:${kebab(key)}`);
-    expect(new Set(Object.values(CHANNELS)).size).toBe(30);
+    expect(new Set(Object.values(CHANNELS)).size).toBe(31);
   });
 
   it('has one row per key, in the declared order, with the same name', () => {
@@ -37,6 +37,7 @@ describe('channel table', () => {
     ['bucketStage', 'async', null],
     ['bucketStagePut', 'sync', false],
     ['bucketStageKeep', 'async', false],
+    ['bucketStageRead', 'sync', {}],
     ['accessibilityGet', 'sync', false],
     ['hardwareHash', 'async', null],
     ['openExternal', 'async', false],

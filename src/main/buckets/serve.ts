@@ -135,18 +135,20 @@ export function serveBuckets(
 
 /** Where a worker sends what it stages: the synchronous channel's address on the app's origin. */
 export const STAGE_ADDRESS = `${APP_ORIGIN}${BRIDGE_PATH}${encodeURIComponent(CHANNELS.bucketStagePut)}`;
+/** Where a worker reads what its grant lets it read. */
+export const STAGE_READ_ADDRESS = `${APP_ORIGIN}${BRIDGE_PATH}${encodeURIComponent(CHANNELS.bucketStageRead)}`;
 
 /**
  * The staging of one playlist's guide texts by a worker of the page (see stage.ts): a grant asked for
  * by the page, the worker's text-map bodies (stamped as the page's own requests are, and checked as
- * the bridge checks them), and the page's word that keeps or drops them. Only the `store` bucket is
- * staged into.
+ * the bridge checks them), the page's word that keeps or drops them, and the worker's reads of the
+ * playlist's kept list and matches. Only the `store` bucket is staged into and read.
  */
 function serveStages(channels: HostChannels, stages: Stages, trusted: Trusted): void {
   channels.handle(CHANNELS.bucketStage, (message, name, scope) => {
     if (!trusted(message) || name !== 'store') return null;
     const token = stages.grant(scope);
-    return token === null ? null : { address: STAGE_ADDRESS, token };
+    return token === null ? null : { address: STAGE_ADDRESS, token, read: STAGE_READ_ADDRESS };
   });
   channels.handleSync(CHANNELS.bucketStagePut, (message, token, body) =>
     trusted(message) ? stages.put(token, body) : false,
@@ -154,6 +156,11 @@ function serveStages(channels: HostChannels, stages: Stages, trusted: Trusted): 
   channels.handle(CHANNELS.bucketStageKeep, (message, token, names) =>
     trusted(message) ? stages.keep(token, names) : false,
   );
+  channels.handleSync(CHANNELS.bucketStageRead, (message, token, key) => {
+    if (!trusted(message)) return {};
+    const value = stages.read(token, key);
+    return value === undefined ? {} : textMapAnswer(() => [[key as string, value] as const]);
+  });
 }
 
 /** The most pieces one value comes in. */

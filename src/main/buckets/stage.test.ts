@@ -2,19 +2,30 @@ import { describe, expect, it } from 'vitest';
 import { textMapParts } from '@vaxora/core/values';
 import { CHANNELS } from '../../channels';
 import type { HostChannels, IncomingMessage } from '../../runtime/channels';
-import { serveBuckets, STAGE_ADDRESS } from './serve';
+import type { TextMapAnswer } from '../../channels/text-map';
+import { serveBuckets, STAGE_ADDRESS, STAGE_READ_ADDRESS } from './serve';
 import { createStages, STAGE_GRANTS, STAGE_HOLD_MS } from './stage';
 import type { Buckets, SealedMap } from './types';
 
 /** A body as the page's worker sends it: the entries in the text-map form, UTF-8. */
 const body = (entries: [string, string][]): Buffer => Buffer.from(textMapParts(entries).join(''), 'utf8');
 
+/** What the store holds: two playlists' kept lists and matches, and the app's own state. */
+const HELD: Record<string, string> = {
+  'ch:p1': '[{"name":"One","url":"http://tv.example/1.ts"}]',
+  'gm:p1': '{"http://tv.example/1.ts":"one.tv"}',
+  'guide:p1': '{"one.tv":[]}',
+  'ch:p2': '[]',
+  'gm:p2': '{}',
+  'vaxora-app': '{"pin":"1234"}',
+};
+
 function setUp() {
   const saves: [string, string | null][] = [];
   let clock = 1000;
   let tokens = 0;
   const stages = createStages(
-    { save: (key, value) => void saves.push([key, value]) },
+    { save: (key, value) => void saves.push([key, value]), readKept: (key) => HELD[key] },
     { now: () => clock, most: 100, token: () => `t${++tokens}` },
   );
   return { stages, saves, later: (ms: number) => (clock += ms) };
@@ -113,6 +124,44 @@ describe('staging a playlist guide texts', () => {
   });
 });
 
+describe('reading under a grant', () => {
+  it("gives the grant's playlist kept list and matches, as often as asked, and the grant stands", () => {
+    const { stages, saves } = setUp();
+    const token = stages.grant('p1')!;
+    expect(stages.read(token, 'ch:p1')).toBe(HELD['ch:p1']);
+    expect(stages.read(token, 'gm:p1')).toBe(HELD['gm:p1']);
+    expect(stages.read(token, 'ch:p1')).toBe(HELD['ch:p1']);
+    expect(stages.put(token, body([['guide:p1', '{}']]))).toBe(true);
+    expect(stages.keep(token, ['guide:p1'])).toBe(true);
+    expect(saves).toEqual([['guide:p1', '{}']]);
+    // Kept or let go, the grant reads no more.
+    expect(stages.read(token, 'ch:p1')).toBeUndefined();
+  });
+
+  it.each<[string, unknown]>([
+    ['another playlist', 'ch:p2'],
+    ["another playlist's matches", 'gm:p2'],
+    ['a guide text it may only stage', 'guide:p1'],
+    ['the app state', 'vaxora-app'],
+    ['a key that only starts like one', 'ch:p1x'],
+    ['no text', 7],
+  ])('reads nothing of %s, and ends the grant', (_, key) => {
+    const { stages } = setUp();
+    const token = stages.grant('p1')!;
+    expect(stages.read(token, key)).toBeUndefined();
+    expect(stages.read(token, 'ch:p1')).toBeUndefined();
+    expect(stages.put(token, body([['guide:p1', '{}']]))).toBe(false);
+  });
+
+  it('reads nothing under a token it did not give, or one given long ago', () => {
+    const { stages, later } = setUp();
+    expect(stages.read('t9', 'ch:p1')).toBeUndefined();
+    const token = stages.grant('p1')!;
+    later(STAGE_HOLD_MS + 1);
+    expect(stages.read(token, 'ch:p1')).toBeUndefined();
+  });
+});
+
 describe('serving the staging', () => {
   function served() {
     const handlers = new Map<string, (m: IncomingMessage, ...a: unknown[]) => unknown>();
@@ -124,7 +173,10 @@ describe('serving the staging', () => {
     };
     const saves: [string, string, string | null][] = [];
     const bucket = (name: string) =>
-      ({ save: (key: string, value: string | null) => void saves.push([name, key, value]) }) as SealedMap;
+      ({
+        save: (key: string, value: string | null) => void saves.push([name, key, value]),
+        readKept: (key: string) => (name === 'store' ? HELD[key] : 'a secret'),
+      }) as SealedMap;
     const good: IncomingMessage = { frame: () => ({ url: 'http://vaxora.app.localhost/', top: true }) };
     const bad: IncomingMessage = { frame: () => ({ url: 'http://vaxora.app.localhost/', top: false }) };
     serveBuckets(
@@ -139,9 +191,17 @@ describe('serving the staging', () => {
 
   it('grants the page a token and the address its worker sends to, and keeps into the store', () => {
     const { call, good, saves } = served();
-    const grant = call(CHANNELS.bucketStage, good, 'store', 'p1') as { address: string; token: string };
+    const grant = call(CHANNELS.bucketStage, good, 'store', 'p1') as {
+      address: string;
+      token: string;
+      read: string;
+    };
     expect(grant.address).toBe(STAGE_ADDRESS);
     expect(STAGE_ADDRESS).toBe('http://vaxora.app.localhost/__bridge/vaxora%3Abucket-stage-put');
+    expect(grant.read).toBe(STAGE_READ_ADDRESS);
+    expect(STAGE_READ_ADDRESS).toBe('http://vaxora.app.localhost/__bridge/vaxora%3Abucket-stage-read');
+    const read = call(CHANNELS.bucketStageRead, good, grant.token, 'ch:p1') as TextMapAnswer;
+    expect([...read.entries()]).toEqual([['ch:p1', HELD['ch:p1']]]);
     expect(call(CHANNELS.bucketStagePut, good, grant.token, body([['guide:p1', '{}']]))).toBe(true);
     expect(call(CHANNELS.bucketStageKeep, good, grant.token, ['guide:p1'])).toBe(true);
     expect(saves).toEqual([['store', 'guide:p1', '{}']]);
@@ -155,6 +215,7 @@ describe('serving the staging', () => {
     expect(call(CHANNELS.bucketStagePut, bad, token, body([['guide:p1', '{}']]))).toBe(false);
     expect(call(CHANNELS.bucketStagePut, good, token, body([['guide:p1', '{}']]))).toBe(true);
     expect(call(CHANNELS.bucketStageKeep, bad, token, ['guide:p1'])).toBe(false);
+    expect(call(CHANNELS.bucketStageRead, bad, token, 'ch:p1')).toEqual({});
     expect(saves).toEqual([]);
     expect(call(CHANNELS.bucketStageKeep, good, token, ['guide:p1'])).toBe(true);
     expect(saves).toEqual([['store', 'guide:p1', '{}']]);

@@ -4,11 +4,13 @@
  * the grant to its worker, the worker sends the texts here as a text map, and they wait until the
  * page keeps them (again over the bridge, in the order of its other saves) or lets them go. Only that
  * playlist's guide texts are taken; a body with any other key, a bad grant or a bad body stages
- * nothing and ends the grant, so that what is kept is what the worker sent, whole.
+ * nothing and ends the grant, so that what is kept is what the worker sent, whole. Under its grant
+ * the worker may also read that playlist's kept list and matches, which then never cross the page;
+ * a read of any other key ends the grant.
  */
 import { randomBytes } from 'node:crypto';
-import { isStageScope, isStagedKey, keptByNames } from '@vaxora/core/kv';
-import { readTextMap } from '../../channels/text-map';
+import { isGrantReadKey, isStageScope, isStagedKey, keptByNames } from '@vaxora/core/kv';
+import { readTextMap, type Utf8Text } from '../../channels/text-map';
 import type { SealedMap } from './types';
 
 /** How long a grant waits for its texts and the page's word before they are let go unkept. */
@@ -26,6 +28,8 @@ export interface Stages {
    * came, and ends the grant; no names lets them all go. False when there was no such grant.
    */
   keep(token: unknown, names: unknown): boolean;
+  /** The kept value of the grant's playlist list or matches; undefined when there is none to give. */
+  read(token: unknown, key: unknown): string | Utf8Text | undefined;
 }
 
 interface Grant {
@@ -57,7 +61,7 @@ function bodyEntries(body: unknown): [string, string][] | null {
 }
 
 export function createStages(
-  bucket: Pick<SealedMap, 'save'>,
+  bucket: Pick<SealedMap, 'save' | 'readKept'>,
   { now, most, token = () => randomBytes(24).toString('hex') }: StagesDeps,
 ): Stages {
   const grants = new Map<string, Grant>();
@@ -98,6 +102,15 @@ export function createStages(
       if (kept.length === 0) return true;
       for (const [name, value] of grant.entries) if (keptByNames(name, kept)) bucket.save(name, value);
       return true;
+    },
+    read(key, name) {
+      const grant = live(key);
+      if (grant === undefined) return undefined;
+      if (typeof name !== 'string' || !isGrantReadKey(grant.scope, name)) {
+        grants.delete(key as string);
+        return undefined;
+      }
+      return bucket.readKept(name);
     },
   };
 }

@@ -9,7 +9,7 @@ import type { GuideMap, GuideMatches, Programme } from '../guide/types';
 import type { Channel } from '../playlists/channel';
 import { safeProviderUrl } from '../providers/addresses';
 import { readKvJson, readKvJsonInSteps } from '../kv/json';
-import { detailPrefix, guideKey, matchesKey } from '../kv/staged';
+import { channelsKey, detailPrefix, guideKey, matchesKey } from '../kv/staged';
 import type { KvStore } from '../kv/types';
 import {
   betweenFrames,
@@ -35,9 +35,8 @@ export const BUCKET_VALUE_MAX_CHARS = 64 * 1024 * 1024;
 /** About how many programmes are read between two pauses. */
 const GUIDE_STEP = 2048;
 
-export const channelsKey = (id: string): string => `ch:${id}`;
 export const tvgKey = (id: string): string => `tvg:${id}`;
-export { guideKey, matchesKey };
+export { channelsKey, guideKey, matchesKey };
 /** An older form of the guide: only ever removed. */
 export const oldGuideKey = (id: string): string => `epg:${id}`;
 
@@ -322,6 +321,8 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
     readGuideMatches: (id) => runToEnd(readGuideMatchesInSteps(id)),
     readGuideMatchesInSteps,
     readGuideMatchesBytes: (id) => keptBytes(matchesKey(id)),
+    keptApart: (id, part) =>
+      store.heldApart?.(part === 'channels' ? channelsKey(id) : matchesKey(id)) ?? false,
     clearCachedChannels(id) {
       for (const key of [channelsKey(id), tvgKey(id), oldGuideKey(id), guideKey(id), matchesKey(id)])
         quietly(() => store.remove(key));

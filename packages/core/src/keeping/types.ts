@@ -50,6 +50,11 @@ export interface PlaylistCaches {
   cacheGuideMatches(playlistId: string, matches: GuideMatches, text?: string): void;
   readGuideMatches(playlistId: string): Map<string, string>;
   readGuideMatchesInSteps(playlistId: string): Steps<Map<string, string>>;
+  /**
+   * Whether the store holds the kept list or matches apart from the page, the page holding no newer
+   * one: a worker with a grant to read them reads them there itself.
+   */
+  keptApart?(playlistId: string, part: 'channels' | 'matches'): boolean;
   /** The kept matches as the store's answer, when it holds them apart from the page (as `readCachedChannelsBytes`). */
   readGuideMatchesBytes?(playlistId: string): Promise<KeptBytes | undefined> | undefined;
   clearCachedChannels(playlistId: string): void;

@@ -4,6 +4,7 @@ export { kvStateStorage, readKvJson, safely, storageOpensNow, storageShut, write
 export {
   detailPrefix,
   guideKey,
+  isGrantReadKey,
   isStageScope,
   isStagedKey,
   keptByNames,

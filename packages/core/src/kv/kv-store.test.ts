@@ -339,6 +339,14 @@ describe('a key-value store over a bucket', () => {
       expect(shell.traffic).toEqual([`load ${READ_LATER_CHARS}`, 'long keys', 'bytes g', 'save g=short']);
     });
 
+    it('tells a value held in the shell alone, never one the page holds newer or removed', () => {
+      const store = kvOver(lazyBucket({ a: '1', g: LONG, h: LONG }).bucket);
+      expect(['a', 'g', 'h', 'none'].map((key) => store.heldApart!(key))).toEqual([false, true, true, false]);
+      store.set('g', 'short');
+      store.remove('h');
+      expect([store.heldApart!('g'), store.heldApart!('h')]).toEqual([false, false]);
+    });
+
     it('lets a long value that came over go once it is read', async () => {
       const shell = askingBucket({ g: LONG }, 'value');
       const store = kvOver(shell.bucket);

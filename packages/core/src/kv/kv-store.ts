@@ -279,6 +279,7 @@ export function kvOver(
       if (readBytesLater === undefined || !later.has(key) || arrived.has(key)) return undefined;
       return readBytesLater(key);
     },
+    heldApart: (key) => later.has(key),
     getString(key) {
       if (unknown(key)) return readUnknown(key);
       if (later.has(key)) {
@@ -352,6 +353,7 @@ function onFirstUse(name: KvBucketName): KvStore {
     keepStaged: (token, names, keys) => store().keepStaged?.(token, names, keys) ?? Promise.resolve(false),
     arrival: (key) => store().arrival?.(key),
     bytesLater: (key) => store().bytesLater?.(key),
+    heldApart: (key) => store().heldApart?.(key) ?? false,
     getString: (key) => store().getString(key),
     has: (key) => store().has(key),
     getAllKeys: () => store().getAllKeys(),

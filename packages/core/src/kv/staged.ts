@@ -2,13 +2,16 @@
  * Values a worker of the page hands to the shell's `store` bucket itself, apart from the page: one
  * playlist's guide texts (the guide, its matches and its programme details). The shell stages them
  * under a grant the page asked for, and keeps them only when the page says so, in the order of its
- * other saves; a key outside the grant's playlist is never staged.
+ * other saves; a key outside the grant's playlist is never staged. Under the same grant the worker
+ * may read the playlist's kept list and matches (nothing else), which the page then never holds.
  */
 
 /** A grant to stage one playlist's guide texts: where the worker sends them, and its token. */
 export interface StageGrant {
   readonly address: string;
   readonly token: string;
+  /** Where the worker reads the playlist's kept list and matches, when the shell allows it. */
+  readonly read?: string;
 }
 
 /** A playlist's id as a grant names it: the page's ids are letters and digits. */
@@ -19,6 +22,8 @@ export const isStageScope = (scope: unknown): scope is string =>
 
 /** A playlist's guide, as its JSON text. */
 export const guideKey = (id: string): string => `guide:${id}`;
+/** A playlist's kept channel list, as its JSON text. */
+export const channelsKey = (id: string): string => `ch:${id}`;
 /** A playlist's guide matches, as their JSON text. */
 export const matchesKey = (id: string): string => `gm:${id}`;
 /** The head every playlist's keys of programme details share. */
@@ -34,6 +39,10 @@ export function isStagedKey(scope: string, key: string): boolean {
     key === guideKey(scope) || key === matchesKey(scope) || (key.length > head.length && key.startsWith(head))
   );
 }
+
+/** Whether a key is one a grant's worker may read: the playlist's kept list or its matches. */
+export const isGrantReadKey = (scope: string, key: string): boolean =>
+  isStageScope(scope) && (key === channelsKey(scope) || key === matchesKey(scope));
 
 /** Whether a staged key is among the names kept: a whole key, or a head ending with ":" it starts with. */
 export const keptByNames = (key: string, names: readonly string[]): boolean =>

@@ -16,6 +16,11 @@ export interface KvStore {
    */
   bytesLater?(key: string): Promise<ArrayBuffer | undefined> | undefined;
   /**
+   * Whether the key's value is held elsewhere alone, the page holding no newer one: a reader of its
+   * own may read it there (under a grant) without the page.
+   */
+  heldApart?(key: string): boolean;
+  /**
    * Where the store holds long values elsewhere: a grant for a worker to stage one playlist's guide
    * texts there itself (see `staged.ts`); undefined when none is given.
    */

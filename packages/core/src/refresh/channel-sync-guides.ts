@@ -152,6 +152,7 @@ export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRun
       list: () => (kept ??= keptChannelsOf(caches, playlist.id)),
       keptText: async () => (readText ? betweenFrames(readText(playlist.id), frameSpent()) : undefined),
       keptBytes: () => caches.readCachedChannelsBytes?.(playlist.id),
+      apart: () => caches.keptApart?.(playlist.id, 'channels') ?? false,
       ...(held ? { held: () => held.take() } : {}),
     };
   };
@@ -176,6 +177,7 @@ export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRun
           base: stored && coversStretchOf(stored, at) ? stored : undefined,
           mayWithhold: caches.hasCachedGuide(id),
           ...(caches.readGuideMatchesBytes ? { keptMatches: () => caches.readGuideMatchesBytes?.(id) } : {}),
+          matchesApart: () => caches.keptApart?.(id, 'matches') ?? false,
         });
       }
       const { found, same } = read;

@@ -27,6 +27,11 @@ export interface PassChannels {
    */
   keptBytes?(): Promise<KeptBytes | undefined> | undefined;
   /**
+   * Whether the store holds the kept list apart from the page: a reading on a thread with a grant to
+   * read it there reads it itself, the page not even handed its bytes.
+   */
+  apart?(): boolean;
+  /**
    * The end of a thread that read this list for the run before the pass and holds it still, for a
    * reading on threads to match there; undefined once taken or let go.
    */
@@ -51,6 +56,8 @@ export interface GuideReadAsk {
    * on a thread compares the new matches with them there (`matchesSame`), the page reading none of it.
    */
   readonly keptMatches?: () => Promise<KeptBytes | undefined> | undefined;
+  /** Whether the store holds the kept matches apart from the page (as `PassChannels.apart`). */
+  readonly matchesApart?: () => boolean;
 }
 
 export interface GuideRead {

@@ -409,6 +409,83 @@ describe('a guide read on a thread that stages its kept texts in the store', () 
     expect(store.staged[0]).toEqual(['guide:p', inPage.text]);
   });
 
+  describe('under a grant that lets it read the kept list and matches', () => {
+    const READ = 'http://vaxora.app.localhost/__bridge/read';
+    const stored = CHANNELS.map((c) => ({ ...c, group: 'All', category: 'General' }));
+    const listText = JSON.stringify(stored);
+
+    /** The store's staging and reads, answering the kept values it holds under the grant's token. */
+    function reading(held: Record<string, string>) {
+      const store = staging(guideText(), true);
+      const reads: unknown[] = [];
+      const fetch: ThreadFetch = async (address, init) => {
+        if (address !== READ) return store.fetch(address, init);
+        const [token, key] = JSON.parse(await init.body!.text()) as [string, string];
+        reads.push(key);
+        const value = token === STAGE.token ? held[key] : undefined;
+        if (value === undefined)
+          return new Response('{}', { headers: { 'content-type': 'application/json' } });
+        return new Response(`${key.length}:${key}${value.length}:${value}`, {
+          headers: { 'content-type': TEXT_MAP_TYPE },
+        });
+      };
+      return { fetch, reads, store };
+    }
+
+    const page = () => ({
+      keptText: vi.fn(async () => listText),
+      keptBytes: vi.fn(() => undefined),
+      list: vi.fn(async () => stored as unknown as Channel[]),
+      keptMatches: vi.fn(() => undefined),
+    });
+
+    const readUnder = (fetch: ThreadFetch, asked: ReturnType<typeof page>) =>
+      readGuideOnThread({
+        open: thread(fetch),
+        address: MAPPED,
+        here: here(fetch),
+        spent: never,
+        stage: async () => ({ ...STAGE, read: READ }),
+      })(
+        ask({
+          channels: {
+            list: asked.list,
+            keptText: asked.keptText,
+            keptBytes: asked.keptBytes,
+            apart: () => true,
+          },
+          keptMatches: asked.keptMatches,
+          matchesApart: () => true,
+        }),
+      );
+
+    it('reads them from the store itself, the page handed neither', async () => {
+      const inPage = await here(answering(guideText()))(ask());
+      const matchesText = JSON.stringify(Object.fromEntries(inPage.found!.matches));
+      const store = reading({ 'ch:p': listText, 'gm:p': matchesText });
+      const asked = page();
+      const got = await readUnder(store.fetch, asked);
+      expect(store.reads).toEqual(['ch:p', 'gm:p']);
+      for (const read of Object.values(asked)) expect(read).not.toHaveBeenCalled();
+      expect(got).toMatchObject({ matchesSame: true, staged: { guide: true, matches: false } });
+      expect(guideJsonOf(got)).toBe(guideJsonOf(inPage));
+      expect(store.store.staged[0]).toEqual(['guide:p', inPage.text]);
+    });
+
+    it('asks the page for the list the store did not give, and the page compares matches it did not give', async () => {
+      const inPage = await here(answering(guideText()))(ask());
+      const store = reading({});
+      const asked = page();
+      const got = await readUnder(store.fetch, asked);
+      expect(store.reads).toEqual(['ch:p', 'gm:p']);
+      expect(asked.keptText).toHaveBeenCalledTimes(1);
+      expect(got.matchesSame).toBeUndefined();
+      expect([...got.found!.matches]).toEqual([...inPage.found!.matches]);
+      expect(guideJsonOf(got)).toBe(guideJsonOf(inPage));
+      expect(got.staged).toMatchObject({ guide: true, matches: true });
+    });
+  });
+
   it('stages nothing for a guide that is the stored one', async () => {
     const first = await onThread(answering(guideText()))(ask());
     const store = staging(guideText(), true);

@@ -21,7 +21,7 @@ import {
 import type { FoundGuide, GuideFingerprint } from '../guide/types';
 import { TEXT_MAP_TYPE, textMapEntry, textMapParts } from '../values/text-map';
 import { BUCKET_VALUE_MAX_CHARS, storedGuideMatches } from '../keeping/caches';
-import { detailPrefix, guideKey, matchesKey, type StageGrant } from '../kv/staged';
+import { channelsKey, detailPrefix, guideKey, matchesKey, type StageGrant } from '../kv/staged';
 import { storedChannel } from '../keeping/stored-channel';
 import type { KeptBytes } from '../keeping/types';
 import type { Channel } from '../playlists/channel';
@@ -104,6 +104,8 @@ export type ToThread =
       readonly listed: boolean;
       /** A grant to stage the kept texts in the store itself, in place of sending them to the page. */
       readonly stage?: StageGrant;
+      /** What the thread reads from the store itself under the grant, in place of being sent it. */
+      readonly reads?: { readonly list: boolean; readonly matches: boolean };
     }
   | { readonly t: 'channels'; readonly list: readonly Channel4[] }
   /** A piece of the kept list's JSON text, which stands in place of the channels. */
@@ -118,6 +120,8 @@ export type ToThread =
 export type FromThread =
   | { readonly t: 'ready' }
   | { readonly t: 'beat' }
+  /** The kept list could not be read from the store under the grant: the page sends it, then `go`. */
+  | { readonly t: 'unread' }
   /** Pieces of the kept texts arrive before the end, in order. */
   | { readonly t: 'piece'; readonly of: 'guide' | 'matches'; readonly piece: string }
   /** Details arrive before the end, a run of channels at a time. */
@@ -271,6 +275,13 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
             case 'ready':
               started = true;
               break;
+            case 'unread':
+              void postChannels(end, ask.channels, spent)
+                .then(() => end.post({ t: 'go' }))
+                .catch((error: unknown) =>
+                  finish({ kind: 'failed', why: error instanceof Error ? error.message : String(error) }),
+                );
+              break;
             case 'piece':
               (message.of === 'guide' ? guidePieces : matchesPieces).push(message.piece);
               break;
@@ -299,6 +310,11 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
         const source = epgSource(playlist);
         const addresses: [string, string][] = source === undefined ? [] : [[source, deps.address(source)]];
         stage = await Promise.resolve(deps.stage?.(playlist.id)).catch(() => undefined);
+        // A grant that lets it read has the thread read the kept list and matches the store holds.
+        const reads =
+          stage?.read === undefined
+            ? undefined
+            : { list: !listed && ask.channels.apart?.() === true, matches: ask.matchesApart?.() === true };
         end.post({
           t: 'ask',
           playlist,
@@ -309,11 +325,14 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
           addresses,
           listed,
           ...(stage ? { stage } : {}),
+          ...(reads ? { reads } : {}),
         });
-        if (!listed) await postChannels(end, ask.channels, spent);
+        if (!listed && !reads?.list) await postChannels(end, ask.channels, spent);
         // The kept matches go as the store answered them too: the thread compares the new ones with
         // them, and the page reads neither.
-        const matches = await Promise.resolve(ask.keptMatches?.()).catch(() => undefined);
+        const matches = reads?.matches
+          ? undefined
+          : await Promise.resolve(ask.keptMatches?.()).catch(() => undefined);
         if (matches !== undefined) end.post({ t: 'kept-matches', kept: matches }, [matches.bytes]);
         end.post({ t: 'go' });
       })().catch((error: unknown) =>
@@ -362,9 +381,8 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
  * The thread's side: waits for one ask and its channels, reads the guide straight through (nothing
  * else runs on the thread), and answers packed. Its one request goes where the page named.
  */
-/** Kept matches from the store's answer, read as the page reads them (none, when they do not parse). */
-function keptMatchesOf(kept: KeptBytes): Map<string, string> {
-  const text = textMapEntry(kept.bytes, kept.key);
+/** Kept matches from their text, read as the page reads them (none, when they do not parse). */
+function keptMatchesOf(text: string | undefined): Map<string, string> {
   let stored: unknown = null;
   try {
     if (text !== undefined && text !== '') stored = JSON.parse(text);
@@ -372,6 +390,23 @@ function keptMatchesOf(kept: KeptBytes): Map<string, string> {
     stored = null;
   }
   return runToEnd(storedGuideMatches(stored));
+}
+
+/** A kept value read from the store under a grant that lets the thread read it; undefined when none came. */
+async function readUnder(fetch: ThreadFetch, grant: StageGrant, key: string): Promise<string | undefined> {
+  if (grant.read === undefined) return undefined;
+  try {
+    const response = await fetch(grant.read, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: new Blob([JSON.stringify([grant.token, key])]),
+      signal: AbortSignal.timeout(STAGE_PUT_MS),
+    });
+    if (!response.ok || response.headers.get('content-type') !== TEXT_MAP_TYPE) return undefined;
+    return textMapEntry(await response.arrayBuffer(), key);
+  } catch {
+    return undefined;
+  }
 }
 
 export function serveGuideThread(
@@ -418,7 +453,7 @@ export function serveGuideThread(
     keptMatches = undefined;
     // Matches the same as the kept ones are neither kept again nor handed to the page.
     const matchesSame =
-      found && !withheld && kept ? sameMatches(keptMatchesOf(kept), found.matches) : undefined;
+      found && !withheld && kept ? sameMatches(keptMatchesOf(kept.text), found.matches) : undefined;
     let packed: PackedFound | null = null;
     const transfer: ArrayBuffer[] = [];
     const text = withheld ? undefined : read.text;
@@ -547,7 +582,8 @@ export function serveGuideThread(
 
   const keptPieces: string[] = [];
   let keptBytes: KeptBytes | undefined;
-  let keptMatches: KeptBytes | undefined;
+  /** The kept matches' text, when they came (none when the store's answer held no such key). */
+  let keptMatches: { readonly text: string | undefined } | undefined;
   /** Reads the kept list as the page reads it: each channel checked again, the ones that fail left out. */
   const readKept = (text: string) => {
     let stored: unknown;
@@ -568,6 +604,36 @@ export function serveGuideThread(
         ...(archive !== undefined ? { archive } : {}),
       });
     }
+  };
+
+  /**
+   * Takes in the channels and kept matches as they came, reading those the grant lets it read from
+   * the store itself; false when the kept list could not be read there (the page is asked for it).
+   */
+  const go = async (asked: Extract<ToThread, { t: 'ask' }>): Promise<boolean> => {
+    const grant = asked.stage;
+    if (asked.reads?.list && grant?.read !== undefined) {
+      const text = await readUnder(fetch, grant, channelsKey(asked.playlist.id));
+      // Asked once: the page sends the list another way, then says go again.
+      ask = { ...asked, reads: { ...asked.reads, list: false } };
+      if (text === undefined) {
+        end.post({ t: 'unread' });
+        return false;
+      }
+      readKept(text);
+    }
+    if (asked.reads?.matches && grant?.read !== undefined && keptMatches === undefined) {
+      const text = await readUnder(fetch, grant, matchesKey(asked.playlist.id));
+      if (text !== undefined) keptMatches = { text };
+    }
+    if (asked.listed) for (const channel of listed() ?? []) channels.push(channel);
+    if (keptPieces.length > 0) readKept(keptPieces.splice(0).join(''));
+    if (keptBytes !== undefined) {
+      const text = textMapEntry(keptBytes.bytes, keptBytes.key);
+      keptBytes = undefined;
+      if (text !== undefined) readKept(text);
+    }
+    return true;
   };
 
   end.listen(
@@ -592,19 +658,14 @@ export function serveGuideThread(
           keptBytes = message.kept;
           break;
         case 'kept-matches':
-          keptMatches = message.kept;
+          keptMatches = { text: textMapEntry(message.kept.bytes, message.kept.key) };
           break;
         case 'go': {
           if (!ask) break;
-          if (ask.listed) for (const channel of listed() ?? []) channels.push(channel);
-          if (keptPieces.length > 0) readKept(keptPieces.splice(0).join(''));
-          if (keptBytes !== undefined) {
-            const text = textMapEntry(keptBytes.bytes, keptBytes.key);
-            keptBytes = undefined;
-            if (text !== undefined) readKept(text);
-          }
+          const asked = ask;
           const beat = setInterval(() => end.post({ t: 'beat' }), BEAT_MS);
-          answer(ask)
+          go(asked)
+            .then((ready) => (ready ? answer(asked) : undefined))
             .catch((error: unknown) =>
               end.post({ t: 'broke', message: error instanceof Error ? error.message : String(error) }),
             )
