@@ -173,8 +173,9 @@ describe("the guide of a long kept list read on the worker from the store's own 
 
 /**
  * What the page's own scripts could try on the road its worker takes to the store: a made-up grant,
- * a grant on the secrets, keys of another playlist or of the app state. Each staged body is the
- * text-map form (length, ":", text), and each answer says whether anything was taken.
+ * a grant on the secrets, keys of another playlist or of the app state, staged or read. Each staged
+ * body is the text-map form (length, ":", text), and each answer says whether anything was taken; a
+ * read answers the length of the text map it gave, or the neutral answer.
  */
 const TRIES = `async ([id, other]) => {
   const put = async (grant, entries) => {
@@ -185,6 +186,15 @@ const TRIES = `async ([id, other]) => {
       body,
     });
     return answer.json();
+  };
+  const read = async (grant, key) => {
+    const answer = await fetch(grant.read, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify([grant.token, key]),
+    });
+    const type = answer.headers.get('content-type');
+    return type === 'application/x-vaxora-text-map' ? (await answer.text()).length : await answer.text();
   };
   const store = vaxoraDesktop.store;
   const out = {};
@@ -199,6 +209,18 @@ const TRIES = `async ([id, other]) => {
   const third = await store.stage(id);
   out.appState = await put(third, [['vaxora-app', '{}']]);
   out.badScope = (await store.stage('../' + id)) ?? null;
+  const reading = await store.stage(id);
+  out.readMadeUp = await read({ ...reading, token: 'f'.repeat(48) }, 'ch:' + id);
+  out.readOtherList = await read(reading, 'ch:' + other);
+  // The refused read ended the grant too.
+  out.readAfterRefusal = await read(reading, 'ch:' + id);
+  const again = await store.stage(id);
+  out.readAppState = await read(again, 'vaxora-app');
+  const own = await store.stage(id);
+  out.readOwnList = (await read(own, 'ch:' + id)) > 1000;
+  out.readOwnMatches = (await read(own, 'gm:' + id)) > 0;
+  out.readOwnGuide = await read(own, 'guide:' + id);
+  await store.keepStaged(own.token, []);
   return out;
 }`;
 
@@ -290,7 +312,7 @@ describe("a new guide's texts kept by the worker in the store itself", () => {
     expect(told).toBeDefined();
   }, 60_000);
 
-  it('takes nothing on a grant it did not give, on the secrets, or for keys beyond the playlist', async () => {
+  it('takes or gives nothing on a grant it did not give, on the secrets, or for keys beyond the playlist', async () => {
     expect(id).not.toBe('');
     // What the store holds, told by the lengths of its texts (a list's text is a megabyte).
     const held = (keys: string[]) =>
@@ -311,6 +333,13 @@ describe("a new guide's texts kept by the worker in the store itself", () => {
       list: false,
       appState: false,
       badScope: null,
+      readMadeUp: '{}',
+      readOtherList: '{}',
+      readAfterRefusal: '{}',
+      readAppState: '{}',
+      readOwnList: true,
+      readOwnMatches: true,
+      readOwnGuide: '{}',
     });
     const after = await held(['guide:ID', 'ch:ID', 'guide:other1']);
     expect(after).toEqual([...before, null]);

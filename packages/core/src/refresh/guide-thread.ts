@@ -377,10 +377,6 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
   };
 }
 
-/**
- * The thread's side: waits for one ask and its channels, reads the guide straight through (nothing
- * else runs on the thread), and answers packed. Its one request goes where the page named.
- */
 /** Kept matches from their text, read as the page reads them (none, when they do not parse). */
 function keptMatchesOf(text: string | undefined): Map<string, string> {
   let stored: unknown = null;
@@ -409,6 +405,10 @@ async function readUnder(fetch: ThreadFetch, grant: StageGrant, key: string): Pr
   }
 }
 
+/**
+ * The thread's side: waits for one ask and its channels, reads the guide straight through (nothing
+ * else runs on the thread), and answers packed. Its one request goes where the page named.
+ */
 export function serveGuideThread(
   end: WorkerEnd,
   fetch: ThreadFetch,
