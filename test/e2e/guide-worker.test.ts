@@ -3,7 +3,7 @@
  * the page's origin, its one request going out through the shell's stream scheme, and the desk
  * showing what it read.
  */
-import type { Page } from 'puppeteer-core';
+import type { HTTPRequest, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider } from '../fixtures/provider';
@@ -158,7 +158,18 @@ describe("the guide of a long kept list read on the worker from the store's own 
       `ch:${id}`,
     );
     expect(kept).toBe(true);
+    // The requests to the store, the worker's among them: the worker reads the list under its grant,
+    // before anything of the page's own reads it.
+    const asked: string[] = [];
+    const note = (request: HTTPRequest) => {
+      const channel = /__bridge\/vaxora%3A(bucket-[a-z-]+)/.exec(request.url())?.[1];
+      if (channel === 'bucket-stage-read') asked.push('the worker read');
+      if (channel === 'bucket-read' && request.postData()?.includes(`ch:${id}`)) asked.push('the page read');
+    };
+    page.on('request', note);
     const answer = await page.evaluate((made) => vaxoraTestSeam.channelSync.refreshGuides([made]), id);
+    page.off('request', note);
+    expect(asked[0]).toBe('the worker read');
     expect(['updated', 'current']).toContain(answer.outcome);
     await page.goto(`${APP_ORIGIN}/live`);
     const labels = await until('channel rows with what is on', async () => {
