@@ -142,8 +142,8 @@ function* classSteps(catalog: VodCatalog, classOf: Int32Array, yearOf: Uint16Arr
   const seasons = catalog.kind === 'series';
   const spans = yield* titleSpansSteps(catalog);
   const forest = classForest();
-  const byStart = textNumbers();
-  const byLead = textNumbers();
+  const byStart = textNumbers(n);
+  const byLead = textNumbers(n);
   for (let p = 0; p < n; p++) {
     const name = catalog.nameAt(p);
     const start = spans.start[p]!;

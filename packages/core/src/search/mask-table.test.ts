@@ -13,6 +13,7 @@ import {
 import { nameScorer } from './ranking';
 import { seededRandom } from '../testing/varied-names';
 import { runToEnd } from '../time/slicing';
+import { wordsOf } from '../text/words';
 
 const rowOf = (text: string) => {
   const table = maskTable(1);
@@ -184,6 +185,27 @@ describe('the mask table', () => {
     expect(pairWords('a b')).toEqual([0, 0, 0, 0]);
     const ab = pairWords('ab');
     expect(ab.reduce((n, w) => n + (w === 0 ? 0 : 1), 0)).toBe(1);
+  });
+
+  it("sets the bits of each unit, and the pair bits of each word's neighbouring units and no others", () => {
+    fc.assert(
+      fc.property(text(24), (name) => {
+        const row = rowOf(name).words;
+        const chars = new Int32Array(3);
+        for (const unit of name.split(''))
+          rowOf(unit)
+            .words.subarray(0, 3)
+            .forEach((w, j) => (chars[j]! |= w));
+        const pairs = new Int32Array(4);
+        for (const word of wordsOf(name))
+          for (let i = 0; i + 1 < word.length; i++) {
+            const bit = pairBit(word.charCodeAt(i), word.charCodeAt(i + 1));
+            pairs[bit >> 5]! |= 1 << (bit & 31);
+          }
+        expect(Array.from(row)).toEqual([...chars, ...pairs]);
+      }),
+      { numRuns: 500 },
+    );
   });
 
   it('finds by its columns the rows a scan of every row finds, for one to a dozen character bits', () => {

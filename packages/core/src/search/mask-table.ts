@@ -6,7 +6,7 @@ import { CLOSE_TOTAL, closeBudget, closeScorer } from './close-scorer';
 import { letterOrNumberAt } from './letters';
 import { inOrderScorer, nameScorer } from './ranking';
 import { queryBuckets, rowsOfQuery } from './word-starts';
-import { wordEnd, wordsOf } from '../text/words';
+import { joinsNext, wordEnd, wordsOf } from '../text/words';
 import type { CloseMask, MaskTable, Matching, QueryMask } from '../catalogue/types';
 
 /** Words per row: three of character bits, four of pair bits. */
@@ -47,6 +47,34 @@ function setPairBits(words: Int32Array, base: number, text: string): void {
     }
     pos = end;
   }
+}
+
+/**
+ * Sets the character bits of every unit of a text and the pair bits of its words in one pass: a
+ * row's texts are many and short, and this is most of a build.
+ */
+function addText(words: Int32Array, charBase: number, pairBase: number, text: string): void {
+  let c0 = 0;
+  let c1 = 0;
+  let c2 = 0;
+  const last = text.length - 1;
+  for (let i = 0; i <= last; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 0x61 && code <= 0x7a) c0 |= 1 << (code - 0x61);
+    else if (code >= 0x30 && code <= 0x39) c0 |= 1 << (26 + ((code - 0x30) >> 1));
+    else if (code >= 128) {
+      if ((code & 32) === 0) c1 |= 1 << (code & 31);
+      else c2 |= 1 << (code & 31);
+    }
+    if (i < last && joinsNext(text, i)) {
+      const bit = pairBit(code, text.charCodeAt(i + 1));
+      const at = pairBase + (bit >> 5);
+      words[at] = words[at]! | (1 << (bit & 31));
+    }
+  }
+  words[charBase] = words[charBase]! | c0;
+  words[charBase + 1] = words[charBase + 1]! | c1;
+  words[charBase + 2] = words[charBase + 2]! | c2;
 }
 
 function bitCount(v: number): number {
@@ -104,9 +132,7 @@ export function maskTable(rows: number, words: Int32Array = new Int32Array(rows 
     rows,
     words,
     add(row, text) {
-      const base = row * CHAR_WORDS;
-      for (let i = 0; i < text.length; i++) setCharBit(words, base, text.charCodeAt(i));
-      setPairBits(words, pairsFrom + row * PAIR_WORDS, text);
+      addText(words, row * CHAR_WORDS, pairsFrom + row * PAIR_WORDS, text);
       columns = undefined;
     },
     may(row, mask) {

@@ -229,9 +229,77 @@ function doubled(array: Uint32Array): Uint32Array<ArrayBuffer> {
   return bigger;
 }
 
+/** What the later words' runs are put in order with: their words, and room for the sorting. */
+interface RestSort {
+  readonly order: Uint32Array;
+  readonly keys: readonly string[];
+  readonly wordKeys: Uint32Array;
+  readonly wordAt: Uint32Array;
+  /** Per place of `order`: the sort number of its word (two units and the place in the run). */
+  readonly places: Float64Array;
+  /** A copy of a run of `order` while it is put in its new order. */
+  readonly taken: Uint32Array;
+}
+
+/** Runs up to this many words are put in order two units at a time, longer ones by comparisons. */
+const SORT_BY_UNITS = 4 * SORT_AT_ONCE;
+/** Words sharing their units so far up to this many are put in order by comparing their texts. */
+const FEW_WORDS = 8;
+/** A run's places fit below this; two units + 1 each fit 33 bits above them, 53 bits in all. */
+const RUN_PLACES = 2 ** 20;
+const UNIT_PAIRS = 0x10001;
+
+/**
+ * Puts the words `from` to `to` of the order, which share their units before `depth` (from the
+ * word's start), in the order of their text from there on, then of their key: by the next two units
+ * (as numbers, a text that ended first), those that share them by the two after, and so on; equal
+ * numbers keep the order they came in, which is the order of their keys.
+ */
+function sortRest(sort: RestSort, from: number, to: number, depth: number): void {
+  const { order, keys, wordKeys, wordAt, places, taken } = sort;
+  if (to - from <= FEW_WORDS) {
+    for (let i = from + 1; i < to; i++) {
+      const w = order[i]!;
+      const key = keys[wordKeys[w]!]!;
+      const at = wordAt[w]! + depth;
+      let j = i;
+      for (; j > from; j--) {
+        const v = order[j - 1]!;
+        const d =
+          compareFrom(keys[wordKeys[v]!]!, wordAt[v]! + depth, key, at) || wordKeys[v]! - wordKeys[w]!;
+        if (d <= 0) break;
+        order[j] = v;
+      }
+      order[j] = w;
+    }
+    return;
+  }
+  for (let i = from; i < to; i++) {
+    const w = order[i]!;
+    const key = keys[wordKeys[w]!]!;
+    const at = wordAt[w]! + depth;
+    const first = at < key.length ? key.charCodeAt(at) + 1 : 0;
+    const second = first !== 0 && at + 1 < key.length ? key.charCodeAt(at + 1) + 1 : 0;
+    places[i] = (first * UNIT_PAIRS + second) * RUN_PLACES + (i - from);
+    taken[i] = w;
+  }
+  places.subarray(from, to).sort();
+  for (let i = from; i < to; i++) order[i] = taken[from + (places[i]! % RUN_PLACES)]!;
+  // Words that share the two units go on by the next two; once a text has ended, the rest are equal.
+  let start = from;
+  let units = Math.floor(places[from]! / RUN_PLACES);
+  for (let i = from + 1; i <= to; i++) {
+    const next = i < to ? Math.floor(places[i]! / RUN_PLACES) : -1;
+    if (next === units) continue;
+    if (i - start > 1 && units % UNIT_PAIRS !== 0) sortRest(sort, start, i, depth + 2);
+    start = i;
+    units = next;
+  }
+}
+
 function* tableSteps(size: number, nameOf: (item: number) => string): Steps<SuggestionTable> {
   // Each named item's key and name as written, the keys numbered in the order first seen.
-  const seen = textNumbers();
+  const seen = textNumbers(size);
   const seenKeys: string[] = [];
   const keyAt = new Uint32Array(size);
   const itemOf = new Uint32Array(size);
@@ -366,14 +434,23 @@ function* tableSteps(size: number, nameOf: (item: number) => string): Steps<Sugg
     const kb = wordKeyList[b]!;
     return compareFrom(keys[ka]!, wordAtList[a]! + 2, keys[kb]!, wordAtList[b]! + 2) || ka - kb;
   };
+  const rest: RestSort = {
+    order,
+    keys,
+    wordKeys: wordKeyList,
+    wordAt: wordAtList,
+    places: new Float64Array(count),
+    taken: new Uint32Array(count),
+  };
   let sortedSince = 0;
   for (let r = 0; r + 1 < runStarts.length; r++) {
     const from = runStarts[r]!;
     const to = runStarts[r + 1]!;
     if (to - from < 2) continue;
-    const run = order.subarray(from, to);
-    if (to - from > SORT_AT_ONCE) run.set(yield* sortInSteps(Array.from(run), byRest));
-    else run.sort(byRest);
+    if (to - from > SORT_BY_UNITS) {
+      const run = order.subarray(from, to);
+      run.set(yield* sortInSteps(Array.from(run), byRest));
+    } else sortRest(rest, from, to, 2);
     sortedSince += to - from;
     if (sortedSince >= SORT_AT_ONCE) {
       sortedSince = 0;

@@ -4,7 +4,7 @@
  */
 
 export const SEP = 1;
-const LETTER = 2;
+export const LETTER = 2;
 export const DIGIT = 3;
 export const MARK = 4;
 export const SPACELESS = 5;

@@ -2,8 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { textNumbers } from './text-numbers';
 
 describe('textNumbers', () => {
-  it('numbers texts as a Map would, through growth and across texts that differ in one unit', () => {
-    const table = textNumbers();
+  it.each<[string, number | undefined]>([
+    ['growing from its first slots', undefined],
+    ['made with room for them all', 20_001],
+    ['made for fewer, growing past them', 300],
+  ])('numbers texts as a Map would, %s, across texts that differ in one unit', (_, expected) => {
+    const table = textNumbers(expected);
     const model = new Map<string, number>();
     // Texts that share most units, differ only in case or a unit outside the basic plane, and the
     // empty text: more than the first slots hold, so that the table grows several times.

@@ -27,13 +27,19 @@ function hashOf(text: string): number {
   return hash >>> 0 || 1;
 }
 
-export function textNumbers(): TextNumbers {
+/**
+ * A table for about `expected` texts at most: made with room for them, it never grows on the way
+ * (growing moves every entry at once, which a build in slices would have to do in one of them).
+ */
+export function textNumbers(expected = 0): TextNumbers {
+  let first = FIRST_SLOTS;
+  while (first / 2 <= expected) first *= 2;
   // Slot → entry + 1 (0 for an empty slot); the entries' texts, hashes and numbers.
-  let slots = new Int32Array(FIRST_SLOTS);
-  let mask = FIRST_SLOTS - 1;
+  let slots = new Int32Array(first);
+  let mask = first - 1;
   const texts: string[] = [];
-  let hashes = new Uint32Array(FIRST_SLOTS / 2);
-  let values = new Int32Array(FIRST_SLOTS / 2);
+  let hashes = new Uint32Array(first / 2);
+  let values = new Int32Array(first / 2);
 
   /** The slot of the text: the one that holds it, or the empty one where it would go. */
   const slotOf = (text: string, hash: number): number => {

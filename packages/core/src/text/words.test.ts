@@ -1,5 +1,46 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { clusterEnd, isSpaceless, isWordStart, wordEnd, wordStartIndex, wordsOf } from './words';
+import { kindAt, MARK, SEP } from './kinds';
+import { clusterEnd, isSpaceless, isWordStart, joinsNext, wordEnd, wordStartIndex, wordsOf } from './words';
+
+/** Whether the unit belongs to a word, read from the word starts alone. */
+const belongs = (text: string, i: number): boolean => {
+  const kind = kindAt(text, i) & 7;
+  return kind !== SEP && kind !== 0 && (kind !== MARK || !isWordStart(text, i));
+};
+
+/** The end of the word at `position`, walked unit by unit by the word-start rules. */
+const walkedEnd = (text: string, position: number): number => {
+  if (!belongs(text, position)) return position;
+  let i = position + 1;
+  while (i < text.length && belongs(text, i) && !isWordStart(text, i)) i++;
+  return i;
+};
+
+/** Units of ASCII and of other scripts side by side: letters, digits, marks, the Arabic article. */
+const UNITS = [
+  'a',
+  'Z',
+  '5',
+  '0',
+  ' ',
+  '-',
+  "'",
+  'é',
+  '\u0301',
+  'ж',
+  'Σ',
+  '東',
+  'ก',
+  'ー',
+  'ا',
+  'ل',
+  'ب',
+  '٣',
+  '😀',
+  '\ud801',
+];
+const mixed = fc.array(fc.constantFrom(...UNITS), { maxLength: 14 }).map((units) => units.join(''));
 
 describe('word starts', () => {
   it.each<[string, string, number, boolean]>([
@@ -44,6 +85,21 @@ describe('word starts', () => {
     ]);
     expect(wordEnd('a \u0301b', 2)).toBe(2);
     expect(wordEnd('news24', 0)).toBe(4);
+  });
+
+  it('ends words and joins units as the word starts tell, in ASCII and beside other scripts', () => {
+    fc.assert(
+      fc.property(mixed, (text) => {
+        for (let i = 0; i < text.length; i++) {
+          expect(wordEnd(text, i)).toBe(walkedEnd(text, i));
+          if (i + 1 < text.length) {
+            const joined = belongs(text, i) && belongs(text, i + 1) && !isWordStart(text, i + 1);
+            expect(joinsNext(text, i)).toBe(joined);
+          }
+        }
+      }),
+      { numRuns: 500 },
+    );
   });
 
   it('ends a cluster after the marks that follow', () => {

@@ -3,7 +3,7 @@
  * written without spaces, between digits and other characters, at a change of script, and after the
  * Arabic article.
  */
-import { DIGIT, kindAt, MARK, SEP, SPACELESS } from './kinds';
+import { DIGIT, kindAt, kindOfUnit, LETTER, MARK, SEP, SPACELESS } from './kinds';
 
 const ALEF = 0x0627;
 const LAM = 0x0644;
@@ -56,12 +56,50 @@ function belongsToWord(text: string, i: number): boolean {
   return kind !== MARK || !isWordStart(text, i);
 }
 
+/** Per ASCII unit: 1 for a letter, 2 for a digit, 0 for a separator. */
+const ASCII_CLASS = new Uint8Array(128);
+for (let u = 0; u < 128; u++)
+  ASCII_CLASS[u] = (u >= 0x61 && u <= 0x7a) || (u >= 0x41 && u <= 0x5a) ? 1 : u >= 0x30 && u <= 0x39 ? 2 : 0;
+
 /** The end of the word that begins at `position`, or the position itself when no word begins there. */
 export function wordEnd(text: string, position: number): number {
   if (!belongsToWord(text, position)) return position;
   let i = position + 1;
-  while (i < text.length && belongsToWord(text, i) && !isWordStart(text, i)) i++;
+  while (i < text.length) {
+    const unit = text.charCodeAt(i);
+    const before = text.charCodeAt(i - 1);
+    if ((unit | before) < 128) {
+      // Between two ASCII units of the word the rules come down to this: a word goes on between two
+      // letters or two digits, and a separator or a change between digits and letters ends it.
+      const kind = ASCII_CLASS[unit]!;
+      if (kind === 0 || kind !== ASCII_CLASS[before]) break;
+    } else {
+      // A letter after a letter of its own script, or a digit after a digit, goes on with the word,
+      // unless it follows the lam of an Arabic article.
+      const kind = kindOfUnit(unit);
+      const same = kind === kindOfUnit(before) && ((kind & 7) === LETTER || kind === DIGIT) && before !== LAM;
+      if (!same && (!belongsToWord(text, i) || isWordStart(text, i))) break;
+    }
+    i++;
+  }
   return i;
+}
+
+/**
+ * Whether the units at `i` and `i + 1` stand in one word: the word that holds the first goes on to
+ * the second (as `wordEnd` walks it).
+ */
+export function joinsNext(text: string, i: number): boolean {
+  const unit = text.charCodeAt(i);
+  const next = text.charCodeAt(i + 1);
+  if ((unit | next) < 128) {
+    const kind = ASCII_CLASS[next]!;
+    return kind !== 0 && kind === ASCII_CLASS[unit];
+  }
+  if (next !== next) return false;
+  const kind = kindOfUnit(next);
+  if (kind === kindOfUnit(unit) && ((kind & 7) === LETTER || kind === DIGIT) && unit !== LAM) return true;
+  return belongsToWord(text, i) && belongsToWord(text, i + 1) && !isWordStart(text, i + 1);
 }
 
 /** The position after the combining marks that follow and do not start a word. */
