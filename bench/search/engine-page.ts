@@ -23,6 +23,7 @@ import {
   catalogTableSteps,
   channelSearchSteps,
   channelTableSteps,
+  INDEX_SLICE_MS,
   searchAll,
   searchAllSteps,
   searchCatalog,
@@ -175,13 +176,15 @@ interface Sliced<T> {
   readonly longest: number;
 }
 
-function sliced<T>(steps: Steps<T>): Promise<Sliced<T>> {
+/** Runs the steps in slices of the budget (the page's default, or the index builds' own). */
+function sliced<T>(steps: Steps<T>, budgetMs?: number): Promise<Sliced<T>> {
   const turns: number[] = [];
   const started = performance.now();
   return new Promise((resolve) => {
     runInSlices(steps, {
       now: () => performance.now(),
       timers: timedTimers(turns),
+      ...(budgetMs !== undefined && { budgetMs }),
       done: (value) =>
         // The last turn is noted once its callback returns.
         setTimeout(() =>
@@ -334,7 +337,8 @@ const bench = {
         : what === 'catalogues'
           ? all(movie.searchIndexSteps(), series.searchIndexSteps())
           : all(channelTableSteps(channels), catalogTableSteps(movie), catalogTableSteps(series));
-    const { ms, workMs, slices, longest } = await sliced(steps);
+    // As the search screen builds them.
+    const { ms, workMs, slices, longest } = await sliced(steps, INDEX_SLICE_MS);
     return { ms, workMs, slices, longest };
   },
 

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   answersSoFar,
+  INDEX_SLICE_MS,
   playlistIndexSteps,
   resultsForSuggestion,
   sameLists,
@@ -36,6 +37,7 @@ export function usePlaylistIndex(input: SearchInput, clock: SliceClock = PAGE_SL
     return runInSlices(playlistIndexSteps(target), {
       now: clock.now,
       timers: clock.timers,
+      budgetMs: INDEX_SLICE_MS,
       done: () => setBuilt(target),
     });
   }, [channels, guide, at, smartLabels, movie.state, movie.access, series.state, series.access, clock]);

@@ -405,6 +405,13 @@ export function searchAll<C extends ListedChannel>(input: SearchInput<C>): Searc
   return runToEnd(searchAllSteps(input));
 }
 
+/**
+ * The time a slice of the index builds runs for before it lets the page go on. A slice ends after
+ * the step that passes it, and on a loaded machine a step may be stretched by a collection or by
+ * the processor going elsewhere: a short budget leaves room for that within a frame.
+ */
+export const INDEX_SLICE_MS = 5;
+
 const channelBuilds = resumableSteps<object>();
 const catalogBuilds = resumableSteps<object>();
 
