@@ -5,6 +5,7 @@ import {
   admittedEndpoints,
   ipv6Groups,
   isHostOnlyAddress,
+  interfacesNow,
   isNoProviderAddress,
   systemBroadcastAddresses,
   systemOwnAddresses,
@@ -132,6 +133,16 @@ describe('admission', () => {
 
     it('are read from the system, loopback among them', () => {
       expect(systemOwnAddresses().has('127.0.0.1')).toBe(true);
+    });
+
+    it('are read again for every admission: one look serves only the admission that took it', async () => {
+      const look = interfacesNow();
+      // The admission's broadcast and own addresses come from the same look.
+      expect(interfacesNow()).toBe(look);
+      await Promise.resolve();
+      // A later admission sees an address the computer got meanwhile.
+      expect(interfacesNow()).not.toBe(look);
+      expect(interfacesNow()).toEqual(look);
     });
 
     it.each([

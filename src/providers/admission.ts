@@ -59,10 +59,27 @@ export function addressKey(address: string): string | null {
   return canonical;
 }
 
+let interfacesSeen: ReturnType<typeof networkInterfaces> | null = null;
+
+/**
+ * This computer's network interfaces as they are now. An admission asks for its broadcast and its own
+ * addresses one right after the other: both come from one look at the interfaces (a look costs some
+ * fifty microseconds), and the next admission looks again.
+ */
+export function interfacesNow(): ReturnType<typeof networkInterfaces> {
+  if (interfacesSeen === null) {
+    interfacesSeen = networkInterfaces();
+    queueMicrotask(() => {
+      interfacesSeen = null;
+    });
+  }
+  return interfacesSeen;
+}
+
 /** The addresses assigned to this computer's network interfaces now, each as its `addressKey`. */
 export const systemOwnAddresses: OwnAddresses = () => {
   const own = new Set<string>();
-  for (const list of Object.values(networkInterfaces())) {
+  for (const list of Object.values(interfacesNow())) {
     for (const entry of list ?? []) {
       const key = addressKey(entry.address);
       if (key !== null) own.add(key);
@@ -104,7 +121,7 @@ export function isNoProviderAddress(address: string, broadcasts: ReadonlySet<str
 /** The directed broadcast address of each IPv4 network this computer's interfaces are on. */
 export const systemBroadcastAddresses: OwnAddresses = () => {
   const out = new Set<string>();
-  for (const list of Object.values(networkInterfaces())) {
+  for (const list of Object.values(interfacesNow())) {
     for (const entry of list ?? []) {
       if (entry.family !== 'IPv4' || entry.internal) continue;
       const address = IPV4.exec(entry.address);
