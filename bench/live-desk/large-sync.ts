@@ -27,6 +27,10 @@
  * the scripts by their place in the page's bundle, the style and layout) and the page's garbage
  * collections over 16 ms meanwhile (the browser's tracing).
  *
+ * `--alloc` prints, for each sync and idle spell, the bytes the page's scripts allocated through it and
+ * its aftermath (the sampling heap profiler, collected objects counted; buffers held outside the heap
+ * are not), its live heap after, and the page's full collections meanwhile (the browser's tracing).
+ *
  * `--starts=0` measures the syncs alone.
  *
  * `--changed-list` makes the provider's list and guide other ones before each sync (a channel fewer,
@@ -45,7 +49,7 @@
  * `--kept=<folder>` keeps the synced data folder there; a later run given a folder that holds it
  * starts from it without syncing.
  *
- *   npx tsx bench/live-desk/large-sync.ts [channels] [--runs=10] [--starts=5] [--headless] [--profile] [--why] [--changed-guide] [--changed-list] [--unopened] [--unopened-from=<folder>] [--kept=<folder>]
+ *   npx tsx bench/live-desk/large-sync.ts [channels] [--runs=10] [--starts=5] [--headless] [--profile] [--why] [--alloc] [--changed-guide] [--changed-list] [--unopened] [--unopened-from=<folder>] [--kept=<folder>]
  */
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
@@ -73,6 +77,7 @@ const STARTS = option('starts', 5);
 const HEADLESS = args.includes('--headless');
 const PROFILE = args.includes('--profile');
 const WHY = args.includes('--why');
+const ALLOC = args.includes('--alloc');
 const CHANGED_GUIDE = args.includes('--changed-guide');
 const UNOPENED = args.includes('--unopened');
 const CHANGED_LIST = args.includes('--changed-list');
@@ -256,7 +261,31 @@ interface SyncRun {
   ms: number;
   over: number;
   longest: number;
+  /** With `--alloc`: MiB the page allocated, and its live heap after, in MiB. */
+  allocMiB?: number;
+  heapMiB?: number;
+  /** With `--alloc`: the page's full collections, and their time in all. */
+  majors?: number;
+  majorMs?: number;
 }
+
+/** The page's full garbage collections in a trace: how many, and their time in all. */
+const majorCollections = (events: readonly TraceEvent[]): { majors: number; majorMs: number } => {
+  const main = pageThread(events);
+  const majors = events.filter(
+    (e) =>
+      main !== undefined && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.name === 'MajorGC',
+  );
+  return { majors: majors.length, majorMs: majors.reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0) };
+};
+
+/** Sums the bytes of a sampling heap profile's nodes. */
+const profileBytes = (node: { selfSize: number; children: readonly unknown[] }): number =>
+  node.selfSize +
+  node.children.reduce<number>(
+    (sum, child) => sum + profileBytes(child as { selfSize: number; children: readonly unknown[] }),
+    0,
+  );
 
 async function syncRuns(
   display: VirtualDisplay | null,
@@ -273,8 +302,16 @@ async function syncRuns(
     await page.goto(`${APP_ORIGIN}/live`);
     await firstRows(page);
     await sleep(2000);
+    const session = ALLOC ? await page.createCDPSession() : undefined;
+    await session?.send('HeapProfiler.enable');
     const once = async (kind: SyncRun['kind'], action: () => Promise<unknown>): Promise<SyncRun> => {
-      if (WHY) await page.tracing.start({ categories: ['devtools.timeline', 'disabled-by-default-v8.gc'] });
+      if (WHY || ALLOC)
+        await page.tracing.start({ categories: ['devtools.timeline', 'disabled-by-default-v8.gc'] });
+      await session?.send('HeapProfiler.startSampling', {
+        samplingInterval: 16_384,
+        includeObjectsCollectedByMajorGC: true,
+        includeObjectsCollectedByMinorGC: true,
+      });
       await watchFrames(page);
       const started = Date.now();
       const came = await action();
@@ -282,13 +319,17 @@ async function syncRuns(
       // What the page does once told the sync is done (drawing the new list, keeping it) is the sync's.
       await sleep(AFTERMATH_MS);
       const gaps = await framesSeen(page);
-      if (WHY) {
-        printLongFrames(kind, await longFrames(page));
+      const sampled = await session?.send('HeapProfiler.stopSampling');
+      const heap = await session?.send('Runtime.getHeapUsage');
+      let collections: ReturnType<typeof majorCollections> | undefined;
+      if (WHY || ALLOC) {
+        if (WHY) printLongFrames(kind, await longFrames(page));
         const trace = await page.tracing.stop();
         const { traceEvents } = JSON.parse(Buffer.from(trace ?? new Uint8Array()).toString('utf8')) as {
           traceEvents: TraceEvent[];
         };
-        printCollections(kind, traceEvents);
+        if (WHY) printCollections(kind, traceEvents);
+        if (ALLOC) collections = majorCollections(traceEvents);
       }
       return {
         kind,
@@ -296,6 +337,9 @@ async function syncRuns(
         ms,
         over: gaps.filter((g) => g > GOALS.frameMs).length,
         longest: gaps.length === 0 ? Infinity : Math.max(...gaps),
+        ...(sampled ? { allocMiB: profileBytes(sampled.profile.head) / 2 ** 20 } : {}),
+        ...(heap ? { heapMiB: heap.usedSize / 2 ** 20 } : {}),
+        ...collections,
       };
     };
     const list = () => (
@@ -320,6 +364,12 @@ async function syncRuns(
           `run ${r + 1}, ${kind} sync: ${run.ms} ms (${String(run.came)}), ${run.over} frames over ${GOALS.frameMs} ms (longest ${run.longest.toFixed(0)} ms); ` +
             `idle desk: ${idle.over} over (longest ${idle.longest.toFixed(0)} ms)`,
         );
+        if (ALLOC)
+          console.log(
+            `  ${kind} sync: ${run.allocMiB!.toFixed(1)} MiB allocated, live heap ${run.heapMiB!.toFixed(1)} MiB after, ` +
+              `${run.majors} full collections (${run.majorMs!.toFixed(0)} ms); idle desk: ${idle.allocMiB!.toFixed(1)} MiB ` +
+              `allocated, live heap ${idle.heapMiB!.toFixed(1)} MiB after, ${idle.majors} full collections`,
+          );
       }
     }
     // What the syncs kept reaches the disk before the shell stops.
@@ -463,6 +513,17 @@ try {
         `(longest ${longestOf('guide').toFixed(0)} ms); floor, the idle desk: none in ${clean('idle')} of ` +
         `${worst('idle').length} (longest ${longestOf('idle').toFixed(0)} ms)`,
     );
+  if (ALLOC && runs.length > 0) {
+    const allocOf = (kind: SyncRun['kind']) => median(worst(kind).map((r) => r.allocMiB!)).toFixed(1);
+    const heapOf = (kind: SyncRun['kind']) => median(worst(kind).map((r) => r.heapMiB!)).toFixed(1);
+    const majorsOf = (kind: SyncRun['kind']) => worst(kind).reduce((sum, r) => sum + r.majors!, 0);
+    console.log(
+      `allocated on the page, medians: list sync ${allocOf('list')} MiB, guide sync ${allocOf('guide')} MiB, ` +
+        `the idle desk ${allocOf('idle')} MiB; live heap after: ${heapOf('list')}, ${heapOf('guide')}, ` +
+        `${heapOf('idle')} MiB; full collections in all: list ${majorsOf('list')}, guide ${majorsOf('guide')}, ` +
+        `idle ${majorsOf('idle')}`,
+    );
+  }
 
   const kept: StartRun[] = [];
   const bare: StartRun[] = [];
