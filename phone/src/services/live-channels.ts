@@ -31,6 +31,7 @@ export const {
   useLiveGuide,
   usePlaylistChannels,
   keepHeads: keepDeskHeads,
+  readListsAhead,
 } = createLiveHooks<AppStoreState>({
   store: appStore,
   views: sourceViews,
@@ -43,4 +44,8 @@ export const {
     maturity: activeMaturity,
   },
   heads: { shelf: deskHeads, kept: (playlistId) => keeping.caches.hasCachedChannels(playlistId) },
+  readAhead: (playlistId) => keeping.caches.readListAhead?.(playlistId),
 });
+
+// As soon as the store is read: the kept list's carry goes on while the screens' code loads.
+readListsAhead();

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { MAX_VALUE_LENGTH } from '../../../../src/main/buckets/serve';
 import { digestOf } from '../text/digest';
-import { BUCKET_VALUE_MAX_CHARS, channelsJson, guideJson, guideMatchesJson, playlistCaches } from './caches';
+import {
+  BUCKET_VALUE_MAX_CHARS,
+  channelsJson,
+  guideJson,
+  guideMatchesJson,
+  matchesKey,
+  playlistCaches,
+} from './caches';
 import type { GuideMap } from '../guide/types';
 import { isKeepError } from './errors';
 import { memoryKv } from '../testing/memory-stores';
@@ -42,6 +49,22 @@ describe('the channel list', () => {
     expect(store.counts.sets).toBe(2);
     expect(caches.readCachedChannels('p')).toEqual(first);
     expect(store.counts.sets).toBe(2);
+  });
+
+  it('has the list and its guide matches brought over ahead of their read, the same values read after', () => {
+    const store = memoryKv();
+    const list = [channel(1, { tvgId: 'b' }), channel(2)];
+    playlistCaches(store).cacheChannels('p', list);
+    playlistCaches(store).cacheGuideMatches('p', new Map([[list[1]!.url, 'a']]));
+    const asked: string[] = [];
+    const caches = playlistCaches({
+      ...store,
+      arrival: (key) => (asked.push(key), Promise.resolve()),
+    });
+    caches.readListAhead!('p');
+    expect(asked).toEqual(['ch:p', matchesKey('p')]);
+    expect(caches.readCachedChannels('p')).toEqual(list);
+    expect(caches.readGuideMatches('p')).toEqual(new Map([[list[1]!.url, 'a']]));
   });
 
   it('checks every channel again when read', () => {

@@ -311,6 +311,10 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
     readCachedChannelsTextInSteps,
     readCachedChannelsBytes,
     hasCachedChannels: (id) => store.has(tvgKey(id)) || store.has(channelsKey(id)),
+    readListAhead(id) {
+      void store.arrival?.(channelsKey(id));
+      void store.arrival?.(matchesKey(id));
+    },
     readTvgIds,
     cacheGuide,
     readGuide: (id) => runToEnd(readGuideInSteps(id)),

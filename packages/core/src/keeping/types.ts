@@ -40,6 +40,11 @@ export interface PlaylistCaches {
    */
   readCachedChannelsBytes?(playlistId: string): Promise<KeptBytes | undefined> | undefined;
   hasCachedChannels(playlistId: string): boolean;
+  /**
+   * Starts bringing the kept list and its guide matches over from where the store holds them, without
+   * waiting, for a read that is to come; nothing where they are in the page already.
+   */
+  readListAhead?(playlistId: string): void;
   readTvgIds(playlistId: string): string[];
   /** Keeps the guide (as `text`, made beforehand, when given); throws as `cacheChannels` does. */
   cacheGuide(playlistId: string, guide: GuideMap, text?: string): void;

@@ -45,7 +45,7 @@ interface State extends LiveStoreState {
 }
 
 /** A page's store, views and kept store: one session of the page over them. */
-function world(kv = memoryKv(), lists: Record<string, Channel[]> = { a: listOf(LONG) }) {
+function world(kv = memoryKv(), lists: Record<string, Channel[]> = { a: listOf(LONG) }, build = BUILD) {
   let state: State = {
     playlists,
     activeId: 'a',
@@ -78,7 +78,9 @@ function world(kv = memoryKv(), lists: Record<string, Channel[]> = { a: listOf(L
     },
     schedule: (task) => tasks.push(task),
   });
-  const shelf = deskHeadShelf(kv, BUILD);
+  const shelf = deskHeadShelf(kv, build);
+  /** The lists the session asked to have brought over ahead of their read. */
+  const askedAhead: string[] = [];
   const hooks = createLiveHooks<State>({
     store,
     views,
@@ -91,6 +93,7 @@ function world(kv = memoryKv(), lists: Record<string, Channel[]> = { a: listOf(L
       maturity: () => 'off',
     },
     heads: { shelf, kept: () => true },
+    readAhead: (id) => askedAhead.push(id),
   });
   const clock = manualClock();
   /** The page runs for a while: view builds, timers and slices. */
@@ -101,7 +104,7 @@ function world(kv = memoryKv(), lists: Record<string, Channel[]> = { a: listOf(L
       clock.advance(100, act);
     }
   };
-  return { kv, shelf, hooks, set, pass, clock, lists, state: () => state };
+  return { kv, shelf, hooks, set, pass, clock, lists, askedAhead, state: () => state };
 }
 
 /** What a desk of this session draws: every render of the live list. */
@@ -236,5 +239,32 @@ describe("the desk's head kept away from the desk", () => {
     stop();
     w.pass(4 * HEAD_STAND_MS);
     expect(w.kv.map.has(DESK_HEAD_KEY)).toBe(false);
+  });
+});
+
+describe('the kept lists brought over at the start', () => {
+  it('are asked for while no head of what they make is kept, and left where they are with one', () => {
+    const first = world();
+    first.hooks.readListsAhead();
+    expect(first.askedAhead).toEqual(['a']);
+    const stop = first.hooks.keepHeads(first.clock.timers, first.clock.now);
+    first.pass(4 * HEAD_STAND_MS);
+    stop();
+    expect(keptHead(first)).toBeDefined();
+
+    const starts: [string, ReturnType<typeof world>, string[]][] = [
+      ['the next start, its head kept', world(first.kv), []],
+      ['a start of a new build', world(first.kv, undefined, '/_expo/static/js/web/entry-bbbb.js'), ['a']],
+    ];
+    const synced = world(first.kv);
+    synced.set({ syncRecords: { a: { synced: { fingerprint: 'f2' } } } });
+    starts.push(['a start after a new version of the list', synced, ['a']]);
+    const none = world(memoryKv());
+    none.set({ playlists: [], activeId: undefined });
+    starts.push(['a start with no playlist', none, []]);
+    for (const [what, w, asked] of starts) {
+      w.hooks.readListsAhead();
+      expect(w.askedAhead, what).toEqual(asked);
+    }
   });
 });

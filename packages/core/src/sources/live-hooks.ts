@@ -59,6 +59,8 @@ export interface LiveHooksDeps<S extends LiveStoreState> {
   readers: LiveReaders<S>;
   /** The kept desk head, drawn while the kept lists are read; none without it. */
   heads?: { shelf: DeskHeadShelf; kept(playlistId: string): boolean };
+  /** Starts bringing a kept list over from where the store holds it, for a read that is to come. */
+  readAhead?(playlistId: string): void;
 }
 
 export interface LiveChannels {
@@ -156,6 +158,34 @@ export function createLiveHooks<S extends LiveStoreState>(deps: LiveHooksDeps<S>
 
   const hiddenDeadOf = (state: S, source: LiveSource): readonly string[] =>
     state.hideDead ? sourceList(state.dead, source.sourceId) : NO_DEAD;
+
+  /** The stamp a head of the state's list carries; undefined with no source. */
+  const stampIn = (
+    state: S,
+    { shelf, kept }: NonNullable<typeof heads>,
+    memo: (keys: readonly unknown[], produce: () => string) => string = (_keys, produce) => produce(),
+  ): string | undefined => {
+    const source = sourceOf(state);
+    if (source.readIds.length === 0) return undefined;
+    const stamps = channelStampsOf(state, source);
+    const accesses = accessesOf(state, source);
+    const favKeys = readers.favorites(state, source.sourceId);
+    const favCategories = readers.favoriteCategories(state, source.sourceId);
+    const tuned = readers.recent(state, source.sourceId);
+    const hiddenDead = hiddenDeadOf(state, source);
+    const keptNow = source.readIds.map(kept);
+    return memo([source, ...stamps, ...accesses, favKeys, favCategories, tuned, hiddenDead, ...keptNow], () =>
+      stampOf(shelf, kept, {
+        source,
+        stamps,
+        accesses,
+        favKeys,
+        favCategories,
+        recentUrls: tuned.map((entry) => entry.url),
+        hiddenDead,
+      }),
+    );
+  };
 
   function useLiveChannels(): LiveChannels {
     const source = useLiveSource();
@@ -278,33 +308,9 @@ export function createLiveHooks<S extends LiveStoreState>(deps: LiveHooksDeps<S>
    */
   function keepHeads(timers: Timers = TIMERS, now: () => number = () => performance.now()): () => void {
     if (heads === undefined) return () => undefined;
-    const { shelf, kept } = heads;
-    const stampMemo = lastValue<string | undefined>();
-    const stampNow = (): string | undefined => {
-      const state = store.getState();
-      const source = sourceOf(state);
-      if (source.readIds.length === 0) return undefined;
-      const stamps = channelStampsOf(state, source);
-      const accesses = accessesOf(state, source);
-      const favKeys = readers.favorites(state, source.sourceId);
-      const favCategories = readers.favoriteCategories(state, source.sourceId);
-      const tuned = readers.recent(state, source.sourceId);
-      const hiddenDead = hiddenDeadOf(state, source);
-      const keptNow = source.readIds.map(kept);
-      return stampMemo(
-        [source, ...stamps, ...accesses, favKeys, favCategories, tuned, hiddenDead, ...keptNow],
-        () =>
-          stampOf(shelf, kept, {
-            source,
-            stamps,
-            accesses,
-            favKeys,
-            favCategories,
-            recentUrls: tuned.map((entry) => entry.url),
-            hiddenDead,
-          }),
-      );
-    };
+    const { shelf } = heads;
+    const stampMemo = lastValue<string>();
+    const stampNow = (): string | undefined => stampIn(store.getState(), heads, stampMemo);
     const readList = (): ListReading => {
       const result = readChannels();
       const numbered = readNumbered();
@@ -343,5 +349,28 @@ export function createLiveHooks<S extends LiveStoreState>(deps: LiveHooksDeps<S>
     });
   }
 
-  return { useLiveSource, useLiveChannels, useLiveGuideLoad, useLiveGuide, usePlaylistChannels, keepHeads };
+  /**
+   * At the page's start, brings the source's kept lists over beside the rest of the start when no head
+   * of them is kept: the whole list is read in a moment then (by the screen that draws it, or to keep
+   * its head), and its carry need not wait for the screens' code to be loaded and drawn first. With a
+   * head, the screens draw from it and a list is brought over only when one of them reads it.
+   */
+  function readListsAhead(): void {
+    const readAhead = deps.readAhead;
+    if (readAhead === undefined) return;
+    const state = store.getState();
+    const stamp = heads === undefined ? undefined : stampIn(state, heads);
+    if (stamp !== undefined && heads?.shelf.read(stamp) !== undefined) return;
+    for (const id of sourceOf(state).readIds) readAhead(id);
+  }
+
+  return {
+    useLiveSource,
+    useLiveChannels,
+    useLiveGuideLoad,
+    useLiveGuide,
+    usePlaylistChannels,
+    keepHeads,
+    readListsAhead,
+  };
 }
