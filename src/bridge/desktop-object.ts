@@ -21,7 +21,7 @@ import type {
 import { CHANNELS } from '../channels';
 import type { EngineOpening, EngineState } from '../channels';
 import type { BridgeTransport } from '../channels/transport';
-import { isRecord } from '@vaxora/core/values';
+import { isRecord, textMapEntryPieces } from '@vaxora/core/values';
 
 /** What of the page's document the bridge uses: its fullscreen state and its change event. */
 export interface BridgeDocument {
@@ -359,6 +359,11 @@ function bucket(transport: BridgeTransport, name: 'secrets' | 'store', saves: Bu
     },
     readLater: async (key: string) => entryOf(await transport.ask(CHANNELS.bucketRead, name, key), key),
     readBytesLater: async (key: string) => transport.askBytes?.(CHANNELS.bucketRead, name, key),
+    readPiecesLater: async (key: string, take: (text: string) => void) => {
+      if (transport.askTexts === undefined) return false;
+      const entry = textMapEntryPieces(key, take);
+      return (await transport.askTexts(entry.push, CHANNELS.bucketRead, name, key)) && entry.end();
+    },
     save: (key: string, value: string | null) => saves.save(name, key, value),
     saved: async (key: string, length: number) => {
       await saves.sent();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BridgeWiring, HostMessage, PageMessage } from '../channels/bridge-wire';
+import { TEXT_MAP_TYPE } from '../channels/text-map';
 import { createTransport, decodedInPieces } from './transport-impl';
 
 const WIRING: BridgeWiring = {
@@ -231,6 +232,56 @@ describe('the page side of the channels', () => {
     // A short answer is decoded at once; a broken sequence reads as the replacement mark.
     expect(await decodedInPieces(new Uint8Array([0x61, 0xe2, 0x82]), pause)).toBe('a\ufffd');
     expect(pauses).toBe(Math.ceil(bytes.length / 5) - 1);
+  });
+
+  /** The page's fetch answering with a body that comes in these byte chunks, or breaks off after them. */
+  const fetchStreaming =
+    (type: string, chunks: Uint8Array[], breaks = false) =>
+    async () => ({
+      status: 200,
+      headers: { get: (name: string) => (name === 'content-type' ? type : null) },
+      arrayBuffer: async () => new ArrayBuffer(0),
+      body: {
+        getReader: () => {
+          let next = 0;
+          return {
+            read: async () => {
+              if (next < chunks.length) return { done: false, value: chunks[next++] };
+              if (breaks) throw new TypeError('network');
+              return { done: true };
+            },
+          };
+        },
+      },
+    });
+
+  it('hands a text-map answer on as texts while it comes, each character whole, and tells the rest apart', async () => {
+    const text = `4:ch:a40:[{"name":"Ünïcode ✓ 𝄞 Канал قناة"}]`;
+    const bytes = new TextEncoder().encode(text);
+    // Cut every 3 bytes: most characters beyond ASCII fall across two chunks.
+    const chunks = Array.from({ length: Math.ceil(bytes.length / 3) }, (_, i) =>
+      bytes.subarray(3 * i, 3 * i + 3),
+    );
+    const asked = async (fetch: unknown) => {
+      const taken: string[] = [];
+      const whole = await createTransport(WIRING, { fetch }).transport.askTexts!(
+        (piece) => taken.push(piece),
+        'vaxora:bucket-read',
+        'store',
+        'ch:a',
+      );
+      return { whole, text: taken.join(''), pieces: taken.length };
+    };
+    const streamed = await asked(fetchStreaming(TEXT_MAP_TYPE, chunks));
+    expect([streamed.whole, streamed.text]).toEqual([true, text]);
+    expect(streamed.pieces).toBeGreaterThan(10);
+    for (const [what, fetch] of [
+      ['an answer of another form', fetchStreaming('application/json', chunks)],
+      ['an answer that broke off', fetchStreaming(TEXT_MAP_TYPE, chunks, true)],
+      ['a failed request', fetchAnswering('throw', [])],
+      ['no body', fetchAnswering({ status: 200, text: '', type: TEXT_MAP_TYPE }, [])],
+    ] as const)
+      expect((await asked(fetch)).whole, what).toBe(false);
   });
 
   it('without a binding, rejects requests and drops messages instead of throwing', async () => {

@@ -33,6 +33,7 @@ type FetchLike = (
   readonly status: number;
   readonly headers: { get(name: string): string | null };
   arrayBuffer(): Promise<ArrayBuffer>;
+  readonly body?: { getReader(): { read(): Promise<{ done: boolean; value?: Uint8Array }> } } | null;
 }>;
 
 /** How many bytes of an answer are decoded between two pauses. */
@@ -57,6 +58,38 @@ export async function decodedInPieces(
     pieces.push(decoder.decode(bytes.subarray(at, end), { stream: end < bytes.length }));
   }
   return pieces.join('');
+}
+
+/**
+ * Hands the UTF-8 text of a body to `take` as it comes, a piece at a time, with a pause after each
+ * `pieceBytes` decoded: pieces that came while the page was busy are not all decoded in one task.
+ */
+export async function textsAsTheyCome(
+  reader: { read(): Promise<{ done: boolean; value?: Uint8Array }> },
+  take: (text: string) => void,
+  pause: () => Promise<void>,
+  pieceBytes: number = DECODE_PIECE_BYTES,
+): Promise<void> {
+  const decoder = new TextDecoder();
+  let decoded = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    if (value === undefined) continue;
+    for (let at = 0; at < value.length; at += pieceBytes) {
+      if (decoded >= pieceBytes) {
+        decoded = 0;
+        await pause();
+      }
+      const end = Math.min(value.length, at + pieceBytes);
+      // A character cut at a piece's end is finished by the next piece.
+      const text = decoder.decode(value.subarray(at, end), { stream: true });
+      decoded += end - at;
+      if (text !== '') take(text);
+    }
+  }
+  const rest = decoder.decode();
+  if (rest !== '') take(rest);
 }
 
 /** A pause until the page's next task, through a message port where the page has them. */
@@ -187,6 +220,18 @@ export function createTransport(
             : undefined,
         )
         .catch(() => undefined);
+    },
+    askTexts(take, name, ...args) {
+      if (!fetchAnswer) return Promise.resolve(false);
+      return fetchAnswer(wiring.syncUrl + encodeURIComponent(name), askInit(args))
+        .then(async (response) => {
+          const body = response.body;
+          if (response.status !== 200 || response.headers.get('content-type') !== TEXT_MAP_TYPE || !body)
+            return false;
+          await textsAsTheyCome(body.getReader(), take, pause);
+          return true;
+        })
+        .catch(() => false);
     },
     ask(name, ...args) {
       const url = wiring.syncUrl + encodeURIComponent(name);

@@ -15,6 +15,12 @@ export interface BridgeTransport {
    * own, handed them whole); undefined for any other answer.
    */
   askBytes?(name: string, ...args: unknown[]): Promise<ArrayBuffer | undefined>;
+  /**
+   * The same ask, its answer in the text-map form handed to `take` as texts while it comes, decoded a
+   * piece at a time: true once the whole answer went to it, false for any other answer or one that
+   * broke off.
+   */
+  askTexts?(take: (text: string) => void, name: string, ...args: unknown[]): Promise<boolean>;
   /** An asynchronous request. */
   invoke(name: string, ...args: unknown[]): Promise<unknown>;
   /** A one-way message. */

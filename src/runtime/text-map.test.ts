@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readTextMap } from '../channels/text-map';
+import { textMapEntryPieces } from '@vaxora/core/values';
 import { textMapBytes } from './text-map-bytes';
 
 /** The form as the page receives it: the host's bytes, decoded as UTF-8. */
@@ -92,5 +93,57 @@ describe('text map answers', () => {
 
   it('counts the bytes of characters beyond ASCII', () => {
     expect(textMapBytes([['é', '😀']]).byteLength).toBe('1:é2:😀'.length + 1 + 2);
+  });
+});
+
+describe("one entry's value read as the answer comes", () => {
+  /** What the reader handed on and answered, the answer cut into texts at the given places. */
+  const readInPieces = (answer: string, key: string, cuts: readonly number[]) => {
+    const taken: string[] = [];
+    const reader = textMapEntryPieces(key, (text) => taken.push(text));
+    let from = 0;
+    for (const at of [...cuts, answer.length]) {
+      reader.push(answer.slice(from, at));
+      from = at;
+    }
+    return { whole: reader.end(), value: taken.join(''), taken };
+  };
+
+  it.each<[string, string]>([
+    ['ch:a', '[{"name":"12:3 ;x","url":"http://s.example/1.ts"}]'],
+    ['ch:😀', '[{"name":"é 😀 東京 \\u0000"}]'],
+    ['k', ''],
+  ])('hands on the value of %s, the answer cut anywhere', (key, value) => {
+    const answer = encode([[key, value]]);
+    for (let cut = 0; cut <= answer.length; cut++) {
+      const { whole, value: read } = readInPieces(answer, key, [cut]);
+      expect([cut, whole, read]).toEqual([cut, true, value]);
+    }
+    // A character at a time, as a slow answer comes.
+    const slow = readInPieces(
+      answer,
+      key,
+      [...answer].map((_, i) => i),
+    );
+    expect([slow.whole, slow.value]).toEqual([true, value]);
+  });
+
+  it.each<[string, string, string]>([
+    ['another key', encode([['ch:b', '[1]']]), 'ch:a'],
+    ['a value in its JSON form', encode([['ch:a', 'cut \ud83d']]), 'ch:a'],
+    [
+      'a second entry',
+      encode([
+        ['ch:a', '[1]'],
+        ['x', 'y'],
+      ]),
+      'ch:a',
+    ],
+    ['an answer cut short', encode([['ch:a', '[1,2,3]']]).slice(0, -2), 'ch:a'],
+    ['no entry', encode([]), 'ch:a'],
+    ['a broken length', 'x4:ch:a3:[1]', 'ch:a'],
+    ['a length of too many digits', `${'9'.repeat(20)}:`, 'ch:a'],
+  ])('answers that it did not hand the value on whole for %s', (_what, answer, key) => {
+    for (const cuts of [[], [1], [5]]) expect(readInPieces(answer, key, cuts).whole).toBe(false);
   });
 });

@@ -51,6 +51,11 @@ export interface BridgeBucket {
    * the answer did not come.
    */
   readBytesLater?(key: string): Promise<ArrayBuffer | undefined>;
+  /**
+   * The same read, the value handed to `take` as texts while it comes: true once all of it went, false
+   * when the bucket has no such key or the value did not come whole (then to be read another way).
+   */
+  readPiecesLater?(key: string, take: (text: string) => void): Promise<boolean>;
   /** Sets a key, or deletes it with null. */
   save(key: string, value: string | null): void;
   /**

@@ -14,6 +14,8 @@ import { isKeepError } from './errors';
 import { memoryKv } from '../testing/memory-stores';
 import { variedTitles } from '../testing/varied-titles';
 import type { Channel } from '../playlists/channel';
+import type { ComingText } from '../kv/types';
+import { betweenFrames } from '../time/slicing';
 
 const channel = (n: number, extra: Partial<Channel> = {}): Channel => ({
   name: `C${n}`,
@@ -65,6 +67,77 @@ describe('the channel list', () => {
     expect(asked).toEqual(['ch:p', matchesKey('p')]);
     expect(caches.readCachedChannels('p')).toEqual(list);
     expect(caches.readGuideMatches('p')).toEqual(new Map([[list[1]!.url, 'a']]));
+  });
+
+  /**
+   * The store's read of a kept list's text in pieces: `parts` texts handed on one a task, then ended
+   * as `end` says; the store's own copy holds what a whole read gives.
+   */
+  function comingStore(text: string, parts: number, end: 'whole' | 'cut', stored = text) {
+    const store = memoryKv({ 'ch:p': stored });
+    const pieces: string[] = [];
+    let state: 'coming' | 'whole' | 'cut' = 'coming';
+    const waiting: (() => void)[] = [];
+    const wake = () => waiting.splice(0).forEach((resolve) => resolve());
+    let letGo = 0;
+    const coming: ComingText = {
+      pieces,
+      state: () => state,
+      more: () =>
+        state === 'coming' ? new Promise<void>((resolve) => waiting.push(resolve)) : Promise.resolve(),
+      done: () => void (letGo += 1),
+    };
+    const size = Math.ceil(text.length / parts);
+    const come = async () => {
+      for (let at = 0; at < text.length; at += size) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        pieces.push(text.slice(at, at + size));
+        wake();
+      }
+      state = end;
+      if (end === 'cut') pieces.length = 0;
+      wake();
+    };
+    return { store: { ...store, piecesLater: () => coming }, come, letGo: () => letGo, map: store.map };
+  }
+
+  it.each<[string, string, 'whole' | 'cut', string | undefined]>([
+    [
+      'a list as its text comes, each channel checked',
+      JSON.stringify([channel(1), { name: 7 }, channel(2, { tvgId: 'é 東京 😀' }), channel(3)]),
+      'whole',
+      undefined,
+    ],
+    ['nothing of a text that is no list', '{"a":1}', 'whole', undefined],
+    ['nothing of a text that is not JSON', '[{"name":"C1"},{', 'whole', undefined],
+    [
+      'the whole value, read as it stands, of a text that stopped coming',
+      JSON.stringify([channel(9)]),
+      'cut',
+      JSON.stringify([channel(1), channel(2)]),
+    ],
+  ])('reads %s as a whole read of it does', async (_what, text, end, stored) => {
+    const world = comingStore(text, 7, end, stored);
+    const caches = playlistCaches(world.store);
+    const reading = betweenFrames(caches.readCachedChannelsInSteps('p'), () => false);
+    await world.come();
+    const whole = playlistCaches(memoryKv({ 'ch:p': stored ?? text })).readCachedChannels('p');
+    expect(await reading).toEqual(whole);
+    expect(world.letGo()).toBe(1);
+  });
+
+  it('gives keys to a list that came without them, and reads a list at once in a blocking way', async () => {
+    const legacy = [channel(1), channel(2)].map(({ key: _key, ...rest }) => rest);
+    const world = comingStore(JSON.stringify(legacy), 3, 'whole');
+    const caches = playlistCaches(world.store);
+    const reading = betweenFrames(caches.readCachedChannelsInSteps('p'), () => false);
+    await world.come();
+    const read = await reading;
+    expect(read.map((c) => c.key)).toEqual([1, 2].map((n) => digestOf(`http://s.example/${n}.ts`)));
+    expect(JSON.parse(world.map.get('ch:p')!)).toEqual(read);
+    // A read that cannot wait takes the value as the store holds it.
+    const atOnce = comingStore(JSON.stringify([channel(5)]), 3, 'whole', JSON.stringify([channel(6)]));
+    expect(playlistCaches(atOnce.store).readCachedChannels('p')).toEqual([channel(6)]);
   });
 
   it('checks every channel again when read', () => {

@@ -10,7 +10,8 @@ import type { Channel } from '../playlists/channel';
 import { safeProviderUrl } from '../providers/addresses';
 import { readKvJson, readKvJsonInSteps } from '../kv/json';
 import { channelsKey, detailPrefix, guideKey, matchesKey } from '../kv/staged';
-import type { KvStore } from '../kv/types';
+import type { ComingText, KvStore } from '../kv/types';
+import { jsonListPieces } from '../time/json-pieces';
 import {
   betweenFrames,
   breathe,
@@ -203,7 +204,42 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
     }
   };
 
-  function* readCachedChannelsInSteps(id: string): Steps<Channel[]> {
+  /** The kept list's channels read as its text comes: what passes the checks, or [] for no list. */
+  function* channelsAsTheyCome(coming: ComingText): Steps<Channel[] | undefined> {
+    const pieces = jsonListPieces();
+    const channels: Channel[] = [];
+    let read = 0;
+    const take = function* (values: readonly unknown[]): Steps<void> {
+      for (const value of values) {
+        const channel = storedChannel(value);
+        if (channel !== undefined) channels.push(channel);
+        if (stepEnds(read++)) yield;
+      }
+    };
+    try {
+      for (let at = 0; ;) {
+        while (at < coming.pieces.length) yield* take(pieces.push(coming.pieces[at++]!));
+        const state = coming.state();
+        if (state === 'cut') return undefined;
+        if (state === 'whole') break;
+        yield coming.more();
+        // A reader that did not wait (a read at once) reads the value whole instead.
+        if (at === coming.pieces.length && coming.state() === 'coming') return undefined;
+      }
+      const end = pieces.end();
+      if (end.kind !== 'list') return [];
+      yield* take(end.rest);
+    } catch {
+      // Not JSON: no list, as a whole read of it gives.
+      return [];
+    } finally {
+      coming.done();
+    }
+    return channels;
+  }
+
+  /** The kept list's channels read from its whole text. */
+  function* channelsOfText(id: string): Steps<Channel[]> {
     const stored = yield* readKvJsonInSteps(store, channelsKey(id), null);
     if (!Array.isArray(stored)) return [];
     const channels: Channel[] = [];
@@ -212,6 +248,17 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
       if (channel !== undefined) channels.push(channel);
       if (stepEnds(i)) yield;
     }
+    return channels;
+  }
+
+  /**
+   * The kept list's channels, each checked again; read as its text comes where the store brings it
+   * over in pieces, which leaves little of the reading for after its last piece.
+   */
+  function* readCachedChannelsInSteps(id: string): Steps<Channel[]> {
+    const coming = store.piecesLater?.(channelsKey(id));
+    const came = coming === undefined ? undefined : yield* channelsAsTheyCome(coming);
+    const channels = came ?? (yield* channelsOfText(id));
     if (channels.length === 0) return channels;
     const unkeyed = channels[0]!.key === undefined;
     for (let i = 0; i < channels.length; i++) {
@@ -312,7 +359,7 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
     readCachedChannelsBytes,
     hasCachedChannels: (id) => store.has(tvgKey(id)) || store.has(channelsKey(id)),
     readListAhead(id) {
-      void store.arrival?.(channelsKey(id));
+      if (store.piecesLater?.(channelsKey(id)) === undefined) void store.arrival?.(channelsKey(id));
       void store.arrival?.(matchesKey(id));
     },
     readTvgIds,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BridgeBucket } from '../bridge/types';
 import { kvStateStorage, readKvJson, safely, writeKvJson } from './json';
 import { bridgedKv, kvOver, READ_LATER_CHARS, splitKeyMap } from './kv-store';
-import type { KvStore } from './types';
+import type { ComingText, KvStore } from './types';
 
 /** A bucket of the shell as the page sees it: the host's map, with every load and save counted. */
 function fakeBucket(initial: Record<string, unknown> | unknown = {}) {
@@ -309,6 +309,91 @@ describe('a key-value store over a bucket', () => {
       await coming;
       expect(store.getString('g')).toBe(expected);
       expect(shell.traffic).toEqual([`load ${READ_LATER_CHARS}`, 'long keys', ...traffic]);
+    });
+
+    /** The same bucket, whose reads in pieces hand on the value in four texts when let go, or stop short. */
+    function piecesBucket(initial: Record<string, string>) {
+      const shell = lazyBucket(initial);
+      const reads: ((whole: boolean) => void)[] = [];
+      const bucket: BridgeBucket = {
+        ...shell.bucket,
+        readPiecesLater(key, take) {
+          shell.traffic.push(`pieces ${key}`);
+          const value = shell.host.get(key) ?? '';
+          return new Promise<boolean>((resolve) =>
+            reads.push((whole) => {
+              const quarter = Math.ceil(value.length / 4);
+              for (let at = 0; at < value.length && (whole || at === 0); at += quarter)
+                take(value.slice(at, at + quarter));
+              resolve(whole);
+            }),
+          );
+        },
+      };
+      const answer = (whole = true) => reads.splice(0).forEach((go) => go(whole));
+      return { bucket, traffic: shell.traffic, answer };
+    }
+    /** Waits until the coming value ended, whole or cut. */
+    const ended = async (coming: ComingText) => {
+      while (coming.state() === 'coming') await coming.more();
+    };
+
+    it('hands a long value over in pieces, one coming value for every ask until it is wholly read', async () => {
+      const shell = piecesBucket({ a: '1', g: LONG });
+      const store = kvOver(shell.bucket);
+      expect([store.piecesLater!('a'), store.piecesLater!('none')]).toEqual([undefined, undefined]);
+      const first = store.piecesLater!('g')!;
+      expect(store.piecesLater!('g')).toBe(first);
+      expect(first.state()).toBe('coming');
+      shell.answer();
+      await ended(first);
+      expect([first.state(), first.pieces.join('') === LONG, first.pieces.length]).toEqual([
+        'whole',
+        true,
+        4,
+      ]);
+      first.done();
+      // Read whole, it is let go: the next reader has it come again.
+      const second = store.piecesLater!('g')!;
+      expect(second).not.toBe(first);
+      shell.answer();
+      await ended(second);
+      expect(shell.traffic).toEqual([`load ${READ_LATER_CHARS}`, 'long keys', 'pieces g', 'pieces g']);
+    });
+
+    it.each<[string, (store: KvStore) => void, unknown, string[]]>([
+      ['a value set while it comes cuts it off, and stands', (s) => s.set('g', 'new'), 'new', ['save g=new']],
+      ['a value removed while it comes cuts it off', (s) => s.remove('g'), undefined, ['save g=null']],
+    ])('%s', async (_what, meanwhile, expected, traffic) => {
+      const shell = piecesBucket({ a: '1', g: LONG });
+      const store = kvOver(shell.bucket);
+      const coming = store.piecesLater!('g')!;
+      meanwhile(store);
+      expect([coming.state(), coming.pieces]).toEqual(['cut', []]);
+      shell.answer();
+      await ended(coming);
+      expect([coming.state(), coming.pieces]).toEqual(['cut', []]);
+      expect(store.getString('g')).toBe(expected);
+      expect(store.piecesLater!('g')).toBeUndefined();
+      expect(shell.traffic).toEqual([`load ${READ_LATER_CHARS}`, 'long keys', 'pieces g', ...traffic]);
+    });
+
+    it('stops short of a value that did not come whole, which is then read the blocking way or asked afresh', async () => {
+      const shell = piecesBucket({ a: '1', g: LONG });
+      const store = kvOver(shell.bucket);
+      const coming = store.piecesLater!('g')!;
+      shell.answer(false);
+      await ended(coming);
+      expect([coming.state(), coming.pieces]).toEqual(['cut', []]);
+      expect(store.getString('g')).toBe(LONG);
+      expect(store.piecesLater!('g')).not.toBe(coming);
+      expect(shell.traffic).toEqual([
+        `load ${READ_LATER_CHARS}`,
+        'long keys',
+        'pieces g',
+        'read g',
+        'pieces g',
+      ]);
     });
 
     it('has nothing to wait for on a value in hand, an unknown key, or a bucket that only blocks', async () => {

@@ -1,6 +1,6 @@
 import { desktopBridge } from '../bridge/accessor';
 import type { BridgeBucket } from '../bridge/types';
-import type { KvBucketName, KvStore, StagedKeys } from './types';
+import type { ComingText, KvBucketName, KvStore, StagedKeys } from './types';
 import { isRecord } from '../values/readers';
 import { DETAIL_HEAD } from './staged';
 import { breathe, frameSpent } from '../time/slicing';
@@ -91,6 +91,56 @@ export function splitKeyMap<V>(): KeyMap<V> {
         if (held === head) yield* tails.keys();
         else if (held.startsWith(head)) for (const tail of tails.keys()) yield held.slice(head.length) + tail;
       }
+    },
+  };
+}
+
+/** A value coming over as texts, which the store can cut off (its key changed meanwhile). */
+interface Coming extends ComingText {
+  cut(): void;
+}
+
+/**
+ * The texts `start` hands on, as they come; `ended` is told once it ends whole or stops short, and
+ * `letGo` once the reader took it all.
+ */
+function comingText(
+  start: (take: (text: string) => void) => Promise<boolean>,
+  ended: (whole: boolean) => void,
+  letGo: () => void,
+): Coming {
+  const pieces: string[] = [];
+  let state: 'coming' | 'whole' | 'cut' = 'coming';
+  let waiting: (() => void)[] = [];
+  const wake = (): void => {
+    const woken = waiting;
+    waiting = [];
+    for (const resolve of woken) resolve();
+  };
+  const end = (whole: boolean): void => {
+    if (state !== 'coming') return;
+    state = whole ? 'whole' : 'cut';
+    // What came of a value that did not come whole is of no use to anyone.
+    if (!whole) pieces.length = 0;
+    wake();
+    ended(whole);
+  };
+  start((text) => {
+    if (state !== 'coming') return;
+    pieces.push(text);
+    wake();
+  }).then(end, () => end(false));
+  return {
+    pieces,
+    state: () => state,
+    more: () =>
+      state === 'coming' ? new Promise<void>((resolve) => waiting.push(resolve)) : Promise.resolve(),
+    done: letGo,
+    cut() {
+      if (state === 'cut') return;
+      state = 'cut';
+      pieces.length = 0;
+      wake();
     },
   };
 }
@@ -190,8 +240,13 @@ export function kvOver(
   const parting = new Map<string, object>();
   /** The keys changed meanwhile, for each keep of staged values on its way. */
   const keeping = new Set<Set<string>>();
+  /** Long values coming over as texts, by key, until they are wholly read or cut off. */
+  const coming = new Map<string, Coming>();
+  const readPieces = bucket.readPiecesLater;
   /** Forgets what was fetched, asked or on its way for a key whose value changes. */
   const changing = (key: string): void => {
+    coming.get(key)?.cut();
+    coming.delete(key);
     for (const changed of keeping) changed.add(key);
     later.delete(key);
     arrived.delete(key);
@@ -275,6 +330,23 @@ export function kvOver(
       }
       return coming;
     },
+    piecesLater(key) {
+      if (readPieces === undefined || !later.has(key) || arrived.has(key)) return undefined;
+      const held = coming.get(key);
+      if (held !== undefined) return held;
+      const made: Coming = comingText(
+        (take) => readPieces(key, take),
+        // One that stopped short is asked for afresh by the next reader.
+        (whole) => {
+          if (!whole && coming.get(key) === made) coming.delete(key);
+        },
+        () => {
+          if (coming.get(key) === made) coming.delete(key);
+        },
+      );
+      coming.set(key, made);
+      return made;
+    },
     bytesLater(key) {
       if (readBytesLater === undefined || !later.has(key) || arrived.has(key)) return undefined;
       return readBytesLater(key);
@@ -354,6 +426,7 @@ function onFirstUse(name: KvBucketName): KvStore {
     arrival: (key) => store().arrival?.(key),
     bytesLater: (key) => store().bytesLater?.(key),
     heldApart: (key) => store().heldApart?.(key) ?? false,
+    piecesLater: (key) => store().piecesLater?.(key),
     getString: (key) => store().getString(key),
     has: (key) => store().has(key),
     getAllKeys: () => store().getAllKeys(),

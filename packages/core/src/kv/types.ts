@@ -1,5 +1,20 @@
 import type { StageGrant } from './staged';
 
+/** A long value coming over as texts, joined in order. */
+export interface ComingText {
+  /** The texts come so far, in order. */
+  readonly pieces: readonly string[];
+  /**
+   * Whether more may come, every text came, or it stopped short: cut off by a change of the key, or
+   * not come whole (`getString` then reads the value as it stands).
+   */
+  state(): 'coming' | 'whole' | 'cut';
+  /** Settles once another text came or it ended. */
+  more(): Promise<void>;
+  /** The reader took it all: the store lets its texts go. */
+  done(): void;
+}
+
 /** A synchronous text key-value store over one of the shell's buckets. */
 export interface KvStore {
   /** The value, or undefined when the key is absent. */
@@ -20,6 +35,12 @@ export interface KvStore {
    * own may read it there (under a grant) without the page.
    */
   heldApart?(key: string): boolean;
+  /**
+   * When the key's value is held elsewhere and can come over in pieces: its texts as they come, for a
+   * reader that works on each piece while the rest is on its way. Every ask of the key before the
+   * value is wholly read gives the same coming value; undefined when there is none to come.
+   */
+  piecesLater?(key: string): ComingText | undefined;
   /**
    * Where the store holds long values elsewhere: a grant for a worker to stage one playlist's guide
    * texts there itself (see `staged.ts`); undefined when none is given.

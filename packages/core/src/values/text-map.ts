@@ -62,6 +62,91 @@ export function textMapEntry(bytes: ArrayBuffer, key: string): string | undefine
   return map !== null && Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
+/** A reader of one entry's value in a text-map answer that comes as texts, a piece at a time. */
+export interface EntryPieces {
+  /** Takes the answer's next text; the value's part of it goes on to the taker. */
+  push(text: string): void;
+  /** The answer ended: whether it held the entry and its whole value went on, in the plain form. */
+  end(): boolean;
+}
+
+/**
+ * Reads an answer of the one entry `key` as it comes, handing its value's texts on as they come and
+ * holding none of them. Anything else (another key, a value in the JSON form, more than one entry, a
+ * broken field) stops it: nothing more goes on and `end` answers false, for the value to be read
+ * whole another way.
+ */
+export function textMapEntryPieces(key: string, take: (text: string) => void): EntryPieces {
+  /** What is read: a field's length, the key's text, or the value's. */
+  let stage: 'keyLength' | 'key' | 'valueLength' | 'value' | 'after' | 'failed' = 'keyLength';
+  /** The text of the field read so far (a length and its mark, or the key). */
+  let held = '';
+  /** The characters of the key or the value still to come. */
+  let left = 0;
+
+  /** Reads a field's length and mark from the held text; -1 while it is not whole, -2 when broken. */
+  const lengthField = (): number => {
+    let end = 0;
+    while (end < held.length && end <= MAX_DIGITS) {
+      const code = held.charCodeAt(end);
+      if (code < 48 || code > 57) break;
+      end += 1;
+    }
+    if (end === held.length && end <= MAX_DIGITS) return -1;
+    if (end === 0 || end > MAX_DIGITS || held[end] !== FIELD_PLAIN) return -2;
+    const length = Number(held.slice(0, end));
+    held = held.slice(end + 1);
+    return length;
+  };
+
+  const push = (text: string): void => {
+    let rest = text;
+    while (rest !== '' && stage !== 'failed') {
+      if (stage === 'value') {
+        const part = rest.length <= left ? rest : rest.slice(0, left);
+        left -= part.length;
+        rest = rest.slice(part.length);
+        if (part !== '') take(part);
+        if (left === 0) stage = 'after';
+        continue;
+      }
+      if (stage === 'after') {
+        stage = 'failed';
+        return;
+      }
+      held += rest;
+      rest = '';
+      if (stage === 'key') {
+        if (held.length < left) return;
+        if (held.slice(0, left) !== key) {
+          stage = 'failed';
+          return;
+        }
+        rest = held.slice(left);
+        held = '';
+        stage = 'valueLength';
+        continue;
+      }
+      const length = lengthField();
+      if (length === -1) return;
+      if (length === -2) {
+        stage = 'failed';
+        return;
+      }
+      rest = held;
+      held = '';
+      left = length;
+      if (stage === 'keyLength') stage = 'key';
+      else stage = left === 0 ? 'after' : 'value';
+    }
+  };
+
+  return {
+    push,
+    end: () => stage === 'after',
+  };
+}
+
 const wellFormed = (text: string): boolean => (text as unknown as { isWellFormed(): boolean }).isWellFormed();
 
 /**
