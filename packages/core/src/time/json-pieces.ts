@@ -175,6 +175,221 @@ export interface ListPieces {
   end(): ListEnd;
 }
 
+/** A list read by `jsonListPieces` as it stands between its texts: the run after its last cut and its scan. */
+interface ListRun {
+  /** The texts after the last cut. */
+  parts: string[];
+  /** Their length. */
+  held: number;
+  /** How many runs were cut and parsed. */
+  cuts: number;
+  /** The seam between members: unknown yet, none usable, or its three characters. */
+  seam: string | null | undefined;
+  /** Where in the run the seam is next looked for. */
+  seamFrom: number;
+  /** Whether the scan looks for the next cut (the seam is unknown, or it misled). */
+  careful: boolean;
+  // The scan: the part and the place in it where it goes on, the run's length before that part, and
+  // the state at that place.
+  scanPart: number;
+  scanAt: number;
+  scanBase: number;
+  depth: number;
+  inString: boolean;
+  escaped: boolean;
+  /** Whether the scan met the list's end. */
+  closed: boolean;
+}
+
+function listRun(): ListRun {
+  return {
+    parts: [],
+    held: 0,
+    cuts: 0,
+    seam: undefined,
+    seamFrom: 0,
+    careful: true,
+    scanPart: 0,
+    scanAt: 0,
+    scanBase: 0,
+    depth: 1,
+    inString: false,
+    escaped: false,
+    closed: false,
+  };
+}
+
+/** Starts the scan again at the run's beginning. */
+function rescan(run: ListRun): void {
+  run.scanPart = 0;
+  run.scanAt = 0;
+  run.scanBase = 0;
+  run.depth = 1;
+  run.inString = false;
+  run.escaped = false;
+}
+
+/** The unit at a place of the run. */
+function unitAt(parts: readonly string[], at: number): number {
+  let base = 0;
+  for (const part of parts) {
+    if (at < base + part.length) return part.charCodeAt(at - base);
+    base += part.length;
+  }
+  return Number.NaN;
+}
+
+/** The run's text before `at`, as a list: "[" and that text and "]", joined once. */
+function runBefore(parts: readonly string[], at: number): string {
+  const out = ['['];
+  let base = 0;
+  for (const part of parts) {
+    if (base + part.length <= at) out.push(part);
+    else {
+      out.push(part.slice(0, at - base));
+      break;
+    }
+    base += part.length;
+  }
+  out.push(']');
+  return out.join('');
+}
+
+/** Drops the run up to and with the comma at `at`. */
+function cutAt(run: ListRun, at: number): void {
+  const { parts } = run;
+  let base = 0;
+  let k = 0;
+  while (k < parts.length && base + parts[k]!.length <= at + 1) base += parts[k++]!.length;
+  const rest = parts.slice(k);
+  if (rest.length > 0 && at + 1 > base) rest[0] = rest[0]!.slice(at + 1 - base);
+  run.parts = rest;
+  run.held -= at + 1;
+  run.seamFrom = 0;
+  run.careful = run.seam === undefined;
+  rescan(run);
+}
+
+/** Parses a run of members (a list's text) into `out`; false when it does not parse or holds none. */
+function takeMembers(run: ListRun, text: string, out: unknown[]): boolean {
+  let members: unknown[];
+  try {
+    members = JSON.parse(text) as unknown[];
+  } catch {
+    return false;
+  }
+  if (members.length === 0) return false;
+  for (const member of members) out.push(member);
+  run.cuts++;
+  return true;
+}
+
+/** Where the seam `text` first begins at or after `from` in the run, or -1. */
+function findSeam(parts: readonly string[], text: string, from: number): number {
+  const reach = text.length - 1;
+  let base = 0;
+  /** The run's last units before the part at `base` (at most `reach` of them). */
+  let tail = '';
+  for (const part of parts) {
+    const end = base + part.length;
+    if (end > from) {
+      // A seam may begin in the units before this part, but not before `from`.
+      const lead = tail.slice(Math.max(0, from - (base - tail.length)));
+      const region = lead === '' ? part : lead + part;
+      const regionStart = base - lead.length;
+      const found = region.indexOf(text, Math.max(0, from - regionStart));
+      if (found >= 0) return regionStart + found;
+    }
+    tail = part.length >= reach ? part.slice(part.length - reach) : (tail + part).slice(-reach);
+    base = end;
+  }
+  return -1;
+}
+
+/**
+ * Scans on: the first top-level comma of the run at or after `pieceChars`, or -1. Notes the seam at
+ * the first top-level comma met while it is unknown.
+ */
+function scanRun(run: ListRun, pieceChars: number): number {
+  const { parts } = run;
+  // The scan's state is held in locals while it runs, and put back where it stops.
+  let { depth, inString, escaped } = run;
+  while (run.scanPart < parts.length) {
+    const text = parts[run.scanPart]!;
+    let i = run.scanAt;
+    while (i < text.length) {
+      const c = text.charCodeAt(i);
+      if (inString) {
+        if (escaped) escaped = false;
+        else if (c === BACKSLASH) escaped = true;
+        else if (c === QUOTE) inString = false;
+      } else if (c === QUOTE) inString = true;
+      else if (c === OPEN_ARRAY || c === OPEN_OBJECT) depth++;
+      else if (c === CLOSE_ARRAY || c === CLOSE_OBJECT) {
+        if (--depth === 0) {
+          run.depth = depth;
+          run.inString = inString;
+          run.escaped = escaped;
+          run.closed = true;
+          return -1;
+        }
+      } else if (c === COMMA && depth === 1) {
+        const at = run.scanBase + i;
+        if (run.seam === undefined && at + 1 < run.held) {
+          const before = unitAt(parts, at - 1);
+          const after = unitAt(parts, at + 1);
+          const fits = SEAM_ENDS.has(before) && SEAM_STARTS.has(after);
+          run.seam = fits ? String.fromCharCode(before, COMMA, after) : null;
+        }
+        if (at >= pieceChars) {
+          run.scanAt = i;
+          run.depth = depth;
+          run.inString = inString;
+          run.escaped = escaped;
+          return at;
+        }
+      }
+      i++;
+    }
+    run.scanBase += text.length;
+    run.scanPart++;
+    run.scanAt = 0;
+  }
+  run.depth = depth;
+  run.inString = inString;
+  run.escaped = escaped;
+  return -1;
+}
+
+/** Cuts and parses every run of about `pieceChars` the list holds now, into `out`. */
+function cutAll(run: ListRun, pieceChars: number, out: unknown[]): void {
+  for (;;) {
+    if (run.closed || run.held <= pieceChars) return;
+    const { seam } = run;
+    if (!run.careful && seam) {
+      const at = findSeam(run.parts, seam, Math.max(pieceChars, run.seamFrom));
+      if (at >= 0 && takeMembers(run, runBefore(run.parts, at + 1), out)) {
+        cutAt(run, at + 1);
+        continue;
+      }
+      // No seam yet: wait for more text, unless the run has grown well past its size (its
+      // members changed their shape), when the scan takes over.
+      if (at < 0 && run.held <= SEAM_WAIT * pieceChars) {
+        run.seamFrom = Math.max(0, run.held - (seam.length - 1));
+        return;
+      }
+      run.careful = true;
+      rescan(run);
+    }
+    const comma = scanRun(run, pieceChars);
+    if (comma < 0) return;
+    // A run between two top-level commas that does not parse is a text one parse refuses.
+    if (!takeMembers(run, runBefore(run.parts, comma), out))
+      throw new SyntaxError('A list member is not JSON');
+    cutAt(run, comma);
+  }
+}
+
 /**
  * A JSON text read as it arrives. A list is cut at its top-level commas into runs of about
  * `pieceChars` that are parsed on their own, so its elements come out while the rest is still on
@@ -191,180 +406,7 @@ export function jsonListPieces(pieceChars: number = PIECE_CHARS): ListPieces {
   let mode: 'start' | 'list' | 'value' = 'start';
   let head = '';
   const kept: string[] = [];
-  /** The texts after the last cut, and their length. */
-  let parts: string[] = [];
-  let held = 0;
-  let cuts = 0;
-  /** The seam between members: unknown yet, none usable, or its three characters. */
-  let seam: string | null | undefined;
-  /** Where in the run the seam is next looked for. */
-  let seamFrom = 0;
-  /** Whether the scan looks for the next cut (the seam is unknown, or it misled). */
-  let careful = true;
-  // The scan: the part and the place in it where it goes on, the run's length before that part, and
-  // the state at that place.
-  let scanPart = 0;
-  let scanAt = 0;
-  let scanBase = 0;
-  let depth = 1;
-  let inString = false;
-  let escaped = false;
-  /** Whether the scan met the list's end. */
-  let closed = false;
-
-  const rescan = () => {
-    scanPart = 0;
-    scanAt = 0;
-    scanBase = 0;
-    depth = 1;
-    inString = false;
-    escaped = false;
-  };
-
-  /** The unit at a place of the run. */
-  const unitAt = (at: number): number => {
-    let base = 0;
-    for (const part of parts) {
-      if (at < base + part.length) return part.charCodeAt(at - base);
-      base += part.length;
-    }
-    return Number.NaN;
-  };
-
-  /** The run's text before `at`, as a list: "[" and that text and "]", joined once. */
-  const runBefore = (at: number): string => {
-    const out = ['['];
-    let base = 0;
-    for (const part of parts) {
-      if (base + part.length <= at) out.push(part);
-      else {
-        out.push(part.slice(0, at - base));
-        break;
-      }
-      base += part.length;
-    }
-    out.push(']');
-    return out.join('');
-  };
-
-  /** Drops the run up to and with the comma at `at`. */
-  const cutAt = (at: number) => {
-    let base = 0;
-    let k = 0;
-    while (k < parts.length && base + parts[k]!.length <= at + 1) base += parts[k++]!.length;
-    const rest = parts.slice(k);
-    if (rest.length > 0 && at + 1 > base) rest[0] = rest[0]!.slice(at + 1 - base);
-    parts = rest;
-    held -= at + 1;
-    seamFrom = 0;
-    careful = seam === undefined;
-    rescan();
-  };
-
-  const take = (run: string, out: unknown[]): boolean => {
-    let members: unknown[];
-    try {
-      members = JSON.parse(run) as unknown[];
-    } catch {
-      return false;
-    }
-    if (members.length === 0) return false;
-    for (const member of members) out.push(member);
-    cuts++;
-    return true;
-  };
-
-  /** Where the seam first begins at or after `from` in the run, or -1. */
-  const findSeam = (text: string, from: number): number => {
-    const reach = text.length - 1;
-    let base = 0;
-    /** The run's last units before the part at `base` (at most `reach` of them). */
-    let tail = '';
-    for (const part of parts) {
-      const end = base + part.length;
-      if (end > from) {
-        // A seam may begin in the units before this part, but not before `from`.
-        const lead = tail.slice(Math.max(0, from - (base - tail.length)));
-        const region = lead === '' ? part : lead + part;
-        const regionStart = base - lead.length;
-        const found = region.indexOf(text, Math.max(0, from - regionStart));
-        if (found >= 0) return regionStart + found;
-      }
-      tail = part.length >= reach ? part.slice(part.length - reach) : (tail + part).slice(-reach);
-      base = end;
-    }
-    return -1;
-  };
-
-  /** Scans on: the first top-level comma of the run at or after `pieceChars`, or -1. */
-  const scan = (): number => {
-    while (scanPart < parts.length) {
-      const text = parts[scanPart]!;
-      let i = scanAt;
-      while (i < text.length) {
-        const c = text.charCodeAt(i);
-        if (inString) {
-          if (escaped) escaped = false;
-          else if (c === BACKSLASH) escaped = true;
-          else if (c === QUOTE) inString = false;
-        } else if (c === QUOTE) inString = true;
-        else if (c === OPEN_ARRAY || c === OPEN_OBJECT) depth++;
-        else if (c === CLOSE_ARRAY || c === CLOSE_OBJECT) {
-          if (--depth === 0) {
-            closed = true;
-            return -1;
-          }
-        } else if (c === COMMA && depth === 1) {
-          const at = scanBase + i;
-          if (seam === undefined && at + 1 < held) {
-            const fits = SEAM_ENDS.has(unitAt(at - 1)) && SEAM_STARTS.has(unitAt(at + 1));
-            seam = fits ? String.fromCharCode(unitAt(at - 1), COMMA, unitAt(at + 1)) : null;
-          }
-          if (at >= pieceChars) {
-            scanAt = i;
-            return at;
-          }
-        }
-        i++;
-      }
-      scanBase += text.length;
-      scanPart++;
-      scanAt = 0;
-    }
-    return -1;
-  };
-
-  const cutAll = (out: unknown[]) => {
-    for (;;) {
-      if (closed || held <= pieceChars) return;
-      if (!careful && seam) {
-        const at = findSeam(seam, Math.max(pieceChars, seamFrom));
-        if (at >= 0 && take(runBefore(at + 1), out)) {
-          cutAt(at + 1);
-          continue;
-        }
-        // No seam yet: wait for more text, unless the run has grown well past its size (its
-        // members changed their shape), when the scan takes over.
-        if (at < 0 && held <= SEAM_WAIT * pieceChars) {
-          seamFrom = Math.max(0, held - (seam.length - 1));
-          return;
-        }
-        careful = true;
-        rescan();
-      }
-      const comma = scan();
-      if (comma < 0) return;
-      // A run between two top-level commas that does not parse is a text one parse refuses.
-      if (!take(runBefore(comma), out)) throw new SyntaxError('A list member is not JSON');
-      cutAt(comma);
-    }
-  };
-
-  const hold = (text: string) => {
-    if (text === '') return;
-    parts.push(text);
-    held += text.length;
-  };
+  const run = listRun();
 
   return {
     push(text) {
@@ -387,8 +429,11 @@ export function jsonListPieces(pieceChars: number = PIECE_CHARS): ListPieces {
         text = head.slice(first + 1);
         head = '';
       }
-      hold(text);
-      cutAll(out);
+      if (text !== '') {
+        run.parts.push(text);
+        run.held += text.length;
+      }
+      cutAll(run, pieceChars, out);
       return out;
     },
     end() {
@@ -399,9 +444,9 @@ export function jsonListPieces(pieceChars: number = PIECE_CHARS): ListPieces {
         if (whole.trim() === '') return { kind: 'blank' };
         return { kind: 'value', value: JSON.parse(whole) as unknown };
       }
-      const rest = JSON.parse(`[${parts.join('')}`) as unknown[];
+      const rest = JSON.parse(`[${run.parts.join('')}`) as unknown[];
       // The last cut stood before a member: a list that ends right after it ends with a comma.
-      if (cuts > 0 && rest.length === 0) throw new SyntaxError('A list ends with a comma');
+      if (run.cuts > 0 && rest.length === 0) throw new SyntaxError('A list ends with a comma');
       return { kind: 'list', rest };
     },
   };
