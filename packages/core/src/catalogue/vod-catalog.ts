@@ -398,9 +398,9 @@ export function columnsOf(catalog: unknown): CatalogColumns | undefined {
   return typeof catalog === 'object' && catalog !== null ? COLUMNS.get(catalog as VodCatalog) : undefined;
 }
 
-export function columnarCatalog(columns: CatalogColumns): VodCatalog {
-  const { kind, ids, names, texts, numbers, addedAt, groupNames, groupEnds } = columns;
-  const size = ids.length;
+/** The catalogue's groups, and the first group of each view key. */
+function groupsOf(columns: CatalogColumns): { groups: CatalogGroup[]; groupByKey: Map<string, number> } {
+  const { groupNames, groupEnds } = columns;
   const groups: CatalogGroup[] = [];
   const groupByKey = new Map<string, number>();
   for (let g = 0; g < groupNames.length; g++) {
@@ -414,108 +414,209 @@ export function columnarCatalog(columns: CatalogColumns): VodCatalog {
     groups.push(group);
     if (!groupByKey.has(key)) groupByKey.set(key, g);
   }
+  return { groups, groupByKey };
+}
+
+/** The group a position is in. */
+function groupAt(columns: CatalogColumns, position: number): number {
+  const { groupEnds } = columns;
+  let low = 0;
+  let high = columns.groupNames.length - 1;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (groupEnds[mid]! > position) high = mid;
+    else low = mid + 1;
+  }
+  return low;
+}
+
+function range(from: number, to: number): number[] {
+  const out = new Array<number>(to - from);
+  for (let i = from; i < to; i++) out[i - from] = i;
+  return out;
+}
+
+/** The positions of a view: all, the recent ones, or a group's; undefined for a key of none. */
+function makeView(
+  columns: CatalogColumns,
+  groupByKey: ReadonlyMap<string, number>,
+  key: string,
+): readonly number[] | undefined {
+  const size = columns.ids.length;
+  const { addedAt, groupEnds } = columns;
+  if (key === ALL_VIEW) return range(0, size);
+  if (key === RECENT_VIEW) {
+    const newest = topN(range(0, size), RECENT_SHOWN, (a, b) => addedAt[a]! > addedAt[b]!);
+    return newest.filter((p) => addedAt[p]! > 0);
+  }
+  const g = groupByKey.get(key);
+  return g === undefined ? undefined : range(groupStart(groupEnds, g), groupEnds[g]!);
+}
+
+/** The title at a position, made from its columns. */
+function itemAt(columns: CatalogColumns, position: number): VodItem {
+  const { texts, numbers } = columns;
+  return vodTitle(
+    columns.kind,
+    {
+      id: columns.ids[position]!,
+      name: columns.names[position]!,
+      poster: texts.poster.at(position),
+      ext: columns.exts[columns.extAt[position]!] ?? '',
+      addedAt: columns.addedAt[position]!,
+      rating: columns.ratings[columns.ratingAt[position]!] ?? '',
+      backdrop: texts.backdrop.at(position),
+      tmdbId: numbers.tmdbId[position]!,
+      year: numbers.year[position]!,
+      genre: texts.genre.at(position),
+      adult: numbers.adult[position]!,
+    },
+    columns.groupNames[groupAt(columns, position)]!,
+  );
+}
+
+/** Scores a row for the matching and keeps it when it matches. */
+function rowScorer(names: readonly string[], matching: Matching, built: SearchIndex | undefined) {
+  const { score, untagged } = matching;
+  const passes = matching.over(built?.table);
+  const paired = built === undefined ? undefined : matching.paired?.(built.table);
+  const loose = matching.loose ?? score;
+  return (p: number, kept: SearchEntry[]): void => {
+    if (!passes(p)) return;
+    const whole = built !== undefined ? built.whole[p]! : names[p]!.toLowerCase();
+    const bare = built !== undefined ? built.bare[p]! : bareOf(names[p]!, whole);
+    // A row without the pairs of the query's words can match only in order.
+    const scoreOf = paired === undefined || paired(p) ? score : loose;
+    let s = scoreOf(whole);
+    if (untagged && bare !== whole) s = Math.max(s, scoreOf(bare));
+    if (s > 0) kept.push({ position: p, score: s, length: bare.length });
+  };
+}
+
+/** The search index of a catalogue's names, built in steps. */
+function* searchIndexOf(names: readonly string[]): Steps<SearchIndex> {
+  const size = names.length;
+  const whole = new Array<string>(size);
+  const bare = new Array<string>(size);
+  const table = maskTable(size);
+  const words = wordStartsBuilder();
+  const bareLengths = new Uint32Array(size);
+  for (let p = 0; p < size; p++) {
+    const name = names[p]!;
+    const w = name.toLowerCase();
+    const b = bareOf(name, w);
+    whole[p] = w;
+    bare[p] = b;
+    bareLengths[p] = b.length;
+    table.add(p, w);
+    words.add(p, w);
+    if (b !== w) {
+      table.add(p, b);
+      words.add(p, b);
+    }
+    if (stepEnds(p)) yield;
+  }
+  // Each letter pair's rows in the order of their names' lengths without tags too.
+  const starts = yield* words.build(bareLengths);
+  yield* table.columnSteps();
+  return { whole, bare, table, starts };
+}
+
+/** A catalogue's search index, once one is built. */
+interface Indexed {
+  index: SearchIndex | undefined;
+}
+
+/** The hits of a search of a catalogue's names, best first, with pauses. */
+function* searchInSteps(
+  names: readonly string[],
+  indexed: Indexed,
+  query: string,
+  limit: number,
+  options: SearchOptions = {},
+): Steps<SearchEntry[]> {
+  const size = names.length;
+  const q = query.trim().toLowerCase();
+  if (q === '' || !(limit > 0)) return [];
+  const built = indexed.index;
+  if (
+    built !== undefined &&
+    options.within === undefined &&
+    options.matching === undefined &&
+    isLetterPair(q)
+  ) {
+    const scorer = () => rowScorer(names, strictMatching(q), built);
+    const { from, to } = pairSpan(built.starts.pairs, q.charCodeAt(0), q.charCodeAt(1));
+    if (to - from <= PAIR_ENTRIES_PER_STEP) return letterPairHits(q, limit, built, scorer, from, to);
+    return yield* letterPairSteps(q, limit, built, scorer);
+  }
+  const matching = options.matching ?? strictMatching(q);
+  const scoreRow = rowScorer(names, matching, built);
+  let within = options.within;
+  // Rows filed under a word of the query hold every match: only those are scored, in the order
+  // the positions would be searched in, when they are fewer.
+  const searched = within?.length ?? size;
+  const candidates =
+    built === undefined || searched < size / FEW_SEARCHED
+      ? undefined
+      : matching.candidates?.(built.table, built.starts);
+  if (candidates !== undefined && candidates.length < searched)
+    within = within === undefined ? plainArray(candidates) : inListOrder(candidates, within, size);
+  const count = within === undefined ? size : within.length;
+  const kept: SearchEntry[] = [];
+  for (let k = 0; k < count; k++) {
+    scoreRow(within === undefined ? k : within[k]!, kept);
+    if (stepEnds(k)) yield;
+  }
+  return rankedEntries(kept, limit);
+}
+
+/** The positions a search of a catalogue's names finds, best first, with pauses. */
+function* positionsInSteps(
+  names: readonly string[],
+  indexed: Indexed,
+  query: string,
+  limit: number,
+): Steps<number[]> {
+  const q = query.trim().toLowerCase();
+  const built = indexed.index;
+  if (q !== '' && limit > 0 && built !== undefined && isLetterPair(q)) {
+    const { from, to } = pairSpan(built.starts.pairs, q.charCodeAt(0), q.charCodeAt(1));
+    if (to - from <= PAIR_ENTRIES_PER_STEP && !unpairedHold(q, built))
+      return letterPairPositions(q, limit, built, from, to);
+  }
+  const hits = yield* searchInSteps(names, indexed, query, limit);
+  const out = new Array<number>(hits.length);
+  for (let i = 0; i < hits.length; i++) out[i] = hits[i]!.position;
+  return out;
+}
+
+/** The positions of the wanted ids, by id. */
+function findIdsIn(ids: readonly string[], wanted: ReadonlySet<string>): Map<string, number> {
+  const found = new Map<string, number>();
+  if (wanted.size === 0) return found;
+  for (let p = 0; p < ids.length; p++) {
+    const id = ids[p]!;
+    if (!wanted.has(id)) continue;
+    found.set(id, p);
+    if (found.size === wanted.size) break;
+  }
+  return found;
+}
+
+export function columnarCatalog(columns: CatalogColumns): VodCatalog {
+  const { kind, ids, names, numbers, addedAt } = columns;
+  const size = ids.length;
+  const { groups, groupByKey } = groupsOf(columns);
   let dated = 0;
   for (let i = 0; i < size; i++) if (addedAt[i]! > 0) dated++;
 
   const items = lru<number, VodItem>(ITEM_CACHE_SIZE);
   const views = new Map<string, readonly number[]>();
-  let index: SearchIndex | undefined;
+  const indexed: Indexed = { index: undefined };
 
-  const groupAt = (position: number): number => {
-    let low = 0;
-    let high = groupNames.length - 1;
-    while (low < high) {
-      const mid = (low + high) >>> 1;
-      if (groupEnds[mid]! > position) high = mid;
-      else low = mid + 1;
-    }
-    return low;
-  };
-
-  const range = (from: number, to: number): number[] => {
-    const out = new Array<number>(to - from);
-    for (let i = from; i < to; i++) out[i - from] = i;
-    return out;
-  };
-
-  const makeView = (key: string): readonly number[] | undefined => {
-    if (key === ALL_VIEW) return range(0, size);
-    if (key === RECENT_VIEW) {
-      const newest = topN(range(0, size), RECENT_SHOWN, (a, b) => addedAt[a]! > addedAt[b]!);
-      return newest.filter((p) => addedAt[p]! > 0);
-    }
-    const g = groupByKey.get(key);
-    return g === undefined ? undefined : range(groupStart(groupEnds, g), groupEnds[g]!);
-  };
-
-  /** Scores a row for the matching and keeps it when it matches. */
-  const rowScorer = (matching: Matching, built: SearchIndex | undefined) => {
-    const { score, untagged } = matching;
-    const passes = matching.over(built?.table);
-    const paired = built === undefined ? undefined : matching.paired?.(built.table);
-    const loose = matching.loose ?? score;
-    return (p: number, kept: SearchEntry[]): void => {
-      if (!passes(p)) return;
-      const whole = built !== undefined ? built.whole[p]! : names[p]!.toLowerCase();
-      const bare = built !== undefined ? built.bare[p]! : bareOf(names[p]!, whole);
-      // A row without the pairs of the query's words can match only in order.
-      const scoreOf = paired === undefined || paired(p) ? score : loose;
-      let s = scoreOf(whole);
-      if (untagged && bare !== whole) s = Math.max(s, scoreOf(bare));
-      if (s > 0) kept.push({ position: p, score: s, length: bare.length });
-    };
-  };
-
-  function* searchSteps(query: string, limit: number, options: SearchOptions = {}): Steps<SearchEntry[]> {
-    const q = query.trim().toLowerCase();
-    if (q === '' || !(limit > 0)) return [];
-    const built = index;
-    if (
-      built !== undefined &&
-      options.within === undefined &&
-      options.matching === undefined &&
-      isLetterPair(q)
-    ) {
-      const scorer = () => rowScorer(strictMatching(q), built);
-      const { from, to } = pairSpan(built.starts.pairs, q.charCodeAt(0), q.charCodeAt(1));
-      if (to - from <= PAIR_ENTRIES_PER_STEP) return letterPairHits(q, limit, built, scorer, from, to);
-      return yield* letterPairSteps(q, limit, built, scorer);
-    }
-    const matching = options.matching ?? strictMatching(q);
-    const scoreRow = rowScorer(matching, built);
-    let within = options.within;
-    // Rows filed under a word of the query hold every match: only those are scored, in the order
-    // the positions would be searched in, when they are fewer.
-    const searched = within?.length ?? size;
-    const candidates =
-      built === undefined || searched < size / FEW_SEARCHED
-        ? undefined
-        : matching.candidates?.(built.table, built.starts);
-    if (candidates !== undefined && candidates.length < searched)
-      within = within === undefined ? plainArray(candidates) : inListOrder(candidates, within, size);
-    const count = within === undefined ? size : within.length;
-    const kept: SearchEntry[] = [];
-    for (let k = 0; k < count; k++) {
-      scoreRow(within === undefined ? k : within[k]!, kept);
-      if (stepEnds(k)) yield;
-    }
-    return rankedEntries(kept, limit);
-  }
-
-  function* positionsSteps(query: string, limit: number): Steps<number[]> {
-    const q = query.trim().toLowerCase();
-    const built = index;
-    if (q !== '' && limit > 0 && built !== undefined && isLetterPair(q)) {
-      const { from, to } = pairSpan(built.starts.pairs, q.charCodeAt(0), q.charCodeAt(1));
-      if (to - from <= PAIR_ENTRIES_PER_STEP && !unpairedHold(q, built))
-        return letterPairPositions(q, limit, built, from, to);
-    }
-    const hits = yield* searchSteps(query, limit);
-    const out = new Array<number>(hits.length);
-    for (let i = 0; i < hits.length; i++) out[i] = hits[i]!.position;
-    return out;
-  }
-
+  const searchSteps = (query: string, limit: number, options?: SearchOptions): Steps<SearchEntry[]> =>
+    searchInSteps(names, indexed, query, limit, options);
   const search = (query: string, limit: number, options?: SearchOptions): number[] =>
     runToEnd(searchSteps(query, limit, options)).map((e) => e.position);
 
@@ -529,23 +630,7 @@ export function columnarCatalog(columns: CatalogColumns): VodCatalog {
       if (cached !== undefined) return cached;
       if (!Number.isInteger(position) || position < 0 || position >= size)
         throw new Error(`No title at ${position} of ${size}`);
-      const item = vodTitle(
-        kind,
-        {
-          id: ids[position]!,
-          name: names[position]!,
-          poster: texts.poster.at(position),
-          ext: columns.exts[columns.extAt[position]!] ?? '',
-          addedAt: addedAt[position]!,
-          rating: columns.ratings[columns.ratingAt[position]!] ?? '',
-          backdrop: texts.backdrop.at(position),
-          tmdbId: numbers.tmdbId[position]!,
-          year: numbers.year[position]!,
-          genre: texts.genre.at(position),
-          adult: numbers.adult[position]!,
-        },
-        groupNames[groupAt(position)]!,
-      );
+      const item = itemAt(columns, position);
       items.set(position, item);
       return item;
     },
@@ -557,41 +642,19 @@ export function columnarCatalog(columns: CatalogColumns): VodCatalog {
     view(key) {
       const known = views.get(key);
       if (known !== undefined) return known;
-      const made = makeView(key);
+      const made = makeView(columns, groupByKey, key);
       if (made === undefined) return NO_POSITIONS;
       views.set(key, made);
       return made;
     },
     *searchIndexSteps() {
-      if (index !== undefined) return;
-      const whole = new Array<string>(size);
-      const bare = new Array<string>(size);
-      const table = maskTable(size);
-      const words = wordStartsBuilder();
-      const bareLengths = new Uint32Array(size);
-      for (let p = 0; p < size; p++) {
-        const name = names[p]!;
-        const w = name.toLowerCase();
-        const b = bareOf(name, w);
-        whole[p] = w;
-        bare[p] = b;
-        bareLengths[p] = b.length;
-        table.add(p, w);
-        words.add(p, w);
-        if (b !== w) {
-          table.add(p, b);
-          words.add(p, b);
-        }
-        if (stepEnds(p)) yield;
-      }
-      // Each letter pair's rows in the order of their names' lengths without tags too.
-      const starts = yield* words.build(bareLengths);
-      yield* table.columnSteps();
+      if (indexed.index !== undefined) return;
+      const built = yield* searchIndexOf(names);
       // The first build to finish becomes the index.
-      index ??= { whole, bare, table, starts };
+      indexed.index ??= built;
     },
     searchSteps,
-    positionsSteps,
+    positionsSteps: (query, limit) => positionsInSteps(names, indexed, query, limit),
     search,
     searchCapped(query, limit, options) {
       const found = search(query, limit + 1, options);
@@ -599,17 +662,7 @@ export function columnarCatalog(columns: CatalogColumns): VodCatalog {
       if (more) found.length = limit;
       return { positions: found, more };
     },
-    findIds(wanted) {
-      const found = new Map<string, number>();
-      if (wanted.size === 0) return found;
-      for (let p = 0; p < size; p++) {
-        const id = ids[p]!;
-        if (!wanted.has(id)) continue;
-        found.set(id, p);
-        if (found.size === wanted.size) break;
-      }
-      return found;
-    },
+    findIds: (wanted) => findIdsIn(ids, wanted),
   };
   COLUMNS.set(catalog, columns);
   return catalog;
