@@ -4,35 +4,13 @@
  * error, the resume question or the finished block. Around it run the session rules: the resume
  * plan, the progress it writes, up next and the keys.
  */
-import { runtimeLabel, shownTitle } from '@vaxora/core/titles';
-import { useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation } from 'expo-router';
-import { showOf, upNextTitleOf, type WatchTarget } from '@vaxora/core/catalogue';
-import { usePlayback } from '@vaxora/core/playback';
-import { castStore } from '@vaxora/core/playback/cast';
-import { useBackSwipe, usePlayerFullscreen } from '@vaxora/core/playback/fullscreen';
-import { SKIP_STEP_SEC, type PlayerKeys } from '@vaxora/core/playback/keys';
-import { unseekableMemory } from '@vaxora/core/playback/runs';
-import { useVodPause } from '@vaxora/core/playback/title-session';
-import {
-  CastNoticeContext,
-  engineMute,
-  isFull,
-  stepHeard,
-  toggleMute,
-  useEngineVolume,
-  useMuted,
-  views,
-} from '@vaxora/core/playback/views';
-import { episodeLine, type WatchStart } from '@vaxora/core/playback/watch';
-import { inFilmRoom } from '@vaxora/core/rooms';
-import type { VodTitleIdentity } from '@vaxora/core/catalogue';
-import { useToldTitle } from '../library';
-import { tellFriends } from '../services/watch';
-import { onAir, vodOnAir, useOnAir } from '@vaxora/core/sharing';
-import { appStateLeaving } from '@vaxora/core/time';
-import { useCopy } from '@vaxora/copy/react';
+import type { WatchTarget } from '@vaxora/core/catalogue';
+import { SKIP_STEP_SEC } from '@vaxora/core/playback/keys';
+import { CastNoticeContext, views } from '@vaxora/core/playback/views';
+import { episodeLine } from '@vaxora/core/playback/watch';
+import { playerWays } from '@vaxora/core/playback/live';
 import {
   CastButton,
   DISC_REACH,
@@ -40,251 +18,81 @@ import {
   PlayerStage,
   RoomButton,
   RoomMark,
-  TITLE_ROOM,
   TitleRoomCover,
   TitleRoomSheet,
-  useRoomState,
-  useTitleRoomDrawn,
   ShortcutSheet,
   SoundMark,
   TRANSPORT_REACH,
   Transport,
-  storeVolume,
-  useHeldAspect,
-  useLockStage,
-  usePlayerCards,
-  usePlayerChrome,
-  usePlayerKeyboard,
-  useStageFrame,
-  useStagePeek,
-  useCastSheet,
-  useTrackSheet,
   PoseExit,
-  shownView,
   type PoseWayOut,
 } from '../player';
-import { useIsDesktop } from '../ui/layout';
-import { playerWays } from '@vaxora/core/playback/live';
 import { ShellPill } from '../frame';
-import { usePosture } from '../ui/posture';
-import { useDockPlacement } from '../ui/scene';
 import { VodPoseDeck } from './VodPoseDeck';
 import type { VodPoseHandle } from './vod-pose';
-import { lineGate } from '../services/sharing';
-import { appStore, useStore, viewing } from '../services/store';
-import { useSafeInsets } from '../ui/scene';
 import { PausedMark, UpNextCard, type ScrubInputs } from './title-parts';
 import { TitleBand, TitleBelow, titleBlock } from './title-stage';
-import { useSessionCastLine, useSessionTracks } from '../player';
-import {
-  useTitlePlayback,
-  useTitleRoom,
-  useTitleSession,
-  useTitleSource,
-  useTitleState,
-} from './session/title-session-hooks';
+import { useVodPlayback, type VodPlayback, type VodPlayerProps } from './use-vod-playback';
+import { useVodControls } from './use-vod-controls';
 
-/** The info head's height before it is measured: the title line, the meta line, and the episode line. */
-const HEAD_GUESS = 16 + 30 + 4 + 18;
-const LINE_GUESS = 21 + 4;
+export type { VodPlayerProps };
 
-export interface VodPlayerProps {
-  readonly item: WatchTarget;
-  readonly playlistId: string;
-  readonly start?: WatchStart;
-  readonly next?: WatchTarget;
-  readonly onNext?: () => void;
-  /** The live playback has let go: the title's stream may be asked for. */
-  readonly released: boolean;
-}
+type VodControls = ReturnType<typeof useVodControls>;
 
-export function VodPlayer({ item, playlistId, start, next, onNext, released }: VodPlayerProps) {
-  const copy = useCopy();
-  const texts = copy.phone.player;
-  const navigation = useNavigation();
-  const profileId = useStore((s) => s.activeProfileId);
-  const resumeMode = useStore((s) => s.resumeMode);
-  const volume = useStore((s) => s.volume);
-
-  const name = shownTitle(item.kind === 'series' ? showOf(item) : item.title, copy.title);
-  const episode = episodeLine(item, copy.title);
-  const runtime = runtimeLabel(item.durationSecs, copy.title);
-  const nextWay = next && onNext ? onNext : null;
-
-  useOnAir(vodOnAir(playlistId, item, profileId), onAir);
-
-  // The view, with Back guarded while full and the route's swipe kept on the stage.
-  const { view: chosen, leave } = usePlayerFullscreen(navigation);
-  // Along a fold a screen view the pose cannot fill shows as normal.
-  const posture = usePosture();
-  const view = shownView(chosen, posture);
-  const full = isFull(view);
-  const dock = useDockPlacement();
-  const onStageLayout = useBackSwipe(full, navigation);
-
-  // The session of the title played: its line's gate, its history, its end, up next and its tracks.
-  const roomState = useRoomState();
-  const filmRoom = inFilmRoom(roomState);
-  const session = useTitleSession({
-    playlistId,
-    item,
-    next: filmRoom ? undefined : next,
-    onNext,
-    viewing,
-    tracks: appStore,
-    leaving: appStateLeaving,
-    memory: unseekableMemory,
-    cast: castStore,
-    lines: lineGate,
-    // The stream is not even asked for until the live playback has let go of the line.
-    wanted: released ? item.url : null,
-    room: TITLE_ROOM,
-  });
-  // The source the line's gate admits, and its attempts.
-  const source = useTitleSource(session);
-  const { engine, failure } = source;
-  const snapshot = usePlayback(engine);
-  const mute = useMemo(() => engineMute(engine), [engine]);
-  const muted = useMuted(mute);
-  useEngineVolume(engine, volume);
-  // The cast line: where playback is cast, and the notification naming the title.
-  const cast = useSessionCastLine(session, name);
-  const castTarget = cast.casting;
-
-  const peek = useStagePeek(HEAD_GUESS + (episode === null ? 0 : LINE_GUESS));
-  const frame = useStageFrame(full, useSafeInsets(), castTarget !== null, {
-    aspect: useHeldAspect(snapshot.aspect),
-    peek: peek.peek,
-  });
-
-  const cards = usePlayerCards();
-  // The film or episode played, told to friends and to the room.
-  const playlist = useStore((s) => s.playlists.find((p) => p.id === playlistId));
-  const played = useToldTitle(playlist, item, tellTitle);
-  // The room attaches this player and follows the room's title; drawn here are its status and sheet.
-  const roomIn = useTitleRoom(session, {
-    title: played.title,
-    next: upNextTitleOf(played.title, next),
-    copy: { playlistId, item },
-    engine,
-    watchTogether: source.watchTogether,
-  });
-  const room = useTitleRoomDrawn(roomIn.followed, roomIn.retry);
-  // The transport, the progress it writes and the resume question.
-  const transport = useTitlePlayback(session, engine, {
-    target: item,
-    room: roomIn.view,
-    mode: resumeMode,
-    ...(start ? { start } : {}),
-  });
-  const { scrub, resume, unseekable } = transport;
-
-  // Tracks: the profile's preferred ones on each run, the viewer's pick taught to the profile.
-  const tracks = useSessionTracks(session, source.tracks, source.run);
-  const trackSheet = useTrackSheet(tracks, { ready: failure === null, key: item.url }, cards);
-  const castSheet = useCastSheet(cards);
-  const desktop = useIsDesktop();
-  const sheetOpen = cards.open !== null || room.covered;
-
-  // The end, up next's count while nothing covers the stage, and the finished block a seek back leaves.
-  const { countdown, ended: endedHere } = useTitleState(session, sheetOpen);
-  const counting = countdown !== undefined;
-  const finished = endedHere && !counting;
-  const lock = useLockStage(source.gate, {
-    inStage: frame.fills,
-    hostsQuestion: true,
-    opening: name,
-    playlistId,
-    leave,
-  });
-  const loading = source.opening && lock.stage === null;
-  const asking = lock.stage !== null || failure !== null || resume.ask !== undefined || finished || counting;
-
-  const [holding, setHolding] = useState(false);
-  const chrome = usePlayerChrome({
-    pin: asking || loading || sheetOpen || castTarget !== null,
-    hold: holding,
-  });
-  const pause = useVodPause(engine, { chrome: chrome.shown, ended: endedHere, covered: false });
-  const toggle = (): void => session.emit('playPause');
-
-  const keys: PlayerKeys = {
-    kind: 'vod',
-    view,
-    step: views.step,
-    back: lock.other ?? views.stepBack,
-    canPlay: !loading && !asking,
-    asking,
-    playPause: toggle,
-    seekStep: loading || asking || unseekable ? 0 : SKIP_STEP_SEC,
-    seek: scrub.jump,
-    toggleMute: () => toggleMute(mute),
-    stepVolume: (dir) => stepHeard(mute, storeVolume, dir),
-    tracks: trackSheet.onOpen ? tracks : null,
-    sheetOpen,
-  };
-  const shortcuts = usePlayerKeyboard(keys, chrome);
-
-  const block = titleBlock(
+/** The one block the moment calls for in place of the chrome, if any. */
+function vodBlock(p: VodPlayback, series: boolean) {
+  const { source, resume, transport } = p;
+  return titleBlock(
     {
-      lock: lock.stage,
-      failure,
+      lock: p.lock.stage,
+      failure: p.failure,
       retiring: source.retiring,
       resumeAt: resume.ask,
-      finished,
-      fills: frame.fills,
-      series: item.kind === 'series',
-      name,
+      finished: p.finished,
+      fills: p.frame.fills,
+      series,
+      name: p.name,
     },
     {
       retry: source.retry,
-      next: nextWay,
-      leave,
+      next: p.nextWay,
+      leave: p.leave,
       answer: resume.answer,
       again: () => {
-        session.emit('again');
+        p.session.emit('again');
         transport.again(source.fresh);
       },
     },
-    copy,
+    p.copy,
   );
+}
 
-  const scrubInputs: ScrubInputs | null = unseekable
-    ? null
-    : {
-        onSeek: scrub.seek,
-        onStep: (direction) => scrub.jump(direction * SKIP_STEP_SEC),
-        onHoldChange: setHolding,
-        loading,
-      };
-  const playNext = (): void => session.emit('next.play');
-  const upNextCard =
-    next && nextWay ? (
-      <UpNextCard
-        next={next}
-        line={episodeLine(next, copy.title)}
-        countdown={countdown}
-        onPlay={playNext}
-        onCancel={() => session.emit('next.cancel')}
-      />
-    ) : null;
-
-  // What the decks along a fold show and drive.
+/** The decks along a fold: what they show and drive; none off a fold. */
+function vodPose(
+  p: VodPlayback,
+  controls: VodControls,
+  item: WatchTarget,
+  scrubInputs: ScrubInputs | null,
+  upNextCard: ReactNode,
+) {
+  const { copy, frame, scrub, trackSheet, castSheet, source } = p;
+  if (!frame.pose) return undefined;
+  const texts = copy.phone.player;
   const way: PoseWayOut = {
-    close: { icon: 'close', label: texts.close, onPress: leave },
+    close: { icon: 'close', label: texts.close, onPress: p.leave },
     pill: <ShellPill current={item.kind === 'series' ? 'series' : 'movies'} />,
-    dock: dock.pill,
+    dock: p.dock.pill,
     top: frame.insets.top,
   };
   const poseVod: VodPoseHandle = {
-    name,
-    line: episode,
+    name: p.name,
+    line: p.episode,
     at: scrub.at,
-    duration: snapshot.duration,
+    duration: p.snapshot.duration,
     scrub: scrubInputs,
-    loading,
-    playing: !pause.paused,
-    onToggle: toggle,
+    loading: p.loading,
+    playing: !controls.pause.paused,
+    onToggle: controls.toggle,
     onSkip: scrub.jump,
     chips: playerWays(
       {
@@ -299,13 +107,74 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
     onScreen: () => views.enter('screen'),
     insets: frame.insets,
   };
-  const pose = frame.pose
-    ? {
-        picture: null,
-        deck: <VodPoseDeck frame={frame.pose} vod={poseVod} way={way} />,
-        exit: <PoseExit frame={frame.pose} way={way} />,
-      }
-    : undefined;
+  return {
+    picture: null,
+    deck: <VodPoseDeck frame={frame.pose} vod={poseVod} way={way} />,
+    exit: <PoseExit frame={frame.pose} way={way} />,
+  };
+}
+
+/** The marks over the picture: muted, no sound, paused, the room's line. */
+function VodMarks({ p, controls }: { readonly p: VodPlayback; readonly controls: VodControls }) {
+  const { source } = p;
+  return (
+    <>
+      <MuteMark muted={p.muted} />
+      <SoundMark engine={p.engine} run={source.run} failed={p.failure !== null} />
+      <PausedMark shown={controls.pause.mark && !source.retiring} />
+      <RoomMark line={p.room.mark} />
+    </>
+  );
+}
+
+/** The sheets over the stage: tracks, cast, the room's cover and sheet, the shortcuts. */
+function VodSheets({ p, controls }: { readonly p: VodPlayback; readonly controls: VodControls }) {
+  const { room } = p;
+  return (
+    <>
+      {p.trackSheet.sheet}
+      {p.castSheet.sheet}
+      <TitleRoomCover status={room.status} />
+      <TitleRoomSheet room={room.room} title={p.played.title} next={p.roomIn.next} />
+      <ShortcutSheet
+        kind="vod"
+        unseekable={p.unseekable}
+        sheet={controls.shortcuts}
+        insets={p.frame.insets}
+      />
+    </>
+  );
+}
+
+export function VodPlayer(props: VodPlayerProps) {
+  const { item, next } = props;
+  const p = useVodPlayback(props);
+  const controls = useVodControls(p);
+  const { copy, name, episode, nextWay, full, leave, session, source, engine, mute, cast, frame } = p;
+  const { scrub, unseekable, loading, counting, trackSheet, castSheet, lock, desktop } = p;
+  const { chrome, pause, toggle } = controls;
+  const block = vodBlock(p, item.kind === 'series');
+
+  const scrubInputs: ScrubInputs | null = unseekable
+    ? null
+    : {
+        onSeek: scrub.seek,
+        onStep: (direction) => scrub.jump(direction * SKIP_STEP_SEC),
+        onHoldChange: controls.setHolding,
+        loading,
+      };
+  const playNext = (): void => session.emit('next.play');
+  const upNextCard =
+    next && nextWay ? (
+      <UpNextCard
+        next={next}
+        line={episodeLine(next, copy.title)}
+        countdown={p.countdown}
+        onPlay={playNext}
+        onCancel={() => session.emit('next.cancel')}
+      />
+    ) : null;
+  const pose = vodPose(p, controls, item, scrubInputs, upNextCard);
 
   return (
     <View style={styles.screen} testID="vod-player">
@@ -315,14 +184,7 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
           <CastNoticeContext.Provider value={cast.notice}>{source.surface}</CastNoticeContext.Provider>
         }
         cast={{ art: item.poster ? { address: item.poster, fit: 'contain' } : null, open: !loading }}
-        marks={
-          <>
-            <MuteMark muted={muted} />
-            <SoundMark engine={engine} run={source.run} failed={failure !== null} />
-            <PausedMark shown={pause.mark && !source.retiring} />
-            <RoomMark line={room.mark} />
-          </>
-        }
+        marks={<VodMarks p={p} controls={controls} />}
         full={full}
         onScreen={views.toggleScreen}
         chrome={chrome}
@@ -339,7 +201,7 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
         reach={unseekable ? DISC_REACH : TRANSPORT_REACH}
         actions={
           <>
-            <RoomButton room={room.room} />
+            <RoomButton room={p.room.room} />
             {desktop ? null : <CastButton cast={castSheet} />}
           </>
         }
@@ -350,12 +212,12 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
             full={full}
             engine={engine}
             chromeShown={chrome.shown}
-            room={room.strip}
+            room={p.room.strip}
             counting={counting ? upNextCard : null}
             at={scrub.at}
-            duration={snapshot.duration}
+            duration={p.snapshot.duration}
             scrub={scrubInputs}
-            view={view}
+            view={p.view}
             sound={mute}
             onView={views.step}
             tracks={trackSheet}
@@ -369,34 +231,23 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
             <TitleBelow
               name={name}
               line={episode}
-              runtime={runtime}
+              runtime={p.runtime}
               block={block}
               upNext={upNextCard}
               counting={counting}
               bottom={frame.insets.bottom}
-              onHead={peek.onHead}
+              onHead={p.peek.onHead}
             />
           )
         }
-        sheet={
-          <>
-            {trackSheet.sheet}
-            {castSheet.sheet}
-            <TitleRoomCover status={room.status} />
-            <TitleRoomSheet room={room.room} title={played.title} next={roomIn.next} />
-            <ShortcutSheet kind="vod" unseekable={unseekable} sheet={shortcuts} insets={frame.insets} />
-          </>
-        }
+        sheet={<VodSheets p={p} controls={controls} />}
         frame={frame}
-        onStageLayout={onStageLayout}
+        onStageLayout={p.onStageLayout}
         {...(pose ? { pose } : {})}
       />
     </View>
   );
 }
-
-/** The played title goes to friends in the film slot. */
-const tellTitle = (title: VodTitleIdentity | undefined): void => tellFriends('title', title ?? null);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
