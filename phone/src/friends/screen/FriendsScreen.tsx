@@ -3,17 +3,7 @@
  * what each watches now, the requests sent, and the user's own name. From here the user joins a room,
  * watches along, answers requests and opens one friend.
  */
-import {
-  createRef,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useDeferredValue, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Redirect, useRouter } from 'expo-router';
 import { useCopy } from '@vaxora/copy/react';
@@ -57,7 +47,8 @@ import {
   useFriendsFailure,
   useFriendsWatched,
 } from '../../services/watch-hooks';
-import { putAwayAsk, useAlong, type Along } from './along';
+import { useAlong, type Along } from './along';
+import { useChosenFriend, useFriendsSelection, useRowAnchors } from './friends-selection';
 import { FriendPage, FriendSheet } from './FriendSheet';
 import { useOwnOfTitles } from './own-of';
 import { useRowVerdicts } from './row-verdicts';
@@ -126,6 +117,173 @@ function Walked({ children, onFocus }: { children?: ReactNode; onFocus?: () => v
   );
 }
 
+/** The list's placeholder rows while the first view is on its way. */
+function FriendsLoading({ label }: { readonly label: string }) {
+  return (
+    <View aria-busy aria-label={label} role="progressbar" testID="friends-loading">
+      <ListGroup>
+        {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+          <ListRowSkeleton key={i} leading />
+        ))}
+      </ListGroup>
+    </View>
+  );
+}
+
+/** No friends to show: the way to add one. */
+function AddFriendsEmpty() {
+  const texts = useCopy().friends;
+  const router = useRouter();
+  return (
+    <EmptyState
+      title={texts.empty.title}
+      sub={texts.empty.sub}
+      level={2}
+      action={{ label: texts.add.title, icon: 'personAdd', onPress: () => router.push(ADD_HREF) }}
+    />
+  );
+}
+
+/** The rooms friends watch in, each with what joining it offers, and the way to join one by its code. */
+function RoomsSection({
+  view,
+  hereId,
+  held,
+  along,
+}: Pick<SectionsProps, 'view' | 'hereId' | 'held' | 'along'>) {
+  const texts = useCopy().friends;
+  return (
+    <Section title={texts.sections.rooms}>
+      <Walked>
+        {view.rooms.map((r) => (
+          <RoomRow
+            key={roomCardKey(r.id)}
+            room={r}
+            offer={alongOffer({ kind: 'room', key: roomCardKey(r.id), room: r }, hereId, held)}
+            along={along}
+          />
+        ))}
+        <JoinRoom key="join" />
+      </Walked>
+    </Section>
+  );
+}
+
+/** The friends rows drawn ahead a few a frame, and the requests sent. */
+interface FriendRowsProps {
+  readonly ordered: readonly Friend[];
+  readonly drawn: ReturnType<typeof useDrawnAhead>;
+  readonly offers: FriendOffers;
+  readonly asking: FriendsState['asking'];
+  readonly selected: string | null;
+  readonly anchorOf: ReturnType<typeof useRowAnchors>;
+  readonly onToggle: (id: string) => void;
+}
+
+interface SectionsProps extends FriendRowsProps {
+  readonly view: FriendsView;
+  readonly failure: string | null;
+  readonly rows: ReturnType<typeof useFriendActions>;
+  readonly along: Along;
+  readonly hereId: string | undefined;
+  readonly held: ReturnType<typeof useOwnOfTitles>;
+  readonly splits: boolean;
+}
+
+function FriendsSection(props: SectionsProps) {
+  const { view, along, rows, ordered, selected, splits, anchorOf } = props;
+  const { drawn, room: undrawn, ahead, drawAll } = props.drawn;
+  const texts = useCopy().friends;
+  const { asking } = props;
+  return (
+    <FriendOffersContext.Provider value={props.offers}>
+      <Section title={texts.sections.friends}>
+        <Walked onFocus={drawAll}>
+          {ordered.slice(0, drawn).map((friend, i) => (
+            <FriendRow
+              key={friend.id}
+              friend={friend}
+              place={i}
+              rooms={view.rooms}
+              along={along}
+              asking={asking !== null && asking.friendId === friend.id ? asking : null}
+              selected={
+                selected === friend.id || (splits && shownFriend(ordered, selected)?.id === friend.id)
+              }
+              anchor={anchorOf(friend.id)}
+              onToggle={props.onToggle}
+            />
+          ))}
+          {undrawn > 0 && (
+            <View ref={ahead as never} style={{ height: undrawn }} aria-hidden testID="friends-undrawn" />
+          )}
+          {view.outgoing.map((request) => (
+            <OutgoingRow key={`sent-${request.id}`} request={request} rows={rows} />
+          ))}
+        </Walked>
+      </Section>
+    </FriendOffersContext.Provider>
+  );
+}
+
+/** The sections of a view: a failure to refresh it, requests, rooms, friends and the own name. */
+function FriendsSections(props: SectionsProps) {
+  const copy = useCopy();
+  const texts = copy.friends;
+  const { view, failure, rows } = props;
+  return (
+    <View style={styles.sections}>
+      {failure !== null && (
+        <View style={styles.stale}>
+          <FormError>{failureText(failure, copy)}</FormError>
+          <TryAgain rows={rows} />
+        </View>
+      )}
+      {isEmpty(view) && !props.splits && (
+        // In line with the section captions and the rows' text under it.
+        <View style={styles.empty}>
+          <AddFriendsEmpty />
+        </View>
+      )}
+      {view.incoming.length > 0 && (
+        <Section title={texts.requests.title}>
+          <Walked>
+            {view.incoming.map((request) => (
+              <IncomingRow key={request.id} request={request} rows={rows} />
+            ))}
+          </Walked>
+        </Section>
+      )}
+      <RoomsSection {...props} />
+      {(view.friends.length > 0 || view.outgoing.length > 0) && <FriendsSection {...props} />}
+      <OwnName source={pageFriends} actions={rows} />
+    </View>
+  );
+}
+
+/** The second pane along a fold: the friend shown, or the way to add one. */
+function FriendPane(props: {
+  readonly shown: Friend | undefined;
+  readonly view: FriendsView | null;
+  readonly along: Along;
+  readonly offerOf: (friend: Friend) => ReturnType<typeof alongOffer>;
+  readonly onEnded: () => void;
+}) {
+  const { shown, view, along } = props;
+  if (shown === undefined || view === null) return <AddFriendsEmpty />;
+  return (
+    <FriendPage
+      key={shown.id}
+      friend={shown}
+      rooms={view.rooms}
+      offer={props.offerOf(shown)}
+      along={along}
+      onWatch={(title) => void along.watch(shown, title, 'friendSheet')}
+      onEnded={props.onEnded}
+    />
+  );
+}
+
 function FriendsList() {
   const copy = useCopy();
   const router = useRouter();
@@ -141,24 +299,9 @@ function FriendsList() {
   const titles = useMemo(() => offeredTitles(view), [view]);
   const held = useOwnOfTitles(titles);
   const split = useFoldSplit();
-  const [selected, setSelected] = useState<string | null>(null);
-  const anchors = useRef(new Map<string, RefObject<View | null>>());
-  const anchorOf = (id: string) => {
-    let anchor = anchors.current.get(id);
-    if (anchor === undefined) {
-      anchor = createRef<View>();
-      anchors.current.set(id, anchor);
-    }
-    return anchor;
-  };
-
-  useEffect(() => () => putAwayAsk(), []);
   const splits = split !== null;
-  useEffect(() => {
-    if (!splits) return;
-    setSelected(null);
-    putAwayAsk();
-  }, [splits]);
+  const { selected, setSelected, closeSheet, toggle } = useFriendsSelection(splits, along);
+  const anchorOf = useRowAnchors();
 
   const texts = copy.friends;
   const header = (
@@ -169,27 +312,10 @@ function FriendsList() {
     />
   );
 
-  const closeSheet = () => {
-    along.putAway();
-    setSelected(null);
-  };
-  const latest = useRef({ selected, splits, closeSheet, along });
-  latest.current = { selected, splits, closeSheet, along };
-  // One press handler for every row, so that a row draws again only when what it shows changed.
-  const toggle = useCallback((id: string) => {
-    const now = latest.current;
-    if (now.splits) setSelected(id);
-    else if (now.selected === id) now.closeSheet();
-    else {
-      now.along.putAway();
-      setSelected(id);
-    }
-  }, []);
-
   const offerOf = (friend: Friend) => alongOffer({ friend, rooms: view?.rooms ?? [] }, hereId, held);
   const ordered = useMemo(() => (view === null ? [] : friendOrder(view.friends)), [view]);
-  const { drawn, room: undrawn, ahead, drawAll } = useDrawnAhead(ordered.length, FRIEND_ROW, ROWS_PER_FRAME);
-  const heldAt = useRowVerdicts(held, drawn);
+  const drawn = useDrawnAhead(ordered.length, FRIEND_ROW, ROWS_PER_FRAME);
+  const heldAt = useRowVerdicts(held, drawn.drawn);
   const rooms = view?.rooms;
   const offers = useMemo<FriendOffers>(
     () => (friend, place) => alongOffer({ friend, rooms: rooms ?? [] }, hereId, heldAt(place)),
@@ -197,17 +323,8 @@ function FriendsList() {
   );
 
   let body: ReactNode;
-  if (view === null && failure === null) {
-    body = (
-      <View aria-busy aria-label={texts.loading} role="progressbar" testID="friends-loading">
-        <ListGroup>
-          {Array.from({ length: PLACEHOLDERS }, (_, i) => (
-            <ListRowSkeleton key={i} leading />
-          ))}
-        </ListGroup>
-      </View>
-    );
-  } else if (view === null) {
+  if (view === null && failure === null) body = <FriendsLoading label={texts.loading} />;
+  else if (view === null) {
     body = (
       <View style={styles.failed} testID="friends-failed">
         <Text variant="body" aria-live="polite">
@@ -218,91 +335,28 @@ function FriendsList() {
     );
   } else {
     body = (
-      <View style={styles.sections}>
-        {failure !== null && (
-          <View style={styles.stale}>
-            <FormError>{failureText(failure, copy)}</FormError>
-            <TryAgain rows={rows} />
-          </View>
-        )}
-        {isEmpty(view) && !splits && (
-          // In line with the section captions and the rows' text under it.
-          <View style={styles.empty}>
-            <EmptyState
-              title={texts.empty.title}
-              sub={texts.empty.sub}
-              level={2}
-              action={{ label: texts.add.title, icon: 'personAdd', onPress: () => router.push(ADD_HREF) }}
-            />
-          </View>
-        )}
-        {view.incoming.length > 0 && (
-          <Section title={texts.requests.title}>
-            <Walked>
-              {view.incoming.map((request) => (
-                <IncomingRow key={request.id} request={request} rows={rows} />
-              ))}
-            </Walked>
-          </Section>
-        )}
-        <Section title={texts.sections.rooms}>
-          <Walked>
-            {view.rooms.map((r) => (
-              <RoomRow
-                key={roomCardKey(r.id)}
-                room={r}
-                offer={alongOffer({ kind: 'room', key: roomCardKey(r.id), room: r }, hereId, held)}
-                along={along}
-              />
-            ))}
-            <JoinRoom key="join" />
-          </Walked>
-        </Section>
-        {(view.friends.length > 0 || view.outgoing.length > 0) && (
-          <FriendOffersContext.Provider value={offers}>
-            <Section title={texts.sections.friends}>
-              <Walked onFocus={drawAll}>
-                {ordered.slice(0, drawn).map((friend, i) => (
-                  <FriendRow
-                    key={friend.id}
-                    friend={friend}
-                    place={i}
-                    rooms={view.rooms}
-                    along={along}
-                    asking={asking !== null && asking.friendId === friend.id ? asking : null}
-                    selected={
-                      selected === friend.id || (splits && shownFriend(ordered, selected)?.id === friend.id)
-                    }
-                    anchor={anchorOf(friend.id)}
-                    onToggle={toggle}
-                  />
-                ))}
-                {undrawn > 0 && (
-                  <View
-                    ref={ahead as never}
-                    style={{ height: undrawn }}
-                    aria-hidden
-                    testID="friends-undrawn"
-                  />
-                )}
-                {view.outgoing.map((request) => (
-                  <OutgoingRow key={`sent-${request.id}`} request={request} rows={rows} />
-                ))}
-              </Walked>
-            </Section>
-          </FriendOffersContext.Provider>
-        )}
-        <OwnName source={pageFriends} actions={rows} />
-      </View>
+      <FriendsSections
+        {...{
+          view,
+          failure,
+          rows,
+          along,
+          hereId,
+          held,
+          splits,
+          ordered,
+          drawn,
+          offers,
+          asking,
+          selected,
+          anchorOf,
+        }}
+        onToggle={toggle}
+      />
     );
   }
 
-  const chosen = view === null || selected === null ? undefined : view.friends.find((f) => f.id === selected);
-  // A selected friend who leaves the view takes the sheet away with them.
-  const left = view !== null && selected !== null && !splits && chosen === undefined;
-  useEffect(() => {
-    if (left) setSelected(null);
-  }, [left]);
+  const chosen = useChosenFriend(view, selected, splits, setSelected);
   const watchFrom = (friend: Friend) => (title: Parameters<Along['watch']>[1]) =>
     void along.watch(friend, title, 'friendSheet').then((entered) => {
       if (entered && along.rows.here()) closeSheet();
@@ -315,29 +369,17 @@ function FriendsList() {
   );
 
   if (splits) {
-    const shown = shownFriend(ordered, selected);
     return (
       <FoldLayout
         first={list}
         second={
-          shown === undefined || view === null ? (
-            <EmptyState
-              title={texts.empty.title}
-              sub={texts.empty.sub}
-              level={2}
-              action={{ label: texts.add.title, icon: 'personAdd', onPress: () => router.push(ADD_HREF) }}
-            />
-          ) : (
-            <FriendPage
-              key={shown.id}
-              friend={shown}
-              rooms={view.rooms}
-              offer={offerOf(shown)}
-              along={along}
-              onWatch={(title) => void along.watch(shown, title, 'friendSheet')}
-              onEnded={() => setSelected(null)}
-            />
-          )
+          <FriendPane
+            shown={shownFriend(ordered, selected)}
+            view={view}
+            along={along}
+            offerOf={offerOf}
+            onEnded={() => setSelected(null)}
+          />
         }
         scroll={{ first: false }}
         swap={split.pose === 'laptop'}
