@@ -10,16 +10,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { C, space } from '@vaxora/tokens';
 import { useCopy } from '@vaxora/copy/react';
 import { usePlayback } from '@vaxora/core/playback';
-import {
-  CAST_STOP_ASKED,
-  CastStoreContext,
-  RENDERERS_CHANGED,
-  castTargetName,
-  createCastStore,
-  useCastTarget,
-  vlcCastNative,
-  type CastTarget,
-} from '@vaxora/core/playback/cast';
+import { CastStoreContext, useCastTarget } from '@vaxora/core/playback/cast';
 import { usePlayerFullscreen } from '@vaxora/core/playback/fullscreen';
 import { SKIP_STEP_SEC, type PlayerKeys, type PlayerTracks } from '@vaxora/core/playback/keys';
 import { engineMute, stepHeard, toggleMute, useMuted, views } from '@vaxora/core/playback/views';
@@ -51,90 +42,14 @@ import {
 import { Wallpaper } from '../../ui/art';
 import { Text } from '../../ui/type';
 import { fakeEngine, type SceneEngine } from './stage-engine';
+import { sceneCast, sceneHost, useSceneSeam, type StageSceneSeam } from './stage-scene-seam';
+import { useLookOpened, type Look } from './stage-scene-look';
+
+export type { StageSceneSeam };
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 } as const;
 const SIDE_PANEL = 320;
 const PEEK = 0;
-
-/**
- * A native player module of the scene's own, with receivers a test names, which the desktop does
- * not have: its casting goes through the same native casting as the phone editions'.
- */
-function sceneModule() {
-  const listeners = new Map<string, Set<(payload: unknown) => void>>();
-  let receivers: unknown[] = [];
-  let discovering = false;
-  const emit = (event: string, payload: unknown): void => {
-    for (const listener of listeners.get(event) ?? []) listener(payload);
-  };
-  return {
-    module: {
-      startRendererDiscovery: () => void (discovering = true),
-      stopRendererDiscovery: () => void (discovering = false),
-      getRenderers: () => receivers,
-      addListener: (event: string, listener: (payload: unknown) => void) => {
-        const set = listeners.get(event) ?? new Set();
-        set.add(listener);
-        listeners.set(event, set);
-        return { remove: () => set.delete(listener) };
-      },
-    },
-    setReceivers(next: unknown[]): void {
-      receivers = next;
-      if (discovering) emit(RENDERERS_CHANGED, next);
-    },
-    askStop: (renderer: unknown): void => emit(CAST_STOP_ASKED, renderer),
-    discovering: (): boolean => discovering,
-  };
-}
-
-const sceneReceivers = sceneModule();
-const sceneCast = createCastStore(vlcCastNative(sceneReceivers.module, { tv: false }));
-
-/** What a test reads back and drives. */
-export interface StageSceneSeam {
-  readonly scene: SceneEngine;
-  read(): {
-    view: string;
-    chromeShown: boolean;
-    shortcutsOpen: boolean;
-    card: string | null;
-    muted: boolean;
-    position: number;
-    audioId: string | null;
-    subtitleId: string | null;
-    seeks: number[];
-    plays: number;
-    pauses: number;
-    run: number;
-    wakes: number;
-  };
-  setCast(name: string | null): void;
-  setCastOpen(open: boolean): void;
-  /** The receivers the scene's discovery finds from now on. */
-  setReceivers(receivers: unknown[]): void;
-  /** A stop asked from outside the page, for a renderer. */
-  askCastStop(renderer: unknown): void;
-  castTarget(): string | null;
-  discovering(): boolean;
-  setFailed(failed: boolean): void;
-  reload(): void;
-  /** A new stream on the same player: the track card closes. */
-  setKey(key: string): void;
-  /** The screen view asked for without a user gesture. */
-  enterScreen(): void;
-  /** Another player takes this one's place in the same turn. */
-  replace(): void;
-  /** The last player goes. */
-  close(): void;
-  panelOpen(): boolean;
-}
-
-declare global {
-  var vaxoraStageScene: StageSceneSeam | undefined;
-}
-
-type Look = 'chrome' | 'error' | 'compact' | 'tracks' | 'keys';
 
 export function StageScene() {
   const params = useLocalSearchParams<{ look?: string; side?: string }>();
@@ -168,8 +83,72 @@ export function StageScene() {
   );
 }
 
-/** The scene's own controls of the player it draws: another player in its place, or none. */
-const sceneHost = { replace: () => undefined as void, close: () => undefined as void };
+/** The player's keys over the scene's engine. */
+function sceneKeys(
+  engine: SceneEngine['engine'],
+  on: {
+    readonly view: PlayerKeys['view'];
+    readonly owner: ReturnType<typeof engineMute>;
+    readonly tracks: PlayerTracks | null;
+    readonly sheetOpen: boolean;
+    readonly seekBy: (seconds: number) => void;
+    /** Opening or failed: nothing plays or seeks. */
+    readonly stopped: boolean;
+    readonly failed: boolean;
+    readonly seekable: boolean;
+  },
+): PlayerKeys {
+  return {
+    kind: 'vod',
+    view: on.view,
+    step: (s) => views.step(s),
+    back: views.stepBack,
+    seekStep: on.stopped || !on.seekable ? 0 : SKIP_STEP_SEC,
+    seek: on.seekBy,
+    playPause: () => (engine.getSnapshot().playing ? engine.pause() : engine.play()),
+    canPlay: !on.stopped,
+    toggleMute: () => toggleMute(on.owner),
+    stepVolume: (dir) => stepHeard(on.owner, storeVolume, dir),
+    tracks: on.tracks,
+    sheetOpen: on.sheetOpen,
+    asking: on.failed,
+  };
+}
+
+/** The stream error the failed looks show, with its ways out. */
+function sceneError(
+  copy: ReturnType<typeof useCopy>,
+  compact: boolean,
+  leave: () => void,
+  retry: () => void,
+) {
+  const ways = waysOn({ label: copy.frame.tryAgain, icon: 'refresh', action: retry }, null, {
+    label: copy.phone.player.close,
+    action: leave,
+  });
+  return streamError({
+    full: true,
+    caption: copy.phone.player.notPlaying.film,
+    words: copy.player.problem.undecodableAudio.title,
+    codec: 'E-AC-3',
+    actions: ways,
+    compact,
+  });
+}
+
+/** The side panel a scene with one opens from its edge. */
+function sidePanel(open: boolean, setOpen: (open: boolean) => void) {
+  return {
+    edge: SIDE_PANEL,
+    open,
+    setOpen,
+    panel: (
+      <View style={styles.panel} testID="scene-side-panel">
+        <Text variant="heading">Channels</Text>
+      </View>
+    ),
+  };
+}
 
 function TitleOnStage({ scene, look, side }: { scene: SceneEngine; look: Look; side: boolean }) {
   const copy = useCopy();
@@ -202,27 +181,21 @@ function TitleOnStage({ scene, look, side }: { scene: SceneEngine; look: Look; s
   const castSheet = useCastSheet(cards);
   const loading = snapshot.stage === 'opening' && !failed;
   const seekable = snapshot.seekable !== 'no';
-  const opened = useRef(false);
 
   const seekBy = (seconds: number): void => {
     const at = engine.getSnapshot().position;
     engine.seek(Math.min(Math.max(0, at + seconds), engine.getSnapshot().duration));
   };
-  const keys: PlayerKeys = {
-    kind: 'vod',
+  const keys = sceneKeys(engine, {
     view,
-    step: (s) => views.step(s),
-    back: views.stepBack,
-    seekStep: loading || failed || !seekable ? 0 : SKIP_STEP_SEC,
-    seek: seekBy,
-    playPause: () => (engine.getSnapshot().playing ? engine.pause() : engine.play()),
-    canPlay: !loading && !failed,
-    toggleMute: () => toggleMute(owner),
-    stepVolume: (dir) => stepHeard(owner, storeVolume, dir),
+    owner,
     tracks: trackSheet.onOpen ? tracks : null,
     sheetOpen: cards.open !== null,
-    asking: failed,
-  };
+    seekBy,
+    stopped: loading || failed,
+    failed,
+    seekable,
+  });
   // The keyboard's wakes are counted for the tests.
   const wakes = useRef(0);
   const shortcuts = usePlayerKeyboard(keys, {
@@ -237,87 +210,14 @@ function TitleOnStage({ scene, look, side }: { scene: SceneEngine; look: Look; s
     peek: PEEK,
   });
 
-  const latestPanel = useRef(panelOpen);
-  latestPanel.current = panelOpen;
-  const latest = useRef({ view, chrome, shortcuts, cards, muted, snapshot, run });
-  latest.current = { view, chrome, shortcuts, cards, muted, snapshot, run };
-  useEffect(() => {
-    globalThis.vaxoraStageScene = {
-      scene,
-      read: () => {
-        const now = latest.current;
-        const t = scene.tracks.getSnapshot();
-        return {
-          view: now.view,
-          chromeShown: now.chrome.shown,
-          shortcutsOpen: now.shortcuts.open,
-          card: now.cards.open,
-          muted: now.muted,
-          position: now.snapshot.position,
-          audioId: t.audioId,
-          subtitleId: t.subtitleId,
-          seeks: [...scene.asked.seeks],
-          plays: scene.asked.plays,
-          pauses: scene.asked.pauses,
-          run: now.run,
-          wakes: wakes.current,
-        };
-      },
-      setCast: (name) => {
-        if (name === null) sceneCast.stopCasting();
-        else
-          sceneCast.castTo({ kind: 'device', device: { id: 'scene-receiver', name } } satisfies CastTarget);
-      },
-      setCastOpen,
-      setReceivers: sceneReceivers.setReceivers,
-      askCastStop: sceneReceivers.askStop,
-      castTarget: () => {
-        const now = sceneCast.target();
-        return now === null ? null : castTargetName(now);
-      },
-      discovering: sceneReceivers.discovering,
-      setFailed,
-      reload: () => {
-        scene.reload();
-        setRun((n) => n + 1);
-      },
-      setKey,
-      enterScreen: () => views.step('screen'),
-      replace: () => sceneHost.replace(),
-      close: () => sceneHost.close(),
-      panelOpen: () => latestPanel.current,
-    };
-    return () => {
-      globalThis.vaxoraStageScene = undefined;
-    };
-  }, [scene]);
-  useEffect(() => {
-    if (look === 'keys' && !opened.current) {
-      opened.current = true;
-      document.body.dispatchEvent(new KeyboardEvent('keydown', { key: '?', bubbles: true }));
-    }
-  }, [look]);
-  useEffect(() => {
-    if (look === 'tracks' && trackSheet.onOpen && cards.open === null && !opened.current) {
-      opened.current = true;
-      trackSheet.onOpen();
-    }
-  }, [look, trackSheet, cards.open]);
+  useSceneSeam(
+    scene,
+    { view, chrome, shortcuts, cards, muted, snapshot, run, panelOpen, wakes },
+    { setCastOpen, setFailed, setRun, setKey },
+  );
+  useLookOpened(look, trackSheet, cards.open);
 
-  const ways = waysOn({ label: copy.frame.tryAgain, icon: 'refresh', action: () => setFailed(false) }, null, {
-    label: copy.phone.player.close,
-    action: leave,
-  });
-  const block = failed
-    ? streamError({
-        full: true,
-        caption: copy.phone.player.notPlaying.film,
-        words: copy.player.problem.undecodableAudio.title,
-        codec: 'E-AC-3',
-        actions: ways,
-        compact: look === 'compact',
-      })
-    : null;
+  const block = failed ? sceneError(copy, look === 'compact', leave, () => setFailed(false)) : null;
   const at = dragged ?? snapshot.position;
 
   return (
@@ -346,39 +246,19 @@ function TitleOnStage({ scene, look, side }: { scene: SceneEngine; look: Look; s
         }
         reach={TRANSPORT_REACH}
         band={
-          <>
-            <View style={styles.titleRow}>
-              <Text variant="heading" numberOfLines={1}>
-                The Long Harbour
-              </Text>
-              <StreamMarks engine={engine} shown={chrome.shown} />
-            </View>
-            <View style={styles.timeRow}>
-              <Text variant="meta" figures="aligned">
-                {formatClock(at)}
-              </Text>
-              <View style={styles.scrubber}>
-                <Scrubber
-                  at={at}
-                  duration={snapshot.duration}
-                  onDrag={setDragged}
-                  onHoldChange={setHolding}
-                  onSeek={(second) => engine.seek(second)}
-                  onStep={(dir) => seekBy(dir * SKIP_STEP_SEC)}
-                  label={formatClock}
-                />
-              </View>
-              <Text variant="meta" tone="secondary" figures="aligned">
-                {formatClock(snapshot.duration)}
-              </Text>
-            </View>
-            <View style={styles.controls}>
-              <SoundControl kind="vod" owner={owner} />
-              <View style={styles.spacer} />
-              <CardControls tracks={trackSheet} cast={<CastButton cast={castSheet} />} />
-              <ViewGlyphs view={view} onStep={(s) => views.step(s)} />
-            </View>
-          </>
+          <SceneBand
+            engine={engine}
+            chromeShown={chrome.shown}
+            at={at}
+            duration={snapshot.duration}
+            onDrag={setDragged}
+            onHoldChange={setHolding}
+            seekBy={seekBy}
+            owner={owner}
+            trackSheet={trackSheet}
+            castSheet={castSheet}
+            view={view}
+          />
         }
         sheet={
           <>
@@ -387,23 +267,74 @@ function TitleOnStage({ scene, look, side }: { scene: SceneEngine; look: Look; s
             <ShortcutSheet kind="vod" unseekable={!seekable} sheet={shortcuts} insets={frame.insets} />
           </>
         }
-        side={
-          side
-            ? {
-                edge: SIDE_PANEL,
-                open: panelOpen,
-                setOpen: setPanelOpen,
-                panel: (
-                  <View style={styles.panel} testID="scene-side-panel">
-                    <Text variant="heading">Channels</Text>
-                  </View>
-                ),
-              }
-            : undefined
-        }
+        side={side ? sidePanel(panelOpen, setPanelOpen) : undefined}
         frame={frame}
       />
     </View>
+  );
+}
+
+/** The band under the picture: the title with its stream marks, the time and scrubber, and the controls. */
+function SceneBand(props: {
+  readonly engine: SceneEngine['engine'];
+  readonly chromeShown: boolean;
+  readonly at: number;
+  readonly duration: number;
+  readonly onDrag: (at: number | null) => void;
+  readonly onHoldChange: (holding: boolean) => void;
+  readonly seekBy: (seconds: number) => void;
+  readonly owner: ReturnType<typeof engineMute>;
+  readonly trackSheet: ReturnType<typeof useTrackSheet>;
+  readonly castSheet: ReturnType<typeof useCastSheet>;
+  readonly view: PlayerKeys['view'];
+}) {
+  const {
+    engine,
+    chromeShown,
+    at,
+    duration,
+    onDrag,
+    onHoldChange,
+    seekBy,
+    owner,
+    trackSheet,
+    castSheet,
+    view,
+  } = props;
+  return (
+    <>
+      <View style={styles.titleRow}>
+        <Text variant="heading" numberOfLines={1}>
+          The Long Harbour
+        </Text>
+        <StreamMarks engine={engine} shown={chromeShown} />
+      </View>
+      <View style={styles.timeRow}>
+        <Text variant="meta" figures="aligned">
+          {formatClock(at)}
+        </Text>
+        <View style={styles.scrubber}>
+          <Scrubber
+            at={at}
+            duration={duration}
+            onDrag={onDrag}
+            onHoldChange={onHoldChange}
+            onSeek={(second) => engine.seek(second)}
+            onStep={(dir) => seekBy(dir * SKIP_STEP_SEC)}
+            label={formatClock}
+          />
+        </View>
+        <Text variant="meta" tone="secondary" figures="aligned">
+          {formatClock(duration)}
+        </Text>
+      </View>
+      <View style={styles.controls}>
+        <SoundControl kind="vod" owner={owner} />
+        <View style={styles.spacer} />
+        <CardControls tracks={trackSheet} cast={<CastButton cast={castSheet} />} />
+        <ViewGlyphs view={view} onStep={(s) => views.step(s)} />
+      </View>
+    </>
   );
 }
 
