@@ -1,7 +1,7 @@
 /** Adding a playlist, or editing one of the user's own (route `/playlists/add`, parameter `id`). */
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef, type RefObject } from 'react';
+import { useCallback, useMemo, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import {
   candidatePatch,
   fallbackName,
@@ -9,16 +9,16 @@ import {
   isOwn,
   submitFailureLine,
   type DraftField,
+  type Playlist,
+  type PlaylistDraft,
   type PlaylistCandidate,
   type PlaylistKind,
+  type SubmitFailure,
   type SyncResult,
 } from '@vaxora/core/playlists';
-import { useKeepCountriesHandover, type HandoverTarget } from '@vaxora/core/sources';
 import { useCopy } from '@vaxora/copy/react';
 import { space } from '@vaxora/tokens';
 import { channelSync, playlistSubmission } from '../services/channel-sync';
-import { useKeepCountriesOffer } from '../keep-countries';
-import { useLiveSource, usePlaylistChannels } from '../services/live-channels';
 import { useStore } from '../services/store';
 import {
   Button,
@@ -33,7 +33,7 @@ import {
   TextField,
 } from '../ui';
 import { useDiscardGuard } from './discard-hooks';
-import { failureField } from './failure-field';
+import { useFailureFocus, useFieldRefs, usePlaylistHandover } from './form-hooks';
 import { usePlaylistDraft } from './draft-hooks';
 import { usePlaylistSubmit } from './submit-hooks';
 import { useLeaveOr } from '../ui/buttons';
@@ -41,75 +41,180 @@ import { useLeaveOr } from '../ui/buttons';
 const PLAYLISTS_HREF = '/playlists';
 const KINDS: readonly PlaylistKind[] = ['xtream', 'm3u'];
 
-type FieldInput = ComponentRef<typeof TextField>;
-type FieldRefs = Record<DraftField, RefObject<FieldInput | null>>;
-
 /** The record fields of a candidate as the store takes them: only those it has. */
 function fieldsOf(candidate: PlaylistCandidate) {
   const entries = Object.entries(candidate.fields).filter(([, value]) => value !== undefined);
   return Object.fromEntries(entries) as PlaylistCandidate['fields'];
 }
 
+/** Keeps a checked candidate: a new playlist added and made the active one, or the edited one changed. */
+function savePlaylist(editing: Playlist | undefined, candidate: PlaylistCandidate, result: SyncResult) {
+  const store = useStore.getState();
+  let id: string;
+  if (editing === undefined) {
+    id = store.addPlaylist({ kind: candidate.kind, ...fieldsOf(candidate), source: 'manual' });
+    store.setActive(id);
+  } else {
+    id = editing.id;
+    store.updatePlaylist(id, candidatePatch(candidate));
+  }
+  const accepted = channelSync.acceptResult(id, result).catch(() => undefined);
+  return { id, accepted };
+}
+
+type FieldProps = (name: DraftField) => ComponentProps<typeof TextField>;
+
+/** The fields of the form: the kind (when adding), the name, the account or address, and the guide. */
+function PlaylistFields(props: {
+  readonly adding: boolean;
+  readonly draft: PlaylistDraft;
+  readonly busy: boolean;
+  readonly failure: SubmitFailure | null;
+  readonly field: FieldProps;
+  readonly focus: (field: DraftField) => void;
+  readonly onKind: (kind: PlaylistKind) => void;
+  readonly submit: () => void;
+}) {
+  const { draft, busy, field, focus, failure } = props;
+  const copy = useCopy();
+  const xtream = draft.kind === 'xtream';
+  const kinds = useMemo(
+    () => KINDS.map((value) => ({ value, label: copy.playlistForm.kind[value] })),
+    [copy],
+  );
+  const address = { leftToRight: true, keyboardType: 'url' as const, textContentType: 'URL' as const };
+  const typedAddress = fallbackName(xtream ? draft.host : draft.m3uUrl);
+  return (
+    <View style={styles.form}>
+      {props.adding && (
+        <Segmented<PlaylistKind>
+          options={kinds}
+          value={draft.kind}
+          onChange={props.onKind}
+          disabled={busy}
+          size="form"
+        />
+      )}
+      <TextField
+        {...field('name')}
+        placeholder={typedAddress || copy.phone.playlistForm.placeholder.optional}
+        returnKeyType="next"
+        onSubmitEditing={() => focus(xtream ? 'host' : 'm3uUrl')}
+      />
+      {xtream ? (
+        <>
+          <TextField
+            {...field('host')}
+            {...address}
+            placeholder={copy.playlistForm.placeholder.host}
+            returnKeyType="next"
+            onSubmitEditing={() => focus('username')}
+          />
+          <TextField
+            {...field('username')}
+            leftToRight
+            textContentType="username"
+            autoComplete="username"
+            returnKeyType="next"
+            onSubmitEditing={() => focus('password')}
+          />
+          <TextField
+            {...field('password')}
+            secure
+            textContentType="password"
+            autoComplete="current-password"
+            returnKeyType="next"
+            onSubmitEditing={() => focus('epgUrl')}
+          />
+        </>
+      ) : (
+        <TextField
+          {...field('m3uUrl')}
+          {...address}
+          placeholder={copy.playlistForm.placeholder.m3uUrl}
+          returnKeyType="next"
+          onSubmitEditing={() => focus('epgUrl')}
+        />
+      )}
+      <TextField
+        {...field('epgUrl')}
+        {...address}
+        placeholder={
+          xtream ? copy.phone.playlistForm.placeholder.found : copy.phone.playlistForm.placeholder.optional
+        }
+        hint={!xtream && draft.epgUrl.trim() === '' ? copy.playlistForm.noGuide : undefined}
+        returnKeyType="go"
+        onSubmitEditing={props.submit}
+      />
+      {failure !== null && <FormError>{submitFailureLine(failure, copy)}</FormError>}
+    </View>
+  );
+}
+
+/** The form's foot: its submit with the check's status, or the question whether to throw the changes away. */
+function FormFoot(props: {
+  readonly hold: ReturnType<typeof useDiscardGuard>;
+  readonly editing: boolean;
+  readonly submit: () => void;
+  readonly busy: boolean;
+  readonly recognised: boolean;
+}) {
+  const { hold, busy } = props;
+  const copy = useCopy();
+  if (hold.asking) {
+    return (
+      <View style={styles.question}>
+        <InlineConfirm
+          question={copy.playlistForm.discard.question}
+          cancelLabel={copy.playlistForm.discard.keep}
+          confirmLabel={copy.playlistForm.discard.action}
+          onCancel={hold.keep}
+          onConfirm={hold.discard}
+        />
+      </View>
+    );
+  }
+  const status = busy
+    ? props.recognised
+      ? copy.playlistForm.recognised
+      : copy.phone.playlistForm.checking
+    : undefined;
+  return (
+    <ColumnFoot
+      action={
+        <Button
+          label={props.editing ? copy.phone.playlistForm.submit.edit : copy.phone.playlistForm.submit.add}
+          onPress={props.submit}
+          loading={busy}
+        />
+      }
+      status={status}
+    />
+  );
+}
+
 export function PlaylistFormScreen() {
   const params = useLocalSearchParams<{ id?: string }>();
   const copy = useCopy();
-  const router = useRouter();
   const leaveOr = useLeaveOr(PLAYLISTS_HREF);
   const editing = useStore((s) => s.playlists.find((p) => p.id === params.id && isOwn(p)));
   const { draft, changed, edit, choose } = usePlaylistDraft(editing);
   const hold = useDiscardGuard(changed);
-  const [handover, setHandover] = useState<HandoverTarget | undefined>(undefined);
+  const { refs, focus } = useFieldRefs();
 
-  const refs: FieldRefs = {
-    name: useRef<FieldInput>(null),
-    host: useRef<FieldInput>(null),
-    username: useRef<FieldInput>(null),
-    password: useRef<FieldInput>(null),
-    m3uUrl: useRef<FieldInput>(null),
-    epgUrl: useRef<FieldInput>(null),
-  };
-  const focus = (field: DraftField) => refs[field].current?.focus();
-
+  const leave = useCallback(() => leaveOr(), [leaveOr]);
+  const setHandover = usePlaylistHandover(leave);
   const save = (candidate: PlaylistCandidate, result: SyncResult): string => {
-    const store = useStore.getState();
-    let id: string;
-    if (editing === undefined) {
-      id = store.addPlaylist({ kind: candidate.kind, ...fieldsOf(candidate), source: 'manual' });
-      store.setActive(id);
-    } else {
-      id = editing.id;
-      store.updatePlaylist(id, candidatePatch(candidate));
-    }
-    const accepted = channelSync.acceptResult(id, result).catch(() => undefined);
+    const { id, accepted } = savePlaylist(editing, candidate, result);
     hold.saved();
     if (editing === undefined)
       void accepted.then(() => setHandover((h) => (h?.id === id ? { id, read: 'settled' } : h)));
     return id;
   };
-
-  const leave = useCallback(() => leaveOr(), [leaveOr]);
   const onSaved = (id: string) => {
     if (editing !== undefined) leave();
     else setHandover((h) => h ?? { id, read: 'pending' });
   };
-  const replace = useCallback(
-    (pathname: string, routeParams: { id: string }) => router.replace({ pathname, params: routeParams }),
-    [router],
-  );
-  // What the hand-over decides on: whether the new playlist is read and synced, and its offer.
-  const newId = handover?.id;
-  const source = useLiveSource();
-  const synced = useStore((s) => newId !== undefined && s.syncRecords[newId]?.synced !== undefined);
-  const offer = useKeepCountriesOffer(useStore, newId, usePlaylistChannels(newId), handover !== undefined);
-  const facts = useMemo(
-    () => ({
-      readsPlaylist: newId !== undefined && source.readIds.includes(newId),
-      synced,
-      offer: { ready: offer.ready, applies: offer.applies },
-    }),
-    [newId, source.readIds, synced, offer.ready, offer.applies],
-  );
-  useKeepCountriesHandover(handover, leave, facts, replace);
 
   const submitter = usePlaylistSubmit({
     editing,
@@ -122,23 +227,12 @@ export function PlaylistFormScreen() {
   });
   const { busy, errors, failure, forget } = submitter;
   const submit = () => submitter.submit(draft);
-  // A failed submit puts the focus on the field its line is about.
-  const failedKind = useRef(draft.kind);
-  failedKind.current = draft.kind;
-  useEffect(() => {
-    if (failure !== null) refs[failureField(failure, failedKind.current)].current?.focus();
-    // Each new failure moves the focus once; the field references stay the same.
-  }, [failure]);
+  useFailureFocus(failure, draft.kind, refs);
   const lines = fieldLines(errors, {
     blank: copy.playlistForm.blank,
     notAddress: copy.playlistForm.problem.notAddress,
     alreadyAdded: copy.playlistForm.problem.alreadyAdded,
   });
-  const xtream = draft.kind === 'xtream';
-  const kinds = useMemo(
-    () => KINDS.map((value) => ({ value, label: copy.playlistForm.kind[value] })),
-    [copy],
-  );
   const onKind = (kind: PlaylistKind) => {
     choose(kind);
     forget();
@@ -157,36 +251,6 @@ export function PlaylistFormScreen() {
       forget(name);
     },
   });
-  const address = { leftToRight: true, keyboardType: 'url' as const, textContentType: 'URL' as const };
-  const typedAddress = fallbackName(xtream ? draft.host : draft.m3uUrl);
-  const status = busy
-    ? submitter.recognised
-      ? copy.playlistForm.recognised
-      : copy.phone.playlistForm.checking
-    : undefined;
-
-  const foot = hold.asking ? (
-    <View style={styles.question}>
-      <InlineConfirm
-        question={copy.playlistForm.discard.question}
-        cancelLabel={copy.playlistForm.discard.keep}
-        confirmLabel={copy.playlistForm.discard.action}
-        onCancel={hold.keep}
-        onConfirm={hold.discard}
-      />
-    </View>
-  ) : (
-    <ColumnFoot
-      action={
-        <Button
-          label={editing ? copy.phone.playlistForm.submit.edit : copy.phone.playlistForm.submit.add}
-          onPress={submit}
-          loading={busy}
-        />
-      }
-      status={status}
-    />
-  );
 
   return (
     <Screen>
@@ -194,72 +258,29 @@ export function PlaylistFormScreen() {
         leading={<CloseButton onPress={() => hold.leave(leave)} />}
         title={editing ? copy.playlists.edit : copy.playlists.add}
       />
-      <ColumnScroll measure="form" foot={foot} keyboardShouldPersistTaps="handled">
-        <View style={styles.form}>
-          {editing === undefined && (
-            <Segmented<PlaylistKind>
-              options={kinds}
-              value={draft.kind}
-              onChange={onKind}
-              disabled={busy}
-              size="form"
-            />
-          )}
-          <TextField
-            {...field('name')}
-            placeholder={typedAddress || copy.phone.playlistForm.placeholder.optional}
-            returnKeyType="next"
-            onSubmitEditing={() => focus(xtream ? 'host' : 'm3uUrl')}
+      <ColumnScroll
+        measure="form"
+        foot={
+          <FormFoot
+            hold={hold}
+            editing={editing !== undefined}
+            submit={submit}
+            busy={busy}
+            recognised={submitter.recognised}
           />
-          {xtream ? (
-            <>
-              <TextField
-                {...field('host')}
-                {...address}
-                placeholder={copy.playlistForm.placeholder.host}
-                returnKeyType="next"
-                onSubmitEditing={() => focus('username')}
-              />
-              <TextField
-                {...field('username')}
-                leftToRight
-                textContentType="username"
-                autoComplete="username"
-                returnKeyType="next"
-                onSubmitEditing={() => focus('password')}
-              />
-              <TextField
-                {...field('password')}
-                secure
-                textContentType="password"
-                autoComplete="current-password"
-                returnKeyType="next"
-                onSubmitEditing={() => focus('epgUrl')}
-              />
-            </>
-          ) : (
-            <TextField
-              {...field('m3uUrl')}
-              {...address}
-              placeholder={copy.playlistForm.placeholder.m3uUrl}
-              returnKeyType="next"
-              onSubmitEditing={() => focus('epgUrl')}
-            />
-          )}
-          <TextField
-            {...field('epgUrl')}
-            {...address}
-            placeholder={
-              xtream
-                ? copy.phone.playlistForm.placeholder.found
-                : copy.phone.playlistForm.placeholder.optional
-            }
-            hint={!xtream && draft.epgUrl.trim() === '' ? copy.playlistForm.noGuide : undefined}
-            returnKeyType="go"
-            onSubmitEditing={submit}
-          />
-          {failure !== null && <FormError>{submitFailureLine(failure, copy)}</FormError>}
-        </View>
+        }
+        keyboardShouldPersistTaps="handled"
+      >
+        <PlaylistFields
+          adding={editing === undefined}
+          draft={draft}
+          busy={busy}
+          failure={failure}
+          field={field}
+          focus={focus}
+          onKind={onKind}
+          submit={submit}
+        />
       </ColumnScroll>
     </Screen>
   );
