@@ -1,5 +1,5 @@
 /** One playlist of the playlists page: its lines, its status dot, its actions and its removal question. */
-import { useRef, useState, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   guideLabel,
@@ -27,10 +27,10 @@ import {
   ListRow,
   Text,
 } from '../ui';
-import { BlockQuestion, ReportLink, focusWhenDrawn, useReport } from '../person-actions';
-import { useFriendActions, useFriendsOn } from '../services/watch-hooks';
+import { BlockQuestion, ReportLink, focusWhenDrawn } from '../person-actions';
+import { useSharePerson, type RowMode } from './row-person-hooks';
 
-export type RowMode = 'actions' | 'confirm';
+export type { RowMode };
 
 export interface PlaylistRowProps {
   playlist: Playlist;
@@ -63,27 +63,16 @@ const channelCount = (record: SyncRecord | undefined): number | undefined => {
   return typeof synced?.channelCount === 'number' ? synced.channelCount : undefined;
 };
 
-export function PlaylistRow(props: PlaylistRowProps) {
-  const { playlist, record, active, mode, now, mark, removing = false, problem, rowRef } = props;
-  const copy = useCopy();
-  const clock = useClock();
+type Copy = ReturnType<typeof useCopy>;
+
+/** The texts of a playlist's lines: where it comes from, its channels and guide, its status and note. */
+function playlistLines(
+  { playlist, record, now }: Pick<PlaylistRowProps, 'playlist' | 'record' | 'now'>,
+  copy: Copy,
+  clock: ReturnType<typeof useClock>,
+) {
   const shared = isShared(playlist);
   const owner = playlist.shared?.ownerName ?? '';
-  const friendsOn = useFriendsOn();
-  const reporting = useReport();
-  const blockActions = useFriendActions(copy);
-  const [blocking, setBlocking] = useState(false);
-  const ownRow = useRef<View>(null);
-  const shareId = playlist.shared?.shareId;
-  const person = shared && friendsOn && shareId !== undefined;
-  const refusal = reporting.problem ?? blockActions.problemAt('block');
-  const report = () => {
-    if (shareId === undefined) return;
-    void reporting.run({ via: 'held', id: shareId, playlist: playlist.name }, owner, () => {
-      props.onMode(null);
-      setBlocking(true);
-    });
-  };
   const format = {
     longDate: (time: number) => longDate(time, clock),
     shortDate: (time: number) => shortDate(time, clock),
@@ -103,22 +92,19 @@ export function PlaylistRow(props: PlaylistRowProps) {
     count === undefined ? undefined : copy.playlists.channels(count),
     guide === undefined ? undefined : copy.phone.playlists.row.guide(guide),
   );
-  const rowTexts = copy.phone.playlists.row;
-  const toggle = () => props.onMode(mode === 'actions' ? null : 'actions');
-  const spoken = [
-    playlist.name,
-    source,
-    mark,
-    detail,
-    active ? rowTexts.active.spoken : undefined,
-    status?.text,
-    note,
-  ]
-    .filter((part): part is string => part !== undefined && part !== '')
-    .map(unisolated)
-    .join(', ');
+  return { source, failed, status, note, detail };
+}
 
-  const lines = (
+type Lines = ReturnType<typeof playlistLines>;
+
+function RowLines({
+  lines: { source, status, note, detail },
+  mark,
+}: {
+  lines: Lines;
+  mark: string | undefined;
+}) {
+  return (
     <View style={styles.lines}>
       <Text variant="meta" numberOfLines={1}>
         {source}
@@ -144,6 +130,118 @@ export function PlaylistRow(props: PlaylistRowProps) {
       )}
     </View>
   );
+}
+
+type SharePerson = ReturnType<typeof useSharePerson>;
+
+/** What stands under a row: its actions, its removal question, the question to block a share's owner, or a retry. */
+type Under = 'actions' | 'confirm' | 'block' | 'retry';
+
+function underOf(mode: RowMode | null, person: SharePerson, shared: boolean, failed: boolean): Under | null {
+  if (mode !== null) return mode;
+  if (person.blocking && person.person && person.shareId !== undefined) return 'block';
+  return shared && failed ? 'retry' : null;
+}
+
+function RowUnder(props: {
+  readonly under: Under;
+  readonly row: PlaylistRowProps;
+  readonly person: SharePerson;
+  readonly back: RefObject<View | null>;
+}) {
+  const { row, person } = props;
+  const { playlist, removing = false } = row;
+  const { owner, reporting, blockActions, setBlocking } = person;
+  const copy = useCopy();
+  const shared = isShared(playlist);
+  const rowTexts = copy.phone.playlists.row;
+  switch (props.under) {
+    case 'actions':
+      return (
+        <ActionRow>
+          {person.person && (
+            <ReportLink name={owner} busy={reporting.busy} link={reporting.link} onPress={person.report} />
+          )}
+          {!shared && <Button label={rowTexts.edit} variant="secondary" compact onPress={row.onEdit} />}
+          {!shared && (
+            <Button label={copy.sharing.action} variant="secondary" compact onPress={row.onShare} />
+          )}
+          <Button
+            label={copy.playlists.remove.action}
+            variant="secondary"
+            compact
+            onPress={() => row.onMode('confirm')}
+          />
+        </ActionRow>
+      );
+    case 'confirm':
+      return (
+        <InlineConfirm
+          question={
+            shared
+              ? copy.sharing.shared.remove.question(playlist.name, owner)
+              : copy.playlists.remove.question(playlist.name)
+          }
+          confirmLabel={removing ? copy.sharing.shared.remove.removing : copy.playlists.remove.action}
+          busy={removing}
+          destructive
+          onConfirm={row.onRemove}
+          onCancel={() => row.onMode(null)}
+        />
+      );
+    case 'block':
+      return (
+        <BlockQuestion
+          handle={{ via: 'share', id: person.shareId! }}
+          name={owner}
+          busy={blockActions.busyAt('block')}
+          run={(action) => blockActions.run('block', action)}
+          reporting={reporting}
+          back={props.back}
+          onSettled={() => {
+            setBlocking(false);
+            reporting.clear();
+          }}
+          onRefused={(line) => {
+            setBlocking(false);
+            blockActions.tell('block', () => line, true);
+          }}
+          onCancel={() => {
+            setBlocking(false);
+            reporting.clear();
+            row.onMode('actions');
+            focusWhenDrawn(reporting.link);
+          }}
+        />
+      );
+    case 'retry':
+      return <LinkButton leading label={copy.frame.tryAgain} onPress={row.onRetry} />;
+  }
+}
+
+export function PlaylistRow(props: PlaylistRowProps) {
+  const { playlist, active, mode, mark, problem, rowRef } = props;
+  const copy = useCopy();
+  const clock = useClock();
+  const shared = isShared(playlist);
+  const person = useSharePerson(playlist, props.onMode);
+  const ownRow = useRef<View>(null);
+  const { refusal } = person;
+  const lines = playlistLines(props, copy, clock);
+  const rowTexts = copy.phone.playlists.row;
+  const toggle = () => props.onMode(mode === 'actions' ? null : 'actions');
+  const spoken = [
+    playlist.name,
+    lines.source,
+    mark,
+    lines.detail,
+    active ? rowTexts.active.spoken : undefined,
+    lines.status?.text,
+    lines.note,
+  ]
+    .filter((part): part is string => part !== undefined && part !== '')
+    .map(unisolated)
+    .join(', ');
 
   // The active row is marked; pressing it opens its actions. Every other row has an options button.
   const trailing = active ? (
@@ -156,66 +254,13 @@ export function PlaylistRow(props: PlaylistRowProps) {
   ) : (
     <IconButton icon="more" label={rowTexts.options(playlist.name)} onPress={toggle} />
   );
-
-  const removal = shared
-    ? copy.sharing.shared.remove.question(playlist.name, owner)
-    : copy.playlists.remove.question(playlist.name);
-  const under =
-    mode === 'actions' ? (
-      <ActionRow>
-        {person && <ReportLink name={owner} busy={reporting.busy} link={reporting.link} onPress={report} />}
-        {!shared && <Button label={rowTexts.edit} variant="secondary" compact onPress={props.onEdit} />}
-        {!shared && (
-          <Button label={copy.sharing.action} variant="secondary" compact onPress={props.onShare} />
-        )}
-        <Button
-          label={copy.playlists.remove.action}
-          variant="secondary"
-          compact
-          onPress={() => props.onMode('confirm')}
-        />
-      </ActionRow>
-    ) : mode === 'confirm' ? (
-      <InlineConfirm
-        question={removal}
-        confirmLabel={removing ? copy.sharing.shared.remove.removing : copy.playlists.remove.action}
-        busy={removing}
-        destructive
-        onConfirm={props.onRemove}
-        onCancel={() => props.onMode(null)}
-      />
-    ) : blocking && person && shareId !== undefined ? (
-      <BlockQuestion
-        handle={{ via: 'share', id: shareId }}
-        name={owner}
-        busy={blockActions.busyAt('block')}
-        run={(action) => blockActions.run('block', action)}
-        reporting={reporting}
-        back={rowRef ?? ownRow}
-        onSettled={() => {
-          setBlocking(false);
-          reporting.clear();
-        }}
-        onRefused={(line) => {
-          setBlocking(false);
-          blockActions.tell('block', () => line, true);
-        }}
-        onCancel={() => {
-          setBlocking(false);
-          reporting.clear();
-          props.onMode('actions');
-          focusWhenDrawn(reporting.link);
-        }}
-      />
-    ) : shared && failed ? (
-      <LinkButton leading label={copy.frame.tryAgain} onPress={props.onRetry} />
-    ) : null;
+  const under = underOf(mode, person, shared, lines.failed);
 
   return (
     <ListRow
       ref={rowRef ?? ownRow}
       title={playlist.name}
-      meta={lines}
+      meta={<RowLines lines={lines} mark={mark} />}
       selected={active}
       trailing={trailing}
       accessibilityLabel={spoken}
@@ -224,7 +269,7 @@ export function PlaylistRow(props: PlaylistRowProps) {
       actions={
         under === null && problem === undefined && refusal === undefined ? undefined : (
           <View style={styles.under}>
-            {under}
+            {under !== null && <RowUnder under={under} row={props} person={person} back={rowRef ?? ownRow} />}
             {problem !== undefined && <FormError>{problem}</FormError>}
             {refusal !== undefined && <FormError>{refusal}</FormError>}
           </View>
