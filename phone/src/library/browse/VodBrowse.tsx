@@ -8,17 +8,13 @@ import { useRouter } from 'expo-router';
 import { useCopy } from '@vaxora/copy/react';
 import {
   NO_PINNED,
-  bestOfWork,
   catalogAllHidden,
   catalogLens,
   catalogViews,
   pinnedTitles,
   playedCopies,
-  resumeTitles,
   viewItems,
-  workCopies,
   type PinnedTitles,
-  type ResumeEntry,
   type VodCatalog,
   type VodItem,
   type VodKind,
@@ -27,7 +23,6 @@ import {
 import { activeAccess } from '@vaxora/core/customizations';
 import { readyValue } from '@vaxora/core/details';
 import type { Playlist } from '@vaxora/core/playlists';
-import { resumeByTitle, watchedTitles } from '@vaxora/core/viewing';
 import { myListTitles } from '@vaxora/core/viewing-lists';
 import { gutterFor, space } from '@vaxora/tokens';
 import { EmptyNoPlaylist, useNoPlaylist } from '../../page-states';
@@ -43,15 +38,14 @@ import {
   PosterGridSkeleton,
   Screen,
   SectionHead,
-  useToast,
 } from '../../ui';
 import { FoldLayout, useBrowseSplit } from '../../ui/fold';
 import { useLayoutClass } from '../../ui/layout';
 import { useVodCatalog } from '../catalogue-hooks';
 import { openTitle } from '../open-title';
-import { WorkPoster } from '../WorkPoster';
 import { useWorkEntries } from '../works-hooks';
-import { browseChips, resumeOfWorks, shownViewKey } from './browse-model';
+import { browseChips, shownViewKey } from './browse-model';
+import { useBrowseResume, usePosterCell } from './browse-hooks';
 import { CatalogFailed } from './CatalogFailed';
 import { ResumeSection } from './ResumeSection';
 
@@ -201,114 +195,32 @@ interface BrowseListProps {
 
 const keyOf = (entry: WorkEntry) => String(entry.position);
 
-function BrowseList({ kind, playlist, catalog, pinned, saved, header, preview }: BrowseListProps) {
+/** The head of the grid: the rows to resume, the categories' caption with the way to customize, and the chips. */
+function BrowseHead(props: {
+  readonly kind: VodKind;
+  readonly catalog: VodCatalog;
+  readonly playlist: Playlist;
+  readonly saved: SavedPositions;
+  readonly resume: ReturnType<typeof useBrowseResume>;
+  readonly chips: ReturnType<typeof browseChips>;
+  readonly viewKey: string;
+  readonly onPick: (key: string) => void;
+}) {
+  const { kind, resume } = props;
   const copy = useCopy();
   const router = useRouter();
-  const split = useBrowseSplit();
-  const previews = split !== null && preview !== undefined;
-  // Beside the preview a press shows the title there; alone it opens the title's page.
-  const [previewed, setPreviewed] = useState<string | undefined>(undefined);
-  const access = useStore((s) => activeAccess(s, playlist.id, kind));
   const mayCustomize = useMayCustomize();
   const gutter = gutterFor(useLayoutClass());
-  const [picked, setPicked] = useState<string | null>(null);
-  const views = useMemo(
-    () => catalogViews(catalog, pinned, copy.categories, access),
-    [catalog, pinned, copy, access],
-  );
-  const lens = catalogLens(catalog, access);
-  const played = useMemo(
-    () => playedCopies(saved.progress, playlist.id, kind),
-    [saved.progress, playlist.id, kind],
-  );
-
-  const resume = useMemo(
-    () =>
-      resumeTitles(catalog, {
-        kind,
-        playlistId: playlist.id,
-        progress: saved.rows,
-        watched: saved.watched,
-        ...(saved.clearedAt === undefined ? {} : { clearedAt: saved.clearedAt }),
-        access,
-      }),
-    [catalog, kind, playlist.id, saved.rows, saved.watched, saved.clearedAt, access],
-  );
-  const resumeAt = useMemo(() => resume.map((entry) => entry.at), [resume]);
-  const resumeWorks = useWorkEntries(catalog, resumeAt, played, undefined);
-  const resumeShown = useMemo(
-    () => resumeOfWorks(resume, resumeWorks.entries),
-    [resume, resumeWorks.entries],
-  );
-
-  const viewKey = shownViewKey(views, picked);
-  const positions = useMemo(
-    () => viewItems(catalog, viewKey, pinned, access),
-    [catalog, viewKey, pinned, access],
-  );
-  const grid = useWorkEntries(catalog, positions, played, lens.shows);
-  const works = grid.ready;
-
-  const fractions = useMemo(() => resumeByTitle(saved.progress, kind), [saved.progress, kind]);
-  const finished = useMemo(
-    () => watchedTitles(saved.progress, playlist.id, kind),
-    [saved.progress, playlist.id, kind],
-  );
-  const onPick = useCallback(
-    (position: number) =>
-      previews ? setPreviewed(catalog.idAt(position)) : openTitle(router, kind, catalog.at(position)),
-    [previews, router, kind, catalog],
-  );
-  const renderCell = useCallback(
-    (entry: WorkEntry, width: number) => {
-      const { position } = entry;
-      const fractionAt = (at: number) => fractions.get(catalog.idAt(at)) || undefined;
-      const watchedAt = (at: number) => (finished.has(catalog.idAt(at)) ? true : undefined);
-      const progress = works ? bestOfWork(catalog, position, fractionAt, lens.shows) : fractionAt(position);
-      const watched = works ? bestOfWork(catalog, position, watchedAt, lens.shows) : watchedAt(position);
-      return (
-        <WorkPoster
-          catalog={catalog}
-          position={position}
-          works={works}
-          copies={entry.copies}
-          width={width}
-          {...(progress === undefined ? {} : { progress })}
-          {...(watched === undefined ? {} : { watched })}
-          texts={copy.title}
-          onPick={onPick}
-        />
-      );
-    },
-    [catalog, works, fractions, finished, lens, copy, onPick],
-  );
-
-  const onForget = useCallback(
-    (entry: Extract<ResumeEntry, { kind: 'resume' }>) => {
-      const records = [entry.progress];
-      if (resumeWorks.ready) {
-        const copies = new Set(workCopies(catalog, entry.at, copy.title).map((c) => c.position));
-        for (const other of resume)
-          if (other !== entry && other.kind === 'resume' && copies.has(other.at))
-            records.push(other.progress);
-      }
-      for (const record of records) saved.forgetContinueTile(record);
-      useToast.getState().confirm(copy.home.forget.done);
-    },
-    [resumeWorks.ready, catalog, copy, resume, saved],
-  );
-
-  const chips = useMemo(() => browseChips(views, copy.categories.vod.all, copy.number.count), [views, copy]);
   const categories = { name: copy.categories.title };
-  const head = (
+  return (
     <View testID="vod-head">
       <ResumeSection
         kind={kind}
-        catalog={catalog}
-        playlist={playlist}
-        entries={resumeShown}
-        saved={saved}
-        onForget={onForget}
+        catalog={props.catalog}
+        playlist={props.playlist}
+        entries={resume.resumeShown}
+        saved={props.saved}
+        onForget={resume.onForget}
       />
       <SectionHead
         title={categories}
@@ -324,14 +236,63 @@ function BrowseList({ kind, playlist, catalog, pinned, saved, header, preview }:
         }
       />
       <Chips
-        chips={chips}
-        selected={viewKey}
-        onSelect={setPicked}
+        chips={props.chips}
+        selected={props.viewKey}
+        onSelect={props.onPick}
         label={copy.categories.title}
         inset={gutter}
         fade
       />
     </View>
+  );
+}
+
+function BrowseList({ kind, playlist, catalog, pinned, saved, header, preview }: BrowseListProps) {
+  const copy = useCopy();
+  const router = useRouter();
+  const split = useBrowseSplit();
+  const previews = split !== null && preview !== undefined;
+  // Beside the preview a press shows the title there; alone it opens the title's page.
+  const [previewed, setPreviewed] = useState<string | undefined>(undefined);
+  const access = useStore((s) => activeAccess(s, playlist.id, kind));
+  const [picked, setPicked] = useState<string | null>(null);
+  const views = useMemo(
+    () => catalogViews(catalog, pinned, copy.categories, access),
+    [catalog, pinned, copy, access],
+  );
+  const lens = catalogLens(catalog, access);
+  const played = useMemo(
+    () => playedCopies(saved.progress, playlist.id, kind),
+    [saved.progress, playlist.id, kind],
+  );
+  const of = { catalog, kind, playlistId: playlist.id, saved, access };
+  const resume = useBrowseResume(of, played);
+
+  const viewKey = shownViewKey(views, picked);
+  const positions = useMemo(
+    () => viewItems(catalog, viewKey, pinned, access),
+    [catalog, viewKey, pinned, access],
+  );
+  const grid = useWorkEntries(catalog, positions, played, lens.shows);
+  const onPick = useCallback(
+    (position: number) =>
+      previews ? setPreviewed(catalog.idAt(position)) : openTitle(router, kind, catalog.at(position)),
+    [previews, router, kind, catalog],
+  );
+  const renderCell = usePosterCell(of, grid.ready, lens, onPick);
+
+  const chips = useMemo(() => browseChips(views, copy.categories.vod.all, copy.number.count), [views, copy]);
+  const head = (
+    <BrowseHead
+      kind={kind}
+      catalog={catalog}
+      playlist={playlist}
+      saved={saved}
+      resume={resume}
+      chips={chips}
+      viewKey={viewKey}
+      onPick={setPicked}
+    />
   );
   const pickedAt = useMemo(
     () => (previewed === undefined ? undefined : catalog.findIds(new Set([previewed])).get(previewed)),
