@@ -2,7 +2,7 @@
  * The user's own channels that carry one broadcaster in one country, by picture quality, best first;
  * a press plays the channel.
  */
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useRouter } from 'expo-router';
 import { joinParts } from '@vaxora/copy/bidi';
@@ -32,6 +32,7 @@ import { ChannelRow, ChannelRowSkeleton } from '../../ui/channel-rows';
 import { useLiveChannels, useLiveGuideLoad } from '../../services/live-channels';
 import { liveRouting, useLiveRouter } from '../../services/live-routing';
 import { useSportChannelIndex } from '../channel-index';
+import { useFirstRowFocus } from './first-row-focus';
 import { space } from '@vaxora/tokens';
 
 export interface BroadcasterPageProps {
@@ -45,50 +46,15 @@ const BONES = 6;
 const COLUMN_MAX = 720;
 const lineKey = (line: BroadcasterLine) => line.key;
 
-export function BroadcasterPage({ broadcast, country, teams, kickoffAt }: BroadcasterPageProps) {
-  const copy = useCopy();
+/** The page's level-1 heading: the broadcaster with its country's flag, and the match it is asked for. */
+function BroadcasterHead(
+  props: Pick<BroadcasterPageProps, 'country' | 'teams' | 'kickoffAt'> & { name: string },
+) {
+  const { name, country, teams, kickoffAt } = props;
   const clock = useClock();
-  const router = useRouter();
-  const liveRouter = useLiveRouter();
-  const layout = useLayoutClass();
-  const split = useFoldSplit();
-  const { visible, loading } = useLiveChannels();
-  const { guide, guideLoading } = useLiveGuideLoad();
-  const { index, indexing } = useSportChannelIndex(visible);
-  const busy = loading || indexing;
-  const { name, slug } = broadcast;
-  const lines = useMemo(
-    () => (busy ? [] : broadcasterLines(broadcasterChannels(index, { name, slug }, country))),
-    [busy, index, name, slug, country],
-  );
-  const play = useCallback(
-    (channel: LiveChannel) => liveRouting.playChannel(liveRouter, channel),
-    [liveRouter],
-  );
-  const walk = useListWalk();
-
-  // The first channel row takes the keyboard focus once, when first shown (not on phones).
-  const arrived = useRef(false);
-  const firstRow = useRef<unknown>(null);
-  const firstChannelKey = lines.find((line) => line.kind === 'channel')?.key;
-  useEffect(() => {
-    if (firstChannelKey === undefined || arrived.current || layout === 'phone') return;
-    let frame = requestAnimationFrame(function tryFocus() {
-      const box = firstRow.current as Element | null;
-      const row = box?.querySelector<HTMLElement>('[role="button"]');
-      if (row === null || row === undefined || !row.isConnected) {
-        frame = requestAnimationFrame(tryFocus);
-        return;
-      }
-      arrived.current = true;
-      row.focus();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [firstChannelKey, layout]);
-
   const pairing = teams === undefined ? undefined : `${teams.home} \u2013 ${teams.away}`;
   const time = kickoffAt === undefined ? undefined : hhmm(kickoffAt, clock);
-  const head = (
+  return (
     <View
       role="heading"
       aria-level={1}
@@ -107,20 +73,86 @@ export function BroadcasterPage({ broadcast, country, teams, kickoffAt }: Broadc
       </Text>
     </View>
   );
+}
+
+/** A quality tier's caption over its channels, with the categories they come from. */
+function TierLabel({ line }: { line: Extract<BroadcasterLine, { kind: 'label' }> }) {
+  const copy = useCopy();
+  return (
+    <View style={styles.label} testID={`tier-${line.tier}`}>
+      <Text variant="heading" role="heading" aria-level={2} numberOfLines={1}>
+        {copy.sport.quality[line.tier]}
+      </Text>
+      <Text variant="meta" tone="tertiary" numberOfLines={1} style={styles.shrinks}>
+        {line.categories.join(', ')}
+      </Text>
+    </View>
+  );
+}
+
+/** The channel rows' bones while the channels are read. */
+function Bones() {
+  const copy = useCopy();
+  return (
+    <View role="progressbar" aria-label={copy.phone.live.loading} aria-busy testID="broadcaster-loading">
+      {Array.from({ length: BONES }, (_, at) => (
+        <ChannelRowSkeleton key={at} />
+      ))}
+    </View>
+  );
+}
+
+/** None of the user's channels carries the broadcaster: the way to search for it. */
+function NoChannels({ name }: { name: string }) {
+  const copy = useCopy();
+  const router = useRouter();
+  return (
+    <Screen>
+      <View style={styles.fill} testID="broadcaster-page">
+        <RoomStateBlock
+          caption={name}
+          title={copy.sport.broadcaster.none}
+          sub={copy.sport.broadcaster.noneBody}
+          action={{
+            label: copy.sport.broadcaster.searchChannels,
+            icon: 'search',
+            onPress: () =>
+              router.replace({ pathname: SPORT_SEARCH_PATH, params: { q: name, filter: 'live' } } as never),
+          }}
+        />
+        <View style={styles.over}>
+          <Header back />
+        </View>
+      </View>
+    </Screen>
+  );
+}
+
+export function BroadcasterPage({ broadcast, country, teams, kickoffAt }: BroadcasterPageProps) {
+  const liveRouter = useLiveRouter();
+  const layout = useLayoutClass();
+  const split = useFoldSplit();
+  const { visible, loading } = useLiveChannels();
+  const { guide, guideLoading } = useLiveGuideLoad();
+  const { index, indexing } = useSportChannelIndex(visible);
+  const busy = loading || indexing;
+  const { name, slug } = broadcast;
+  const lines = useMemo(
+    () => (busy ? [] : broadcasterLines(broadcasterChannels(index, { name, slug }, country))),
+    [busy, index, name, slug, country],
+  );
+  const play = useCallback(
+    (channel: LiveChannel) => liveRouting.playChannel(liveRouter, channel),
+    [liveRouter],
+  );
+  const walk = useListWalk();
+  const firstChannelKey = lines.find((line) => line.kind === 'channel')?.key;
+  const firstRow = useFirstRowFocus(firstChannelKey, layout);
+  const head = <BroadcasterHead name={name} country={country} teams={teams} kickoffAt={kickoffAt} />;
 
   const renderItem = useCallback<ListRenderItem<BroadcasterLine>>(
     ({ item }) => {
-      if (item.kind === 'label')
-        return (
-          <View style={styles.label} testID={`tier-${item.tier}`}>
-            <Text variant="heading" role="heading" aria-level={2} numberOfLines={1}>
-              {copy.sport.quality[item.tier]}
-            </Text>
-            <Text variant="meta" tone="tertiary" numberOfLines={1} style={styles.shrinks}>
-              {item.categories.join(', ')}
-            </Text>
-          </View>
-        );
+      if (item.kind === 'label') return <TierLabel line={item} />;
       const row = (
         <ChannelRow
           channel={item.channel as LiveChannel}
@@ -132,18 +164,11 @@ export function BroadcasterPage({ broadcast, country, teams, kickoffAt }: Broadc
       );
       return item.key === firstChannelKey ? <View ref={firstRow as never}>{row}</View> : row;
     },
-    [copy, guide, guideLoading, play, firstChannelKey],
+    [guide, guideLoading, play, firstChannelKey, firstRow],
   );
 
   const column = [styles.column, isDesktopClass(layout) || layout === 'rail' ? styles.centred : null];
 
-  const bones = (
-    <View role="progressbar" aria-label={copy.phone.live.loading} aria-busy testID="broadcaster-loading">
-      {Array.from({ length: BONES }, (_, at) => (
-        <ChannelRowSkeleton key={at} />
-      ))}
-    </View>
-  );
   const list = (withHead: boolean) => (
     <UnderFoot end={24}>
       {(scroll) => (
@@ -175,32 +200,12 @@ export function BroadcasterPage({ broadcast, country, teams, kickoffAt }: Broadc
             {head}
           </View>
         }
-        second={busy ? bones : list(false)}
+        second={busy ? <Bones /> : list(false)}
         scroll={{ first: false, second: false }}
       />
     );
 
-  if (!busy && lines.length === 0)
-    return (
-      <Screen>
-        <View style={styles.fill} testID="broadcaster-page">
-          <RoomStateBlock
-            caption={name}
-            title={copy.sport.broadcaster.none}
-            sub={copy.sport.broadcaster.noneBody}
-            action={{
-              label: copy.sport.broadcaster.searchChannels,
-              icon: 'search',
-              onPress: () =>
-                router.replace({ pathname: SPORT_SEARCH_PATH, params: { q: name, filter: 'live' } } as never),
-            }}
-          />
-          <View style={styles.over}>
-            <Header back />
-          </View>
-        </View>
-      </Screen>
-    );
+  if (!busy && lines.length === 0) return <NoChannels name={name} />;
 
   return (
     <Screen>
@@ -209,7 +214,7 @@ export function BroadcasterPage({ broadcast, country, teams, kickoffAt }: Broadc
         {busy ? (
           <View style={column}>
             {head}
-            {bones}
+            <Bones />
           </View>
         ) : (
           list(true)
