@@ -103,4 +103,6 @@ export const metrics = Object.freeze({
   railTop: 24,
   /** Gap between rail items. */
   railGap: 14,
+  /** Width of the page's scrollbars, which a scroller keeps as a gutter whether it scrolls or not. */
+  scrollbar: 10,
 } as const);

@@ -1,4 +1,4 @@
-import { alpha, C } from '@vaxora/tokens';
+import { alpha, C, metrics } from '@vaxora/tokens';
 
 /** The element id of the page-wide root style. */
 export const ROOT_STYLE_ID = 'vaxora-root';
@@ -10,7 +10,7 @@ export const ROOT_STYLE = `:root { color-scheme: dark; }
 html, body { background-color: ${C.bg}; -webkit-user-select: none; user-select: none; }
 ${EDITABLE} { -webkit-user-select: text; user-select: text; }
 ::selection { background-color: ${alpha(C.brand, 0.4)}; color: ${C.text}; }
-::-webkit-scrollbar { width: 10px; height: 10px; background-color: transparent; }
+::-webkit-scrollbar { width: ${metrics.scrollbar}px; height: ${metrics.scrollbar}px; background-color: transparent; }
 ::-webkit-scrollbar-button { display: none; width: 0; height: 0; }
 ::-webkit-scrollbar-track, ::-webkit-scrollbar-corner { background-color: transparent; }
 ::-webkit-scrollbar-thumb { background-color: transparent; border: 2px solid transparent; background-clip: padding-box; border-radius: 999px; }

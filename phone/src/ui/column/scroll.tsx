@@ -11,8 +11,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
+  type ViewStyle,
 } from 'react-native';
-import { isDesktopClass } from '@vaxora/tokens';
+import { isDesktopClass, metrics } from '@vaxora/tokens';
 import { Scrim, type Fade } from '../art/Scrim';
 import { usePane } from '../fold/panes';
 import { KeyboardRoom, KeyboardScrollView } from '../forms/keyboard';
@@ -83,11 +84,16 @@ export function ColumnScroll({
   );
   return (
     <KeyboardRoom>
-      {header !== undefined && <ContentColumn measure={measure}>{header}</ContentColumn>}
+      {header !== undefined && (
+        <View style={styles.overGutter}>
+          <ContentColumn measure={measure}>{header}</ContentColumn>
+        </View>
+      )}
       <View style={styles.fill}>
         <KeyboardScrollView
           {...rest}
           {...room}
+          style={[styles.gutter, rest.style]}
           onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
             if (fades) setScrolled(event.nativeEvent.contentOffset.y > 0);
             onScroll?.(event);
@@ -149,6 +155,10 @@ export function ColumnFoot({ action, note, status }: ColumnFootProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The scroller keeps its scrollbar's room whether the content scrolls or not, and the header stands
+  // over the same width: a centred column under a header lines up with it, scrollbar or none.
+  gutter: { scrollbarGutter: 'stable' } as unknown as ViewStyle,
+  overGutter: { paddingEnd: metrics.scrollbar },
   fadeTop: { position: 'absolute', top: 0, left: 0, right: 0 },
   fadeBottom: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   inline: { alignItems: 'flex-start', gap: 8, paddingTop: 16 },
