@@ -193,19 +193,22 @@ export function ProfileEditor({ profile }: { profile: Profile }) {
       {canDeleteProfile(profile, profiles) ? (
         <Section title={copy.phone.profiles.delete.caption}>
           {asking ? (
-            <InlineConfirm
-              question={copy.phone.profiles.delete.question(shown)}
-              confirmLabel={copy.profiles.delete.confirm}
-              onCancel={() => setAsking(false)}
-              onConfirm={() => {
-                setAsking(false);
-                guarded('delete', () => {
-                  state().removeProfile(id);
-                  router.dismissTo(MANAGE_HREF);
-                });
-              }}
-              testID="delete-question"
-            />
+            // Inset as the fields are: the rows it stands in for reach past the column for their hover ground.
+            <View style={styles.question}>
+              <InlineConfirm
+                question={copy.phone.profiles.delete.question(shown)}
+                confirmLabel={copy.profiles.delete.confirm}
+                onCancel={() => setAsking(false)}
+                onConfirm={() => {
+                  setAsking(false);
+                  guarded('delete', () => {
+                    state().removeProfile(id);
+                    router.dismissTo(MANAGE_HREF);
+                  });
+                }}
+                testID="delete-question"
+              />
+            </View>
           ) : (
             <ListGroup>
               <ListRow
@@ -230,6 +233,7 @@ export function ProfileEditor({ profile }: { profile: Profile }) {
 const styles = StyleSheet.create({
   preview: { alignItems: 'center', paddingVertical: space.lg },
   field: { paddingHorizontal: space.phone },
+  question: { paddingHorizontal: space.phone },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md, paddingHorizontal: space.phone },
   swatch: {
     width: SWATCH,
