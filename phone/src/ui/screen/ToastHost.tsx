@@ -53,6 +53,7 @@ function ToastRun({ toast }: { toast: ShownToast }) {
   return (
     <Animated.View
       style={[styles.overlay, place, { opacity: progress, transform: [{ translateY: rise }] }]}
+      aria-hidden={toast.spoken}
       testID="toast"
     >
       <ToastPanel message={toast.message} />

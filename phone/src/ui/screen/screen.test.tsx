@@ -111,13 +111,13 @@ describe('the toast store', () => {
     const { toast, announced } = store();
     toast.getState().show('Copied');
     toast.getState().show('Added to My List');
-    expect(toast.getState().shown).toEqual({ message: 'Added to My List', seq: 2 });
+    expect(toast.getState().shown).toEqual({ message: 'Added to My List', seq: 2, spoken: true });
     toast.getState().dismiss(1);
     expect(toast.getState().shown?.seq).toBe(2);
     toast.getState().dismiss(2);
     toast.getState().show('Removed', { spoken: true });
     expect([toast.getState().shown, announced]).toEqual([
-      { message: 'Removed', seq: 3 },
+      { message: 'Removed', seq: 3, spoken: true },
       ['Copied', 'Added to My List', 'Removed'],
     ]);
   });
@@ -137,7 +137,7 @@ describe('the toast store', () => {
     await Promise.resolve();
     expect([haptic.mock.calls.length, toast.getState().shown, announced]).toEqual([
       1,
-      { message: 'Sent', seq: 1 },
+      { message: 'Sent', seq: 1, spoken: false },
       [],
     ]);
   });

@@ -7,6 +7,8 @@ export const TOAST_SHOWN_MS = 2500;
 export interface ShownToast {
   readonly message: string;
   readonly seq: number;
+  /** The announcer said it: the drawn toast is for the eye alone, not a second copy for the reader. */
+  readonly spoken: boolean;
 }
 
 export interface ToastOptions {
@@ -36,8 +38,9 @@ export function createToastStore(deps: ToastDeps) {
     shown: null,
     show(message, options) {
       counter += 1;
-      set({ shown: { message, seq: counter } });
-      if (options?.spoken ?? true) deps.announce(message);
+      const spoken = options?.spoken ?? true;
+      set({ shown: { message, seq: counter, spoken } });
+      if (spoken) deps.announce(message);
     },
     confirm(message, options) {
       try {
