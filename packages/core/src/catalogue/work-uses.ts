@@ -3,7 +3,7 @@
  * the copies of a work with their labels, a work's name and year, and values taken from the copies.
  */
 import { joinParts } from '@vaxora/copy/bidi';
-import { newTitleSpan, titleSpan, copyTagsOf } from '../titles/scanner';
+import { newTitleSpan, titleSpan, copyTagsOf, workSpanOf } from '../titles/scanner';
 import { onPlaylist, progressTitleKey } from '../viewing/rules';
 import type { WatchProgressRow } from '../viewing/types';
 import { vodCopyKey, vodCopyOfKey, type VodCopyKey } from './title-copies';
@@ -188,8 +188,20 @@ export function workCopies(
 export function workName(catalog: VodCatalog, position: number): WorkName {
   const name = catalog.nameAt(position);
   const span = titleSpan(name, catalog.kind === 'series', newTitleSpan());
-  const bare = name.slice(span.start, span.end);
-  const year = titleYear(catalog, position, span);
+  return bareName(name, span.start, span.end, titleYear(catalog, position, span));
+}
+
+/**
+ * The same of a provider's name as it was kept elsewhere (a saved position's title): cleaned, its
+ * tags and year peeled, with the year it names.
+ */
+export function workNameOf(name: string, isShow: boolean): WorkName {
+  const { name: cleaned, span } = workSpanOf(name, isShow);
+  return bareName(cleaned, span.start, span.end, span.year);
+}
+
+function bareName(name: string, start: number, end: number, year: number | undefined): WorkName {
+  const bare = name.slice(start, end);
   const shown = bare === '' ? name : bare;
   return year === undefined ? { name: shown } : { name: shown, year };
 }

@@ -114,6 +114,16 @@ describe('a continue card', () => {
       { episode: 'S2 E3', play: 'Play S2 E3' },
     ],
     ['a title under a minute from its end', card(item({ ...film, seconds: 5950 })), { left: 'Almost done' }],
+    [
+      'a film saved under its copy’s tags, not in a catalogue',
+      card(item({ ...film, title: 'EN - Tone Poem 4K' })),
+      { title: 'Tone Poem', facts: '1h 40m' },
+    ],
+    [
+      'a series saved under its copy’s tags',
+      card(item({ ...episodeRow, show: '|EN| Dark (2017) 4K' })),
+      { title: 'Dark', facts: '2017', episode: 'S2 E3' },
+    ],
   ])('%s', (_, made, expected) => {
     expect(made).toMatchObject(expected);
   });

@@ -9,6 +9,7 @@ import type { ContentAccess } from '../access/types';
 import { findTitleIds } from '../catalogue/lens';
 import type { VodCatalog, VodKind } from '../catalogue/types';
 import { ownListShows } from '../catalogue/views';
+import { datedName, workName } from '../catalogue/work-uses';
 import { episodeInSeason, episodePlayLabel, filmPlayLabel } from '../details/play-labels';
 import type { TitleDetails } from '../details/types';
 import type { Playlist } from '../playlists/playlist';
@@ -22,7 +23,7 @@ import {
   progressTitleKey,
 } from '../viewing/rules';
 import type { WatchProgressRow } from '../viewing/types';
-import { MAX_RECENTS, savedTitleName, type ResumeItem } from './items';
+import { MAX_RECENTS, resumeName, type ResumeItem } from './items';
 
 /** A catalogue as it is kept: the catalogue and when it was fetched. */
 export interface HeldCatalog {
@@ -99,7 +100,7 @@ function resumeItemOf(
     return {
       kind: 'resume',
       progress: row,
-      name: title.name,
+      name: datedName(workName(held.catalog, at)),
       ...(still === undefined ? {} : { still }),
       ...(title.backdrop ? { backdrop: title.backdrop } : {}),
     };
@@ -159,7 +160,7 @@ export function continueCard(
   capital: Capitalise,
 ): ContinueCard {
   const { progress } = item;
-  const named = shownName(item.name ?? savedTitleName(progress), texts.title);
+  const named = shownName(resumeName(item), texts.title);
   const info = details?.info;
   const film = progress.kind === 'movie';
   const facts = joinParts(

@@ -4,6 +4,7 @@
  */
 import { shownText } from '../text/shown-text';
 import type { VodItem, VodKind } from '../catalogue/types';
+import { datedName, workNameOf } from '../catalogue/work-uses';
 import type { PlacedCategory } from '../customizations/lines';
 import type { LiveChannel } from '../customizations/types';
 import type { CustomizationBucket } from '../access/types';
@@ -73,6 +74,13 @@ export const tilePicture = (item: ResumeItem): string | undefined => item.still 
 export const savedTitleName = (progress: Pick<WatchProgressRow, 'kind' | 'show' | 'title'>): string =>
   shownText(progress.kind === 'series' && progress.show ? progress.show : progress.title);
 
+/**
+ * A resume item's name as the catalogue shows its work, with the year: the catalogue's when the title
+ * is in one, else the saved name with its copy's tags peeled ("EN - Tone Poem 4K" is "Tone Poem").
+ */
+export const resumeName = (item: ResumeItem): string =>
+  item.name ?? datedName(workNameOf(savedTitleName(item.progress), item.progress.kind === 'series'));
+
 export interface PresentedItem {
   readonly title: string;
   readonly place?: Place;
@@ -116,7 +124,7 @@ export function presentItem(
       };
     case 'resume':
       return {
-        title: shownTitle(item.name ?? savedTitleName(item.progress), texts),
+        title: shownTitle(resumeName(item), texts),
         ...(item.progress.poster ? { art: item.progress.poster } : {}),
         live: false,
         progress: fraction(item.progress),

@@ -129,6 +129,24 @@ describe('Continue watching', () => {
     });
   });
 
+  it('names a found copy by its work, its tags peeled and its year kept', () => {
+    const copies = columnCatalog('movie', [
+      {
+        name: 'Films',
+        titles: [
+          { id: 'c1', name: 'EN - Tone Poem 4K' },
+          { id: 'c2', name: '[4K] The Test Pattern (2020) MULTI' },
+        ],
+      },
+    ]);
+    const named = continueTitles(
+      [row({ id: 'c1', updatedAt: 2 }), row({ id: 'c2', updatedAt: 1 })],
+      { movie: { catalog: copies, at: 0 } },
+      accesses(),
+    ).map((item) => item.name);
+    expect(named).toEqual(['Tone Poem', 'The Test Pattern (2020)']);
+  });
+
   it.each([
     ['a newer catalogue drops it', 2_000, 'off', []],
     ['an older catalogue keeps it', 500, 'off', ['gone']],

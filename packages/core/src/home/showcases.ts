@@ -18,7 +18,7 @@ import {
   type HeldCatalogs,
   type VodAccesses,
 } from './continue';
-import { savedTitleName } from './items';
+import { resumeName } from './items';
 
 export type Showcase =
   | { readonly kind: 'locked' }
@@ -88,7 +88,7 @@ export function profileShowcases(inputs: ShowcaseInputs, texts: ShowcaseTexts): 
     const [first] = continueTitles(candidates, inputs.catalogs, inputs.viewing(profile.id).access);
     if (first === undefined) return { profile, showcase: IDLE };
     const { progress } = first;
-    const named = shownName(first.name ?? savedTitleName(progress), texts.title);
+    const named = shownName(resumeName(first), texts.title);
     const showcase: Showcase = {
       kind: 'watching',
       title: named.title,
