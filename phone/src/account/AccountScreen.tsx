@@ -35,6 +35,7 @@ import { AccountDeleted, DeleteAccountRow } from './DeleteAccountRow';
 import { useLogOut } from './log-out-hooks';
 import { OwnNameSection } from './OwnNameSection';
 import { usePlaylistRows } from './PlaylistRows';
+import { useSyncStatus } from './sync-status';
 
 const AVATAR = 64;
 
@@ -62,6 +63,9 @@ export function AccountScreen() {
   const profiles = useStore((state) => state.profiles);
   const active = useStore(activeProfile);
   const cloudSync = useStore((state) => state.cloudSync);
+  const state = syncState(signedIn, cloudSync);
+  // While the sync cannot reach the account, the row says so rather than that it is on.
+  const sync = useSyncStatus(state === 'on');
   const playlistRows = usePlaylistRows();
   const shownName = active === undefined ? '' : profileName(active, copy.profiles);
 
@@ -151,7 +155,7 @@ export function AccountScreen() {
         <ListRow
           key="settings"
           title={copy.settings.title}
-          meta={texts.sync[syncState(signedIn, cloudSync)]}
+          meta={sync.failing && sync.line !== null ? sync.line : texts.sync[state]}
           onPress={() => router.push('/settings')}
         />
         <ListRow

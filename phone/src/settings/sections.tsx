@@ -1,9 +1,9 @@
 /** The settings' player, playlists, sync, updates and support sections. */
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { SUPPORT_EMAIL } from '@vaxora/copy/legal';
-import { useClock, useCopy } from '@vaxora/copy/react';
+import { useCopy } from '@vaxora/copy/react';
 import {
   clientPlatform,
   clientVersion,
@@ -18,12 +18,10 @@ import { isShared, ownPlaylists } from '@vaxora/core/playlists';
 import { activeProfile } from '@vaxora/core/profiles';
 import { outgoingLine, sharingMark } from '@vaxora/core/sharing';
 import { refreshChoices, syncState, type RefreshInterval } from '@vaxora/core/store';
-import { syncStatusLines } from '@vaxora/core/sync';
-import { useMinuteTick } from '@vaxora/core/time';
 import { C, space } from '@vaxora/tokens';
-import { usePlaylistRows } from '../account';
+import { usePlaylistRows, useSyncStatus } from '../account';
 import { useSignedIn } from '../services/account';
-import { syncNow, syncStatus } from '../services/cloud-sync';
+import { syncNow } from '../services/cloud-sync';
 import { discordApi, openUrl } from '../services/discord';
 import { useSharing } from '../services/sharing';
 import { serverClock, useActivePlaylist, useMayCustomize, useStore, viewing } from '../services/store';
@@ -153,15 +151,6 @@ export function PlaylistsSection() {
         ))}
     </Section>
   );
-}
-
-/** The sync status lines while sync is on, worked out again each minute and on each change of the status. */
-function useSyncStatus(on: boolean) {
-  const copy = useCopy();
-  const clock = useClock();
-  const status = useSyncExternalStore(syncStatus.subscribe, syncStatus.get, syncStatus.get);
-  const minute = useMinuteTick(on);
-  return syncStatusLines(status, minute, on, clock, copy.accountSync);
 }
 
 export function SyncSection() {
