@@ -2,22 +2,12 @@
 // an empty or endless body, a private list with and without its login, a guide that is no guide.
 // Each gives its own line under the form and keeps the draft; nothing is saved until a list works.
 import type { Page } from 'puppeteer-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureProvider, type FixtureProvider } from '../../fixtures/provider';
+import { describe, expect, it } from 'vitest';
 import { screenshot, until } from '../harness';
-import { keptWindowOfEachRun, SIZES } from './kept-window';
+import { keptRoadOfEachRun, SIZES } from './kept-window';
 import { at, besides, hear, pageText, press, roadEnd, shows, typeInto } from './road';
-import { startStandIn, type StandIn } from './stand-in';
 
-const window_ = keptWindowOfEachRun();
-let provider: FixtureProvider;
-let standIn: StandIn;
-beforeEach(async () => {
-  [provider, standIn] = await Promise.all([createFixtureProvider({ noMedia: true }), startStandIn()]);
-});
-afterEach(async () => {
-  await Promise.all([provider?.close(), standIn?.close()]);
-});
+const road = keptRoadOfEachRun({ noMedia: true });
 
 /** The lines drawn as the form's problems. */
 const problems = (page: Page): Promise<string[]> =>
@@ -43,7 +33,8 @@ const UNREADABLE =
 
 describe.each(SIZES)('list links that fail, at $width × $height', (size) => {
   it('tells each failure under the form, keeps nothing, and adds the list once it works', async () => {
-    const page = await window_.start(standIn.origin, size);
+    const { provider } = road();
+    const page = await road().start(size);
     const heard = await hear(page);
     await press(page, 'Add a playlist', { role: 'button' });
     await press(page, 'M3U link');

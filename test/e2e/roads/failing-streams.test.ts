@@ -2,29 +2,19 @@
 // cuts it after a few seconds. The player says why in its own words, another channel can be picked
 // from the desk, and the failed channel plays again once the provider serves it.
 import type { Page } from 'puppeteer-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureProvider, type FixtureProvider } from '../../fixtures/provider';
+import { describe, expect, it } from 'vitest';
 import { screenshot } from '../harness';
-import { keptWindowOfEachRun, SIZES } from './kept-window';
+import { keptRoadOfEachRun, SIZES } from './kept-window';
 import { addXtream, at, hear, pageText, press, roadEnd, selected, shows, watch, within } from './road';
-import { startStandIn, type StandIn } from './stand-in';
 
-const window_ = keptWindowOfEachRun();
-let provider: FixtureProvider;
-let standIn: StandIn;
-beforeEach(async () => {
-  [provider, standIn] = await Promise.all([createFixtureProvider(), startStandIn()]);
-});
-afterEach(async () => {
-  await Promise.all([provider?.close(), standIn?.close()]);
-});
+const road = keptRoadOfEachRun();
 
 /** How long a channel is watched before the road goes on. */
 const WATCHED_MS = 4000;
 
 /** The stream requests of a channel so far. */
 const streamsOf = (id: number): number =>
-  Object.entries(provider.stats.requests)
+  Object.entries(road().provider.stats.requests)
     .filter(([path]) => path.startsWith('/live/') && path.split('/').at(-1)?.startsWith(`${id}.`))
     .reduce((sum, [, n]) => sum + n, 0);
 
@@ -37,7 +27,8 @@ async function stopped(page: Page): Promise<string | undefined> {
 
 describe.each(SIZES)('a channel whose stream fails while watching, at $width × $height', (size) => {
   it('says why, lets another channel play, and plays again once served', async () => {
-    const page = await window_.start(standIn.origin, size);
+    const { provider } = road();
+    const page = await road().start(size);
     const heard = await hear(page);
     await addXtream(page, provider);
     await shows(page, '7 channels');

@@ -2,10 +2,9 @@
 // form says so and keeps the playlist as it was), the change given up, and at last removed after its
 // question. The desk, the home and search follow each change, and a restart keeps what was done.
 import type { Page } from 'puppeteer-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureProvider, type FixtureProvider } from '../../fixtures/provider';
+import { describe, expect, it } from 'vitest';
 import { screenshot } from '../harness';
-import { keptWindowOfEachRun, SIZES } from './kept-window';
+import { keptRoadOfEachRun, SIZES } from './kept-window';
 import {
   addXtream,
   at,
@@ -18,17 +17,8 @@ import {
   typeInto,
   type Heard,
 } from './road';
-import { startStandIn, type StandIn } from './stand-in';
 
-const window_ = keptWindowOfEachRun();
-let provider: FixtureProvider;
-let standIn: StandIn;
-beforeEach(async () => {
-  [provider, standIn] = await Promise.all([createFixtureProvider(), startStandIn()]);
-});
-afterEach(async () => {
-  await Promise.all([provider?.close(), standIn?.close()]);
-});
+const road = keptRoadOfEachRun();
 
 /** The playlists page, from the settings' row of the playlist. */
 async function playlists(page: Page, row: string): Promise<void> {
@@ -57,8 +47,9 @@ async function found(page: Page, word: string): Promise<string> {
 
 describe.each(SIZES)('a playlist kept and changed, at $width × $height', (size) => {
   it('follows a rename, refuses a wrong login, and leaves every screen once removed', async () => {
+    const { provider } = road();
     const host = new URL(provider.origin).host;
-    let page = await window_.start(standIn.origin, size);
+    let page = await road().start(size);
     let heard: Heard = await hear(page);
     await addXtream(page, provider);
     await shows(page, '7 channels');
@@ -90,7 +81,7 @@ describe.each(SIZES)('a playlist kept and changed, at $width × $height', (size)
     // A restart keeps the name, and the login that works.
     await roadEnd(page, heard, `road-playlist-renamed-${size.width}`);
     await heard.stop();
-    page = await window_.start(standIn.origin, size);
+    page = await road().start(size);
     heard = await hear(page);
     expect(await deskSubtitle(page)).toBe('Living room · 7 channels');
     expect(await found(page, 'Sport')).toContain('Sport One');
@@ -108,7 +99,7 @@ describe.each(SIZES)('a playlist kept and changed, at $width × $height', (size)
     }
     await roadEnd(page, heard, `road-playlist-removed-${size.width}`);
     await heard.stop();
-    page = await window_.start(standIn.origin, size);
+    page = await road().start(size);
     heard = await hear(page);
     await press(page, 'Live', { role: 'link' });
     await shows(page, 'Add your playlist', 'the no-playlist block after a restart');

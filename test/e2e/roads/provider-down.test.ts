@@ -1,31 +1,21 @@
 // The provider goes down in the middle of a sync: the start-up refresh of a kept login is under way,
 // its channel list half sent, when the server stops answering. The kept list stays on the desk and
 // the playlists page says the last sync did not work; once the provider is back, a channel plays.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureProvider, type FixtureProvider } from '../../fixtures/provider';
+import { describe, expect, it } from 'vitest';
 import { screenshot, until } from '../harness';
-import { keptWindowOfEachRun, SIZES } from './kept-window';
+import { keptRoadOfEachRun, SIZES } from './kept-window';
 import { addXtream, at, deskSubtitle, hear, pageText, press, roadEnd, shows, watch, besides } from './road';
-import { startStandIn, type StandIn } from './stand-in';
 
-const window_ = keptWindowOfEachRun();
-let provider: FixtureProvider;
-let standIn: StandIn;
-beforeEach(async () => {
-  [provider, standIn] = await Promise.all([createFixtureProvider(), startStandIn()]);
-});
-afterEach(async () => {
-  await Promise.all([provider?.close(), standIn?.close()]);
-});
+const road = keptRoadOfEachRun();
 
 /** The logos asked while the provider was gone, which the picture proxy answers 502 (rows draw their fallbacks). */
 const GONE_PICTURE = /^http:\/\/\w+\.vimage\.localhost\/images\/\d+\.png\)$/;
 
 describe.each(SIZES)('the provider down during a sync, at $width × $height', (size) => {
   it('keeps the list, says the sync failed, and plays once the provider is back', async () => {
+    let { provider } = road();
     const host = new URL(provider.origin).host;
-    const port = Number(new URL(provider.origin).port);
-    let page = await window_.start(standIn.origin, size);
+    let page = await road().start(size);
     let heard = await hear(page);
     await addXtream(page, provider);
     await shows(page, '7 channels');
@@ -39,7 +29,7 @@ describe.each(SIZES)('the provider down during a sync, at $width × $height', (s
     // The next start's refresh: the channel list stops half-way, then the server goes.
     provider.switches.only = /action=get_live_streams/;
     provider.switches.stallAfterBytes = 200;
-    page = await window_.start(standIn.origin, size);
+    page = await road().start(size);
     heard = await hear(page);
     await until(
       'the refresh under way',
@@ -59,7 +49,7 @@ describe.each(SIZES)('the provider down during a sync, at $width × $height', (s
     expect(await screenshot(page, `road-provider-down-${size.width}`)).toBeGreaterThan(2);
 
     // Back at the same address: the kept channels play.
-    provider = await createFixtureProvider({ port });
+    provider = await road().providerBack();
     expect(await deskSubtitle(page)).toBe(`${host} · 7 channels`);
     await watch(page, 'GB, Sport One');
     await roadEnd(page, besides(heard, GONE_PICTURE), `road-provider-back-${size.width}`);

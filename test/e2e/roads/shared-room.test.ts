@@ -3,10 +3,10 @@
 // it by its code, and his copy is on the line Ann holds. The room takes him in, but his player says
 // that Ann is watching and one person can watch at a time; he asks, Ann lets him, and the line is his.
 import { describe, expect, it } from 'vitest';
-import { screenshot, until, type Shell } from '../harness';
-import { addXtream, at, createAccount, drawn, hear, press, shows, typeInto, watch, type Heard } from './road';
-import { codeIn, mailLine } from './stand-in';
-import { worldOfEachRun } from './world';
+import { screenshot, until } from '../harness';
+import { at, drawn, press, shows, typeInto, watch } from './road';
+import { mailLine } from './stand-in';
+import { twoWithAccounts, worldOfEachRun } from './world';
 
 const ANN = 'ann@example.com';
 const BO = 'bo@example.com';
@@ -16,18 +16,8 @@ const world = worldOfEachRun({}, 2);
 
 describe('a room over a shared playlist', () => {
   it('is joined by the guest, whose player says the one seat is taken, asks for it and plays', async () => {
-    const { provider, standIn, shells } = world();
-    const [ann, bo] = shells as [Shell, Shell];
-    const heardAnn: Heard = await hear(ann.page);
-    const heardBo: Heard = await hear(bo.page);
-    const a = ann.page;
-    const b = bo.page;
-    await addXtream(a, provider);
-    await shows(a, '7 channels');
-    await createAccount(a, ANN, PASSWORD, () => codeIn(standIn.output, ANN));
-    await press(b, 'Not now', { role: 'button' });
-    await at(b, '/');
-    await createAccount(b, BO, PASSWORD, () => codeIn(standIn.output, BO));
+    const { provider, standIn } = world();
+    const { a, b, heardA: heardAnn, heardB: heardBo } = await twoWithAccounts(world(), [ANN, BO], PASSWORD);
 
     const name = new URL(provider.origin).host;
     await press(a, 'Settings', { role: 'link' });

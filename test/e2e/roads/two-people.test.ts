@@ -3,23 +3,10 @@
 // and Bo finds the invitation, accepts it and plays a channel of Ann's playlist.
 import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
-import { until, type Shell } from '../harness';
-import {
-  addXtream,
-  at,
-  createAccount,
-  drawn,
-  hear,
-  pageText,
-  press,
-  roadEnd,
-  shows,
-  typeInto,
-  watch,
-  type Heard,
-} from './road';
-import { codeIn, mailLine } from './stand-in';
-import { worldOfEachRun } from './world';
+import { until } from '../harness';
+import { at, drawn, pageText, press, roadEnd, shows, typeInto, watch } from './road';
+import { mailLine } from './stand-in';
+import { twoWithAccounts, worldOfEachRun } from './world';
 
 const ANN = 'ann@example.com';
 const BO = 'bo@example.com';
@@ -43,20 +30,9 @@ const named = (page: Page, name: string, what: string) =>
 
 describe('two people on one stand-in', () => {
   it('become friends by a code, share a playlist by e-mail, and the guest plays from it', async () => {
-    const { provider, standIn, shells } = world();
-    const [ann, bo] = shells as [Shell, Shell];
-    const heardAnn: Heard = await hear(ann.page);
-    const heardBo: Heard = await hear(bo.page);
-    const a = ann.page;
-    const b = bo.page;
-
     // Ann adds the test provider's login; both make an account, each with the code the stand-in printed.
-    await addXtream(a, provider);
-    await shows(a, '7 channels');
-    await createAccount(a, ANN, PASSWORD, () => codeIn(standIn.output, ANN));
-    await press(b, 'Not now', { role: 'button' });
-    await at(b, '/');
-    await createAccount(b, BO, PASSWORD, () => codeIn(standIn.output, BO));
+    const { provider, standIn } = world();
+    const { a, b, heardA: heardAnn, heardB: heardBo } = await twoWithAccounts(world(), [ANN, BO], PASSWORD);
 
     // Bo shows his code; Ann adds him by it; each window names the other as a friend.
     await press(b, 'Friends', { role: 'button' });
