@@ -48,7 +48,9 @@ const edges = (page: Page, selector: string): Promise<[number, number] | undefin
       (e) => e.getClientRects().length > 0,
     );
     const box = element?.getBoundingClientRect();
-    return box === undefined ? undefined : [Math.round(box.left), Math.round(box.right)];
+    return box === undefined
+      ? undefined
+      : ([Math.round(box.left), Math.round(box.right)] as [number, number]);
   }, selector);
 
 /** The text's copies a person sees (drawn larger than a pixel) and a screen reader's tree holds. */
