@@ -42,7 +42,8 @@ export function OwnNameSection() {
               copy.deviceFailure[failure as keyof typeof copy.deviceFailure] ??
               copy.deviceFailure.server_fault
             }
-            actions={<LinkButton label={copy.frame.tryAgain} onPress={() => void friends.refresh()} />}
+            // At the row's end, where the name's own verb stands once it is read.
+            trailing={<LinkButton label={copy.frame.tryAgain} onPress={() => void friends.refresh()} />}
           />
         ) : (
           <ListRowSkeleton key="pending" />
