@@ -48,7 +48,8 @@ export function ProfileEditorPage() {
   return (
     <Screen>
       <Header back title={copy.profiles.edit} />
-      <ColumnScroll measure="form">
+      {/* Room under the last row, as the settings keep: its question's buttons stand clear of the edge. */}
+      <ColumnScroll measure="form" end={32}>
         <ProfileEditor key={profile.id} profile={profile} />
       </ColumnScroll>
     </Screen>

@@ -109,6 +109,20 @@ describe.each(SIZES)('a new user’s pages, at $width × $height', (size) => {
       return [Math.round(box.left), Math.round(box.right)];
     });
     expect(question).toEqual(fieldFrame);
+    // Scrolled to its end, the page keeps room under the question's buttons.
+    const room = await page.evaluate(() => {
+      const box = document.querySelector<HTMLElement>('[data-testid="delete-question"]')!;
+      let scroller = box.parentElement;
+      while (
+        scroller &&
+        !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')
+      )
+        scroller = scroller.parentElement;
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      const frame = (scroller ?? document.documentElement).getBoundingClientRect();
+      return Math.round(frame.bottom - box.getBoundingClientRect().bottom);
+    });
+    expect(room).toBeGreaterThanOrEqual(24);
     await roadEnd(page, heard, `road-people-columns-${size.width}`);
     await heard.stop();
   }, 240_000);
