@@ -10,6 +10,8 @@ export const RELAY_TIMING: RelayTiming = {
 
 /** Statuses that, right after a cut, mean the provider still counts the old connection. */
 export const REFUSED: ReadonlySet<number> = new Set([403, 429, 509]);
+/** Statuses that say too many connections by themselves (403 only refuses access). */
+export const LIMIT_STATUSES: ReadonlySet<number> = new Set([429, 509]);
 /** The status some providers send, with words, for too many connections. */
 export const WORDED_REFUSAL = 458;
 /** The largest playlist held whole. */

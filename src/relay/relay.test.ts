@@ -430,7 +430,7 @@ describe('one provider connection', () => {
     expect([a.problems, b.problems]).toEqual([[], []]);
   });
 
-  it('retries a 403 after a cut after 100, 250 and 500 ms, then reports the limit and passes the 403 on', async () => {
+  it('retries a 403 after a cut after 100, 250 and 500 ms, then passes the refusal on unreported', async () => {
     const relay = await openRelay();
     const watch = await lineWatch();
     provider.switches.forbidAfterCut = 10;
@@ -440,12 +440,27 @@ describe('one provider connection', () => {
     await expect.poll(() => first.received()).toBeGreaterThan(1000);
     const got = await get(b.input);
     expect(got.status).toBe(403);
-    expect(b.problems).toEqual(['connectionLimit']);
+    // Still refused once the old connection had time to go: the provider refuses access, whatever
+    // the timing, and the player says so rather than "too many streams".
+    expect(b.problems).toEqual([]);
     const tries = provider.stats.log.filter((r) => r.path.endsWith('/102.ts'));
     expect(tries.map((r) => r.status)).toEqual([403, 403, 403, 403]);
     const gaps = tries.slice(1).map((r, i) => r.at - (tries[i] as { at: number }).at);
     gaps.forEach((gap, i) => expect(gap).toBeGreaterThanOrEqual((RELAY_TIMING.retryMs[i] as number) - 5));
     expect(watch.maxOpen()).toBe(1);
+  });
+
+  it.each([429, 509])('retries a %i after a cut, then reports the limit it names', async (status) => {
+    const relay = await openRelay();
+    const a = leaseOf(relay, provider.streamUrl('live', '101.ts'));
+    const b = leaseOf(relay, provider.streamUrl('live', '102.ts'));
+    const first = await open(a.input);
+    await expect.poll(() => first.received()).toBeGreaterThan(1000);
+    provider.switches.only = /\/102\.ts$/;
+    provider.switches.failStatus = status;
+    expect((await get(b.input)).status).toBe(status);
+    expect(provider.stats.log.filter((r) => r.path.endsWith('/102.ts'))).toHaveLength(4);
+    expect(b.problems).toEqual(['connectionLimit']);
   });
 
   it('goes on once the provider lets a retry in, without a report', async () => {

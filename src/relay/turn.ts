@@ -5,7 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { saysConnectionLimit } from '@vaxora/core/playback';
 import type { ProviderLine, ProviderRequest } from '../providers/types';
-import { REFUSED, WORDED_REFUSAL } from './constants';
+import { LIMIT_STATUSES, REFUSED, WORDED_REFUSAL } from './constants';
 import type { LineTurn } from './line-queue';
 import type { AnswerSender } from './send';
 import type { RelayProblem, RelayTarget, RelayTiming } from './types';
@@ -156,7 +156,9 @@ export function turnRelay({ answer, line, timing, send, report }: TurnDeps): Tur
           }
           continue;
         }
-        if (refused) report(target, 'connectionLimit');
+        // Once the retries are spent the provider's answer is what it says: a plain 403 is a refusal
+        // of access, told as the provider sent it; only an answer that names the limit is reported.
+        if (refused && (limited || LIMIT_STATUSES.has(provider.status))) report(target, 'connectionLimit');
         const clean = await send(target, method, provider, res, signal);
         stop.detach();
         return clean;

@@ -94,6 +94,15 @@ describe.each(SIZES)('a channel whose stream fails while watching, at $width × 
     expect(
       (await selected(page, 'button')).some((l) => l.startsWith('GB, Sport One,') && l.endsWith(', Playing')),
     ).toBe(true);
+    // Over to the next channel while the provider refuses every stream from the cut on: the relay's
+    // retries right after the cut meet the same 403, which is told as the provider's refusal.
+    provider.switches.forbidAfterCut = 1_000;
+    await press(page, 'GB, Sport Two', { role: 'button', lead: true });
+    expect(await within('the words on a refusal after a cut', 40_000, () => stopped(page))).toBe(
+      'The provider refused access',
+    );
+    provider.resetSwitches();
+
     await roadEnd(page, heard, `road-failing-streams-${size.width}`);
     await heard.stop();
   }, 300_000);
