@@ -39,6 +39,7 @@ import {
   useSyncTriggers,
   type ShellServices,
 } from './start';
+import { usePicturesShownAgain } from './picture-shows';
 import { offerToTests } from './test-seam';
 import { WindowTitle } from './WindowTitle';
 import { goHome } from '../ui/router';
@@ -76,6 +77,7 @@ export function AppShell() {
     toHome();
   });
   useTestSeam();
+  usePicturesShownAgain();
 
   return (
     <>

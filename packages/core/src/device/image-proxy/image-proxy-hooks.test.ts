@@ -3,7 +3,7 @@ import { act, createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createValueStore } from '../../values/value-store';
 import { useProxiedImage, type ProxiedImage } from './image-proxy-hooks';
-import { PICTURE_OUTCOMES } from './picture-outcomes';
+import { PICTURE_OUTCOMES, picturesShownAgain } from './picture-outcomes';
 import type { ImageProbe, ImageProxy, ImageProxyState } from './types';
 import { actEnvironment, createRoot, type Root } from '../../testing/react';
 
@@ -78,6 +78,21 @@ describe('useProxiedImage', () => {
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(image().source).toEqual({ uri: 'http://a/p.png' });
     expect(failed).toEqual(['resized:http://a/p.png', 'http://a/p.png', 'resized:http://a/p.png']);
+  });
+
+  it('a picture that gave up while its provider was down shows once pictures are shown again', async () => {
+    vi.useFakeTimers();
+    let up = false;
+    const { proxy } = fakeProxy(keyed);
+    const image = show(proxy, 'http://a/p.png', async () => up);
+    act(() => image().fail());
+    act(() => image().fail());
+    await act(() => vi.advanceTimersByTimeAsync(3000 + 15_000 + 60_000 + 600_000));
+    expect(image()).toMatchObject({ source: undefined, exhausted: true });
+    up = true;
+    await act(async () => picturesShownAgain());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(image().source).toEqual({ uri: 'resized:http://a/p.png' });
   });
 
   it('is exhausted without an address', () => {

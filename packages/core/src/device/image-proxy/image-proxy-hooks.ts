@@ -1,7 +1,7 @@
 /** Hooks that show a picture through the image proxy. */
 import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useStoreValue } from '../../values/value-hooks';
-import { PICTURE_OUTCOMES, type PictureOutcomes } from './picture-outcomes';
+import { PICTURE_OUTCOMES, PICTURE_SHOWS, type PictureOutcomes } from './picture-outcomes';
 import { createSourceChain } from './source-chain';
 import type { ImageProbe, ImageProxy, ImageSource } from './types';
 
@@ -35,6 +35,8 @@ export function useSourceChain(
     [listKey, epoch, hasProbe, outcomes],
   );
   useEffect(() => () => chain.dispose(), [chain]);
+  // A picture that gave up tries once more when pictures are shown again.
+  useEffect(() => PICTURE_SHOWS.subscribe(() => chain.again()), [chain]);
   const source = useSyncExternalStore(chain.subscribe, chain.current, chain.current);
   return { source, fail: chain.fail };
 }

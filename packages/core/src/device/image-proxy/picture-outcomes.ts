@@ -1,3 +1,5 @@
+import { createValueStore } from '../../values/value-store';
+
 /**
  * What is known of picture candidates lately shown: which loaded and which failed, at which epoch
  * of the proxy. A picture drawn again (a list's row scrolled back or recycled) reads it at once: a
@@ -40,3 +42,14 @@ export function createPictureOutcomes(max: number = PICTURE_OUTCOMES_MAX): Pictu
 
 /** The page's one memory of picture outcomes, shared by every picture drawn through the proxy. */
 export const PICTURE_OUTCOMES: PictureOutcomes = createPictureOutcomes();
+
+/**
+ * The page's count of showings: it moves on when pictures are shown again (another screen comes in
+ * view, the window returns to the foreground), and a picture that had given up tries once more.
+ */
+export const PICTURE_SHOWS = createValueStore<number>(0);
+
+/** Pictures are shown again: each that has given up tries once more. */
+export function picturesShownAgain(): void {
+  PICTURE_SHOWS.set(PICTURE_SHOWS.get() + 1);
+}

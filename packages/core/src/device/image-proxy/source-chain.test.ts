@@ -37,6 +37,39 @@ describe('source chain', () => {
     expect(shownAt.filter(([, uri]) => uri === 'a').map(([at]) => at - start)).toEqual([3000, 18000, 78000]);
   });
 
+  it('tries once more when shown again after its passes are spent, and only then', async () => {
+    let up = false;
+    const probed: string[] = [];
+    const probe = vi.fn(async (source: { uri: string }) => {
+      probed.push(source.uri);
+      return up;
+    });
+    const chain = createSourceChain([A, B], probe);
+    // Shown again while it still shows a candidate or waits between passes: nothing more is asked.
+    chain.again();
+    chain.fail();
+    chain.fail();
+    chain.again();
+    expect(chain.current()).toBeUndefined();
+    for (const pause of [3000, 15000, 60000]) {
+      vi.advanceTimersByTime(pause);
+      await vi.waitFor(() => expect(probed).toHaveLength(2));
+      probed.length = 0;
+    }
+    vi.advanceTimersByTime(600_000);
+    expect(probed).toEqual([]);
+    // Spent: each showing gives one probed pass, with no timer after it.
+    chain.again();
+    await vi.waitFor(() => expect(probed).toEqual(['a', 'b']));
+    expect(vi.getTimerCount()).toBe(0);
+    expect(chain.current()).toBeUndefined();
+    up = true;
+    chain.again();
+    await vi.waitFor(() => expect(chain.current()).toBe(A));
+    chain.again();
+    expect(probed).toEqual(['a', 'b', 'a']);
+  });
+
   it('probes each candidate of a further pass before showing it', async () => {
     const probe = vi.fn(async (source: { uri: string }) => source.uri === 'b');
     const chain = createSourceChain([A, B], probe);

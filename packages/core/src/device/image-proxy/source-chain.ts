@@ -1,7 +1,8 @@
 /**
  * Tries a picture's candidates in order, with three further passes after pauses when all have
  * failed; in a further pass a probe, when given, loads each candidate ahead before it is shown.
- * The first pass passes over the candidates already known to fail.
+ * The first pass passes over the candidates already known to fail. A chain whose passes are spent
+ * waits for the picture to be shown again (`again`), which gives it one more probed pass.
  */
 import { TIMERS, type Timers } from '../../time/timers';
 import { SOURCE_CHAIN_RETRY_MS, type ImageProbe, type ImageSource } from './types';
@@ -11,6 +12,8 @@ export interface SourceChain {
   current(): ImageSource | undefined;
   /** The shown candidate failed: move on. */
   fail(): void;
+  /** The picture is shown again: a chain whose passes are all spent tries once more. */
+  again(): void;
   subscribe(callback: () => void): () => void;
   dispose(): void;
 }
@@ -32,6 +35,7 @@ export function createSourceChain(
   let index = 0;
   let shown: ImageSource | undefined;
   let timer: (() => void) | null = null;
+  let spent = false;
   let disposed = false;
   let turn = 0; // moves on with every step, so a late probe answer is dropped
   const listeners = new Set<() => void>();
@@ -52,7 +56,10 @@ export function createSourceChain(
     if (candidate === undefined) {
       show(undefined);
       const pause = SOURCE_CHAIN_RETRY_MS[pass];
-      if (pause === undefined) return;
+      if (pause === undefined) {
+        spent = true;
+        return;
+      }
       timer = timers.after(pause, () => {
         timer = null;
         pass += 1;
@@ -79,6 +86,14 @@ export function createSourceChain(
     fail() {
       if (disposed || shown === undefined) return;
       index += 1;
+      step();
+    },
+    again() {
+      if (disposed || !spent) return;
+      spent = false;
+      // One more further pass, after which the chain is spent again.
+      pass = SOURCE_CHAIN_RETRY_MS.length;
+      index = 0;
       step();
     },
     subscribe(callback) {
