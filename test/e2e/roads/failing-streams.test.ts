@@ -103,6 +103,18 @@ describe.each(SIZES)('a channel whose stream fails while watching, at $width × 
     );
     provider.resetSwitches();
 
+    // A stream cut every 20 KB: each try plays a moment and ends; a moment's play gives no try back,
+    // so the player says so once its tries are spent instead of trying for ever.
+    await watch(page, 'GB, Sport One');
+    await new Promise((resolve) => setTimeout(resolve, WATCHED_MS));
+    provider.switches.only = /\/live\/.*\/101\./;
+    provider.switches.cutAfterBytes = 20_000;
+    provider.closeConnections();
+    expect(await within('the words on a stream that never gets going', 60_000, () => stopped(page))).toBe(
+      'Channel unavailable',
+    );
+    expect(await screenshot(page, `road-failing-stream-cut-every-20k-${size.width}`)).toBeGreaterThan(2);
+    provider.resetSwitches();
     await roadEnd(page, heard, `road-failing-streams-${size.width}`);
     await heard.stop();
   }, 300_000);

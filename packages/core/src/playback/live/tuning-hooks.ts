@@ -10,6 +10,7 @@ import {
   liveStage,
   liveTuning,
   LIVE_TUNING_START,
+  PLAY_PROVEN_MS,
   provenPlay,
   TUNE_TIMEOUT_MS,
   TUNING_STAGE,
@@ -111,6 +112,13 @@ export function useLiveTuning(channel: PlayedChannel | null, options: LiveTuning
     const timer = setTimeout(() => dispatch({ t: 'retryDue', load: retryLoad }), retryMs);
     return () => clearTimeout(timer);
   }, [retryMs, retryLoad]);
+
+  const playingLoad = state.phase === 'playing' ? state.load : null;
+  useEffect(() => {
+    if (playingLoad === null) return;
+    const timer = setTimeout(() => dispatch({ t: 'proven', load: playingLoad }), PLAY_PROVEN_MS);
+    return () => clearTimeout(timer);
+  }, [playingLoad]);
 
   const [events] = useState<LiveTuningEvents>(() => ({
     onReady: (n) => dispatch({ t: 'ready', load: n }),

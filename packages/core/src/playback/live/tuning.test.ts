@@ -25,6 +25,7 @@ const loaded: Step = (s) => {
   return { t: 'loaded', load: s.load, play: load.play };
 };
 const ready: Step = (s) => ({ t: 'ready', load: s.load });
+const proven: Step = (s) => ({ t: 'proven', load: s.load });
 const timeout: Step = (s) => ({ t: 'timeout', load: s.load });
 const retryDue: Step = (s) => ({ t: 'retryDue', load: s.load });
 const reload: Step = { t: 'reload' };
@@ -124,8 +125,34 @@ describe('live tuning', () => {
       { phase: 'dead', failure: failureOf('timedOut'), engine: 'browser', retries: 3 },
     ],
     [
-      'a ready between failures gives the budget back',
+      'a ready between failures keeps the budget spent',
       [tune([PLAIN]), loaded, ready, error('serverError'), retryDue, loaded, ready, error('serverError')],
+      { phase: 'retrying', delayMs: 2000, retries: 2 },
+    ],
+    [
+      'a stream that plays a moment after each retry is dead after the third',
+      [
+        tune([PLAIN]),
+        loaded,
+        ready,
+        error('unavailable'),
+        ...[1, 2, 3].flatMap(() => [retryDue, loaded, ready, error('unavailable')]),
+      ],
+      { phase: 'dead', failure: failureOf('unavailable'), retries: 3 },
+    ],
+    [
+      'a ready that has played a while gives the budget back',
+      [
+        tune([PLAIN]),
+        loaded,
+        ready,
+        error('serverError'),
+        retryDue,
+        loaded,
+        ready,
+        proven,
+        error('serverError'),
+      ],
       { phase: 'retrying', delayMs: 1000, retries: 1 },
     ],
     [

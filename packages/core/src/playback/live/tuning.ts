@@ -19,6 +19,11 @@ import type {
 
 /** A load without a ready shows its picture after this long. */
 export const TUNE_TIMEOUT_MS = 12_000;
+/**
+ * A load that has played this long since its ready has proven itself: its retries start over. A
+ * ready alone does not give them back, or a stream cut every few seconds would be retried for ever.
+ */
+export const PLAY_PROVEN_MS = 15_000;
 
 const NO_SOURCES: readonly string[] = Object.freeze([]);
 
@@ -143,7 +148,9 @@ export function liveTuning(state: LiveTuningState, event: LiveTuningEvent): Live
       return state.phase === 'retrying' ? attempt(state, 0) : state;
     case 'ready':
       if (state.phase !== 'tuning' && !revivable(state)) return state;
-      return { ...kept(state), phase: 'playing', shown: true, retries: 0 };
+      return { ...kept(state), phase: 'playing', shown: true, ...(revivable(state) ? { retries: 0 } : {}) };
+    case 'proven':
+      return state.phase === 'playing' && state.retries > 0 ? { ...state, retries: 0 } : state;
     case 'error':
       if (state.phase === 'retrying' || state.phase === 'dead') return state;
       return afterError(state, event.failure, event.engine, event.plays);

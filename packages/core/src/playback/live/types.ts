@@ -121,6 +121,8 @@ export type LiveTuningEvent =
   | { readonly t: 'timeout'; readonly load: number }
   | { readonly t: 'retryDue'; readonly load: number }
   | { readonly t: 'ready'; readonly load: number }
+  /** The load has played for `PLAY_PROVEN_MS` since its ready. */
+  | { readonly t: 'proven'; readonly load: number }
   | {
       readonly t: 'error';
       readonly load: number;
