@@ -145,6 +145,279 @@ function comingText(
   };
 }
 
+/** What a store holds of its bucket, shared by its steps. */
+interface Held {
+  readonly bucket: BridgeBucket;
+  readonly copy: KeyMap<string>;
+  /** The keys whose values are in the shell only (a long list's programme details among them). */
+  readonly later: KeyMap<true>;
+  /** Long values come over ahead of their read, by key, each given up by that read. */
+  readonly arrived: Map<string, string>;
+  /** The heads left out of the load whose keys are not listed yet. */
+  readonly unlisted: Set<string>;
+  /** Keys under such heads the shell was asked for and did not have (a channel without details). */
+  readonly absent: Set<string>;
+  /** The values on their way from the shell, by key. */
+  readonly arriving: Map<string, Promise<void>>;
+  /** The long values set and not yet known to be in the shell, by key, each by a stamp of its own. */
+  readonly parting: Map<string, object>;
+  /** The keys changed meanwhile, for each keep of staged values on its way. */
+  readonly keeping: Set<Set<string>>;
+  /** Long values coming over as texts, by key, until they are wholly read or cut off. */
+  readonly coming: Map<string, Coming>;
+}
+
+/**
+ * The bucket loaded once: the short values into the page's copy, the long ones (where the bucket can
+ * read one entry) and those under the heads `apart` left in the shell.
+ */
+function loadHeld(bucket: BridgeBucket, heads: readonly string[] | undefined, lazy: boolean): Held {
+  const copy = splitKeyMap<string>();
+  const later = splitKeyMap<true>();
+  const loaded: unknown = lazy ? bucket.load(READ_LATER_CHARS, heads) : bucket.load();
+  // The loaded object's keys are shared names only until it is dropped: the copy keeps its own cuts.
+  if (isRecord(loaded)) {
+    for (const [key, value] of Object.entries(loaded)) if (typeof value === 'string') copy.set(key, value);
+  }
+  if (lazy) for (const key of bucket.longKeys!(READ_LATER_CHARS)) if (!copy.has(key)) later.set(key, true);
+  return {
+    bucket,
+    copy,
+    later,
+    arrived: new Map(),
+    unlisted: new Set(heads),
+    absent: new Set(),
+    arriving: new Map(),
+    parting: new Map(),
+    keeping: new Set(),
+    coming: new Map(),
+  };
+}
+
+/** Whether a key is under a head whose keys are not listed yet, and not known either way. */
+function isUnknown(held: Held, key: string): boolean {
+  const { unlisted } = held;
+  if (unlisted.size === 0 || held.copy.has(key) || held.later.has(key) || held.absent.has(key)) return false;
+  for (const head of unlisted) if (key.startsWith(head)) return true;
+  return false;
+}
+
+/**
+ * A key under a head not listed yet, read from the shell on its own, and held in the copy as a
+ * short value read from the shell is; undefined when the shell has none.
+ */
+function readUnknown(held: Held, key: string): string | undefined {
+  const value = held.bucket.read!(key);
+  if (value === undefined) held.absent.add(key);
+  else if (value.length <= READ_LATER_CHARS) held.copy.set(key, value);
+  return value;
+}
+
+/** Takes the shell's keys under a head in as listed; a key the page changed meanwhile is its own. */
+function takeListed(held: Held, head: string, keys: readonly string[]): void {
+  held.unlisted.delete(head);
+  if (held.unlisted.size === 0) held.absent.clear();
+  for (const key of keys) if (!held.copy.has(key) && key.startsWith(head)) held.later.set(key, true);
+}
+
+/**
+ * Lists now the keys the shell holds under the heads a key or head could be under (or under all,
+ * with none), for an ask that cannot wait for the listing below.
+ */
+function listUnder(held: Held, key?: string): void {
+  for (const head of [...held.unlisted])
+    if (key === undefined || key.startsWith(head) || head.startsWith(key))
+      takeListed(held, head, held.bucket.longKeys!(Number.MAX_SAFE_INTEGER, [head]));
+}
+
+/**
+ * Lists a head's keys once the page has started and read what it shows first (a long list), without
+ * blocking it, a slice at a time.
+ */
+function listHeadLater(held: Held, head: string): void {
+  void held.bucket.longKeysLater!(Number.MAX_SAFE_INTEGER, [head]).then(async (keys) => {
+    if (keys === undefined) return;
+    const spent = frameSpent();
+    for (const key of keys) {
+      if (spent()) await breathe();
+      // Listed meanwhile by an ask that could not wait.
+      if (!held.unlisted.has(head)) return;
+      // A key the page read, changed or was told of meanwhile is where the page holds it.
+      if (!held.copy.has(key) && !held.absent.has(key) && key.startsWith(head)) held.later.set(key, true);
+    }
+    if (held.unlisted.has(head)) takeListed(held, head, []);
+  });
+}
+
+/** Forgets what was fetched, asked or on its way for a key whose value changes. */
+function forget(held: Held, key: string): void {
+  held.coming.get(key)?.cut();
+  held.coming.delete(key);
+  for (const changed of held.keeping) changed.add(key);
+  held.later.delete(key);
+  held.arrived.delete(key);
+  held.arriving.delete(key);
+  held.parting.delete(key);
+}
+
+/**
+ * The keys under a head (a guide's details, a key per channel, a hundred thousand for a long list)
+ * kept by the shell, moved there whole, without a key made or cut for each: what the page held
+ * under the head stays listed as held in the shell (the old ones the caller removes), apart from a
+ * key the page changed meanwhile. The new keys are listed between frames, into the head's map as
+ * it stands, so that every key under the head reads from where it is held throughout; a key the
+ * page changes meanwhile is noted in `changed` and left to the page.
+ */
+async function keptUnder(
+  held: Held,
+  head: string,
+  tails: readonly string[],
+  changed: ReadonlySet<string>,
+): Promise<void> {
+  const { copy, later } = held;
+  listUnder(held, head);
+  for (const waiting of [held.arrived, held.arriving, held.parting])
+    for (const key of waiting.keys()) if (key.startsWith(head)) waiting.delete(key);
+  const taken = copy.takeHead(head);
+  const shell = later.headOf(head);
+  if (taken !== undefined) {
+    for (const [tail, value] of taken) {
+      if (changed.has(head + tail)) copy.set(head + tail, value);
+      else shell.set(tail, true);
+    }
+  }
+  const spent = frameSpent();
+  for (const tail of tails) {
+    if (spent()) await breathe();
+    if (changed.size > 0 && changed.has(head + tail)) continue;
+    // A tail with a ":" of its own is kept under a longer head.
+    if (tail.includes(':')) later.set(head + tail, true);
+    else shell.set(tail, true);
+  }
+  // The head's map as it ends (one a change emptied meanwhile is put back, an empty one let go).
+  later.putHead(head, shell);
+}
+
+/** The staging of a playlist's guide texts in the shell, where the bucket offers it. */
+function stagingOver(held: Held): Pick<KvStore, 'stage' | 'keepStaged'> {
+  const { stage, keepStaged } = held.bucket;
+  if (stage === undefined || keepStaged === undefined) return {};
+  return {
+    stage: (playlistId: string) => stage(playlistId),
+    async keepStaged(token: string, names: readonly string[], kept: StagedKeys) {
+      const changed = new Set<string>();
+      held.keeping.add(changed);
+      try {
+        if (!(await keepStaged(token, names))) return false;
+        // The shell holds them now: they are read from there, as a long value is, unless the
+        // page changed one meanwhile (its change reached the shell after them).
+        for (const key of kept.keys) {
+          if (changed.has(key)) continue;
+          forget(held, key);
+          held.copy.delete(key);
+          held.later.set(key, true);
+        }
+        if (kept.under !== undefined) await keptUnder(held, kept.under.head, kept.under.tails, changed);
+        return true;
+      } finally {
+        held.keeping.delete(changed);
+      }
+    },
+  };
+}
+
+/** A long value asked of the shell ahead of its read; undefined when it is not the shell's to send. */
+function arrivalOf(held: Held, key: string): Promise<void> | undefined {
+  const { readLater } = held.bucket;
+  const { arriving } = held;
+  if (readLater === undefined || !held.later.has(key) || held.arrived.has(key)) return undefined;
+  let coming = arriving.get(key);
+  if (coming === undefined) {
+    const asked: Promise<void> = readLater(key).then(
+      (value) => {
+        // A change made meanwhile stands; a value that did not come is read the blocking way.
+        if (arriving.get(key) !== asked) return;
+        arriving.delete(key);
+        if (value !== undefined) held.arrived.set(key, value);
+      },
+      () => {
+        if (arriving.get(key) === asked) arriving.delete(key);
+      },
+    );
+    arriving.set(key, (coming = asked));
+  }
+  return coming;
+}
+
+/** A long value coming over as texts, one at a time for a key; undefined when it is not the shell's to send. */
+function piecesOf(held: Held, key: string): ComingText | undefined {
+  const readPieces = held.bucket.readPiecesLater;
+  const { coming } = held;
+  if (readPieces === undefined || !held.later.has(key) || held.arrived.has(key)) return undefined;
+  const known = coming.get(key);
+  if (known !== undefined) return known;
+  const made: Coming = comingText(
+    (take) => readPieces(key, take),
+    // One that stopped short is asked for afresh by the next reader.
+    (whole) => {
+      if (!whole && coming.get(key) === made) coming.delete(key);
+    },
+    () => {
+      if (coming.get(key) === made) coming.delete(key);
+    },
+  );
+  coming.set(key, made);
+  return made;
+}
+
+/** A key's value, from the page's copy, or from the shell where it is held there. */
+function valueOf(held: Held, key: string): string | undefined {
+  if (isUnknown(held, key)) return readUnknown(held, key);
+  if (held.later.has(key)) {
+    const value = held.arrived.get(key) ?? held.bucket.read!(key);
+    held.arrived.delete(key);
+    // The shell no longer holds it (its file was lost): the key is gone, as if it had been at the load.
+    if (value === undefined) forget(held, key);
+    if (value === undefined || value.length > READ_LATER_CHARS) return value;
+    forget(held, key);
+    held.copy.set(key, value);
+  }
+  return held.copy.get(key);
+}
+
+/**
+ * Sets a key: sent to the shell now, and a long value let go of once the shell is known to hold it
+ * (where the bucket can tell).
+ */
+function setValue(held: Held, saved: BridgeBucket['saved'], key: string, value: string): void {
+  forget(held, key);
+  held.copy.set(key, value);
+  held.bucket.save(key, value);
+  if (saved === undefined || value.length <= READ_LATER_CHARS) return;
+  const stamp = {};
+  held.parting.set(key, stamp);
+  saved(key, value.length).then(
+    (kept) => {
+      // Unless the key changed meanwhile, its value is now the shell's to keep.
+      if (!kept || held.parting.get(key) !== stamp) return;
+      held.parting.delete(key);
+      held.copy.delete(key);
+      held.later.set(key, true);
+    },
+    () => undefined,
+  );
+}
+
+/** Removes a key, from the shell as well where it may be held there. */
+function removeKey(held: Held, key: string): void {
+  // A key not listed yet may still be the shell's: its removal must reach the shell.
+  listUnder(held, key);
+  const inShell = held.later.has(key);
+  forget(held, key);
+  if (!held.copy.delete(key) && !inShell) return;
+  held.bucket.save(key, null);
+}
+
 /**
  * A store over one bucket: the bucket is loaded once, and the page's copy answers every read of a
  * value up to `READ_LATER_CHARS`. A longer value (where the bucket can read one entry) stays in the
@@ -162,242 +435,35 @@ export function kvOver(
   apart: readonly string[] = [],
   listAfterMs: number = HEAD_LISTING_MS,
 ): KvStore {
-  const copy = splitKeyMap<string>();
-  /** The keys whose values are in the shell only (a long list's programme details among them). */
-  const later = splitKeyMap<true>();
-  /** Long values come over ahead of their read, by key, each given up by that read. */
-  const arrived = new Map<string, string>();
-  const read = bucket.read;
-  const lazy = read !== undefined && bucket.longKeys !== undefined;
-  const heads = lazy && apart.length > 0 ? apart : undefined;
-  const loaded: unknown = lazy ? bucket.load(READ_LATER_CHARS, heads) : bucket.load();
-  // The loaded object's keys are shared names only until it is dropped: the copy keeps its own cuts.
-  if (isRecord(loaded)) {
-    for (const [key, value] of Object.entries(loaded)) if (typeof value === 'string') copy.set(key, value);
-  }
-  if (lazy) for (const key of bucket.longKeys!(READ_LATER_CHARS)) if (!copy.has(key)) later.set(key, true);
-  /** The heads left out of the load whose keys are not listed yet. */
-  const unlisted = new Set(heads);
-  /** Keys under such heads the shell was asked for and did not have (a channel without details). */
-  const absent = new Set<string>();
-  /** Whether a key is under a head whose keys are not listed yet, and not known either way. */
-  const unknown = (key: string): boolean => {
-    if (unlisted.size === 0 || copy.has(key) || later.has(key) || absent.has(key)) return false;
-    for (const head of unlisted) if (key.startsWith(head)) return true;
-    return false;
-  };
-  /**
-   * A key under a head not listed yet, read from the shell on its own, and held in the copy as a
-   * short value read from the shell is; undefined when the shell has none.
-   */
-  const readUnknown = (key: string): string | undefined => {
-    const value = read!(key);
-    if (value === undefined) absent.add(key);
-    else if (value.length <= READ_LATER_CHARS) copy.set(key, value);
-    return value;
-  };
-  /** Takes the shell's keys under a head in as listed; a key the page changed meanwhile is its own. */
-  const listed = (head: string, keys: readonly string[]): void => {
-    unlisted.delete(head);
-    if (unlisted.size === 0) absent.clear();
-    for (const held of keys) if (!copy.has(held) && held.startsWith(head)) later.set(held, true);
-  };
-  /**
-   * Lists now the keys the shell holds under the heads a key or head could be under (or under all,
-   * with none), for an ask that cannot wait for the listing below.
-   */
-  const listUnder = (key?: string): void => {
-    for (const head of [...unlisted])
-      if (key === undefined || key.startsWith(head) || head.startsWith(key))
-        listed(head, bucket.longKeys!(Number.MAX_SAFE_INTEGER, [head]));
-  };
-  // The heads are listed once the page has started and read what it shows first (a long list), without
-  // blocking it, a slice at a time.
-  const listLater = bucket.longKeysLater;
-  const listHead = (head: string): void =>
-    void listLater!(Number.MAX_SAFE_INTEGER, [head]).then(async (keys) => {
-      if (keys === undefined) return;
-      const spent = frameSpent();
-      for (const held of keys) {
-        if (spent()) await breathe();
-        // Listed meanwhile by an ask that could not wait.
-        if (!unlisted.has(head)) return;
-        // A key the page read, changed or was told of meanwhile is where the page holds it.
-        if (!copy.has(held) && !absent.has(held) && held.startsWith(head)) later.set(held, true);
-      }
-      if (unlisted.has(head)) listed(head, []);
-    });
-  if (listLater !== undefined && unlisted.size > 0)
+  const lazy = bucket.read !== undefined && bucket.longKeys !== undefined;
+  const held = loadHeld(bucket, lazy && apart.length > 0 ? apart : undefined, lazy);
+  const { copy, later, unlisted } = held;
+  if (bucket.longKeysLater !== undefined && unlisted.size > 0)
     setTimeout(() => {
-      for (const head of unlisted) listHead(head);
+      for (const head of unlisted) listHeadLater(held, head);
     }, listAfterMs);
-  /** The values on their way from the shell, by key. */
-  const arriving = new Map<string, Promise<void>>();
-  const readLater = bucket.readLater;
   const readBytesLater = bucket.readBytesLater;
   const saved = lazy ? bucket.saved : undefined;
-  /** The long values set and not yet known to be in the shell, by key, each by a stamp of its own. */
-  const parting = new Map<string, object>();
-  /** The keys changed meanwhile, for each keep of staged values on its way. */
-  const keeping = new Set<Set<string>>();
-  /** Long values coming over as texts, by key, until they are wholly read or cut off. */
-  const coming = new Map<string, Coming>();
-  const readPieces = bucket.readPiecesLater;
-  /** Forgets what was fetched, asked or on its way for a key whose value changes. */
-  const changing = (key: string): void => {
-    coming.get(key)?.cut();
-    coming.delete(key);
-    for (const changed of keeping) changed.add(key);
-    later.delete(key);
-    arrived.delete(key);
-    arriving.delete(key);
-    parting.delete(key);
-  };
-  /**
-   * The keys under a head (a guide's details, a key per channel, a hundred thousand for a long list)
-   * kept by the shell, moved there whole, without a key made or cut for each: what the page held
-   * under the head stays listed as held in the shell (the old ones the caller removes), apart from a
-   * key the page changed meanwhile. The new keys are listed between frames, into the head's map as
-   * it stands, so that every key under the head reads from where it is held throughout; a key the
-   * page changes meanwhile is noted in `changed` and left to the page.
-   */
-  const keptUnder = async (head: string, tails: readonly string[], changed: ReadonlySet<string>) => {
-    listUnder(head);
-    for (const waiting of [arrived, arriving, parting])
-      for (const key of waiting.keys()) if (key.startsWith(head)) waiting.delete(key);
-    const held = copy.takeHead(head);
-    const shell = later.headOf(head);
-    if (held !== undefined) {
-      for (const [tail, value] of held) {
-        if (changed.has(head + tail)) copy.set(head + tail, value);
-        else shell.set(tail, true);
-      }
-    }
-    const spent = frameSpent();
-    for (const tail of tails) {
-      if (spent()) await breathe();
-      if (changed.size > 0 && changed.has(head + tail)) continue;
-      // A tail with a ":" of its own is kept under a longer head.
-      if (tail.includes(':')) later.set(head + tail, true);
-      else shell.set(tail, true);
-    }
-    // The head's map as it ends (one a change emptied meanwhile is put back, an empty one let go).
-    later.putHead(head, shell);
-  };
-  const stage = lazy ? bucket.stage : undefined;
-  const keepStaged = lazy ? bucket.keepStaged : undefined;
   return {
-    ...(stage && keepStaged
-      ? {
-          stage: (playlistId: string) => stage(playlistId),
-          async keepStaged(token: string, names: readonly string[], kept: StagedKeys) {
-            const changed = new Set<string>();
-            keeping.add(changed);
-            try {
-              if (!(await keepStaged(token, names))) return false;
-              // The shell holds them now: they are read from there, as a long value is, unless the
-              // page changed one meanwhile (its change reached the shell after them).
-              for (const key of kept.keys) {
-                if (changed.has(key)) continue;
-                changing(key);
-                copy.delete(key);
-                later.set(key, true);
-              }
-              if (kept.under !== undefined) await keptUnder(kept.under.head, kept.under.tails, changed);
-              return true;
-            } finally {
-              keeping.delete(changed);
-            }
-          },
-        }
-      : {}),
-    arrival(key) {
-      if (readLater === undefined || !later.has(key) || arrived.has(key)) return undefined;
-      let coming = arriving.get(key);
-      if (coming === undefined) {
-        const asked: Promise<void> = readLater(key).then(
-          (value) => {
-            // A change made meanwhile stands; a value that did not come is read the blocking way.
-            if (arriving.get(key) !== asked) return;
-            arriving.delete(key);
-            if (value !== undefined) arrived.set(key, value);
-          },
-          () => {
-            if (arriving.get(key) === asked) arriving.delete(key);
-          },
-        );
-        arriving.set(key, (coming = asked));
-      }
-      return coming;
-    },
-    piecesLater(key) {
-      if (readPieces === undefined || !later.has(key) || arrived.has(key)) return undefined;
-      const held = coming.get(key);
-      if (held !== undefined) return held;
-      const made: Coming = comingText(
-        (take) => readPieces(key, take),
-        // One that stopped short is asked for afresh by the next reader.
-        (whole) => {
-          if (!whole && coming.get(key) === made) coming.delete(key);
-        },
-        () => {
-          if (coming.get(key) === made) coming.delete(key);
-        },
-      );
-      coming.set(key, made);
-      return made;
-    },
+    ...(lazy ? stagingOver(held) : {}),
+    arrival: (key) => arrivalOf(held, key),
+    piecesLater: (key) => piecesOf(held, key),
     bytesLater(key) {
-      if (readBytesLater === undefined || !later.has(key) || arrived.has(key)) return undefined;
+      if (readBytesLater === undefined || !later.has(key) || held.arrived.has(key)) return undefined;
       return readBytesLater(key);
     },
     heldApart: (key) => later.has(key),
-    getString(key) {
-      if (unknown(key)) return readUnknown(key);
-      if (later.has(key)) {
-        const value = arrived.get(key) ?? read!(key);
-        arrived.delete(key);
-        // The shell no longer holds it (its file was lost): the key is gone, as if it had been at the load.
-        if (value === undefined) changing(key);
-        if (value === undefined || value.length > READ_LATER_CHARS) return value;
-        changing(key);
-        copy.set(key, value);
-      }
-      return copy.get(key);
-    },
-    has: (key) => copy.has(key) || later.has(key) || (unknown(key) && readUnknown(key) !== undefined),
-    getAllKeys: () => (listUnder(), [...copy.keys(), ...later.keys()]),
+    getString: (key) => valueOf(held, key),
+    has: (key) =>
+      copy.has(key) || later.has(key) || (isUnknown(held, key) && readUnknown(held, key) !== undefined),
+    getAllKeys: () => (listUnder(held), [...copy.keys(), ...later.keys()]),
     tailsUnder(head) {
-      listUnder(head);
+      listUnder(held, head);
       // A key is held in the page's copy or in the shell, never in both.
       return [...copy.tailsOf(head), ...later.tailsOf(head)];
     },
-    set(key, value) {
-      changing(key);
-      copy.set(key, value);
-      bucket.save(key, value);
-      if (saved === undefined || value.length <= READ_LATER_CHARS) return;
-      const stamp = {};
-      parting.set(key, stamp);
-      saved(key, value.length).then(
-        (held) => {
-          // Unless the key changed meanwhile, its value is now the shell's to keep.
-          if (!held || parting.get(key) !== stamp) return;
-          parting.delete(key);
-          copy.delete(key);
-          later.set(key, true);
-        },
-        () => undefined,
-      );
-    },
-    remove(key) {
-      // A key not listed yet may still be the shell's: its removal must reach the shell.
-      listUnder(key);
-      const held = later.has(key);
-      changing(key);
-      if (!copy.delete(key) && !held) return;
-      bucket.save(key, null);
-    },
+    set: (key, value) => setValue(held, saved, key, value),
+    remove: (key) => removeKey(held, key),
   };
 }
 
@@ -426,7 +492,6 @@ function onFirstUse(name: KvBucketName): KvStore {
     arrival: (key) => store().arrival?.(key),
     bytesLater: (key) => store().bytesLater?.(key),
     heldApart: (key) => store().heldApart?.(key) ?? false,
-    piecesLater: (key) => store().piecesLater?.(key),
     getString: (key) => store().getString(key),
     has: (key) => store().has(key),
     getAllKeys: () => store().getAllKeys(),
