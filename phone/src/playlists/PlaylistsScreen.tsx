@@ -128,9 +128,9 @@ export function PlaylistsScreen() {
 
   return (
     <Screen>
-      {header}
       <ColumnScroll
         ref={landing.scroller}
+        header={header}
         foot={
           <ColumnFoot
             action={

@@ -77,11 +77,24 @@ async function copiesOf(page: Page, text: string): Promise<{ seen: number; told:
 }
 
 describe.each(SIZES)('a new user’s pages, at $width × $height', (size) => {
-  it('stand in their columns: the settings’ title and a profile’s deletion question', async () => {
+  it('stand in their columns: the playlists’ and the settings’ titles and a profile’s deletion question', async () => {
     const page = await road().start(size);
     const heard = await hear(page);
     await addXtream(page, road().provider);
     await shows(page, '7 channels');
+
+    // The playlists' title starts where the text of their rows does.
+    await at(page, '/playlists');
+    const rowLine = await page.evaluate(() => {
+      const lines = Array.from(document.querySelectorAll<HTMLElement>('div, span')).filter(
+        (e) => e.getClientRects().length > 0 && e.innerText.trim().startsWith('7 channels'),
+      );
+      return lines[lines.length - 1]?.innerText.trim();
+    });
+    expect(rowLine).toBeDefined();
+    const playlistsTitle = await textLeft(page, '[role="heading"][aria-level="1"], h1', 'Playlists');
+    const rows = await textLeft(page, 'div, span', rowLine!);
+    expect({ playlistsTitle, rows }).toEqual({ playlistsTitle: rows, rows });
 
     // The settings' title starts where the text of its sections does, a scrollbar beside them or not.
     await press(page, 'Settings', { role: 'link' });
