@@ -1,6 +1,6 @@
 import { msUntilNextMinute } from '../time/clocks';
 import { describe, expect, it } from 'vitest';
-import { airingKey, epgNowAt, nowNextAt, nowSlot, progressAt, scheduleOpening } from './now-next';
+import { airingKey, epgNowAt, nowNextAt, nowSlot, nowTitleOn, progressAt, scheduleOpening } from './now-next';
 import type { Programme } from './types';
 
 const list: Programme[] = [
@@ -75,6 +75,13 @@ describe('now and next', () => {
     expect(epgNowAt(guide, { tvgId: 'c' }, 99)).toBeUndefined();
     expect(nowSlot(epgNowAt(guide, { tvgId: 'c' }, 5))).toEqual({ start: 0, stop: 10 });
     expect(nowSlot(epgNowAt(guide, { tvgId: 'c' }, 25))).toBeNull();
+    // The title alone is what epgNowAt tells as now: in a gap, after the end, over a filler or an
+    // untitled programme, for a channel without a guide id or one the guide lacks.
+    for (const tvgId of ['c', 'u', 'w', 'none', undefined])
+      for (const t of [-5, 0, 5, 10, 25, 45, 50, 99])
+        expect(nowTitleOn(guide, tvgId === undefined ? {} : { tvgId }, t)).toBe(
+          epgNowAt(guide, tvgId === undefined ? {} : { tvgId }, t)?.now,
+        );
   });
 
   it.each([

@@ -80,6 +80,24 @@ export function epgNowAt(
   return out;
 }
 
+/**
+ * The title of what is on a channel at the time (what `epgNowAt` tells as `now`), without the rest
+ * of what it tells: searches ask this of every channel of a list.
+ */
+export function nowTitleOn(
+  guide: GuideMap,
+  channel: { readonly tvgId?: string },
+  t: number,
+): string | undefined {
+  if (channel.tvgId === undefined) return undefined;
+  const list = guide.get(channel.tvgId);
+  if (list === undefined) return undefined;
+  const index = firstNotEnded(list, t);
+  if (index === -1) return undefined;
+  const first = list[index]!;
+  return first.start <= t && tells(first) ? first.title : undefined;
+}
+
 export function nowSlot(
   nowNext: NowNext | undefined,
 ): { readonly start: number; readonly stop: number } | null {

@@ -3,7 +3,7 @@
  * rank by their name, the title airing now and their category.
  */
 import { isSmartCategory } from '../channels/category';
-import { epgNowAt } from '../guide/now-next';
+import { nowTitleOn } from '../guide/now-next';
 import type { GuideMap } from '../guide/types';
 import { latinFold } from '../text/latin-fold';
 import type { ScoredChannel, SearchableChannel, SmartLabels } from './types';
@@ -250,7 +250,7 @@ export function nowTitleAt(
   at: number,
 ): (channel: SearchableChannel) => string | undefined {
   if (guide === undefined) return () => undefined;
-  return (channel) => epgNowAt(guide, channel, at)?.now;
+  return (channel) => nowTitleOn(guide, channel, at);
 }
 
 /** `searchChannels` with the titles airing at `at` in the guide. */
