@@ -20,14 +20,11 @@ const FIRST_SLOTS = 1024;
 const FNV_OFFSET = 0x811c9dc5;
 const FNV_PRIME = 0x01000193;
 
-/** Numbers a slot holds: its text's hash, its entry + 1 and its number. */
-const CELL = 3;
-
-/** A 32-bit hash of every code unit of the text (FNV-1a), as a signed number. */
+/** A 32-bit hash of every code unit of the text (FNV-1a), never 0. */
 function hashOf(text: string): number {
   let hash = FNV_OFFSET;
   for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), FNV_PRIME);
-  return hash | 0;
+  return hash >>> 0 || 1;
 }
 
 /**
@@ -35,67 +32,71 @@ function hashOf(text: string): number {
  * (growing moves every entry at once, which a build in slices would have to do in one of them).
  */
 export function textNumbers(expected = 0): TextNumbers {
-  let slotCount = FIRST_SLOTS;
-  while (slotCount / 2 <= expected) slotCount *= 2;
-  // Each slot holds, side by side, the hash of its text, its entry + 1 (0 for an empty slot) and
-  // its number: a probe reads one place of memory, and the text only when the hashes agree.
-  let cells = new Int32Array(slotCount * CELL);
-  let mask = slotCount - 1;
+  let first = FIRST_SLOTS;
+  while (first / 2 <= expected) first *= 2;
+  // Slot → entry + 1 (0 for an empty slot); the entries' texts, hashes and numbers.
+  let slots = new Int32Array(first);
+  let mask = first - 1;
   const texts: string[] = [];
+  let hashes = new Uint32Array(first / 2);
+  let values = new Int32Array(first / 2);
 
   /** The slot of the text: the one that holds it, or the empty one where it would go. */
   const slotOf = (text: string, hash: number): number => {
     let slot = hash & mask;
     for (;;) {
-      const at = slot * CELL;
-      const entry = cells[at + 1]!;
+      const entry = slots[slot]!;
       if (entry === 0) return slot;
-      if (cells[at] === hash && texts[entry - 1] === text) return slot;
+      if (hashes[entry - 1] === hash && texts[entry - 1] === text) return slot;
       slot = (slot + 1) & mask;
     }
   };
 
   const grow = (): void => {
-    const bigger = new Int32Array(cells.length * 2);
-    const biggerMask = bigger.length / CELL - 1;
-    for (let at = 0; at < cells.length; at += CELL) {
-      if (cells[at + 1] === 0) continue;
-      let slot = cells[at]! & biggerMask;
-      while (bigger[slot * CELL + 1] !== 0) slot = (slot + 1) & biggerMask;
-      const to = slot * CELL;
-      bigger[to] = cells[at]!;
-      bigger[to + 1] = cells[at + 1]!;
-      bigger[to + 2] = cells[at + 2]!;
+    const bigger = new Int32Array(slots.length * 2);
+    const biggerMask = bigger.length - 1;
+    for (let e = 0; e < texts.length; e++) {
+      let slot = hashes[e]! & biggerMask;
+      while (bigger[slot] !== 0) slot = (slot + 1) & biggerMask;
+      bigger[slot] = e + 1;
     }
-    cells = bigger;
+    slots = bigger;
     mask = biggerMask;
+    const moreHashes = new Uint32Array(bigger.length / 2);
+    moreHashes.set(hashes);
+    hashes = moreHashes;
+    const moreValues = new Int32Array(bigger.length / 2);
+    moreValues.set(values);
+    values = moreValues;
   };
 
   const put = (text: string, hash: number, slot: number, value: number): void => {
+    const e = texts.length;
     texts.push(text);
-    const at = slot * CELL;
-    cells[at] = hash;
-    cells[at + 1] = texts.length;
-    cells[at + 2] = value;
+    hashes[e] = hash;
+    values[e] = value;
+    slots[slot] = e + 1;
     // At most half the slots are taken, so that probes stay short.
-    if (texts.length >= (mask + 1) / 2) grow();
+    if (texts.length >= hashes.length) grow();
   };
 
   return {
     get(text) {
-      const at = slotOf(text, hashOf(text)) * CELL;
-      return cells[at + 1] === 0 ? -1 : cells[at + 2]!;
+      const entry = slots[slotOf(text, hashOf(text))]!;
+      return entry === 0 ? -1 : values[entry - 1]!;
     },
     set(text, value) {
       const hash = hashOf(text);
       const slot = slotOf(text, hash);
-      if (cells[slot * CELL + 1] === 0) put(text, hash, slot, value);
-      else cells[slot * CELL + 2] = value;
+      const entry = slots[slot]!;
+      if (entry === 0) put(text, hash, slot, value);
+      else values[entry - 1] = value;
     },
     take(text, fresh) {
       const hash = hashOf(text);
       const slot = slotOf(text, hash);
-      if (cells[slot * CELL + 1] !== 0) return cells[slot * CELL + 2]!;
+      const entry = slots[slot]!;
+      if (entry !== 0) return values[entry - 1]!;
       put(text, hash, slot, fresh);
       return fresh;
     },
