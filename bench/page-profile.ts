@@ -46,7 +46,7 @@ function longTasksOf(events: TraceEvent[], leastMs = 50): { from: number; to: nu
 const TOP = 25;
 
 /** The start of a function's source in the page's minified bundle. */
-function bundleSource(webRoot: string): (f: ProfileNode['callFrame']) => string {
+export function bundleSource(webRoot: string): (f: ProfileNode['callFrame']) => string {
   const dir = join(webRoot, '_expo', 'static', 'js', 'web');
   const entry = readdirSync(dir).find((f) => f.startsWith('entry-'));
   const bundle = entry === undefined ? [] : readFileSync(join(dir, entry), 'utf8').split('\n');

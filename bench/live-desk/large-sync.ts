@@ -29,7 +29,8 @@
  *
  * `--alloc` prints, for each sync and idle spell, the bytes the page's scripts allocated through it and
  * its aftermath (the sampling heap profiler, collected objects counted; buffers held outside the heap
- * are not), its live heap after, and the page's full collections meanwhile (the browser's tracing).
+ * are not), its live heap after, and the page's full collections meanwhile (the browser's tracing);
+ * for a spell that allocated more than a few MiB, the functions that allocated the most.
  *
  * `--starts=0` measures the syncs alone.
  *
@@ -63,7 +64,7 @@ import { syncedPanel } from '../../test/e2e/synced-panel';
 import { openSealedBuckets } from '../../src/main/buckets';
 import { createKeyStore, nodeKeyStoreDeps } from '../../src/runtime/keystore';
 import { DESK_HEAD_KEY } from '@vaxora/core/sources';
-import { pageThread, profiled as profiledAlways, type TraceEvent } from '../page-profile';
+import { bundleSource, pageThread, profiled as profiledAlways, type TraceEvent } from '../page-profile';
 import { ROOT, startShell } from '../shell-harness';
 
 const args = process.argv.slice(2);
@@ -207,7 +208,7 @@ const scriptText = new Map<string, string>();
 const sourceAt = (file: string, char: number): string => {
   let text = scriptText.get(file);
   if (text === undefined) {
-    const path = join(ROOT, 'phone', 'dist', '_expo', 'static', 'js', 'web', file);
+    const path = join(WEB_ROOT, '_expo', 'static', 'js', 'web', file);
     text = file !== '' && existsSync(path) ? readFileSync(path, 'utf8') : '';
     scriptText.set(file, text);
   }
@@ -279,13 +280,41 @@ const majorCollections = (events: readonly TraceEvent[]): { majors: number; majo
   return { majors: majors.length, majorMs: majors.reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0) };
 };
 
+interface AllocationNode {
+  selfSize: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber?: number };
+  children: AllocationNode[];
+}
+
 /** Sums the bytes of a sampling heap profile's nodes. */
-const profileBytes = (node: { selfSize: number; children: readonly unknown[] }): number =>
-  node.selfSize +
-  node.children.reduce<number>(
-    (sum, child) => sum + profileBytes(child as { selfSize: number; children: readonly unknown[] }),
-    0,
-  );
+const profileBytes = (node: AllocationNode): number =>
+  node.selfSize + node.children.reduce<number>((sum, child) => sum + profileBytes(child), 0);
+
+/** The page build the shell serves, whose bundle the profiles' places point into. */
+const WEB_ROOT = process.env.VAXORA_TEST_WEB_ROOT ?? join(ROOT, 'phone', 'dist');
+/** A spell that allocated more than this has its top allocating functions printed. */
+const SITES_OVER_MIB = 4;
+
+/** The functions that allocated the most in a sampling heap profile, by their own bytes. */
+const printAllocationSites = (kind: string, head: AllocationNode): void => {
+  const source = bundleSource(WEB_ROOT);
+  const sites = new Map<string, { bytes: number; frame: AllocationNode['callFrame'] }>();
+  const walk = (node: AllocationNode): void => {
+    const f = node.callFrame;
+    const key = `${f.functionName}|${f.url}|${f.lineNumber}|${f.columnNumber ?? 0}`;
+    const site = sites.get(key) ?? { bytes: 0, frame: f };
+    site.bytes += node.selfSize;
+    sites.set(key, site);
+    for (const child of node.children) walk(child);
+  };
+  walk(head);
+  for (const { bytes, frame } of [...sites.values()].sort((a, b) => b.bytes - a.bytes).slice(0, 8)) {
+    const place = frame.url.includes('entry-') ? source(frame).replace(/\s+/g, ' ') : frame.url.slice(-40);
+    console.log(
+      `    ${kind}: ${(bytes / 2 ** 20).toFixed(1).padStart(5)} MiB ${frame.functionName || '?'} ${place}`,
+    );
+  }
+};
 
 async function syncRuns(
   display: VirtualDisplay | null,
@@ -320,6 +349,8 @@ async function syncRuns(
       await sleep(AFTERMATH_MS);
       const gaps = await framesSeen(page);
       const sampled = await session?.send('HeapProfiler.stopSampling');
+      if (sampled && profileBytes(sampled.profile.head as AllocationNode) > SITES_OVER_MIB * 2 ** 20)
+        printAllocationSites(kind, sampled.profile.head as AllocationNode);
       const heap = await session?.send('Runtime.getHeapUsage');
       let collections: ReturnType<typeof majorCollections> | undefined;
       if (WHY || ALLOC) {
@@ -337,7 +368,7 @@ async function syncRuns(
         ms,
         over: gaps.filter((g) => g > GOALS.frameMs).length,
         longest: gaps.length === 0 ? Infinity : Math.max(...gaps),
-        ...(sampled ? { allocMiB: profileBytes(sampled.profile.head) / 2 ** 20 } : {}),
+        ...(sampled ? { allocMiB: profileBytes(sampled.profile.head as AllocationNode) / 2 ** 20 } : {}),
         ...(heap ? { heapMiB: heap.usedSize / 2 ** 20 } : {}),
         ...collections,
       };
