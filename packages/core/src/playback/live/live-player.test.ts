@@ -155,34 +155,46 @@ describe('serial tuning', () => {
     expect(p.out().tuned).toBe(c);
   });
 
-  it('a change while the previous load still tunes is committed after the quiet spell alone', () => {
+  it.each<[string, (p: ReturnType<typeof mountPlayer>) => void]>([
+    ['plays', (p) => p.ready()],
+    ['fails', (p) => p.fail('serverError')],
+    ['goes to retrying', (p) => p.fail('timedOut')],
+  ])('a change while the previous load tunes is committed once that load %s', (_name, settle) => {
+    const p = mountPlayer({});
+    p.set({ channel: a! });
+    wait(200);
+    p.set({ channel: b! });
+    wait(1000);
+    expect(p.urls()).toEqual([null, a!.url]);
+    settle(p);
+    expect(p.urls()).toEqual([null, a!.url, b!.url]);
+  });
+
+  it('a change while a catch-up load tunes is committed once it fails', () => {
+    const p = mountPlayer({ playlist: PANEL });
+    p.set({ channel: ARCHIVE });
+    wait(200);
+    p.ready();
+    act(() => p.rewind().seek(120));
+    wait(200);
+    expect(p.out().rewind.overrideUrl).toMatch(/^http:\/\/arc\.test\//);
+    p.set({ channel: b! });
+    wait(1000);
+    expect(p.urls().slice(-1)[0]).toMatch(/^http:\/\/arc\.test\//);
+    p.fail('notFound');
+    expect(p.urls().slice(-1)).toEqual([b!.url]);
+  });
+
+  it('a change while the previous load tunes is committed 5000 ms after that commit', () => {
     const p = mountPlayer({});
     p.set({ channel: a! });
     wait(200);
     p.set({ channel: b! });
     p.set({ channel: c! });
-    wait(199);
+    wait(4999);
     expect(p.urls()).toEqual([null, a!.url]);
     wait(1);
     expect(p.urls()).toEqual([null, a!.url, c!.url]);
-  });
-
-  it('a quick return to the channel that just failed tunes it again 200 ms after the press', () => {
-    const p = mountPlayer({});
-    p.set({ channel: a! });
-    wait(200);
-    failToDead(p, 'accessDenied');
-    expect(p.out().stage.k).toBe('failed');
-    p.set({ channel: b! });
-    wait(300);
-    expect(p.urls().slice(-1)).toEqual([b!.url]);
-    // Back while the channel in between still loads.
-    p.set({ channel: a! });
-    wait(200);
-    expect(p.urls().slice(-1)).toEqual([a!.url]);
-    expect(p.out()).toMatchObject({ tuned: a, stage: { k: 'tuning' } });
-    p.ready();
-    expect(p.out().stage.k).toBe('up');
   });
 
   it('closing during a pending zap releases at once and never tunes the queued channel', () => {

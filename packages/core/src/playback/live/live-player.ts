@@ -83,9 +83,11 @@ export function tuneKey(request: TuneRequest): string {
   );
 }
 
-function useCommitted(request: TuneRequest | null, serialize: boolean): TuneRequest | null {
+const UNSERIALIZED = (): void => undefined;
+
+function useCommitted(request: TuneRequest | null, serialize: boolean) {
   const serial = useSerialTune(serialize ? request : null, { key: tuneKey });
-  return serialize ? serial : request;
+  return serialize ? serial : { tuned: request, settled: UNSERIALIZED };
 }
 
 export function createLivePlayer(deps: LivePlayerDeps): UseLivePlayer {
@@ -112,7 +114,7 @@ export function createLivePlayer(deps: LivePlayerDeps): UseLivePlayer {
           : null,
       [admitted, rewind.overrideUrl, rewind.archiveStartWall, target, session],
     );
-    const committed = useCommitted(request, serialize);
+    const { tuned: committed, settled } = useCommitted(request, serialize);
     const tuned = committed?.channel ?? null;
     const override = committed?.override ?? null;
     const archiveStartWall = committed?.archiveStartWall ?? 0;
@@ -132,6 +134,12 @@ export function createLivePlayer(deps: LivePlayerDeps): UseLivePlayer {
       [tuning.events, ending],
     );
     const source = useSource(tuning.load, events, committed?.target ?? null, { session, want });
+
+    const loadGoing = tuning.loading;
+    const holdingStream = source.holding;
+    useEffect(() => {
+      if (tuned ? !loadGoing : !holdingStream) settled();
+    }, [tuned, loadGoing, holdingStream, settled]);
 
     const behind = useBehindLive(source.engine, override, archiveStartWall);
 

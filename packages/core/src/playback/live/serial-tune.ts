@@ -1,19 +1,20 @@
 /**
- * The serial tune: channel changes are committed one at a time, each after a quiet spell; a release
- * (null) is committed at once. Zapping through channels so tunes only the channel the viewer stops
- * on, and a press always starts its tune when the spell ends: a channel still loading in between is
- * replaced, never waited for (a return to the channel that just failed must not sit behind it).
+ * The serial tune: channel changes are committed one at a time. A new value waits for a quiet spell
+ * and for the previous commit to settle (it played, failed, went to retrying, or grew old); a release
+ * (null) is committed at once. Zapping through channels so tunes at most one channel at a time.
  */
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { PLATFORM_CLOCK_TIMERS, type ClockTimers } from '../../time/clocks';
 import { useRenderedValue } from '../playback-hooks';
 
 export const ZAP_DEBOUNCE_MS = 200;
+export const ZAP_SETTLE_MS = 5000;
 
 export interface SerialTuneOptions<T> {
   /** The identity of a value; values of one key are one tune. */
   readonly key: (value: T) => string;
   readonly debounceMs?: number;
+  readonly settleMs?: number;
 }
 
 export interface SerialTune<T> {
@@ -21,6 +22,8 @@ export interface SerialTune<T> {
   subscribe(listener: () => void): () => void;
   /** The value wanted now. */
   give(value: T | null): void;
+  /** The committed tune has settled: a waiting value may follow. */
+  settle(): void;
   stop(): void;
 }
 
@@ -30,12 +33,15 @@ export function createSerialTune<T>(
   timers: Pick<ClockTimers, 'after'> = PLATFORM_CLOCK_TIMERS,
 ): SerialTune<T> {
   const debounceMs = options.debounceMs ?? ZAP_DEBOUNCE_MS;
+  const settleMs = options.settleMs ?? ZAP_SETTLE_MS;
   const keyOf = (value: T | null): string | null => (value === null ? null : options.key(value));
   const listeners = new Set<() => void>();
   let committed = first;
   let committedKey = keyOf(first);
   let latest = first;
+  let settled = false;
   let quiet: (() => void) | null = null;
+  let settleTimer: (() => void) | null = null;
 
   const cancelQuiet = (): void => {
     quiet?.();
@@ -45,8 +51,25 @@ export function createSerialTune<T>(
   const commit = (value: T | null): void => {
     committed = value;
     committedKey = keyOf(value);
+    settled = false;
+    settleTimer?.();
+    settleTimer = timers.after(settleMs, settle);
     for (const listener of [...listeners]) listener();
   };
+
+  const commitLatest = (): void => {
+    if (keyOf(latest) !== committedKey) commit(latest);
+  };
+
+  function settle(): void {
+    settleTimer?.();
+    settleTimer = null;
+    settled = true;
+    // A value still in its quiet spell waits for the spell to end.
+    if (quiet === null) commitLatest();
+  }
+
+  settleTimer = timers.after(settleMs, settle);
 
   return {
     committed: () => committed,
@@ -57,28 +80,42 @@ export function createSerialTune<T>(
     give(value) {
       latest = value;
       const key = keyOf(value);
-      cancelQuiet();
-      if (key === committedKey) return;
+      if (key === committedKey) {
+        cancelQuiet();
+        return;
+      }
       if (key === null) {
+        cancelQuiet();
         commit(null);
         return;
       }
+      cancelQuiet();
       quiet = timers.after(debounceMs, () => {
         quiet = null;
-        if (keyOf(latest) !== committedKey) commit(latest);
+        if (settled) commitLatest();
       });
     },
-    stop: cancelQuiet,
+    settle,
+    stop() {
+      cancelQuiet();
+      settleTimer?.();
+      settleTimer = null;
+    },
   };
 }
 
+export interface SerialTuneResult<T> {
+  readonly tuned: T | null;
+  readonly settled: () => void;
+}
+
 /** The committed value of a serial tune over the given one; `key` should keep its meaning for the hook's life. */
-export function useSerialTune<T>(value: T | null, options: SerialTuneOptions<T>): T | null {
+export function useSerialTune<T>(value: T | null, options: SerialTuneOptions<T>): SerialTuneResult<T> {
   const given = useRenderedValue(value);
   const [tune] = useState(() => createSerialTune(value, options));
   const tuned = useSyncExternalStore(tune.subscribe, tune.committed, tune.committed);
   const key = value === null ? null : options.key(value);
   useLayoutEffect(() => tune.give(given.current), [tune, given, key]);
   useEffect(() => tune.stop, [tune]);
-  return tuned;
+  return { tuned, settled: tune.settle };
 }

@@ -51,6 +51,8 @@ export interface LiveTuning {
   readonly load: LiveLoad | null;
   readonly phase: LivePhase;
   readonly stage: LiveStage;
+  /** A load is in progress: one is published while tuning, or a new tune is yet to be applied. */
+  readonly loading: boolean;
   /** The same record for the hook's life. */
   readonly events: LiveTuningEvents;
   reload(): void;
@@ -134,8 +136,9 @@ export function useLiveTuning(channel: PlayedChannel | null, options: LiveTuning
   }, [proven, memory]);
 
   const stage = useMemo(() => (pending ? TUNING_STAGE : liveStage(state)), [pending, state]);
+  const loading = pending || (load !== null && state.phase === 'tuning');
   return useMemo(
-    () => ({ load, phase: state.phase, stage, events, reload }),
-    [load, state.phase, stage, events, reload],
+    () => ({ load, phase: state.phase, stage, loading, events, reload }),
+    [load, state.phase, stage, loading, events, reload],
   );
 }
