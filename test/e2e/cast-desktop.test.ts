@@ -11,7 +11,7 @@ import { ensureBuiltEngine } from '../../src/engine/built-set';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, addSyncedPlaylist, byTestId, startKitShell } from './kit-page';
+import { APP_ORIGIN, addSyncedPlaylist, byTestId, startKitShell, openOnboarded } from './kit-page';
 import { openHeldChannel, playShownChannel } from './live-watching';
 
 const DESKTOP = { width: 1280, height: 800 };
@@ -65,11 +65,7 @@ describe('casting in the desktop window', () => {
     shell = await startKitShell(said);
     page = shell.page;
     await page.setViewport(DESKTOP);
-    await page.goto(`${APP_ORIGIN}/`);
-    await until('the test seam', () =>
-      page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
-    );
-    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    await openOnboarded(page);
     playlistId = await addSyncedPlaylist(page, await panelPlaylist(provider));
   }, 180_000);
 

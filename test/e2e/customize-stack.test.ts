@@ -9,7 +9,7 @@ import { createFixtureProvider } from '../fixtures/provider';
 import { generatedLineup } from '../fixtures/provider/lineups';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, addSyncedPlaylist, byTestId, startKitShell } from './kit-page';
+import { addSyncedPlaylist, byTestId, startKitShell, openOnboarded } from './kit-page';
 
 const SLOW = { timeout: 120_000 };
 
@@ -59,11 +59,7 @@ describe('the customize screens on the route stack', () => {
     shell = await startKitShell([]);
     page = shell.page;
     await page.setViewport({ width: 1280, height: 800 });
-    await page.goto(`${APP_ORIGIN}/`);
-    await until('the test seam', () =>
-      page.evaluate(() => ('store' in vaxoraTestSeam && 'navigation' in vaxoraTestSeam) || undefined),
-    );
-    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    await openOnboarded(page, ['navigation']);
     await addSyncedPlaylist(page, await panelPlaylist(provider));
   }, 180_000);
 

@@ -10,7 +10,15 @@ import { createFixtureProvider } from '../fixtures/provider';
 import { PLACELESS_LINEUP, generatedLineup } from '../fixtures/provider/lineups';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, addSyncedPlaylist, byTestId, focusedLabel, shot, startKitShell } from './kit-page';
+import {
+  APP_ORIGIN,
+  addSyncedPlaylist,
+  byTestId,
+  focusedLabel,
+  shot,
+  startKitShell,
+  openOnboarded,
+} from './kit-page';
 import { installTestFold, type FoldReport } from './test-fold';
 
 const DESKTOP = { width: 1280, height: 800 };
@@ -114,11 +122,7 @@ describe('the customize screens in the window', () => {
     page = shell.page;
     await page.evaluateOnNewDocument(installTestFold, FOLDS);
     await page.setViewport(DESKTOP);
-    await page.goto(`${APP_ORIGIN}/`);
-    await until('the test seam', () =>
-      page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
-    );
-    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    await openOnboarded(page);
     playlistId = await addSyncedPlaylist(page, await panelPlaylist(provider));
   }, 180_000);
 

@@ -11,7 +11,16 @@ import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider, generatedLineup } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, byTestId, focusedLabel, inLanguage, shot, startKitShell, toldOf } from './kit-page';
+import {
+  APP_ORIGIN,
+  byTestId,
+  focusedLabel,
+  inLanguage,
+  shot,
+  startKitShell,
+  toldOf,
+  openOnboarded,
+} from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 120_000 };
@@ -140,11 +149,7 @@ describe('the home tab in the window', () => {
     shell = await startKitShell(said, [], { LANG: 'en_US.UTF-8' });
     page = shell.page;
     await page.setViewport(DESKTOP);
-    await page.goto(`${APP_ORIGIN}/`);
-    await until('the test seam', () =>
-      page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
-    );
-    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    await openOnboarded(page);
   }, 180_000);
 
   afterAll(async () => {

@@ -13,7 +13,6 @@ import { MIXED_LINEUP } from '../fixtures/provider/lineups';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
 import {
-  APP_ORIGIN,
   addSyncedPlaylist,
   byTestId,
   inLanguage,
@@ -21,6 +20,7 @@ import {
   shot,
   startKitShell,
   toldOf,
+  openOnboarded,
 } from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
@@ -109,9 +109,7 @@ describe('the keyboard and the screen reader on the drawn screens', () => {
     shell = await startKitShell(said);
     page = shell.page;
     await page.setViewport(DESKTOP);
-    await page.goto(`${APP_ORIGIN}/`);
-    await until('the test seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
-    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    await openOnboarded(page);
     await addSyncedPlaylist(page, await panelPlaylist(provider));
     await page.evaluate(() => document.fonts.ready);
   }, 180_000);
@@ -490,9 +488,7 @@ describe('the list keys on a list of 100,000 channels', () => {
     shell = await startKitShell(said);
     page = shell.page;
     await page.setViewport(DESKTOP);
-    await page.goto(`${APP_ORIGIN}/`);
-    await until('the test seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
-    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    await openOnboarded(page);
     await addSyncedPlaylist(page, await panelPlaylist(provider));
     await page.evaluate(() => vaxoraTestSeam.router.push('/live/all'));
     await until('the all-channels list', async () =>

@@ -13,7 +13,9 @@ import {
 
 export const APP_ORIGIN = 'http://vaxora.app.localhost';
 
-declare const vaxoraTestSeam: { store: { getState(): { setLocale(locale: string): void } } };
+declare const vaxoraTestSeam: {
+  store: { getState(): { setLocale(locale: string): void }; setState(state: object): void };
+};
 declare const vaxoraDesktop: {
   store: {
     save(key: string, value: string | null): void;
@@ -117,6 +119,19 @@ export async function startKitShell(
   });
   await reloaded(shell.page);
   return shell;
+}
+
+/**
+ * Opens the app's first page past the welcome, once the page's test seam holds its store, its channel
+ * sync and the other parts named.
+ */
+export async function openOnboarded(page: Page, parts: readonly string[] = []): Promise<void> {
+  await page.goto(`${APP_ORIGIN}/`);
+  const wanted = ['store', 'channelSync', ...parts];
+  await until('the test seam', () =>
+    page.evaluate((names) => names.every((name) => name in vaxoraTestSeam) || undefined, wanted),
+  );
+  await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
 }
 
 /** Opens an address of the kit sheet and waits for the element it should draw, and for the faces. */

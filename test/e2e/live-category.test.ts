@@ -14,12 +14,12 @@ import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
 import {
   addSyncedPlaylist,
-  APP_ORIGIN,
   byTestId,
   focusedLabel,
   shot,
   startKitShell,
   toldOf,
+  openOnboarded,
 } from './kit-page';
 
 const NARROW = { width: 1000, height: 800 };
@@ -98,11 +98,7 @@ describe('the category route', () => {
     shell = await startKitShell(said);
     page = shell.page;
     await page.setViewport(NARROW);
-    await page.goto(`${APP_ORIGIN}/`);
-    await until('the test seam', () =>
-      page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
-    );
-    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    await openOnboarded(page);
     await addSyncedPlaylist(page, await panelPlaylist(provider));
   }, 180_000);
 

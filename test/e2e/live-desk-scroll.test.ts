@@ -9,7 +9,7 @@ import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider, generatedLineup } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, addSyncedPlaylist, byTestId, shot, startKitShell } from './kit-page';
+import { addSyncedPlaylist, byTestId, shot, startKitShell, openOnboarded } from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 90_000 };
@@ -104,9 +104,7 @@ describe('the channel column over a long list', () => {
     shell = await startKitShell(said);
     page = shell.page;
     await page.setViewport(DESKTOP);
-    await page.goto(`${APP_ORIGIN}/`);
-    await until('the test seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
-    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    await openOnboarded(page);
     await addSyncedPlaylist(page, await panelPlaylist(provider));
     await page.evaluate(() => vaxoraTestSeam.router.push('/live/all'));
     await until('the all-channels list', async () => ((await page.$(ROWS)) ? true : undefined));

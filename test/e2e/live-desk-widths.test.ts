@@ -11,7 +11,16 @@ import { ensureBuiltEngine } from '../../src/engine/built-set';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, addSyncedPlaylist, boxOf, byTestId, shot, startKitShell, type Box } from './kit-page';
+import {
+  APP_ORIGIN,
+  addSyncedPlaylist,
+  boxOf,
+  byTestId,
+  shot,
+  startKitShell,
+  type Box,
+  openOnboarded,
+} from './kit-page';
 import { missingDisplayTools, startVirtualDisplay, type VirtualDisplay } from './virtual-display';
 
 const SLOW = { timeout: 90_000 };
@@ -118,11 +127,7 @@ describe('the live desk at the common window sizes', () => {
     );
     page = shell.page;
     await sizeWindow(page, 1280, 800);
-    await page.goto(`${APP_ORIGIN}/`);
-    await until('the test seam', () =>
-      page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
-    );
-    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    await openOnboarded(page);
     await addSyncedPlaylist(page, await panelPlaylist(provider));
   }, 180_000);
 

@@ -12,7 +12,16 @@ import { createFixtureProvider } from '../fixtures/provider';
 import { MIXED_LINEUP } from '../fixtures/provider/lineups';
 import type { FixtureProvider, RequestRecord } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, boxOf, byTestId, shot, startKitShell, toldOf, type Box } from './kit-page';
+import {
+  APP_ORIGIN,
+  boxOf,
+  byTestId,
+  shot,
+  startKitShell,
+  toldOf,
+  type Box,
+  openOnboarded,
+} from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const WIDE = { width: 1440, height: 900 };
@@ -104,11 +113,7 @@ describe('the live desk in the window', () => {
     shell = await startKitShell(said);
     page = shell.page;
     await page.setViewport(DESKTOP);
-    await page.goto(`${APP_ORIGIN}/`);
-    await until('the test seam', () =>
-      page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
-    );
-    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    await openOnboarded(page);
   }, 180_000);
 
   afterAll(async () => {

@@ -24,6 +24,7 @@ import {
   shot,
   startKitShell,
   watchPrevented,
+  openOnboarded,
 } from './kit-page';
 import { atMidday } from './zones';
 
@@ -166,11 +167,7 @@ describe('the TV guide', () => {
     shell = await startKitShell(said);
     page = shell.page;
     await page.setViewport(DESKTOP);
-    await page.goto(`${APP_ORIGIN}/`);
-    await until('the test seam', () =>
-      page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
-    );
-    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    await openOnboarded(page);
     await addSyncedPlaylist(page, await panelPlaylist(provider));
   }, 180_000);
 

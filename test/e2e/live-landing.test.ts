@@ -13,7 +13,6 @@ import { MIXED_LINEUP } from '../fixtures/provider/lineups';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
 import {
-  APP_ORIGIN,
   addSyncedPlaylist,
   boxOf,
   byTestId,
@@ -22,6 +21,7 @@ import {
   startKitShell,
   tabbed,
   toldOf,
+  openOnboarded,
 } from './kit-page';
 
 const NARROW = { width: 1000, height: 800 };
@@ -90,11 +90,7 @@ describe('the live landing in a 1000 px window', () => {
     shell = await startKitShell(said);
     page = shell.page;
     await page.setViewport(NARROW);
-    await page.goto(`${APP_ORIGIN}/`);
-    await until('the test seam', () =>
-      page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
-    );
-    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    await openOnboarded(page);
   }, 180_000);
 
   afterAll(async () => {

@@ -16,7 +16,7 @@ import { createFixtureProvider } from '../fixtures/provider';
 import type { LoopJump } from '../fixtures/provider/loops';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { addSyncedPlaylist, APP_ORIGIN, byTestId, shot, startKitShell } from './kit-page';
+import { addSyncedPlaylist, APP_ORIGIN, byTestId, shot, startKitShell, openOnboarded } from './kit-page';
 
 const SLOW = { timeout: 180_000 };
 /** The longest the picture may stand still at a jump here, with room for a loaded machine; each case prints its longest. */
@@ -165,9 +165,7 @@ describe.concurrent.each(ENGINES)('the live picture on %s', (_engine, engine) =>
         // The harness gives the page no backend of its own: its calls to that closed port fail by design.
         if (!url.startsWith('http://127.0.0.1:1/')) failed.push(`${url.slice(0, 60)} ${event.errorText}`);
       });
-      await page.goto(`${APP_ORIGIN}/`);
-      await until('the test seam', () => page.evaluate(() => ('store' in vaxoraTestSeam ? true : undefined)));
-      await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+      await openOnboarded(page);
       await addSyncedPlaylist(page, await panelPlaylist(provider));
       await page.goto(`${APP_ORIGIN}/live`);
       await until('the channel rows', async () => ((await page.$(ROWS)) ? true : undefined));

@@ -10,7 +10,7 @@ import { ensureBuiltEngine } from '../../src/engine/built-set';
 import { createFixtureProvider, generatedLineup, type FixtureLineup } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, addSyncedPlaylist, byTestId, shot, startKitShell } from './kit-page';
+import { APP_ORIGIN, addSyncedPlaylist, byTestId, shot, startKitShell, openOnboarded } from './kit-page';
 
 const SLOW = { timeout: 90_000 };
 const CHANNELS = 1000;
@@ -52,11 +52,7 @@ describe('the pane beside a four-digit channel number', () => {
     shell = await startKitShell(said);
     page = shell.page;
     await page.setViewport({ width: 1024, height: 640 });
-    await page.goto(`${APP_ORIGIN}/`);
-    await until('the test seam', () =>
-      page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
-    );
-    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    await openOnboarded(page);
     await addSyncedPlaylist(page, await panelPlaylist(provider));
   }, 180_000);
 

@@ -9,7 +9,7 @@ import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, byTestId, focusedLabel, shot, startKitShell, toldOf } from './kit-page';
+import { APP_ORIGIN, byTestId, focusedLabel, shot, startKitShell, toldOf, openOnboarded } from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 120_000 };
@@ -103,11 +103,7 @@ describe('the My List page in the window', () => {
     shell = await startKitShell(said);
     page = shell.page;
     await page.setViewport(DESKTOP);
-    await page.goto(`${APP_ORIGIN}/`);
-    await until('the test seam', () =>
-      page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
-    );
-    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    await openOnboarded(page);
     const playlist = await panelPlaylist(provider);
     ({ playlistId, channels } = await page.evaluate(async (p) => {
       const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;

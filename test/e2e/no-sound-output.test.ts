@@ -16,7 +16,7 @@ import { ensureBuiltEngine } from '../../src/engine/built-set';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, addSyncedPlaylist, byTestId, shot, startKitShell } from './kit-page';
+import { APP_ORIGIN, addSyncedPlaylist, byTestId, shot, startKitShell, openOnboarded } from './kit-page';
 
 const NO_OUTPUT = 'No sound: this computer has no sound output.';
 const NO_SOUND = 'No sound: this app can’t play this audio.';
@@ -46,11 +46,7 @@ const PRESS = byTestId('pane-well-press');
 const MARK = byTestId('sound-mark');
 
 async function addPlaylist(page: Page, playlist: unknown): Promise<void> {
-  await page.goto(`${APP_ORIGIN}/`);
-  await until('the test seam', () =>
-    page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
-  );
-  await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+  await openOnboarded(page);
   await addSyncedPlaylist(page, playlist);
 }
 

@@ -16,7 +16,7 @@ import { describeNeeding, missingPrograms } from '../needs';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { drawnOne, pngPixels, until, type Shell } from './harness';
-import { APP_ORIGIN, addSyncedPlaylist, byTestId, shot, startKitShell, type Box } from './kit-page';
+import { addSyncedPlaylist, byTestId, shot, startKitShell, type Box, openOnboarded } from './kit-page';
 import { missingDisplayTools, startVirtualDisplay, type VirtualDisplay } from './virtual-display';
 
 const SLOW = { timeout: 120_000 };
@@ -143,11 +143,7 @@ describeNeeding('e2e', missing)('the keyboard alone, in the window', () => {
       WAYLAND_DISPLAY: '',
     });
     page = shell.page;
-    await page.goto(`${APP_ORIGIN}/`);
-    await until('the test seam', () =>
-      page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
-    );
-    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    await openOnboarded(page);
     await addSyncedPlaylist(page, await panelPlaylist(provider));
     await sizeWindow(SCREEN.width, SCREEN.height);
   }, 180_000);

@@ -19,7 +19,7 @@ import { describeNeeding, missingPrograms } from '../needs';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { drawnOne, removeUserData, until, type Shell } from './harness';
-import { APP_ORIGIN, addSyncedPlaylist, byTestId, startKitShell } from './kit-page';
+import { addSyncedPlaylist, byTestId, startKitShell, openOnboarded } from './kit-page';
 import { missingDisplayTools, startVirtualDisplay, type VirtualDisplay } from './virtual-display';
 
 const SLOW = { timeout: 180_000 };
@@ -91,11 +91,7 @@ describeNeeding('e2e', missing)('the window at the sizes users meet', () => {
         userData === undefined ? {} : { userData },
       );
       const page = shell.page;
-      await page.goto(`${APP_ORIGIN}/`);
-      await until('the test seam', () =>
-        page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
-      );
-      await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+      await openOnboarded(page);
       await addSyncedPlaylist(page, await panelPlaylist(provider));
       await page.evaluate(() => vaxoraTestSeam.router.push('/live'));
       await until('the live tab', () =>
