@@ -4,7 +4,7 @@
 // its foot on the desktop classes and below them.
 import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { C } from '@vaxora/tokens';
+import { C, metrics } from '@vaxora/tokens';
 import { until, type Shell } from './harness';
 import {
   boxOf,
@@ -332,17 +332,30 @@ describe('the form pieces in the window', () => {
     it('lays its fields out in the form column at 1280 and pins its foot at 600, keeping what was typed', async () => {
       await openKit(page, 'stage=playlist-form', byTestId('kit-playlist-form'));
       const form = await boxOf(page, byTestId('kit-playlist-form'));
-      expect([form.width, form.left]).toEqual([512, (1280 - 512) / 2]);
+      // Centred in the scroller, which keeps its scrollbar's room on the right.
+      expect([form.width, form.left]).toEqual([512, (1280 - metrics.scrollbar - 512) / 2]);
       const fields = await page.$$(`${byTestId('kit-playlist-form')} input`);
       await fields[0]!.type('Living room');
       await fields[3]!.type(SECRET);
       await shot(page, 'form-page-1280');
       await page.setViewport(NARROW);
       await until('the foot pinned', async () =>
-        (await page.$eval(byTestId('kit-playlist-form'), (e) => e.getBoundingClientRect().width)) === 600 - 32
+        (await page.$eval(byTestId('kit-playlist-form'), (e) => e.getBoundingClientRect().width)) ===
+        600 - metrics.scrollbar - 32
           ? true
           : undefined,
       );
+      // The pinned foot's action stands as wide as the fields above it, whatever the scrollbar's room.
+      const column = await boxOf(page, byTestId('kit-playlist-form'));
+      const action = await page.$$eval('[role="button"]', (found) =>
+        found
+          .filter((e) => e.textContent?.trim() === 'Add playlist' && e.getClientRects().length > 0)
+          .map((e) => {
+            const r = e.getBoundingClientRect();
+            return [Math.round(r.left), Math.round(r.right)];
+          }),
+      );
+      expect(action).toEqual([[Math.round(column.left), Math.round(column.right)]]);
       const again = await page.$$(`${byTestId('kit-playlist-form')} input`);
       expect(await again[0]!.evaluate((e) => (e as HTMLInputElement).value)).toBe('Living room');
       await shot(page, 'form-page-600');

@@ -107,7 +107,7 @@ export function ColumnScroll({
         {fades && scrolled && <Scrim fades={HEAD} style={[styles.fadeTop, { height: HEAD_FADE }]} />}
         {fades && <Scrim fades={FOOT} style={[styles.fadeBottom, { height: FOOT_FADE }]} />}
       </View>
-      {!inline && foot}
+      {!inline && foot !== undefined && <View style={styles.overGutter}>{foot}</View>}
     </KeyboardRoom>
   );
 }
@@ -155,8 +155,8 @@ export function ColumnFoot({ action, note, status }: ColumnFootProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The scroller keeps its scrollbar's room whether the content scrolls or not, and the header stands
-  // over the same width: a centred column under a header lines up with it, scrollbar or none.
+  // The scroller keeps its scrollbar's room whether the content scrolls or not, and the header and a
+  // pinned foot stand over the same width: a column lines up with both, scrollbar or none.
   gutter: { scrollbarGutter: 'stable' } as unknown as ViewStyle,
   overGutter: { paddingEnd: metrics.scrollbar },
   fadeTop: { position: 'absolute', top: 0, left: 0, right: 0 },
