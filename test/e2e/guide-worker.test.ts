@@ -300,9 +300,20 @@ describe("a new guide's texts kept by the worker in the store itself", () => {
     await page.evaluate(() => vaxoraTestSeam.router.push('/live/guide'));
     const CELLS = `${byTestId('guide-screen')} ${byTestId('guide-cell')}`;
     await until('the guide cells', async () => ((await page.$$(CELLS)).length > 0 ? true : undefined));
-    // The hero follows the cell with the focus: each cell in turn, until one has a description.
+    // The hero follows the cell with the focus: each programme's cell in turn, until one has a
+    // description. The cells mounted depend on the hour, and many channels of this lineup have hours
+    // without a programme, whose filler cells tell none: those are passed over.
+    const FILLER = 'No programme information';
+    const programmes = await page.$$eval(
+      CELLS,
+      (cells, filler) =>
+        cells.flatMap((cell, at) => ((cell as HTMLElement).innerText.includes(filler) ? [] : [at])),
+      FILLER,
+    );
+    expect(programmes.length).toBeGreaterThan(0);
     let told: string | undefined;
-    for (let n = 0; n < 60 && told === undefined; n++) {
+    for (const n of programmes.slice(0, 60)) {
+      if (told !== undefined) break;
       const focused = await page.$$eval(
         CELLS,
         (cells, at) => {
