@@ -72,20 +72,27 @@ describe('the pane beside a four-digit channel number', () => {
     await until('the channel held', () =>
       page.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel?.name ?? undefined),
     );
-    const hours = await until('the hours drawn under the name', () =>
+    // The line is laid out again once its pieces have been measured: the hours are looked at once
+    // they stand under the name and the line has settled, and told as last seen if they never are whole.
+    const read = () =>
       page.evaluate((s) => {
         const channelLine = document.querySelector(`${s} [data-testid="now-info-channel"]`);
         const [named, range] = Array.from(channelLine?.children ?? []) as HTMLElement[];
         if (named === undefined || range === undefined) return undefined;
-        const under = range.getBoundingClientRect().top > named.getBoundingClientRect().top + 1;
-        if (!under) return undefined;
         return {
+          under: range.getBoundingClientRect().top > named.getBoundingClientRect().top + 1,
           text: range.textContent ?? '',
           cut: range.scrollWidth > range.clientWidth + 1 || range.scrollHeight > range.clientHeight + 1,
           number: channelLine!.parentElement?.firstElementChild?.textContent ?? '',
         };
-      }, byTestId('live-pane-column')),
-    );
+      }, byTestId('live-pane-column'));
+    let seen: Awaited<ReturnType<typeof read>>;
+    const hours = await until('the hours drawn whole under the name', async () => {
+      seen = await read();
+      return seen?.under && !seen.cut ? seen : undefined;
+    }).catch(() => seen);
+    expect(hours?.under, `the hours "${hours?.text}" stand under the name`).toBe(true);
+    if (hours === undefined) return;
     expect(hours.number).toBe(String(CHANNELS));
     expect(hours.text).toMatch(/\d.*–.*\d/);
     expect(hours.cut, `the hours "${hours.text}" are cut`).toBe(false);
