@@ -19,23 +19,15 @@ const TEST_KIT = 'testing';
  * an import mended must leave it, and no import may join it.
  */
 const CROSSINGS = [
-  // The catalogue builds its search index with the search's matching tables, and weighs the hits
-  // of its strict pass with the search's ranks.
-  'catalogue/vod-catalog.test.ts -> search/mask-table.ts',
-  'catalogue/vod-catalog.ts -> search/mask-table.ts',
-  'catalogue/vod-catalog.ts -> search/ranking.ts',
-  'catalogue/vod-catalog.ts -> search/word-starts.ts',
   // The live player's tests drive it behind a real line gate, and up next's read what goes on air.
   'playback/live/live-player-fixture.test.ts -> sharing/line-gate.ts',
   'playback/live/live-player.test.ts -> sharing/line-gate.ts',
   'playback/title-session/up-next-hooks.test.ts -> sharing/on-air-hooks.ts',
   'playback/title-session/up-next-hooks.test.ts -> sharing/on-air.ts',
-  // The title transport seeks and plays through the room's player links.
-  'playback/title-session/transport-hooks.ts -> rooms/player-links.ts',
 ].map((line) => line.replace(/^(\S+) -> (\S+)$/, `${CORE}/$1 -> ${CORE}/$2`));
 
 /** The pairs of areas that the crossings above leave importing each other. */
-const BOTH_WAYS = ['catalogue <-> search', 'playback <-> rooms', 'playback <-> sharing'];
+const BOTH_WAYS = ['playback <-> sharing'];
 
 const isTest = (file: string) => /\.test\.tsx?$/.test(file);
 

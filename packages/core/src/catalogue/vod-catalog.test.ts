@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { closeMatching } from '../search/mask-table';
+import { closeMatching } from '../matching/mask-table';
 import { runToEnd } from '../time/slicing';
 import { builtCatalog, columnCatalog, numberedRows, type TestRow } from '../testing/catalogs';
 import { ALL_VIEW, groupView, lru, RECENT_VIEW, topN } from './vod-catalog';

@@ -4,7 +4,7 @@
  * uses a mask index once it is built.
  */
 import { safeProviderUrl } from '../providers/addresses';
-import { maskTable, strictMatching } from '../search/mask-table';
+import { maskTable, strictMatching } from '../matching/mask-table';
 import {
   isLetterPair,
   pairSpan,
@@ -12,8 +12,8 @@ import {
   PAIR_LATER,
   PAIR_REVERSED,
   wordStartsBuilder,
-} from '../search/word-starts';
-import { RANK } from '../search/ranking';
+} from '../matching/word-starts';
+import { RANK } from '../matching/scores';
 import { ITEMS_PER_STEP, runToEnd, stepEnds, type Steps } from '../time/slicing';
 import { titleStart } from '../titles/scanner';
 import { groupStart } from './columns';

@@ -5,18 +5,10 @@
 import { SMART_CATEGORIES } from '../channels/category';
 import type { GuideMap } from '../guide/types';
 import { stepEnds, type Steps } from '../time/slicing';
-import { closeScorer } from './close-scorer';
-import { closeMask, maskTable, pairedMask } from './mask-table';
-import {
-  categoryLabel,
-  channelScoreOf,
-  inOrderScorer,
-  LOOSE_MIN,
-  nameScorer,
-  nowTitleAt,
-  rankedChannels,
-  searchChannelsNow,
-} from './ranking';
+import { closeScorer } from '../matching/close-scorer';
+import { closeMask, maskTable, pairedMask } from '../matching/mask-table';
+import { categoryLabel, channelScoreOf, nowTitleAt, rankedChannels, searchChannelsNow } from './ranking';
+import { inOrderScorer, LOOSE_MIN, nameScorer } from '../matching/scores';
 import type { ScoredChannel, SearchableChannel, SmartLabels } from './types';
 import {
   eitherRows,
@@ -29,8 +21,8 @@ import {
   queryBuckets,
   rowsOfQuery,
   wordStartsBuilder,
-} from './word-starts';
-import type { MaskTable, WordStarts } from '../catalogue/types';
+} from '../matching/word-starts';
+import type { MaskTable, WordStarts } from '../matching/types';
 import { wordsOf } from '../text/words';
 
 interface NowPart {

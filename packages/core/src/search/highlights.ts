@@ -1,7 +1,8 @@
 /** The text operations of the search screen: what may be searched, and where a match is highlighted. */
 import { SEARCH_MIN_CHARS } from './ranking';
 import type { NameCut } from './types';
-import { wordStartIndex } from '../text/words';
+import { clusterEnd, wordStartIndex } from '../text/words';
+import { closeQuery, scoreClose } from '../matching/close-scorer';
 
 /** The trimmed text when it has at least `SEARCH_MIN_CHARS` characters (code points), else "". */
 export function searchableText(text: string): string {
@@ -31,4 +32,19 @@ export function matchIn(name: string, query: string): NameCut | undefined {
   if (lower === undefined) return undefined;
   const at = wordStartIndex(lower, q);
   return at === -1 ? undefined : nameCut(name, at, at + q.length);
+}
+
+/** The highlight of a close match of the query in a shown name, or undefined. */
+export function closeMatchIn(name: string, query: string): NameCut | undefined {
+  const lower = alignedLower(name);
+  if (lower === undefined) return undefined;
+  const q = closeQuery(query.trim().toLowerCase());
+  if (scoreClose(q, lower) === 0) return undefined;
+  let from = lower.length;
+  let to = 0;
+  for (let i = 0; i < q.words.length; i++) {
+    from = Math.min(from, q.starts[i]!);
+    to = Math.max(to, q.ends[i]!);
+  }
+  return nameCut(name, from, clusterEnd(lower, to));
 }

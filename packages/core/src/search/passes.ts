@@ -11,8 +11,8 @@ import { worksBuilt, worksOf, type WorkIndex } from '../catalogue/works';
 import { ALL_VIEW } from '../catalogue/vod-catalog';
 import { resumableSteps, runToEnd, type Steps } from '../time/slicing';
 import { channelSearchSteps, closeChannelSteps, searchChannelsIndexed } from './channel-index';
-import { takesClose } from './close-scorer';
-import { closeMatching } from './mask-table';
+import { takesClose } from '../matching/close-scorer';
+import { closeMatching } from '../matching/mask-table';
 import { byChannelRank } from './ranking';
 import { catalogTableSteps, channelTableSteps, suggestionFor, suggestionIndex } from './suggestions';
 import type {

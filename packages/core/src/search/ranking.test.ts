@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { GuideMap } from '../guide/types';
-import { alignedLower, matchIn, searchableText } from './highlights';
-import {
-  byChannelRank,
-  filterByName,
-  foldName,
-  nameScorer,
-  RANK,
-  searchChannels,
-  searchChannelsNow,
-} from './ranking';
+import { alignedLower, closeMatchIn, matchIn, searchableText } from './highlights';
+import { byChannelRank, filterByName, foldName, searchChannels, searchChannelsNow } from './ranking';
+import { nameScorer, RANK } from '../matching/scores';
 import type { SearchableChannel, SmartLabels } from './types';
 
 const LABELS: SmartLabels = { Series: 'Séries', News: 'Nouvelles', Documentary: 'Documentaire' };
@@ -158,5 +151,20 @@ describe('searchable text and highlights', () => {
   it('gives no highlight when lower-casing changes the length of the name', () => {
     expect(alignedLower('İzmir')).toBeUndefined();
     expect(matchIn('İzmir TV', 'tv')).toBeUndefined();
+  });
+
+  it('highlights from the first matched word to the end of the last one’s cluster', () => {
+    expect(closeMatchIn('Le Documentaire\u0301 TV', 'Documantaire')).toEqual({
+      before: 'Le ',
+      match: 'Documentaire\u0301',
+      after: ' TV',
+    });
+    expect(closeMatchIn('Breaking Bad Live', 'bad brekaing')).toEqual({
+      before: '',
+      match: 'Breaking Bad',
+      after: ' Live',
+    });
+    expect(closeMatchIn('Sky Sports', 'documentary')).toBeUndefined();
+    expect(closeMatchIn('İstanbul Documentary', 'documentery')).toBeUndefined();
   });
 });

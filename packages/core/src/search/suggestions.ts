@@ -17,7 +17,7 @@ import {
 } from '../time/slicing';
 import { suggestedNameEnd } from '../titles/scanner';
 import { searchableText } from './highlights';
-import { letterOrNumberAt } from './letters';
+import { letterOrNumberAt } from '../matching/letters';
 import { latinFold } from '../text/latin-fold';
 import { foldName } from './ranking';
 import type { SearchableChannel, SearchInput } from './types';

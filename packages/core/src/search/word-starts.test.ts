@@ -6,7 +6,13 @@ import { variedTitles } from '../testing/varied-titles';
 import { runToEnd } from '../time/slicing';
 import { channelSearchSteps, searchChannelsIndexed } from './channel-index';
 import type { SearchableChannel, SmartLabels } from './types';
-import { eitherRows, queryBuckets, rowsOfQuery, rowsUnderAll, wordStartsBuilder } from './word-starts';
+import {
+  eitherRows,
+  queryBuckets,
+  rowsOfQuery,
+  rowsUnderAll,
+  wordStartsBuilder,
+} from '../matching/word-starts';
 import { wordsOf } from '../text/words';
 
 const LABELS: SmartLabels = { Sports: 'Sport', News: 'Nachrichten', Kids: 'Kinder', General: 'Allgemein' };

@@ -3,7 +3,6 @@
  * the title's history. A room that drives playback gets the seeks and plays; otherwise the engine does.
  */
 import { useEffect, useState } from 'react';
-import type { PlayerRoomView } from '../../rooms/player-links';
 import { SKIP_STEP_SEC } from '../keys/steps';
 import { useRenderedValue, usePlayback } from '../playback-hooks';
 import { playhead } from '../playback-state';
@@ -20,8 +19,20 @@ export interface TransportMoves {
   restart(): void;
 }
 
+/**
+ * What the transport uses of a watch-together room: its controls while it drives playback (an
+ * answer of 'ok' is a move the room took, 'unreachable' one it never heard), and the seconds it moves to.
+ */
+export interface TransportRoom {
+  readonly keys?: {
+    play(): Promise<string>;
+    seek(ms: number): Promise<string>;
+  };
+  readonly moves: { hear(listener: (seconds: number) => void): () => void };
+}
+
 export interface TitleTransportOptions {
-  readonly room?: PlayerRoomView;
+  readonly room?: TransportRoom;
   readonly target: WatchTarget;
   readonly history: TransportMoves;
 }

@@ -13,9 +13,9 @@
  */
 import { kindAt, SEP, SPACELESS, MARK } from '../text/kinds';
 import { ITEMS_PER_STEP, type Steps } from '../time/slicing';
-import { LOOSE_MIN } from './ranking';
+import { LOOSE_MIN } from './scores';
 import { wordEnd, wordsOf } from '../text/words';
-import type { LetterPairs, WordStarts } from '../catalogue/types';
+import type { LetterPairs, WordStarts } from './types';
 
 const BUCKET_BITS = 16;
 const BUCKETS = 1 << BUCKET_BITS;

@@ -2,12 +2,10 @@
  * The typo-tolerant matcher: a query word matches the beginning of a name word with a letter wrong,
  * missing, added, or two neighbours swapped, within a budget that grows with the word's length.
  */
-import { alignedLower, nameCut } from './highlights';
 import { letterOrNumberAt } from './letters';
-import { LOOSE_MIN, RANK } from './ranking';
-import type { NameCut } from './types';
-import { clusterEnd, wordEnd, wordStartIndex, wordsOf } from '../text/words';
-import type { NameScorer } from '../catalogue/types';
+import { LOOSE_MIN, RANK } from './scores';
+import { wordEnd, wordStartIndex, wordsOf } from '../text/words';
+import type { NameScorer } from './types';
 
 /** The most edits a whole query may use. */
 export const CLOSE_TOTAL = 2;
@@ -185,19 +183,4 @@ export function scoreClose(q: CloseQuery, name: string): number {
 export function closeScorer(query: string): NameScorer {
   const q = closeQuery(query);
   return (name) => scoreClose(q, name);
-}
-
-/** The highlight of a close match of the query in a shown name, or undefined. */
-export function closeMatchIn(name: string, query: string): NameCut | undefined {
-  const lower = alignedLower(name);
-  if (lower === undefined) return undefined;
-  const q = closeQuery(query.trim().toLowerCase());
-  if (scoreClose(q, lower) === 0) return undefined;
-  let from = lower.length;
-  let to = 0;
-  for (let i = 0; i < q.words.length; i++) {
-    from = Math.min(from, q.starts[i]!);
-    to = Math.max(to, q.ends[i]!);
-  }
-  return nameCut(name, from, clusterEnd(lower, to));
 }

@@ -4,10 +4,10 @@
  */
 import { CLOSE_TOTAL, closeBudget, closeScorer } from './close-scorer';
 import { letterOrNumberAt } from './letters';
-import { inOrderScorer, nameScorer } from './ranking';
+import { inOrderScorer, nameScorer } from './scores';
 import { queryBuckets, rowsOfQuery } from './word-starts';
 import { joinsNext, wordEnd, wordsOf } from '../text/words';
-import type { CloseMask, MaskTable, Matching, QueryMask } from '../catalogue/types';
+import type { CloseMask, MaskTable, Matching, QueryMask } from './types';
 
 /** Words per row: three of character bits, four of pair bits. */
 export const MASK_WORDS = 7;

@@ -10,7 +10,7 @@ import {
   queryMask,
   strictMatching,
 } from './mask-table';
-import { nameScorer } from './ranking';
+import { nameScorer } from './scores';
 import { seededRandom } from '../testing/varied-names';
 import { runToEnd } from '../time/slicing';
 import { wordsOf } from '../text/words';

@@ -1,13 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import {
-  CLOSE_WORD_MAX,
-  closeBudget,
-  closeMatchIn,
-  closeScorer,
-  prefixDistance,
-  takesClose,
-} from './close-scorer';
+import { CLOSE_WORD_MAX, closeBudget, closeScorer, prefixDistance, takesClose } from './close-scorer';
 
 /** Optimal string alignment over the whole matrix: the least distance of `word` to a prefix of `name`. */
 function referenceDistance(word: string, name: string): number {
@@ -74,21 +67,6 @@ describe('close scores', () => {
     ['a typo in the first letter', 'xocumentary', 'documentary', 28],
   ])('%s: %j against %j', (_, query, name, score) => {
     expect(closeScorer(query)(name)).toBe(score);
-  });
-
-  it('highlights from the first matched word to the end of the last one’s cluster', () => {
-    expect(closeMatchIn('Le Documentaire\u0301 TV', 'Documantaire')).toEqual({
-      before: 'Le ',
-      match: 'Documentaire\u0301',
-      after: ' TV',
-    });
-    expect(closeMatchIn('Breaking Bad Live', 'bad brekaing')).toEqual({
-      before: '',
-      match: 'Breaking Bad',
-      after: ' Live',
-    });
-    expect(closeMatchIn('Sky Sports', 'documentary')).toBeUndefined();
-    expect(closeMatchIn('İstanbul Documentary', 'documentery')).toBeUndefined();
   });
 });
 
