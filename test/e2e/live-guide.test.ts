@@ -498,6 +498,56 @@ describe('the TV guide', () => {
     },
   );
 
+  /**
+   * Where a now line crosses the words of a cell, whether the words are drawn over it: each meeting
+   * probed at the line's middle and the words' middle height, the line made to take hits meanwhile.
+   */
+  const nowLineMeetings = () =>
+    page.$$eval(
+      `${SCREEN} [data-testid="guide-now-line"]`,
+      (lines, list) => {
+        const met: { words: string; above: boolean }[] = [];
+        // Only the rows in view: a point out of the window meets nothing.
+        const shown = document.querySelector(list)!.getBoundingClientRect();
+        for (const line of lines as HTMLElement[])
+          line.style.setProperty('pointer-events', 'auto', 'important');
+        for (const line of lines as HTMLElement[]) {
+          const at = line.getBoundingClientRect();
+          const x = at.left + at.width / 2;
+          const row = line.closest('[data-testid="guide-row"]')!;
+          for (const words of row.querySelectorAll<HTMLElement>('[data-testid="guide-cell"] [dir]')) {
+            const box = words.getBoundingClientRect();
+            const y = box.top + box.height / 2;
+            if (words.innerText.trim() === '' || x < box.left || x > box.right) continue;
+            if (x < shown.left || x > shown.right || y < shown.top || y > shown.bottom) continue;
+            const hit = document.elementFromPoint(x, y);
+            met.push({ words: words.innerText.trim(), above: hit !== null && words.contains(hit) });
+          }
+        }
+        for (const line of lines as HTMLElement[]) line.style.removeProperty('pointer-events');
+        return met;
+      },
+      LIST,
+    );
+
+  it('draws the now line under the words of the cells it crosses', SLOW, async () => {
+    await openGuide();
+    // The clock a few minutes past the start of an airing programme: the line then runs through the
+    // first letters of its title and of its start.
+    const cell = await wideAiring();
+    const dayStart = new Date(Date.now() + clockShift).setHours(0, 0, 0, 0);
+    const start = dayStart + Math.round(cell.left / PX_PER_MIN) * 60_000;
+    await withGuideShift(start + 4 * 60_000 - Date.now(), async () => {
+      await openGuide();
+      const met = await until('the now line across the words of a cell', async () => {
+        const found = await nowLineMeetings();
+        return found.length > 0 ? found : undefined;
+      });
+      expect(met.filter((m) => !m.above)).toEqual([]);
+      await shot(page, 'guide-now-line');
+    });
+  });
+
   it('snaps a vertical scroll to a whole row once it ends', SLOW, async () => {
     await openGuide();
     await page.$eval(LIST, (e) => (e.scrollTop = 56 * 2 + 20));

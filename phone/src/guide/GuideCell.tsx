@@ -5,7 +5,7 @@
  * scroll draw only cells.
  */
 import { memo, useCallback, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { joinParts } from '@vaxora/copy/bidi';
 import { hhmm } from '@vaxora/copy/format';
 import { useClock, useCopy } from '@vaxora/copy/react';
@@ -109,6 +109,9 @@ export const GuideCell = memo(function GuideCell({
   const label = onAir ? joinParts(spoken, copy.phone.channel.playing) : spoken;
   const room = width - (inset ?? 0);
   const elapsed = airing ? guideAxis.xForTime(now, dayStart) - left - (inset ?? 0) : 0;
+  // The stretch of the now line that crosses this cell, drawn under its words so as not to hide them.
+  const nowX = guideAxis.nowLineX(now, dayStart);
+  const nowAt = nowX < 0 || nowX < left || nowX >= left + width ? null : nowX - left - 1;
   const key = cellKey({ channel, start: prog.start });
 
   const register = keys?.register;
@@ -134,6 +137,9 @@ export const GuideCell = memo(function GuideCell({
       held={picked}
     >
       {inset === 0 && <View style={styles.mark} />}
+      {nowAt !== null && (
+        <View style={[NOW_LINE, { left: nowAt }]} pointerEvents="none" testID="guide-now-line" />
+      )}
       {inset !== null && room >= GUIDE.titleW && (
         <View style={[styles.words, { paddingStart: PAD_X + inset }]}>
           <Text
@@ -178,6 +184,16 @@ function keyEvent(event: { nativeEvent?: KeyboardEvent } & Partial<KeyboardEvent
     },
   };
 }
+
+/** The now line's look, in a row and in the cell it crosses. */
+export const NOW_LINE = {
+  position: 'absolute',
+  top: 0,
+  width: 2,
+  height: ROW_H,
+  backgroundColor: C.brand,
+  opacity: 0.9,
+} as const satisfies ViewStyle;
 
 const styles = StyleSheet.create({
   cell: {

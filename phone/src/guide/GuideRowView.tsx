@@ -31,7 +31,7 @@ import { PressArea } from '../ui/buttons';
 import { placed } from '../ui/places';
 import { ChannelLogo } from '../ui/pictures';
 import { Text } from '../ui/type';
-import { GuideCell } from './GuideCell';
+import { GuideCell, NOW_LINE } from './GuideCell';
 import type { GuideKeys } from './guide-keys';
 import type { GridPlaylist, GridRow } from './grid-types';
 
@@ -59,11 +59,14 @@ export interface GuideRowViewProps {
 
 const ROW_H = GUIDE.rowH;
 
-/** The now line: re-read every minute, by itself. */
+/**
+ * The now line: re-read every minute, by itself. Drawn beneath the cells, so that it shows in the gaps
+ * between them and on a row without listings; a cell draws its own stretch of it under its words.
+ */
 function NowLine({ at, dayStart }: { at: number; dayStart: number }) {
   const x = guideAxis.nowLineX(useMinuteTick(), dayStart);
   if (x < 0) return null;
-  return <View style={[styles.now, { left: at + x - 1 }]} pointerEvents="none" />;
+  return <View style={[NOW_LINE, { left: at + x - 1 }]} pointerEvents="none" testID="guide-now-line" />;
 }
 
 export const GuideRowView = memo(function GuideRowView({
@@ -103,6 +106,7 @@ export const GuideRowView = memo(function GuideRowView({
   const names = namesChannel(column);
   return (
     <View style={[styles.row, { top: index * ROW_H }, picked && styles.pickedRow]} testID="guide-row">
+      <NowLine at={column.w} dayStart={dayStart} />
       {cells.map((cell) => (
         <GuideCell
           key={cell.prog.start}
@@ -121,7 +125,6 @@ export const GuideRowView = memo(function GuideRowView({
           onPress={onPressProgramme}
         />
       ))}
-      <NowLine at={column.w} dayStart={dayStart} />
       <Animated.View style={[styles.column, { width: column.w, transform: [{ translateX: planeX }] }]}>
         <PressArea
           label={playing ? joinParts(label, copy.phone.channel.playing) : label}
@@ -161,7 +164,6 @@ export const GuideRowView = memo(function GuideRowView({
 const styles = StyleSheet.create({
   row: { position: 'absolute', start: 0, end: 0, height: ROW_H },
   pickedRow: { backgroundColor: alpha(C.text, 0.03) },
-  now: { position: 'absolute', top: 0, width: 2, height: ROW_H, backgroundColor: C.brand, opacity: 0.9 },
   column: { position: 'absolute', top: 0, left: 0, height: ROW_H, backgroundColor: C.bg },
   channel: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingEnd: space.sm },
   pickedChannel: { backgroundColor: C.bg2 },
