@@ -123,6 +123,20 @@ export function openedAddresses(run: Pick<ShellRun, 'openerFile'>): string[] {
   return readFileSync(run.openerFile, 'utf8').split('\n').slice(0, -1);
 }
 
+/**
+ * The shells started by this test file that have not ended. A case that timed out while its shell
+ * was still starting never stops it, so whatever is left is ended with the test file's process,
+ * browsers included, rather than left running beside the next files.
+ */
+const unended = new Set<ShellRun>();
+
+process.once('exit', () => {
+  for (const run of unended) {
+    run.child.kill('SIGKILL');
+    for (const { pid } of browserProcesses(profileOf(run.userData))) tryKill(pid);
+  }
+});
+
 /** Starts the shell's process without waiting for its window. */
 export function launchShell(options: LaunchOptions = {}): ShellRun {
   const userData = options.userData ?? mkdtempSync(join(tmpdir(), 'vaxora-e2e-'));
@@ -149,7 +163,10 @@ export function launchShell(options: LaunchOptions = {}): ShellRun {
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
-  return { child, userData, openerFile, output: () => output, exited };
+  const run = { child, userData, openerFile, output: () => output, exited };
+  unended.add(run);
+  void exited.then(() => unended.delete(run));
+  return run;
 }
 
 /** The command lines of the browser processes (the browser and its children) of a profile folder. */

@@ -7,7 +7,7 @@ import { nowTitleOn } from '../guide/now-next';
 import type { GuideMap } from '../guide/types';
 import { latinFold } from '../text/latin-fold';
 import type { ScoredChannel, SearchableChannel, SmartLabels } from './types';
-import { wordStartIndex, wordsOf } from '../text/words';
+import { wordStartIndex } from '../text/words';
 import { nameScorer, RANK } from '../matching/scores';
 import type { NameScorer } from '../matching/types';
 
