@@ -3,7 +3,9 @@ import type { PlaybackFailure } from '@vaxora/core/playback';
 import { stopCasting } from '@vaxora/core/playback/cast';
 import type { CopyCatalog } from '@vaxora/copy/registry';
 import { streamError, type StageBlock } from '../../player';
+import type { LensedChannel } from '@vaxora/core/sources';
 import { liveFailurePair, type LiveWayActions, type NextChannel } from './live-ways';
+import { nextNeighbour } from './zap';
 
 export interface LiveBlockFacts {
   readonly failure: PlaybackFailure;
@@ -38,4 +40,41 @@ export function liveFailureBlock(
       { ...act, stopCasting },
     ),
   });
+}
+
+type NamedChannel = LensedChannel & { readonly number?: number; readonly name: string };
+
+/** The channel's own failure as the live player meets it: what is listed beside it, and where it is. */
+export interface ChannelFailure<C extends NamedChannel> {
+  readonly failure: PlaybackFailure | null;
+  readonly listed: C | undefined;
+  readonly visible: readonly C[];
+  readonly atLive: boolean;
+  readonly fills: boolean;
+  readonly tune: (channel: C) => void;
+}
+
+/** The failure block of the channel shown, offering the next channel of its group; none while it plays. */
+export function channelFailureBlock<C extends NamedChannel>(
+  facts: ChannelFailure<C>,
+  act: Omit<LiveWayActions, 'stopCasting'>,
+  copy: CopyCatalog,
+): StageBlock | null {
+  const { failure, listed } = facts;
+  if (failure === null) return null;
+  const neighbour = listed ? nextNeighbour(facts.visible, listed) : null;
+  return liveFailureBlock(
+    {
+      failure,
+      atLive: facts.atLive,
+      next: neighbour && {
+        number: neighbour.number,
+        name: neighbour.name,
+        tune: () => facts.tune(neighbour),
+      },
+      fills: facts.fills,
+    },
+    act,
+    copy,
+  );
 }
