@@ -24,7 +24,7 @@
  * plane pages; a tick draws cells only, no row; the heap back within 20 MB of its start after the
  * scroll, and over varied titles at most 1.1 times the heap over the fixture's.
  *
- *   npx tsx bench/guide/guide-screen.ts [channels] [--headless] [--rounds=3] [--frames=1200] [--opens=5] [--varied-only]
+ *   npx tsx bench/guide/guide-screen.ts [channels] [--headless] [--rounds=3] [--frames=1200] [--opens=5] [--varied-only] [--web-root=<dir>]
  */
 import type { Page } from 'puppeteer-core';
 import { pageBundle } from '../shell-harness';
@@ -43,6 +43,8 @@ const FRAMES = option('frames', 1200);
 const OPENS = option('opens', 5);
 /** Only the varied titles, without the fixture's lineup beside them for the heap. */
 const VARIED_ONLY = args.includes('--varied-only');
+/** Another export of the page to serve, such as one built from an earlier commit to set beside this one. */
+const WEB_ROOT = args.find((a) => a.startsWith('--web-root='))?.slice('--web-root='.length);
 /** The most the guide's heap over varied titles may be against the fixture's few titles. */
 const HEAP_RATIO = 1.1;
 const FRAME_MS = 16.7;
@@ -113,6 +115,7 @@ async function measure(varied: boolean): Promise<Measured> {
     channels: CHANNELS,
     headless: HEADLESS,
     varied,
+    ...(WEB_ROOT === undefined ? {} : { webRoot: WEB_ROOT }),
     beforeLoad: (page) => page.evaluateOnNewDocument(GUIDE_PROBE).then(() => undefined),
   });
   try {
