@@ -6,3 +6,9 @@ import type { Playlist } from '@vaxora/core/playlists';
 export type GridChannel = LiveChannel;
 export type GridRow = GuideRow<GridChannel>;
 export type GridPlaylist = Playlist;
+
+/** A programme of the grid by its channel's address and start. */
+export interface GuidePickRef {
+  readonly channel: { readonly url: string };
+  readonly start: number;
+}
