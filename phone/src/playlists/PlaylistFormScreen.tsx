@@ -3,8 +3,8 @@ import { useCallback, useMemo, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
 import {
+  blankName,
   candidatePatch,
-  fallbackName,
   fieldLines,
   isOwn,
   submitFailureLine,
@@ -66,7 +66,7 @@ type FieldProps = (name: DraftField) => ComponentProps<typeof TextField>;
 
 /** The fields of the form: the kind (when adding), the name, the account or address, and the guide. */
 function PlaylistFields(props: {
-  readonly adding: boolean;
+  readonly editing: Playlist | undefined;
   readonly draft: PlaylistDraft;
   readonly busy: boolean;
   readonly failure: SubmitFailure | null;
@@ -83,10 +83,12 @@ function PlaylistFields(props: {
     [copy],
   );
   const address = { leftToRight: true, keyboardType: 'url' as const, textContentType: 'URL' as const };
-  const typedAddress = fallbackName(xtream ? draft.host : draft.m3uUrl);
+  // The name it gets when left empty, as saving will give it.
+  const playlists = useStore((s) => s.playlists);
+  const typedAddress = blankName(draft, playlists, props.editing?.id);
   return (
     <View style={styles.form}>
-      {props.adding && (
+      {props.editing === undefined && (
         <Segmented<PlaylistKind>
           options={kinds}
           value={draft.kind}
@@ -272,7 +274,7 @@ export function PlaylistFormScreen() {
         keyboardShouldPersistTaps="handled"
       >
         <PlaylistFields
-          adding={editing === undefined}
+          editing={editing}
           draft={draft}
           busy={busy}
           failure={failure}

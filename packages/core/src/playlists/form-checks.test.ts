@@ -8,7 +8,14 @@ import {
   withScheme,
   xtreamLoginOf,
 } from './addresses';
-import { checkPlaylist, draftChanged, draftFrom, fieldLines, type PlaylistDraft } from './form-checks';
+import {
+  blankName,
+  checkPlaylist,
+  draftChanged,
+  draftFrom,
+  fieldLines,
+  type PlaylistDraft,
+} from './form-checks';
 import type { Playlist } from './playlist';
 
 const TEXTS = {
@@ -189,6 +196,61 @@ describe('checkPlaylist', () => {
       ok: true,
       fields: { name: 'Mine', m3uUrl: 'http://l.tv/a.m3u' },
     });
+  });
+
+  // An Xtream login and an M3U list from one server, both left unnamed, would share one name.
+  it.each([
+    ['no other playlist', 'xtream', [], undefined, 'p.tv:4180'],
+    ['another server', 'm3u', [['a', 'q.tv:4180']], undefined, 'p.tv:4180'],
+    ['the login of that server', 'm3u', [['a', 'p.tv:4180']], undefined, 'p.tv:4180 (2)'],
+    ['that name in other letters', 'xtream', [['a', ' P.TV:4180 ']], undefined, 'p.tv:4180 (2)'],
+    [
+      'two of them',
+      'xtream',
+      [
+        ['a', 'p.tv:4180'],
+        ['b', 'p.tv:4180 (2)'],
+      ],
+      undefined,
+      'p.tv:4180 (3)',
+    ],
+    [
+      'a gap in the numbers',
+      'm3u',
+      [
+        ['a', 'p.tv:4180'],
+        ['b', 'p.tv:4180 (3)'],
+      ],
+      undefined,
+      'p.tv:4180 (2)',
+    ],
+    ['itself, while edited', 'xtream', [['a', 'p.tv:4180']], 'a', 'p.tv:4180'],
+    [
+      'itself and another, while edited',
+      'xtream',
+      [
+        ['a', 'p.tv:4180'],
+        ['b', 'p.tv:4180 (2)'],
+      ],
+      'b',
+      'p.tv:4180 (2)',
+    ],
+  ] as const)('an unnamed playlist beside %s is called %s', (_beside, kind, others, editing, name) => {
+    const list = others.map(([id, taken]) => stored(id, taken, { host: `http://${id}.tv`, username: id }));
+    const draft =
+      kind === 'xtream'
+        ? xtream({ host: 'p.tv:4180', username: 'ann', password: 'pw' })
+        : m3u('http://p.tv:4180/lists/plain.m3u');
+    expect(blankName(draft, list, editing)).toBe(name);
+    const checked = checkPlaylist(draft, list, editing);
+    expect(checked.ok && checked.fields.name).toBe(name);
+  });
+
+  it('names an unreadable address nothing, and keeps a typed name even when it is taken', () => {
+    expect(blankName(m3u(''), [])).toBe('');
+    const taken = [stored('a', 'Mine', { host: 'http://a.tv', username: 'a' })];
+    const checked = checkPlaylist({ ...m3u('l.tv/a.m3u'), name: 'Mine' }, taken);
+    expect(checked.ok && checked.fields.name).toBe('Mine');
   });
 
   it('compares drafts without their kind', () => {

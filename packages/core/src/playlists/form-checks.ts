@@ -60,6 +60,24 @@ export function draftChanged(a: PlaylistDraft, b: PlaylistDraft): boolean {
   return TEXT_FIELDS.some((field) => a[field] !== b[field]);
 }
 
+/**
+ * The name a playlist left unnamed gets: the host of its address, told apart from the other
+ * playlists' names by a number ("panel.tv (2)") when one of them is already called so, as an
+ * Xtream login and an M3U list from one server would be. Empty while the address cannot be read.
+ */
+export function blankName(draft: PlaylistDraft, playlists: readonly Playlist[], editingId?: string): string {
+  const host = fallbackName(withScheme(draft.kind === 'xtream' ? draft.host : draft.m3uUrl));
+  if (host === '') return '';
+  const taken = new Set(
+    playlists.filter((p) => p.id !== editingId).map((p) => p.name.trim().toLocaleLowerCase()),
+  );
+  if (!taken.has(host.toLocaleLowerCase())) return host;
+  for (let n = 2; ; n += 1) {
+    const numbered = `${host} (${n})`;
+    if (!taken.has(numbered.toLocaleLowerCase())) return numbered;
+  }
+}
+
 export function checkPlaylist(
   draft: PlaylistDraft,
   playlists: readonly Playlist[],
@@ -106,7 +124,7 @@ export function checkPlaylist(
   if (first !== undefined) return { ok: false, errors, first };
 
   const fields: CheckedFields = {
-    name: draft.name.trim() || fallbackName((draft.kind === 'xtream' ? cleaned.host : cleaned.m3uUrl) ?? ''),
+    name: draft.name.trim() || blankName(draft, playlists, editingId),
   };
   for (const field of ['m3uUrl', 'host', 'username', 'password', 'epgUrl'] as const)
     if (cleaned[field] !== undefined) fields[field] = cleaned[field];
