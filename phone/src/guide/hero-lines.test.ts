@@ -45,6 +45,26 @@ describe('the hero lines', () => {
     );
   });
 
+  it.each([
+    [
+      'its place tag before the name',
+      { name: 'Sport One', place: { country: 'GB' } },
+      'Live · 1 GB\u00a0Sport One',
+    ],
+    ['the name alone without a place', { name: 'Sport One' }, 'Live · 1 Sport One'],
+  ])('name a channel with %s, as its row does', (_name, placedAt, caption) => {
+    const got = heroLines({
+      channel: { ...placedAt, number: 1 },
+      prog: show(at(24, 21), at(24, 22)),
+      detail: {},
+      now: NOW,
+      clock,
+      desktop: true,
+      copy: catalog,
+    });
+    expect(plain(got.caption)).toBe(caption);
+  });
+
   it('title a filler on desktop classes by its channel, with its own words in the tertiary tone', () => {
     const filler = show(at(24, 21), at(24, 22), { title: '', filler: 'gap' });
     const desk = lines(filler, true, { category: 'News' });

@@ -13,7 +13,7 @@ import {
   type Programme,
   type ProgrammeDetail,
 } from '@vaxora/core/guide';
-import type { PlacedChannel } from '@vaxora/core/places';
+import { placedName, type PlacedChannel } from '@vaxora/core/places';
 import { wholeUnits } from '../ui/lines';
 
 export interface HeroChannel extends PlacedChannel {
@@ -65,7 +65,7 @@ export function heroLines({ channel, prog, detail, now, clock, desktop, copy }: 
     };
   }
   return {
-    caption: joinParts(when, copy.phone.channel.label(channel.number, channel.name)),
+    caption: joinParts(when, copy.phone.channel.label(channel.number, placedName(channel))),
     title: { name: programmeTitle(prog, copy) },
     meta: filler ? range : joinParts(range, detail.subtitle ?? detail.category),
     metaTone: 'secondary',
