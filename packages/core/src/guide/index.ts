@@ -21,6 +21,7 @@ export {
   firstNotEnded,
   airingKey,
   epgNowAt,
+  epgOn,
   nowSlot,
   progressAt,
   type NowNextAt,

@@ -64,7 +64,11 @@ export function epgNowAt(
 ): NowNext | undefined {
   if (channel.tvgId === undefined) return undefined;
   const list = guide.get(channel.tvgId);
-  if (list === undefined) return undefined;
+  return list === undefined ? undefined : epgOn(list, t);
+}
+
+/** What a channel's own list has on at the time, as `epgNowAt` tells it. */
+export function epgOn(list: readonly Programme[], t: number): NowNext | undefined {
   const found = nowNextAt(list, t);
   const now = tells(found.now) ? found.now : undefined;
   const next = tells(found.next) ? found.next : undefined;

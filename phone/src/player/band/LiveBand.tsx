@@ -7,9 +7,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import type { NowNext } from '@vaxora/core/guide';
-import { nowSlot } from '@vaxora/core/guide';
+import { epgOn, nowSlot } from '@vaxora/core/guide';
 import type { PlayerEngine } from '@vaxora/core/playback';
-import type { LiveTimeline } from '@vaxora/core/playback/live';
+import { useLiveEdge, type LiveTimeline } from '@vaxora/core/playback/live';
 import { placedName, type PlacedChannel } from '@vaxora/core/places';
 import type { PlayerView } from '@vaxora/core/playback/views';
 import { IconButton } from '../../ui/buttons';
@@ -76,19 +76,32 @@ export function LiveBand(props: LiveBandProps) {
         </Text>
         <StreamMarks engine={props.engine} shown={props.shown} />
       </View>
-      {epg?.now !== undefined ? (
-        <Text variant="title" numberOfLines={1} testID="band-title">
-          {epg.now}
-        </Text>
-      ) : (
-        <Text variant="title" numberOfLines={1} testID="band-title" {...placed(channel)} />
-      )}
+      <BandTitle channel={channel} epg={epg} timeline={timeline} />
       <View style={styles.row}>
         {props.transport ? <PointerTransport {...props.transport} /> : null}
         <BandStatus tuning={tuning} noCatchUp={noCatchUp} timeline={timeline} slot={nowSlot(epg)} clocks />
         {controls}
       </View>
     </View>
+  );
+}
+
+/**
+ * The programme the picture shows, the page's heading: at live the one airing; behind live the one of
+ * the replayed moment, as the mini player names it; else the channel's name.
+ */
+function BandTitle({ channel, epg, timeline }: Pick<LiveBandProps, 'channel' | 'epg' | 'timeline'>) {
+  const behind = timeline?.behind ?? 0;
+  const edge = useLiveEdge(behind > 0);
+  const title =
+    behind > 0 && timeline !== null ? epgOn(timeline.programmes, edge - behind * 1000)?.now : epg?.now;
+  const heading = { role: 'heading', 'aria-level': 1 } as const;
+  return title !== undefined ? (
+    <Text variant="title" numberOfLines={1} testID="band-title" {...heading}>
+      {title}
+    </Text>
+  ) : (
+    <Text variant="title" numberOfLines={1} testID="band-title" {...heading} {...placed(channel)} />
   );
 }
 

@@ -57,6 +57,17 @@ const timeline = {
   hold: { get: () => null, set: () => undefined, subscribe: () => () => undefined },
 } as unknown as NonNullable<Props['timeline']>;
 
+/** A timeline that many seconds behind live, over a morning's listings: a replay of "Weather". */
+const replaying = (behind: number) =>
+  ({
+    ...timeline,
+    behind,
+    programmes: [
+      { title: 'Weather', start: now - 3 * 3_600_000, stop: now - 2 * 3_600_000 },
+      { title: 'The World Tonight', start: now - 600_000, stop: now + 600_000 },
+    ],
+  }) as NonNullable<Props['timeline']>;
+
 const text = (page: Element, id: string) =>
   page.querySelector(`[data-testid="${id}"]`)?.textContent?.replace(/[\u2066-\u2069]/g, '') ?? null;
 const present = (page: Element, id: string) => page.querySelector(`[data-testid="${id}"]`) !== null;
@@ -88,10 +99,21 @@ describe('the live band', () => {
     ['at live', {}, 'Live · 12 News 24', 'The World Tonight', []],
     ['behind live', { atLive: false }, '12 News 24', 'The World Tonight', ['Go live']],
     ['with nothing listed', { epg: undefined }, 'Live · 12 News 24', 'News 24', []],
+    ['replaying', { atLive: false, timeline: replaying(9000) }, '12 News 24', 'Weather', ['Go live']],
+    [
+      'replaying an unlisted hour',
+      { atLive: false, timeline: replaying(4 * 3600) },
+      '12 News 24',
+      'News 24',
+      ['Go live'],
+    ],
   ])('in a full view %s: caption, programme and live mark', (_, props, caption, title, pills) => {
     const page = draw(<LiveBand {...base} {...props} />);
     expect([text(page, 'band-caption'), text(page, 'band-title')]).toEqual([caption, title]);
     expect(labels(page).filter((label) => label === 'Go live')).toEqual(pills);
+    // The programme is the player's one level-1 heading.
+    const headings = [...page.querySelectorAll('[role="heading"][aria-level="1"]')];
+    expect(headings.map((h) => h.getAttribute('data-testid'))).toEqual(['band-title']);
   });
 
   it('in the normal view is one row with the Live pill at live and the Go live pill behind it', () => {
