@@ -4,67 +4,49 @@
  * back to live or opens the player, by what the mini player plays; a future programme becomes the
  * focus. The mini player docks at the top, under the header.
  */
-import { useProgrammeDetail } from '@vaxora/core/details';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useClock, useCopy } from '@vaxora/copy/react';
-import { spokenChannel } from '@vaxora/core/places';
-import {
-  cellPress,
-  dayLabel,
-  epgSource,
-  GUIDE_HOLE_MS,
-  guideGap,
-  guideSpan,
-  indexAt,
-  isAiring,
-  isFiller,
-  foldColumn,
-  pickDay,
-  scheduleRows,
-  shownDay,
-  startOfDay,
-  type Programme,
-} from '@vaxora/core/guide';
-import { channelPlaylist, livePlayback, useMiniPlay, windowPick } from '@vaxora/core/playback/live';
+import { dayLabel, guideSpan, pickDay, shownDay, startOfDay, type ChannelColumn } from '@vaxora/core/guide';
+import { channelPlaylist, livePlayback, useMiniPlay } from '@vaxora/core/playback/live';
 import { ownValue } from '@vaxora/core/store';
-import { minuteClock, useMinuteTick } from '@vaxora/core/time';
-import { C, gutterFor, radius, space } from '@vaxora/tokens';
-import { EmptyNoPlaylist, LiveEmpty } from '../page-states';
+import { useMinuteTick } from '@vaxora/core/time';
 import { useLiveChannels, useLiveGuideLoad } from '../services/live-channels';
-import { liveRouting, useLiveRouter } from '../services/live-routing';
+import { useLiveRouter } from '../services/live-routing';
 import { appStore, useStore } from '../services/store';
-import { BackButton, Header } from '../ui/buttons';
-import { PickerChip } from '../ui/chips';
-import { FoldLayout, PagedRow, useFoldPages, useFoldSplit } from '../ui/fold';
-import { ChannelArt } from '../ui/pictures';
-import { useLayoutClass } from '../ui/layout';
-import { PickerSheet } from '../ui/pickers';
-import { EmptyState } from '../ui/rooms';
 import { Screen } from '../ui/screen';
 import { useSafeInsets } from '../ui/scene';
-import { GuideGrid } from './GuideGrid';
-import { GuideGridSkeleton } from './GuideGridSkeleton';
+import { GuideBody } from './GuideBody';
+import { GuideGridArea } from './GuideGridArea';
+import { GuideHeader } from './GuideHeader';
 import { GuideHero } from './GuideHero';
-import { GuideRefresh } from './GuideRefresh';
+import { GuideNoChannels } from './GuideNoChannels';
+import { GuidePickerSheets } from './GuidePickerSheets';
+import { useGuideFocus } from './guide-focus';
 import { shownLens, useKeptLiveLens } from './guide-lenses';
+import { useGuidePicks } from './guide-pick';
+import { useGuidePickers } from './guide-pickers';
+import { useGuidePresses } from './guide-presses';
+import { useGuideRows } from './guide-rows';
 import type { GridChannel, GridRow } from './grid-types';
+import { useHeroFocus } from './hero-focus';
 import { MiniTopDock } from './MiniTopDock';
 
-const LIVE_HREF = '/live';
 const NONE: readonly GridRow[] = Object.freeze([]);
-
-interface GuidePick {
-  readonly channel: GridChannel;
-  readonly start: number;
-  readonly day: number;
-}
-
-type OpenPicker = 'none' | 'day' | 'lens';
 
 const paramOf = (value: string | string[] | undefined): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
+
+/** When the active playlist's guide was last read, from its sync record; none before the first. */
+function guideSyncedAt(
+  records: Readonly<Record<string, unknown>>,
+  playlistId: string | undefined,
+): number | null {
+  const record = playlistId === undefined ? undefined : ownValue(records, playlistId);
+  const at = (record as { guideSyncedAt?: unknown } | undefined)?.guideSyncedAt;
+  return typeof at === 'number' ? at : null;
+}
 
 export function GuideScreen() {
   const params = useLocalSearchParams<{ group?: string; channel?: string }>();
@@ -74,10 +56,7 @@ export function GuideScreen() {
   const liveRouter = useLiveRouter();
   const copy = useCopy();
   const clock = useClock();
-  const layout = useLayoutClass();
   const safe = useSafeInsets();
-  const split = useFoldSplit();
-  const pages = useFoldPages();
   const now = useMinuteTick();
   const today = startOfDay(now);
 
@@ -85,11 +64,7 @@ export function GuideScreen() {
   const { visible, active, sourceId, loading, empty, cust } = list;
   const { guide, guideLoading } = useLiveGuideLoad();
   const playlists = useStore((state) => state.playlists);
-  const syncedAt = useStore((state) => {
-    const record = active === undefined ? undefined : ownValue(state.syncRecords, active.id);
-    const at = (record as { guideSyncedAt?: unknown } | undefined)?.guideSyncedAt;
-    return typeof at === 'number' ? at : null;
-  });
+  const syncedAt = useStore((state) => guideSyncedAt(state.syncRecords, active?.id));
   const mini = useMiniPlay(livePlayback);
 
   const span = useMemo(() => guideSpan(visible, guide, today), [visible, guide, today]);
@@ -100,327 +75,94 @@ export function GuideScreen() {
   const { lenses, view, pick: keepLens } = useKeptLiveLens(appStore, sourceId, list, cust, lensTexts);
   const lens = shownLens(lenses, view.key, group);
 
-  const allRows = useMemo(
-    () => scheduleRows(visible, guide, span.from, span.to, GUIDE_HOLE_MS),
-    [visible, guide, span.from, span.to],
-  );
-  const rows = useMemo(() => {
-    if (lens.key === 'all') return allRows;
-    const keys = new Set(lens.channels.map((channel) => channel.key));
-    return allRows.filter((row) => keys.has(row.channel.key));
-  }, [allRows, lens]);
-  const gap = guideGap(allRows, active !== undefined && epgSource(active) !== undefined, syncedAt);
+  const { rows, gap } = useGuideRows(visible, guide, span, lens, { active, syncedAt });
   const reading = loading || guideLoading;
 
-  // The pick goes whenever the address changes. The hero follows the latest of the pick and the
-  // keyboard cursor: a step of the arrows, or a cell focused by a click or by Tab.
-  const [pickState, setPickState] = useState<{ at: string; pick: GuidePick | null; hero: GuidePick | null }>({
-    at: '',
-    pick: null,
-    hero: null,
-  });
-  const address = `${group ?? ''}\n${channelParam ?? ''}`;
-  const pick = pickState.at === address ? pickState.pick : null;
-  const cursor = pickState.at === address ? pickState.hero : null;
-  const setPick = useCallback(
-    (next: GuidePick | null) => setPickState({ at: address, pick: next, hero: next }),
-    [address],
-  );
-  const onCursor = useCallback(
-    (row: GridRow, prog: Programme) =>
-      setPickState((held) => {
-        const kept = held.at === address ? held : { at: address, pick: null, hero: null };
-        const hero = kept.hero;
-        if (
-          hero !== null &&
-          hero.channel.url === row.channel.url &&
-          hero.start === prog.start &&
-          hero.day === day
-        )
-          return kept;
-        return { ...kept, hero: { channel: row.channel, start: prog.start, day } };
-      }),
-    [address, day],
-  );
-
-  const openedRow =
-    channelParam === undefined ? undefined : rows.find((row) => row.channel.key === channelParam);
-  // The programme the route holds: the pick, else the opened row's programme on air now.
-  const held = useMemo((): GuidePick | null => {
-    if (pick !== null) return pick;
-    if (openedRow === undefined) return null;
-    const prog = openedRow.progs[indexAt(openedRow.progs, now)];
-    return prog !== undefined && isAiring(prog, now)
-      ? { channel: openedRow.channel, start: prog.start, day: today }
-      : null;
-  }, [pick, openedRow, now, today]);
-  const shownOf = useCallback(
-    (wanted: GuidePick | null) => {
-      if (wanted === null || wanted.day !== day) return null;
-      const row = rows.find((r) => r.channel.url === wanted.channel.url);
-      const prog = row?.progs.find((p) => p.start === wanted.start);
-      return row !== undefined && prog !== undefined ? { row, prog } : null;
-    },
-    [rows, day],
-  );
-  const picked = useMemo(() => shownOf(held), [shownOf, held]);
-  // The hero's programme: where the cursor last went, else the held programme, else the first row's
-  // programme at now (or at the shown day's start).
-  const focus = useMemo(() => {
-    const shown = shownOf(cursor) ?? picked;
-    if (shown !== null) return { row: shown.row, prog: shown.prog as Programme | null };
-    const first = rows[0];
-    if (first === undefined) return null;
-    const t = Math.max(now, day);
-    const prog = first.progs[indexAt(first.progs, t)];
-    return { row: first, prog: prog !== undefined && isAiring(prog, t) ? prog : null };
-  }, [shownOf, cursor, picked, rows, day, now]);
-
+  const { pick, cursor, setPick, onCursor } = useGuidePicks(`${group ?? ''}\n${channelParam ?? ''}`, day);
+  const { picked, focus } = useGuideFocus({ rows, pick, cursor, channelParam, now, today, day });
   const playlistOf = useCallback(
     (channel: GridChannel) => channelPlaylist(channel, playlists, active),
     [playlists, active],
   );
+  const { onPressProgramme, onPressChannel } = useGuidePresses(playlistOf, liveRouter, setPick, day);
+  const focused = useHeroFocus({ playlistId: active?.id, focus, playlistOf, now, mini, liveRouter });
+  const pickers = useGuidePickers({
+    days: span.days,
+    today,
+    lenses,
+    texts: { clock, guide: copy.guide },
+    setDayPick,
+    keepLens,
+    setPick,
+    group,
+    router,
+  });
 
-  const onPressProgramme = useCallback(
-    (row: GridRow, prog: Programme) => {
-      const at = minuteClock.get();
-      switch (cellPress(playlistOf(row.channel), row.channel, prog, at)) {
-        case 'tune':
-          liveRouting.playInGuide(liveRouter, row.channel, { start: prog.start, aired: false });
-          return;
-        case 'catch-up':
-          liveRouting.playInGuide(liveRouter, row.channel, { start: prog.start, aired: true });
-          return;
-        case 'upcoming':
-        case 'no-catch-up':
-          setPick({ channel: row.channel, start: prog.start, day });
-          return;
-        case 'none':
-          return;
-      }
-    },
-    [playlistOf, liveRouter, setPick, day],
-  );
-  const onPressChannel = useCallback(
-    (row: GridRow) => {
-      const at = minuteClock.get();
-      const prog = row.progs[indexAt(row.progs, at)];
-      if (prog !== undefined && isAiring(prog, at)) setPick({ channel: row.channel, start: prog.start, day });
-    },
-    [setPick, day],
-  );
-
-  const focusChannel = focus?.row.channel ?? null;
-  const focusProg = focus?.prog ?? null;
-  const detail = useProgrammeDetail(
-    active?.id,
-    focusProg === null || isFiller(focusProg) ? undefined : focusChannel?.tvgId,
-    focusProg?.start,
-  );
-  const press =
-    focusChannel !== null && focusProg !== null
-      ? cellPress(playlistOf(focusChannel), focusChannel, focusProg, now)
-      : 'none';
-  const watch =
-    focusChannel !== null && focusProg !== null
-      ? windowPick({ channel: focusChannel, programme: { start: focusProg.start, aired: false } }, mini)
-      : 'tune';
-  const onWatch = useCallback(() => {
-    if (focusChannel !== null && focusProg !== null)
-      liveRouting.playInGuide(liveRouter, focusChannel, { start: focusProg.start, aired: false });
-  }, [focusChannel, focusProg, liveRouter]);
-
-  const [picker, setPicker] = useState<OpenPicker>('none');
-  const closePicker = useCallback(() => setPicker('none'), []);
-  const dayOptions = useMemo(
-    () => span.days.map((d) => ({ value: String(d), label: dayLabel(d, today, clock, copy.guide) })),
-    [span.days, today, clock, copy.guide],
-  );
-  const lensOptions = useMemo(
-    () =>
-      lenses.map((entry) => ({
-        value: entry.key,
-        label: entry.title.name,
-        ...(entry.title.place === undefined ? {} : { place: entry.title.place }),
-      })),
-    [lenses],
-  );
-  const chooseDay = useCallback((value: string) => setDayPick(pickDay(Number(value), today)), [today]);
-  const chooseLens = useCallback(
-    (key: string) => {
-      if (!keepLens(key)) return;
-      setPick(null);
-      if (group !== undefined) router.setParams({ group: undefined } as never);
-    },
-    [keepLens, setPick, group, router],
-  );
-
-  const hasChannels = active !== undefined && visible.length > 0;
-  const guideTexts = copy.phone.guide;
-  const dayText = dayLabel(day, today, clock, copy.guide);
   const header = (
-    <Header
-      leading={<BackButton fallback={LIVE_HREF} />}
-      title={copy.sections.guide}
-      trailing={
-        hasChannels && (
-          <View style={styles.chips}>
-            <PickerChip
-              title={{ name: dayText }}
-              a11y={guideTexts.pick.day.chip(dayText)}
-              onPress={() => setPicker('day')}
-              testID="guide-day-chip"
-            />
-            <PickerChip
-              title={lens.title}
-              a11y={guideTexts.pick.lens.chip(spokenChannel(lens.title))}
-              onPress={() => setPicker('lens')}
-              testID="guide-lens-chip"
-            />
-          </View>
-        )
-      }
+    <GuideHeader
+      chips={active !== undefined && visible.length > 0}
+      dayText={dayLabel(day, today, clock, copy.guide)}
+      lensTitle={lens.title}
+      onOpen={pickers.open}
     />
   );
 
-  if (active === undefined || (!loading && visible.length === 0)) {
+  if (active === undefined || (!loading && visible.length === 0))
     return (
-      <Screen top={false}>
-        <View style={[styles.page, { paddingTop: safe.top }]} testID="guide-screen">
-          {header}
-          <View style={[styles.blank, { paddingHorizontal: gutterFor(layout) }]}>
-            {playlists.length === 0 ? (
-              <EmptyNoPlaylist level={2} />
-            ) : (
-              active !== undefined && empty !== null && <LiveEmpty reason={empty} level={2} />
-            )}
-          </View>
-        </View>
-      </Screen>
+      <GuideNoChannels
+        header={header}
+        noPlaylist={playlists.length === 0}
+        empty={active !== undefined ? empty : null}
+      />
     );
-  }
 
-  const heroProg = reading || gap !== null ? null : focusProg;
+  const heroProg = reading || gap !== null ? null : focused.prog;
   const hero = (pictured: boolean) => (
     <GuideHero
       header={<MiniTopDock docks>{header}</MiniTopDock>}
       topInset={safe.top}
-      channel={reading ? null : focusChannel}
+      channel={reading ? null : focused.channel}
       prog={heroProg}
       reading={reading}
-      detail={detail}
+      detail={focused.detail}
       now={now}
-      press={heroProg === null ? 'none' : press}
-      watch={watch}
-      onWatch={onWatch}
+      press={heroProg === null ? 'none' : focused.press}
+      watch={focused.watch}
+      onWatch={focused.onWatch}
       pictured={pictured}
     />
   );
-  const grid = (column?: ReturnType<typeof foldColumn>) => (
-    <>
-      {!reading && <GuideRefresh />}
-      {reading ? (
-        <GuideGridSkeleton />
-      ) : gap !== null ? (
-        <View style={[styles.blank, { paddingHorizontal: gutterFor(layout) }]} testID="guide-blank">
-          <EmptyState title={copy.guide.gap[gap]} sub={guideTexts.gap[gap]} level={2} />
-        </View>
-      ) : (
-        <GuideGrid
-          key={lens.key}
-          rows={rows.length === 0 ? NONE : rows}
-          dayStart={day}
-          {...(channelParam === undefined ? {} : { openOn: channelParam })}
-          pick={picked === null ? null : { channel: picked.row.channel, start: picked.prog.start }}
-          playing={mini}
-          playlistOf={playlistOf}
-          onPressProgramme={onPressProgramme}
-          onPressChannel={onPressChannel}
-          onCursor={onCursor}
-          {...(column === undefined ? {} : { column })}
-        />
-      )}
-    </>
+  const grid = (column?: ChannelColumn) => (
+    <GuideGridArea
+      lensKey={lens.key}
+      reading={reading}
+      gap={gap}
+      column={column}
+      rows={rows.length === 0 ? NONE : rows}
+      dayStart={day}
+      {...(channelParam === undefined ? {} : { openOn: channelParam })}
+      pick={picked === null ? null : { channel: picked.row.channel, start: picked.prog.start }}
+      playing={mini}
+      playlistOf={playlistOf}
+      onPressProgramme={onPressProgramme}
+      onPressChannel={onPressChannel}
+      onCursor={onCursor}
+    />
   );
-  // Beside a fold: over a laptop's hinge the hero takes the first pane and the grid the second; down a
-  // vertical fold the hero and the channel's art stand one each side of it, over a grid whose channel
-  // column reaches to the fold.
-  let body;
-  if (split?.pose === 'laptop')
-    body = (
-      <FoldLayout
-        first={<View style={styles.page}>{hero(true)}</View>}
-        second={<View style={styles.page}>{grid()}</View>}
-        scroll={{ first: false, second: false }}
-      />
-    );
-  else if (split !== null && pages !== null) {
-    const artWidth = Math.max(0, split.panes[1].width - 2 * gutterFor(layout));
-    const artBox = { width: artWidth, height: Math.round((artWidth * 9) / 16) };
-    body = (
-      <>
-        <PagedRow
-          pages={pages}
-          first={hero(false)}
-          second={
-            <View
-              style={[styles.art, { marginTop: safe.top, paddingHorizontal: gutterFor(layout) }]}
-              testID="guide-fold-art"
-            >
-              <View style={styles.artBox}>
-                <ChannelArt channel={reading ? null : focusChannel} art={heroProg?.icon} box={artBox} />
-              </View>
-            </View>
-          }
-          grow
-        />
-        {grid(foldColumn(pages.first, pages.strip, gutterFor(layout)))}
-      </>
-    );
-  } else
-    body = (
-      <>
-        {hero(true)}
-        {grid()}
-      </>
-    );
   return (
     <Screen top={false}>
       <View style={styles.page} testID="guide-screen">
-        {body}
+        <GuideBody
+          hero={hero}
+          grid={grid}
+          art={{ channel: reading ? null : focused.channel, icon: heroProg?.icon }}
+        />
       </View>
-      <PickerSheet
-        title={guideTexts.pick.day.title}
-        open={picker === 'day'}
-        options={dayOptions}
-        selected={String(day)}
-        onSelect={chooseDay}
-        onClose={closePicker}
-        testID="guide-day-sheet"
-      />
-      <PickerSheet
-        title={guideTexts.pick.lens.title}
-        open={picker === 'lens'}
-        options={lensOptions}
-        selected={lens.key}
-        onSelect={chooseLens}
-        onClose={closePicker}
-        testID="guide-lens-sheet"
-      />
+      <GuidePickerSheets pickers={pickers} day={day} lensKey={lens.key} />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  chips: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  blank: { paddingTop: space.xxl },
-  art: { paddingTop: space.lg, paddingBottom: space.lg },
-  artBox: {
-    width: '100%',
-    aspectRatio: 16 / 9,
-    borderRadius: radius.tile,
-    overflow: 'hidden',
-    backgroundColor: C.surface,
-  },
 });
