@@ -1,0 +1,75 @@
+/**
+ * The live host's one picture: the player's surface in the frame it is drawn in, named in the
+ * casting notification, with the waiting mark over a picture that cannot go on yet.
+ */
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { C, alpha } from '@vaxora/tokens';
+import { CastNoticeContext } from '@vaxora/core/playback/views';
+import type { useCastNotice } from '../../player';
+import type { PictureFrame } from './picture-frame';
+
+/** The picture's width from which its waiting mark is drawn large, on an orb like the well's play orb. */
+const WAITING_LARGE_FROM = 240;
+const WAITING_ORB = 64;
+
+export interface LivePictureProps {
+  readonly frame: PictureFrame;
+  readonly castNotice: ReturnType<typeof useCastNotice>;
+  /** None without a channel. */
+  readonly surface: ReactNode;
+  readonly waiting: boolean;
+}
+
+export function LivePicture({ frame, castNotice, surface, waiting }: LivePictureProps) {
+  return (
+    <View
+      style={[
+        styles.picture,
+        {
+          left: frame.left,
+          top: frame.top,
+          width: frame.width,
+          height: frame.height,
+          borderRadius: frame.borderRadius,
+        },
+      ]}
+      testID="live-picture"
+    >
+      <CastNoticeContext.Provider value={castNotice}>{surface}</CastNoticeContext.Provider>
+      {waiting ? (
+        <View style={styles.waiting} testID="live-waiting">
+          {frame.width < WAITING_LARGE_FROM ? (
+            <ActivityIndicator size="small" color={C.text} />
+          ) : (
+            <View style={styles.waitingOrb}>
+              <ActivityIndicator size="large" color={C.text} />
+            </View>
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  waitingOrb: {
+    width: WAITING_ORB,
+    height: WAITING_ORB,
+    borderRadius: WAITING_ORB / 2,
+    backgroundColor: alpha(C.bg, 0.72),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { position: 'absolute', overflow: 'hidden', backgroundColor: C.bg, pointerEvents: 'none' },
+});
