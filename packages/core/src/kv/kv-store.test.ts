@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BridgeBucket } from '../bridge/types';
 import { kvStateStorage, readKvJson, safely, writeKvJson } from './json';
-import { bridgedKv, kvOver, READ_LATER_CHARS, splitKeyMap } from './kv-store';
+import { bridgedKv, kvOver, madeOnFirstUse, READ_LATER_CHARS, splitKeyMap } from './kv-store';
 import type { ComingText, KvStore } from './types';
 
 /** A bucket of the shell as the page sees it: the host's map, with every load and save counted. */
@@ -359,6 +359,20 @@ describe('a key-value store over a bucket', () => {
       shell.answer();
       await ended(second);
       expect(shell.traffic).toEqual([`load ${READ_LATER_CHARS}`, 'long keys', 'pieces g', 'pieces g']);
+    });
+
+    it('passes every step of the store made on its first use on, a long value in pieces among them', async () => {
+      const shell = piecesBucket({ a: '1', g: LONG });
+      let made: KvStore | undefined;
+      const store = madeOnFirstUse(() => (made = kvOver(shell.bucket)));
+      expect(shell.traffic).toEqual([]);
+      const coming = store.piecesLater('g')!;
+      expect(Object.keys(made!).filter((step) => !(step in store))).toEqual([]);
+      expect(store.piecesLater('g')).toBe(coming);
+      shell.answer();
+      await ended(coming);
+      expect([coming.state(), coming.pieces.join('') === LONG]).toEqual(['whole', true]);
+      expect(shell.traffic).toEqual([`load ${READ_LATER_CHARS}`, 'long keys', 'pieces g']);
     });
 
     it.each<[string, (store: KvStore) => void, unknown, string[]]>([

@@ -482,16 +482,21 @@ export function tailsAmong(keys: readonly string[], head: string): string[] {
   return tails;
 }
 
-/** A store made on its first use, once per page load. */
-function onFirstUse(name: KvBucketName): KvStore {
+/**
+ * A store made on its first use, once per page load. Every step of a store is passed on, the ones a
+ * store may lack included: a step left out here would be missing from every reader of the page's
+ * stores, each of which would then take its slower way without a word.
+ */
+export function madeOnFirstUse(make: () => KvStore): Required<KvStore> {
   let made: KvStore | null = null;
-  const store = (): KvStore => (made ??= bridgedKv(name));
+  const store = (): KvStore => (made ??= make());
   return {
     stage: (playlistId) => store().stage?.(playlistId) ?? Promise.resolve(undefined),
     keepStaged: (token, names, keys) => store().keepStaged?.(token, names, keys) ?? Promise.resolve(false),
     arrival: (key) => store().arrival?.(key),
     bytesLater: (key) => store().bytesLater?.(key),
     heldApart: (key) => store().heldApart?.(key) ?? false,
+    piecesLater: (key) => store().piecesLater?.(key),
     getString: (key) => store().getString(key),
     has: (key) => store().has(key),
     getAllKeys: () => store().getAllKeys(),
@@ -500,6 +505,8 @@ function onFirstUse(name: KvBucketName): KvStore {
     remove: (key) => store().remove(key),
   };
 }
+
+const onFirstUse = (name: KvBucketName): KvStore => madeOnFirstUse(() => bridgedKv(name));
 
 /** The `store` bucket: the app store, viewing records, caches, sync lanes. */
 export const kv: KvStore = onFirstUse('store');
