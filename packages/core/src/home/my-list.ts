@@ -46,29 +46,36 @@ export interface MyListInputs {
 
 const KINDS: readonly VodKind[] = ['movie', 'series'];
 
-interface ChannelIndex {
+interface FavouredChannels {
   readonly byKey: ReadonlyMap<string, LiveChannel>;
   readonly byGroup: ReadonlyMap<string, readonly LiveChannel[]>;
 }
 
-const indexes = new WeakMap<readonly LiveChannel[], ChannelIndex>();
-
-/** The channels by key and by category, made once per channel list. */
-function channelIndex(channels: readonly LiveChannel[]): ChannelIndex {
-  let index = indexes.get(channels);
-  if (index !== undefined) return index;
+/**
+ * The channels of the favourite keys (the first of each) and of the favourite categories, in one look
+ * over the list for the few asked for: a long list is not indexed whole to find them (which held the
+ * home for a fifth of a second once its list was read), and nothing is looked at for none.
+ */
+function favouredChannels(
+  channels: readonly LiveChannel[],
+  favKeys: readonly string[],
+  favCategories: readonly string[],
+): FavouredChannels {
   const byKey = new Map<string, LiveChannel>();
   const byGroup = new Map<string, LiveChannel[]>();
+  if (favKeys.length === 0 && favCategories.length === 0) return { byKey, byGroup };
+  const keys = new Set(favKeys);
+  const groups = new Set(favCategories);
   for (const channel of channels) {
-    if (!byKey.has(channel.key)) byKey.set(channel.key, channel);
+    if (keys.has(channel.key) && !byKey.has(channel.key)) byKey.set(channel.key, channel);
+    if (groups.size === 0) continue;
     const group = groupOf(channel);
+    if (!groups.has(group)) continue;
     const list = byGroup.get(group);
     if (list === undefined) byGroup.set(group, [channel]);
     else list.push(channel);
   }
-  index = { byKey, byGroup };
-  indexes.set(channels, index);
-  return index;
+  return { byKey, byGroup };
 }
 
 function titleItems(inputs: MyListInputs, limit: number): VodHomeItem[] {
@@ -110,7 +117,7 @@ function newestFirst<T>(ids: readonly string[], limit: number, make: (id: string
 }
 
 function listItems(inputs: MyListInputs, limit: number): HomeItem[] {
-  const { byKey, byGroup } = channelIndex(inputs.channels);
+  const { byKey, byGroup } = favouredChannels(inputs.channels, inputs.favKeys, inputs.favCategories);
   const categories = newestFirst(inputs.favCategories, limit, (group): CategoryItem | undefined => {
     const channels = byGroup.get(group);
     if (channels === undefined || channels.length === 0) return undefined;

@@ -288,6 +288,22 @@ describe('My List items', () => {
     expect(items[3]).toMatchObject({ kind: 'category', title: { name: 'Group 34' }, subtitle: '1 channel' });
   });
 
+  it('lists a key held by two channels by the first, a category by its channels in list order', () => {
+    const twice = [channel('A1', 'Music'), channel('B1', 'News'), channel('A2', 'Music')];
+    const items = allMyListItems(
+      inputs({
+        titles: {},
+        favKeys: [twice[0]!.key, 'gone'],
+        favCategories: ['Music'],
+        channels: [...twice, { ...twice[0]!, url: 'http://other.example/a.ts' }],
+      }),
+    );
+    expect(
+      items.map((item) => (item.kind === 'category' ? item.channels.map((c) => c.url) : itemKey(item))),
+    ).toEqual([[twice[0]!.url, twice[2]!.url, 'http://other.example/a.ts'], twice[0]!.url]);
+    expect(allMyListItems(inputs({ titles: {}, favKeys: [], favCategories: [] }))).toEqual([]);
+  });
+
   it('cuts each group of the home row to 30, newest first', () => {
     const many: Record<string, true> = {};
     for (let i = 0; i < 40; i++) many[favoriteKey({ source: XTREAM.id, kind: 'movie', id: `b${i}` })] = true;
