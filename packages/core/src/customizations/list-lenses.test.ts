@@ -81,6 +81,17 @@ describe('lens channels', () => {
     expect(lensChannels(lens, list, fav, recent).map((c) => c.url)).toEqual(urls);
   });
 
+  it.each([
+    ['none watched', [], []],
+    ['each address by its first channel, in the order watched', ['b', 'a'], ['b#2', 'a#1']],
+    ['an address watched twice twice, one gone left out', ['a', 'gone', 'a'], ['a#1', 'a#1']],
+  ])('recently watched: %s', (_what, recent, rows) => {
+    const twice = [ch('a', 1), ch('b', 2), ch('a', 3), ch('b', 4)];
+    expect(lensChannels({ kind: 'recent' }, twice, [], recent).map((c) => `${c.url}#${c.number}`)).toEqual(
+      rows,
+    );
+  });
+
   it('opens with the kept lens or favourites when they have rows, else all', () => {
     const lines = [line('favorites', []), line('all', list), line('g:A', [list[0]!]), line('g:Gone', [])];
     expect(openingLens(undefined, lines)).toBe('all');

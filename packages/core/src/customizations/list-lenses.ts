@@ -85,8 +85,16 @@ export function lensChannels<C extends LensedChannel>(
     case 'all':
       return channels.slice();
     case 'recent': {
+      if (recentUrls.length === 0) return [];
+      // Each recent address by the first channel that has it; only the recent ones are held, and the
+      // look ends once each is found: a long list is not mapped whole for a few addresses.
+      const wanted = new Set(recentUrls);
       const byUrl = new Map<string, C>();
-      for (const channel of channels) if (!byUrl.has(channel.url)) byUrl.set(channel.url, channel);
+      for (const channel of channels) {
+        if (!wanted.has(channel.url) || byUrl.has(channel.url)) continue;
+        byUrl.set(channel.url, channel);
+        if (byUrl.size === wanted.size) break;
+      }
       const out: C[] = [];
       for (const url of recentUrls) {
         const found = byUrl.get(url);
