@@ -25,7 +25,14 @@ import {
 import { isRecord } from '../values/readers';
 import { KeepError } from './errors';
 import { storedChannel } from './stored-channel';
-import type { KeptBytes, KeptListTexts, KeptPart, PlaylistCaches } from './types';
+import type {
+  ChannelShape,
+  KeptBytes,
+  KeptListTexts,
+  KeptPart,
+  PlaylistCaches,
+  ShapedChannels,
+} from './types';
 
 /**
  * The longest value the shell's buckets keep, in UTF-16 units. The host drops a longer one without a
@@ -204,15 +211,32 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
     }
   };
 
+  /**
+   * Each channel as it passes the checks, shaped in place when `shape` is given and the list has keys
+   * (its first channel tells): a list kept before channels had keys is kept again as read, unshaped.
+   */
+  const shaper = (into: Channel[], shape: ChannelShape | undefined) => {
+    let shaping: boolean | undefined;
+    return {
+      take(channel: Channel): void {
+        shaping ??= shape !== undefined && channel.key !== undefined;
+        if (shaping) shape!(channel);
+        into.push(channel);
+      },
+      shaped: (): boolean => shaping === true,
+    };
+  };
+
   /** The kept list's channels read as its text comes: what passes the checks, or [] for no list. */
-  function* channelsAsTheyCome(coming: ComingText): Steps<Channel[] | undefined> {
+  function* channelsAsTheyCome(coming: ComingText, shape?: ChannelShape): Steps<ShapedChannels | undefined> {
     const pieces = jsonListPieces();
     const channels: Channel[] = [];
+    const into = shaper(channels, shape);
     let read = 0;
     const take = function* (values: readonly unknown[]): Steps<void> {
       for (const value of values) {
         const channel = storedChannel(value);
-        if (channel !== undefined) channels.push(channel);
+        if (channel !== undefined) into.take(channel);
         if (stepEnds(read++)) yield;
       }
     };
@@ -227,46 +251,52 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
         if (at === coming.pieces.length && coming.state() === 'coming') return undefined;
       }
       const end = pieces.end();
-      if (end.kind !== 'list') return [];
+      if (end.kind !== 'list') return { channels: [], shaped: false };
       yield* take(end.rest);
     } catch {
       // Not JSON: no list, as a whole read of it gives.
-      return [];
+      return { channels: [], shaped: false };
     } finally {
       coming.done();
     }
-    return channels;
+    return { channels, shaped: into.shaped() };
   }
 
   /** The kept list's channels read from its whole text. */
-  function* channelsOfText(id: string): Steps<Channel[]> {
+  function* channelsOfText(id: string, shape?: ChannelShape): Steps<ShapedChannels> {
     const stored = yield* readKvJsonInSteps(store, channelsKey(id), null);
-    if (!Array.isArray(stored)) return [];
     const channels: Channel[] = [];
+    if (!Array.isArray(stored)) return { channels, shaped: false };
+    const into = shaper(channels, shape);
     for (let i = 0; i < stored.length; i++) {
       const channel = storedChannel(stored[i]);
-      if (channel !== undefined) channels.push(channel);
+      if (channel !== undefined) into.take(channel);
       if (stepEnds(i)) yield;
     }
-    return channels;
+    return { channels, shaped: into.shaped() };
   }
 
   /**
    * The kept list's channels, each checked again; read as its text comes where the store brings it
    * over in pieces, which leaves little of the reading for after its last piece.
    */
-  function* readCachedChannelsInSteps(id: string): Steps<Channel[]> {
+  function* readShapedChannelsInSteps(id: string, shape?: ChannelShape): Steps<ShapedChannels> {
     const coming = store.piecesLater?.(channelsKey(id));
-    const came = coming === undefined ? undefined : yield* channelsAsTheyCome(coming);
-    const channels = came ?? (yield* channelsOfText(id));
-    if (channels.length === 0) return channels;
+    const came = coming === undefined ? undefined : yield* channelsAsTheyCome(coming, shape);
+    const read = came ?? (yield* channelsOfText(id, shape));
+    const { channels } = read;
+    if (channels.length === 0) return read;
     const unkeyed = channels[0]!.key === undefined;
     for (let i = 0; i < channels.length; i++) {
       const c = channels[i]!;
       if (c.key === undefined) channels[i] = { ...c, key: channelKeyOf(c.streamId, c.url) };
     }
     if (unkeyed) quietly(() => cacheChannels(id, channels));
-    return channels;
+    return read;
+  }
+
+  function* readCachedChannelsInSteps(id: string): Steps<Channel[]> {
+    return (yield* readShapedChannelsInSteps(id)).channels;
   }
 
   const readCachedChannels = (id: string): Channel[] => runToEnd(readCachedChannelsInSteps(id));
@@ -355,6 +385,7 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
     cacheChannels,
     readCachedChannels,
     readCachedChannelsInSteps,
+    readShapedChannelsInSteps,
     readCachedChannelsTextInSteps,
     readCachedChannelsBytes,
     hasCachedChannels: (id) => store.has(tvgKey(id)) || store.has(channelsKey(id)),

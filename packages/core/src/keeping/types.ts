@@ -23,6 +23,15 @@ export interface KeptBytes {
   readonly key: string;
 }
 
+/** Changes a channel record just read, the reader's own, in place. */
+export type ChannelShape = (channel: Channel) => void;
+
+/** A kept list's channels read, and whether each was shaped as it was read. */
+export interface ShapedChannels {
+  readonly channels: Channel[];
+  readonly shaped: boolean;
+}
+
 export interface PlaylistCaches {
   /**
    * Keeps the list (as `texts`, made beforehand, when given); throws a `KeepError` when it cannot be
@@ -32,6 +41,11 @@ export interface PlaylistCaches {
   readCachedChannels(playlistId: string): Channel[];
   /** The same read, pausing now and then so that a long list does not hold the page. */
   readCachedChannelsInSteps(playlistId: string): Steps<Channel[]>;
+  /**
+   * The same read with each channel shaped in place by `shape` as it is read (the reader's own
+   * record), unless the list was kept before channels had keys: `shaped` tells which it was.
+   */
+  readShapedChannelsInSteps?(playlistId: string, shape: ChannelShape): Steps<ShapedChannels>;
   /** The kept list's JSON text as it is stored, for a reader of its own (a worker's). */
   readCachedChannelsTextInSteps?(playlistId: string): Steps<string | undefined>;
   /**

@@ -12,6 +12,7 @@ import {
   hiddenUrls,
   lastValue,
   noChannels,
+  readSyncedChannelsInSteps,
   resolveSource,
   sourceList,
   syncStamp,
@@ -19,6 +20,10 @@ import {
   withoutDead,
 } from './source-views';
 import type { LiveSource } from './types';
+import { playlistCaches } from '../keeping/caches';
+import type { ComingText } from '../kv/types';
+import { memoryKv } from '../testing/memory-stores';
+import { runToEnd } from '../time/slicing';
 
 const channel = (url: string, name = url, extra: Partial<Channel> = {}): Channel => ({
   name,
@@ -249,6 +254,58 @@ describe('derived lists', () => {
     expect(cached).toEqual(before);
     const clean = [channel('u5', 'News'), channel('u6', 'Sport')];
     expect(withGuideMatches(clean, new Map())).toBe(clean);
+  });
+
+  describe('read with their matches as they are read', () => {
+    const at = (n: number) => `http://s.example/${n}.ts`;
+    const kept = [
+      channel(at(1), '<b>World</b> News', { tvgId: 'own.one' }),
+      channel(at(2), 'Sport One', { tvgId: 'same.two' }),
+      channel('javascript:alert(1)', 'Film'),
+      channel(at(4), '<b> </b>'),
+      channel(at(5), 'Plain'),
+    ];
+    const matches = { [at(1)]: 'guide.one', [at(2)]: 'same.two', [at(4)]: 'guide.four' };
+    const unkeyed = kept.map(({ key: _key, ...rest }) => rest);
+    /** The store's own copy of a list, brought over whole in five pieces where `pieces` says. */
+    const storeOf = (list: unknown[], pieces: boolean) => {
+      const store = memoryKv({ 'ch:p': JSON.stringify(list), 'gm:p': JSON.stringify(matches) });
+      if (!pieces) return store;
+      const text = store.map.get('ch:p')!;
+      const size = Math.ceil(text.length / 5);
+      const coming: ComingText = {
+        pieces: Array.from({ length: 5 }, (_, i) => text.slice(i * size, (i + 1) * size)),
+        state: () => 'whole',
+        more: () => Promise.resolve(),
+        done: () => undefined,
+      };
+      return { ...store, piecesLater: (key: string) => (key === 'ch:p' ? coming : undefined) };
+    };
+
+    it.each([
+      ['a list as its text comes', kept, true],
+      ['a list read whole', kept, false],
+      ['a list kept before channels had keys', unkeyed, true],
+    ])('gives %s as matching the whole list after its read gives it', (_what, list, pieces) => {
+      const shaped = storeOf(list, pieces);
+      const { readShapedChannelsInSteps: _shaped, ...plain } = playlistCaches(storeOf(list, pieces));
+      const read = runToEnd(readSyncedChannelsInSteps(playlistCaches(shaped), 'p'));
+      expect(read).toEqual(runToEnd(readSyncedChannelsInSteps(plain, 'p')));
+      expect(read.map((c) => [c.url, c.name, c.tvgId])).toEqual([
+        [at(1), 'World News', 'guide.one'],
+        [at(2), 'Sport One', 'same.two'],
+        [at(4), 'Unnamed', 'guide.four'],
+        [at(5), 'Plain', undefined],
+      ]);
+      // The list kept again with its keys is kept as it was read, its names and ids its own.
+      const again = JSON.parse(shaped.map.get('ch:p')!) as Channel[];
+      expect(again.filter((c) => c.url !== kept[2]!.url).map((c) => [c.name, c.tvgId])).toEqual([
+        ['<b>World</b> News', 'own.one'],
+        ['Sport One', 'same.two'],
+        ['<b> </b>', undefined],
+        ['Plain', undefined],
+      ]);
+    });
   });
 
   it('merges two playlists sharing a channel and renumbers, keeping identity for unchanged inputs', () => {

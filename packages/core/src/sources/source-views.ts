@@ -62,6 +62,18 @@ export function guideStamp(playlistId: string, record: SyncRecord | undefined): 
   return `${playlistId}@${typeof at === 'number' ? at : 0}`;
 }
 
+/** The guide id a channel's guide match gives it, when it differs from its own. */
+const matchedId = (channel: Channel, matches: GuideMatches): string | undefined => {
+  const id = matches.size === 0 ? undefined : matches.get(channel.url);
+  return id !== undefined && id !== channel.tvgId ? id : undefined;
+};
+
+/** The name a channel is shown by: its name clean, or unnamed for a name of nothing but noise. */
+const cleanName = (channel: Channel): string => {
+  const shown = shownText(channel.name);
+  return shown === '' ? UNNAMED : shown;
+};
+
 /**
  * The synced channels as screens see them: those whose address has a guide match carry the matched
  * id, and each name is shown clean (a name of nothing but noise reads as unnamed); the cached
@@ -74,13 +86,11 @@ export function* withGuideMatchesInSteps(
   let out: Channel[] | undefined;
   for (let i = 0; i < channels.length; i++) {
     const channel = channels[i]!;
-    const id = matches.size === 0 ? undefined : matches.get(channel.url);
-    const shown = shownText(channel.name);
-    const name = shown === '' ? UNNAMED : shown;
-    const matched = id !== undefined && id !== channel.tvgId;
-    if (matched || name !== channel.name) {
+    const id = matchedId(channel, matches);
+    const name = cleanName(channel);
+    if (id !== undefined || name !== channel.name) {
       out ??= channels.slice(0, i);
-      const changed = matched ? { ...channel, tvgId: id } : { ...channel };
+      const changed = id !== undefined ? { ...channel, tvgId: id } : { ...channel };
       changed.name = name;
       out.push(changed);
     } else if (out !== undefined) out.push(channel);
@@ -88,6 +98,15 @@ export function* withGuideMatchesInSteps(
   }
   return out ?? channels;
 }
+
+/** The same for a channel record just read, the reader's own: changed in place. */
+export const guideMatchedInPlace =
+  (matches: GuideMatches) =>
+  (channel: Channel): void => {
+    const id = matchedId(channel, matches);
+    if (id !== undefined) channel.tvgId = id;
+    channel.name = cleanName(channel);
+  };
 
 export function withGuideMatches(channels: readonly Channel[], matches: GuideMatches): readonly Channel[] {
   return runToEnd(withGuideMatchesInSteps(channels, matches));
@@ -97,11 +116,21 @@ export function readSyncedChannels(caches: PlaylistCaches, playlistId: string): 
   return withGuideMatches(caches.readCachedChannels(playlistId), caches.readGuideMatches(playlistId));
 }
 
-/** The same read with pauses along the way. */
+/**
+ * The same read with pauses along the way. Where the list can be read shaped, its matches are read
+ * first and each channel takes its match and clean name as it is read: nothing of the list is left
+ * to walk and copy again once its last piece is in.
+ */
 export function* readSyncedChannelsInSteps(
-  caches: Pick<PlaylistCaches, 'readCachedChannelsInSteps' | 'readGuideMatchesInSteps'>,
+  caches: Pick<PlaylistCaches, 'readCachedChannelsInSteps' | 'readGuideMatchesInSteps'> &
+    Partial<Pick<PlaylistCaches, 'readShapedChannelsInSteps'>>,
   playlistId: string,
 ): Steps<readonly Channel[]> {
+  if (caches.readShapedChannelsInSteps !== undefined) {
+    const matches = yield* caches.readGuideMatchesInSteps(playlistId);
+    const read = yield* caches.readShapedChannelsInSteps(playlistId, guideMatchedInPlace(matches));
+    return read.shaped ? read.channels : yield* withGuideMatchesInSteps(read.channels, matches);
+  }
   const channels = yield* caches.readCachedChannelsInSteps(playlistId);
   const matches = yield* caches.readGuideMatchesInSteps(playlistId);
   return yield* withGuideMatchesInSteps(channels, matches);
@@ -346,7 +375,13 @@ export interface SourceViewsDeps {
   /** The readers in steps, when given, let builds run in slices. */
   caches: Pick<PlaylistCaches, 'readCachedChannels' | 'readGuideMatches' | 'readGuide'> &
     Partial<
-      Pick<PlaylistCaches, 'readCachedChannelsInSteps' | 'readGuideMatchesInSteps' | 'readGuideInSteps'>
+      Pick<
+        PlaylistCaches,
+        | 'readCachedChannelsInSteps'
+        | 'readShapedChannelsInSteps'
+        | 'readGuideMatchesInSteps'
+        | 'readGuideInSteps'
+      >
     >;
   schedule?: (task: () => void) => void;
   /**
