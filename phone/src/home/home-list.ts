@@ -1,0 +1,28 @@
+/**
+ * Where the home stands with the live list. While the list is read, the desk's kept head tells that
+ * it shows channels, and holds those the live rows are made of when they are few.
+ */
+import { showsSomeChannel } from '@vaxora/core/customizations';
+import { homeListState, type HomeListState } from '@vaxora/core/home';
+import { syncedCount } from '@vaxora/core/sources';
+import type { useLiveChannels } from '../services/live-channels';
+
+/** How many channels the home looks at to tell, before the list is customised, that it shows one. */
+const SHOWN_LOOK_MOST = 2000;
+
+export function homeList(
+  live: ReturnType<typeof useLiveChannels>,
+  recents: readonly unknown[],
+): HomeListState {
+  const { head, synced, combined, accesses } = live;
+  return homeListState({
+    loading: live.loading,
+    syncedLoading: live.syncedLoading && head === undefined,
+    empty: live.empty,
+    drawsChannels:
+      head?.home === undefined &&
+      (recents.length > 0 || live.favKeys.length > 0 || live.favCategories.length > 0),
+    syncedCount: head === undefined ? syncedCount(synced) : head.count,
+    showsSome: () => head !== undefined || showsSomeChannel(synced, combined, accesses, SHOWN_LOOK_MOST),
+  });
+}
