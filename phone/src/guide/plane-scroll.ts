@@ -110,6 +110,9 @@ export function usePlaneScroll(
   const onPlaneScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      // A plane taken out of the layout (its screen hidden under the player) reads 0 and says so: no
+      // move of the plane, which is to come back where it was.
+      if (layoutMeasurement.width <= 0) return;
       const x = contentOffset.x;
       // A plane grown wider than the rest of the day lets the browser pull an unmoved opening back
       // to its farthest reach: that is still the opening, to be opened again at the settled width.
@@ -128,7 +131,9 @@ export function usePlaneScroll(
     [planeX, noteX, rest_, widen, opened],
   );
   const endPlaneScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => rest_(event.nativeEvent.contentOffset.x),
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (event.nativeEvent.layoutMeasurement.width > 0) rest_(event.nativeEvent.contentOffset.x);
+    },
     [rest_],
   );
   const startDrag = useCallback(() => {
