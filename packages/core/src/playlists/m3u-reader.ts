@@ -6,10 +6,29 @@
  */
 import { safeTrimmedUrl } from '../providers/addresses';
 import { syncError } from '../providers/sync-error';
-import { isWhite } from '../text/chars';
+import { isWhite, trimmedText } from '../text/chars';
 import { nextTask } from '../time/next-task';
 import { frameSpent } from '../time/slicing';
-import type { EntryBatchMaker, M3uEntry } from './channel';
+import type { M3uEntry } from './channel';
+import {
+  CATCHUP,
+  CATCHUP_DAYS,
+  CATCHUP_SOURCE,
+  GROUP_TITLE,
+  noValues,
+  readAttributeLine,
+  readLine,
+  TIMESHIFT,
+  TVG_ID,
+  TVG_LOGO,
+  TVG_NAME,
+  type Attributes,
+  type Values,
+} from './m3u-attributes';
+import { entryKeeper, type EntryMaker, type M3uCap } from './m3u-entries';
+
+export { readAttributeLine } from './m3u-attributes';
+export type { EntryMaker, M3uCap } from './m3u-entries';
 
 /** The longest line the reader reads; a longer one is not a playlist line. */
 export const M3U_LINE_MAX_CHARS = 1024 * 1024;
@@ -23,8 +42,6 @@ export const INVALID_PLAYLIST = 'Playlist is not valid';
 const HEADER = '#EXTM3U';
 const EXTINF = '#EXTINF:';
 const EXTGRP = '#EXTGRP:';
-/** The entries kept before a maker of runs of entries makes them. */
-const BATCH_ENTRIES = 256;
 /** Lines between two looks at the frame budget. */
 const LINES_PER_LOOK = 4;
 /**
@@ -36,15 +53,6 @@ const LINES_PER_LOOK = 4;
  * and of 8 ms, in the page and in Node.
  */
 export const M3U_SLICE_MS = 2;
-
-export interface M3uCap {
-  limit: number;
-  /**
-   * The entries given up first when the list passes the limit, judged by their address, so that an
-   * entry past the limit is given up before its attributes are read.
-   */
-  sheds: (entry: { readonly url: string }) => boolean;
-}
 
 export interface M3uResult<T> {
   entries: T[];
@@ -67,165 +75,82 @@ export interface M3uParserOptions {
   maxEntries?: number;
 }
 
-type AttributeField =
-  'tvgId' | 'tvgName' | 'tvgLogo' | 'groupTitle' | 'catchup' | 'catchupSource' | 'catchupDays' | 'timeshift';
+/** The catch-up attributes of the header line, the list's defaults; null when it gives none. */
+function listDefaults(text: string): Attributes | null {
+  const { attributes } = readAttributeLine(text);
+  const found: Attributes = {};
+  for (const field of ['catchup', 'catchupSource', 'catchupDays', 'timeshift'] as const)
+    if (attributes[field] !== undefined) found[field] = attributes[field];
+  return Object.keys(found).length > 0 ? found : null;
+}
 
-/** The fields, in the order of their places in a line's values. */
-const FIELDS: readonly AttributeField[] = [
-  'tvgId',
-  'tvgName',
-  'tvgLogo',
-  'groupTitle',
-  'catchup',
-  'catchupSource',
-  'catchupDays',
-  'timeshift',
-];
-const TVG_ID = 0;
-const TVG_NAME = 1;
-const TVG_LOGO = 2;
-const GROUP_TITLE = 3;
-const CATCHUP = 4;
-const CATCHUP_SOURCE = 5;
-const CATCHUP_DAYS = 6;
-const TIMESHIFT = 7;
+/** The list's catch-up defaults, given to an entry where its own line is silent. */
+function withDefaults(entry: M3uEntry, defaults: Attributes): void {
+  if (entry.catchup === undefined && defaults.catchup !== undefined) entry.catchup = defaults.catchup;
+  if (entry.catchupSource === undefined && defaults.catchupSource !== undefined)
+    entry.catchupSource = defaults.catchupSource;
+  if (entry.catchupDays === undefined && entry.timeshift === undefined) {
+    if (defaults.catchupDays !== undefined) entry.catchupDays = defaults.catchupDays;
+    if (defaults.timeshift !== undefined) entry.timeshift = defaults.timeshift;
+  }
+}
 
 /**
- * Whether the units before `end` are the name's, letters compared without regard to case, the last
- * `known` of them compared already. A unit as the table writes it (in lower case) needs no folding.
+ * Fills an entry's record from its line's title and values, its group line and its address. An
+ * entry handed on alone has only the catch-up fields its line gives; a record of a run has them all.
  */
-function endsWithName(line: string, end: number, name: string, known: number): boolean {
-  const start = end - name.length;
-  if (start < 0) return false;
-  for (let i = name.length - 1 - known; i >= 0; i -= 1) {
-    const c = line.charCodeAt(start + i);
-    const n = name.charCodeAt(i);
-    if (c !== n && (c < 65 || c > 90 || c + 32 !== n)) return false;
+function fillEntry(
+  entry: M3uEntry,
+  title: string,
+  values: Values,
+  group: string | undefined,
+  url: string,
+  alone: boolean,
+): void {
+  entry.name = title;
+  entry.tvgId = values[TVG_ID] ?? '';
+  entry.tvgName = values[TVG_NAME] ?? '';
+  entry.tvgLogo = values[TVG_LOGO] ?? '';
+  entry.groupTitle = group ?? values[GROUP_TITLE] ?? '';
+  entry.url = url;
+  if (!alone) {
+    entry.catchup = values[CATCHUP];
+    entry.catchupSource = values[CATCHUP_SOURCE];
+    entry.catchupDays = values[CATCHUP_DAYS];
+    entry.timeshift = values[TIMESHIFT];
+    return;
   }
+  const catchup = values[CATCHUP];
+  if (catchup !== undefined) entry.catchup = catchup;
+  const source = values[CATCHUP_SOURCE];
+  if (source !== undefined) entry.catchupSource = source;
+  const days = values[CATCHUP_DAYS];
+  if (days !== undefined) entry.catchupDays = days;
+  const timeshift = values[TIMESHIFT];
+  if (timeshift !== undefined) entry.timeshift = timeshift;
+}
+
+/** The text before the header, without the white space and byte-order mark it may begin with. */
+function withoutLeadingWhite(head: string): string {
+  let start = 0;
+  // The mark counts as white space here.
+  while (start < head.length && isWhite(head.charCodeAt(start))) start++;
+  return start > 0 ? head.slice(start) : head;
+}
+
+/**
+ * Whether the text, its leading white space let go, begins with "#EXTM3U": false while too few
+ * characters have come to tell; a text that cannot begin with it fails the list.
+ */
+function headerFound(head: string, final: boolean): boolean {
+  const text = head.slice(0, HEADER.length);
+  if (text.length < HEADER.length) {
+    if (final || !HEADER.startsWith(text)) throw new Error(INVALID_PLAYLIST);
+    return false;
+  }
+  if (text !== HEADER) throw new Error(INVALID_PLAYLIST);
   return true;
 }
-
-/** A unit as a letter of an attribute name: ASCII capitals folded to lower case. */
-const folded = (c: number): number => (c >= 65 && c <= 90 ? c + 32 : c);
-
-/**
- * The field of the attribute whose name ends right before `end`, else -1. The last letter of a name
- * tells it among the table's, or, for the names ending in "e", the letter before it, so that each
- * opener is compared with one name at most.
- */
-function fieldBefore(line: string, end: number): number {
-  let name: string;
-  let field: number;
-  switch (folded(line.charCodeAt(end - 1))) {
-    case 0x64 /* d */:
-      name = 'tvg-id';
-      field = TVG_ID;
-      break;
-    case 0x65 /* e */:
-      switch (folded(line.charCodeAt(end - 2))) {
-        case 0x6d /* m */:
-          name = 'tvg-name';
-          field = TVG_NAME;
-          break;
-        case 0x6c /* l */:
-          name = 'group-title';
-          field = GROUP_TITLE;
-          break;
-        case 0x70 /* p */:
-          name = 'catchup-type';
-          field = CATCHUP;
-          break;
-        case 0x63 /* c */:
-          name = 'catchup-source';
-          field = CATCHUP_SOURCE;
-          break;
-        default:
-          return -1;
-      }
-      return endsWithName(line, end, name, 2) ? field : -1;
-    case 0x6f /* o */:
-      name = 'tvg-logo';
-      field = TVG_LOGO;
-      break;
-    case 0x70 /* p */:
-      name = 'catchup';
-      field = CATCHUP;
-      break;
-    case 0x73 /* s */:
-      name = 'catchup-days';
-      field = CATCHUP_DAYS;
-      break;
-    case 0x74 /* t */:
-      name = 'timeshift';
-      field = TIMESHIFT;
-      break;
-    case 0x63 /* c */:
-      name = 'tvg-rec';
-      field = TIMESHIFT;
-      break;
-    default:
-      return -1;
-  }
-  return endsWithName(line, end, name, 1) ? field : -1;
-}
-
-type Attributes = Partial<Record<AttributeField, string>>;
-
-/** The values of a line's attributes, by the places of their fields; unset ones undefined. */
-type Values = (string | undefined)[];
-
-const noValues = (): Values => FIELDS.map(() => undefined);
-
-interface LineReading {
-  attributes: Attributes;
-  title: string;
-}
-
-/** The attributes of an "#EXTINF:" or header line, and the title after the first comma outside them. */
-export function readAttributeLine(line: string): LineReading {
-  const values = noValues();
-  const title = readLine(line, values);
-  const attributes: Attributes = {};
-  FIELDS.forEach((field, i) => {
-    if (values[i] !== undefined) attributes[field] = values[i];
-  });
-  return { attributes, title };
-}
-
-/** Reads a line's attribute values into `values`, all unset, and answers its title. */
-function readLine(line: string, values: Values): string {
-  let title: string | null = null;
-  let gapStart = 0;
-  let from = 0;
-  // The first comma at or after the gap's start, once looked for (-1: none further; -2: not yet).
-  let comma = -2;
-  for (;;) {
-    const opener = line.indexOf('="', from);
-    if (opener === -1) break;
-    const close = line.indexOf('"', opener + 2);
-    if (close === -1) break;
-    const field = fieldBefore(line, opener);
-    if (field !== -1 && values[field] === undefined) values[field] = line.slice(opener + 2, close);
-    if (opener >= gapStart) {
-      if (title === null) {
-        if (comma === -2 || (comma !== -1 && comma < gapStart)) comma = line.indexOf(',', gapStart);
-        if (comma !== -1 && comma < opener) title = line.slice(comma + 1, opener);
-      } else title += line.slice(gapStart, opener);
-      gapStart = close + 1;
-    }
-    // The next opener can start no sooner than the unit before the value's close, which no quote
-    // comes before: a value that ends in "=" makes one with its closing quote.
-    from = close - 1;
-  }
-  if (title === null) {
-    if (comma === -2 || (comma !== -1 && comma < gapStart)) comma = line.indexOf(',', gapStart);
-    title = comma === -1 ? '' : line.slice(comma + 1);
-  } else title += line.slice(gapStart);
-  return title;
-}
-
-/** What makes the values of a list's entries: one entry at a time, or a run of them. */
-export type EntryMaker<T> = ((entry: M3uEntry) => T) | EntryBatchMaker<T>;
 
 /**
  * A reader of an M3U list into the values `make` makes of its entries: one at a time, or, from a
@@ -238,7 +163,9 @@ export function m3uParser<T>(
 ): M3uParser<T> {
   const spent = options.spent ?? frameSpent(M3U_SLICE_MS);
   const maxLine = options.maxLineChars ?? M3U_LINE_MAX_CHARS;
-  const maxEntries = options.maxEntries ?? M3U_KEPT_MAX;
+  const tooLong = () => syncError({ kind: 'tooLarge', endpoint: 'playlist' });
+  const keeper = entryKeeper(make, cap, options.maxEntries ?? M3U_KEPT_MAX, tooLong);
+  const alone = keeper.alone;
   /** The text that came before the header could be decided. */
   let head = '';
   let headerDecided = false;
@@ -253,150 +180,25 @@ export function m3uParser<T>(
   let pendingGroup: string | undefined;
   /** The attribute values of the line read last, taken over by its entry at once. */
   const values = noValues();
-  let entries: T[] = [];
-  /** Where the kept entries are that the cap gives up first, while the count is within the limit. */
-  let shedable: number[] | null = cap ? [] : null;
-  let count = 0;
-  let shed = false;
   let sinceLook = 0;
 
-  const tooLong = () => syncError({ kind: 'tooLarge', endpoint: 'playlist' });
-
-  const one = typeof make === 'function' ? make : undefined;
-  const runs = typeof make === 'function' ? undefined : make;
-  /**
-   * The records of the entries kept and not yet made, for a maker of runs: the first `waitingCount`
-   * of them, and after them the one being filled. The same records are filled again for each run,
-   * each with every field, so that a list costs no record an entry and its maker meets one shape.
-   */
-  const waiting: M3uEntry[] = [];
-  let waitingCount = 0;
-  /** How many entries are kept: those made and those waiting. */
-  const kept = (): number => entries.length + waitingCount;
-
-  const made = (): void => {
-    if (runs === undefined || waitingCount === 0) return;
-    runs.batch(waiting, waitingCount, entries);
-    // A record filled and not yet kept, when the run was made before it, goes first in the next.
-    const next = waiting[waitingCount];
-    if (next !== undefined) {
-      waiting[waitingCount] = waiting[0]!;
-      waiting[0] = next;
-    }
-    waitingCount = 0;
-  };
-
-  /** The record of the entry to fill next: one of the reader's own for a maker of runs. */
-  const blank = (): M3uEntry => {
-    if (runs === undefined) return { name: '', tvgId: '', tvgName: '', tvgLogo: '', groupTitle: '', url: '' };
-    return (waiting[waitingCount] ??= {
-      name: '',
-      tvgId: '',
-      tvgName: '',
-      tvgLogo: '',
-      groupTitle: '',
-      url: '',
-      catchup: undefined,
-      catchupSource: undefined,
-      catchupDays: undefined,
-      timeshift: undefined,
-    });
-  };
-
-  const keep = (entry: M3uEntry): void => {
-    if (kept() >= maxEntries) throw tooLong();
-    if (one !== undefined) {
-      entries.push(one(entry));
-      return;
-    }
-    // The entry is the record after the waiting ones.
-    waitingCount += 1;
-    if (waitingCount >= BATCH_ENTRIES) made();
-  };
-
-  const add = (entry: M3uEntry): void => {
-    if (defaults) {
-      if (entry.catchup === undefined && defaults.catchup !== undefined) entry.catchup = defaults.catchup;
-      if (entry.catchupSource === undefined && defaults.catchupSource !== undefined)
-        entry.catchupSource = defaults.catchupSource;
-      if (entry.catchupDays === undefined && entry.timeshift === undefined) {
-        if (defaults.catchupDays !== undefined) entry.catchupDays = defaults.catchupDays;
-        if (defaults.timeshift !== undefined) entry.timeshift = defaults.timeshift;
-      }
-    }
-    if (!cap) {
-      keep(entry);
-      return;
-    }
-    count += 1;
-    if (count <= cap.limit) {
-      keep(entry);
-      if (cap.sheds(entry)) shedable!.push(kept() - 1);
-      return;
-    }
-    if (shedable) {
-      made();
-      if (shedable.length > 0) {
-        const gone = new Set(shedable);
-        entries = entries.filter((_entry, i) => !gone.has(i));
-        shed = true;
-      }
-      shedable = null;
-    }
-    if (cap.sheds(entry)) shed = true;
-    else keep(entry);
-  };
-
   const complete = (line: string, group: string | undefined, url: string): void => {
-    if (cap && shedable === null && cap.sheds({ url })) {
-      shed = true;
-      count += 1;
-      return;
-    }
+    if (keeper.shedsAhead(url)) return;
     for (let i = 0; i < values.length; i++) values[i] = undefined;
     const title = readLine(line, values);
-    const entry = blank();
-    entry.name = title;
-    entry.tvgId = values[TVG_ID] ?? '';
-    entry.tvgName = values[TVG_NAME] ?? '';
-    entry.tvgLogo = values[TVG_LOGO] ?? '';
-    entry.groupTitle = group ?? values[GROUP_TITLE] ?? '';
-    entry.url = url;
-    if (runs !== undefined) {
-      entry.catchup = values[CATCHUP];
-      entry.catchupSource = values[CATCHUP_SOURCE];
-      entry.catchupDays = values[CATCHUP_DAYS];
-      entry.timeshift = values[TIMESHIFT];
-    } else {
-      // An entry handed on alone has only the fields its line gives.
-      const catchup = values[CATCHUP];
-      if (catchup !== undefined) entry.catchup = catchup;
-      const source = values[CATCHUP_SOURCE];
-      if (source !== undefined) entry.catchupSource = source;
-      const days = values[CATCHUP_DAYS];
-      if (days !== undefined) entry.catchupDays = days;
-      const timeshift = values[TIMESHIFT];
-      if (timeshift !== undefined) entry.timeshift = timeshift;
-    }
-    add(entry);
-  };
-
-  /** The header line: its catch-up attributes are the list's defaults. */
-  const header = (text: string): void => {
-    const { attributes } = readAttributeLine(text);
-    const found: Attributes = {};
-    for (const field of ['catchup', 'catchupSource', 'catchupDays', 'timeshift'] as const)
-      if (attributes[field] !== undefined) found[field] = attributes[field];
-    if (Object.keys(found).length > 0) defaults = found;
+    const entry = keeper.blank();
+    fillEntry(entry, title, values, group, url, alone);
+    if (defaults) withDefaults(entry, defaults);
+    keeper.add(entry);
   };
 
   const line = (raw: string): void => {
     if (!headerRead) {
       headerRead = true;
-      header(raw);
+      defaults = listDefaults(raw);
       return;
     }
-    const text = raw.trim();
+    const text = trimmedText(raw);
     if (text === '') return;
     const tag = text.charCodeAt(0) === 35; /* # */
     if (tag && text.startsWith(EXTINF)) {
@@ -419,23 +221,11 @@ export function m3uParser<T>(
     if (url !== undefined) complete(open, pendingGroup, url);
   };
 
-  /**
-   * Decides the header from the first characters: nothing may come before "#EXTM3U" but white space
-   * and the byte-order mark, which are let go as they come. False while too few have come to tell.
-   */
+  /** Decides the header from the first characters; false while too few have come to tell. */
   const decide = (final: boolean): boolean => {
-    let start = 0;
-    // The mark counts as white space here.
-    while (start < head.length && isWhite(head.charCodeAt(start))) start++;
-    if (start > 0) head = head.slice(start);
-    const text = head.slice(0, HEADER.length);
-    if (text.length < HEADER.length) {
-      if (final || !HEADER.startsWith(text)) throw new Error(INVALID_PLAYLIST);
-      return false;
-    }
-    if (text !== HEADER) throw new Error(INVALID_PLAYLIST);
-    headerDecided = true;
-    return true;
+    head = withoutLeadingWhite(head);
+    headerDecided = headerFound(head, final);
+    return headerDecided;
   };
 
   /** The held piece and the start of the chunk, as one line ending before `end`. */
@@ -488,7 +278,7 @@ export function m3uParser<T>(
       if (!headerDecided) decide(true);
       const last = joined('', 0, 0);
       line(last);
-      made();
+      const { entries, shed } = keeper.finish();
       const cutOff = last.trim() !== '' && pending !== null;
       return { entries, cutOff, shed };
     },
