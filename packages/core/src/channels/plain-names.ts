@@ -551,31 +551,17 @@ export function readWideAfterPlain(t: string, front: number): string | undefined
   return wideFrom(t, front, stoppedWords, stoppedAt);
 }
 
+/** What a piece of the wider reading answers when the name is left to the full cleaning. */
+const WIDE_FAIL = -1;
+/** `WIDE_FAIL` where a level is answered, which may itself be -1: below every level and `NO_LEVEL`. */
+const REPLAY_FAIL = -100;
+
 /**
- * The wider reading of `t` from `front`, where the first `words` words of `starts` and `ends` were
- * read by the plain reading, each a run of ASCII letters and digits followed by a space, and the
- * rest begins at `at`.
+ * The plain reading's first `words` words of `starts` and `ends`, taken as the wider reading reads a
+ * run of letters and digits ended by a space: a kept word is a fragment, a dropped one goes. Answers
+ * the best level so far, or `REPLAY_FAIL` where a dropped word follows a hyphen.
  */
-function wideFrom(t: string, front: number, words: number, at: number): string | undefined {
-  const n = t.length;
-  scanMeter.steps += n;
-  // The marks of the tags; those of the rest are read as its runs end.
-  let level = levelIn(t, 0, front, NO_LEVEL);
-  // The flags of the units, read as they are passed (`unitFlags`).
-  let flags = unitFlagsIn(t, 0, front);
-  widePeeled = NO_TAGS;
-  wideName = '';
-  pendingFrom = -1;
-  glueAt = -1;
-  fragments = 0;
-  // The start of the fragment being read, or -1 between fragments.
-  let from = -1;
-  // The start of the run of ASCII letters and digits being read, or -1.
-  let run = -1;
-  // Whether a separator was met.
-  let separated = false;
-  drops = 0;
-  // The plain words, as the loop below reads a run of letters and digits ended by a space.
+function replayPlainWords(t: string, words: number, level: number): number {
   for (let k = 0; k < words; k++) {
     const start = starts[k]!;
     const end = ends[k]!;
@@ -584,147 +570,85 @@ function wideFrom(t: string, front: number, words: number, at: number): string |
       continue;
     }
     level = droppedLevel(t, start, -end, level);
-    if (start > 0 && t.charCodeAt(start - 1) === 0x2d) return undefined;
+    if (start > 0 && t.charCodeAt(start - 1) === 0x2d) return REPLAY_FAIL;
     drop(start, -end);
   }
-  let i = at;
-  while (i <= n) {
-    const c = i < n ? t.charCodeAt(i) : 0x20;
-    if (c >= 0x80) flags |= flagsOfUnit(c);
-    if (isAlnum(c)) {
-      if (run < 0) run = i;
-      if (from < 0) from = i;
-      i++;
-      while (i < n && isAlnum(t.charCodeAt(i))) i++;
-      continue;
-    }
-    if (run >= 0) {
-      // A quality or noise word goes whole, bounded as the quality pattern bounds it.
-      if (isNoiseWord(t, run, i)) {
-        level = droppedLevel(t, run, i, level);
-        // A word joined by a hyphen takes the hyphen with it. Joined only to the word after it
-        // ("UHD-HDR"), it goes with the hyphen as white space and that word stays; joined only to
-        // the unit before it ("MX-HD: …"), which the fragment holds (no white space, nothing that
-        // went), likewise, and what stands before the hyphen stays. Joined on both sides, to a
-        // word after it that goes too, or after a hyphen that joins nothing, it is left to the
-        // full cleaning.
-        // A noise word that says nothing of quality may stay when a hyphen joins it ("Multi-Audio"):
-        // left to the full cleaning.
-        const joined = (run > 0 && t.charCodeAt(run - 1) === 0x2d) || c === 0x2d;
-        if (joined && isNoiseOnly(t, run, i)) return undefined;
-        if (run > 0 && t.charCodeAt(run - 1) === 0x2d) {
-          if (c === 0x2d || from < 0 || from >= run - 1) return undefined;
-          addFragment(t, from, run - 1);
-          from = -1;
-          // A word that goes from the end of a joined one right before an ASCII mark leaves no
-          // space between the two ("EX-YU-HD: N1" reads "EX-YU: N1").
-          const tight = c !== 0x20 && c < 0x80 && i < n;
-          if (tight) glueAt = i;
-          drop(run - 1, i, tight);
-        } else if (c === 0x2d) {
-          if (i + 1 === n || !isAlnum(t.charCodeAt(i + 1))) return undefined;
-          addFragment(t, from, run);
-          from = -1;
-          drop(run, i + 1);
-          run = -1;
-          i++;
-          continue;
-        } else {
-          addFragment(t, from, run);
-          from = -1;
-          drop(run, i);
-        }
-      } else if (c === 0x2e && t.startsWith('264', i + 1) && i - run === 1) return undefined;
-      run = -1;
-    }
-    if (c === 0x20) {
-      if (from >= 0) addFragment(t, from, i);
-      from = -1;
-      i++;
-      continue;
-    }
-    if (isInert(c)) {
-      if (from < 0) from = i;
-      i++;
-      continue;
-    }
-    if (c === 0x7c || c === 0x3a || c === 0x2d || c === 0x2013) {
-      // A separator stays where it stands, but the second peel may read it.
-      separated = true;
-      if (from < 0) from = i;
-      i++;
-      continue;
-    }
-    if (isOpener(c)) {
-      const end = groupEnd(t, i);
-      if (end < 0) return undefined;
-      level = levelIn(t, i + 1, end - 1, level);
-      flags |= unitFlagsIn(t, i + 1, end);
-      if (groupRemark) {
-        // The whole group goes, as white space.
-        if (from >= 0) addFragment(t, from, i);
-        from = -1;
-        drop(i, end);
-      } else {
-        // A group kept stays as it stands: none of its words may go, and it must hold more than
-        // white space, or it would go as empty brackets.
-        let word = -1;
-        let kept = false;
-        let noise = false;
-        for (let k = i + 1; k < end; k++) {
-          const d = t.charCodeAt(k);
-          if (isAlnum(d)) {
-            if (word < 0) word = k;
-            continue;
-          }
-          if (word >= 0) {
-            if (isNoiseWord(t, word, k)) noise = true;
-            else kept = true;
-          }
-          if (d === 0x2e && word === k - 1 && t.startsWith('264', k + 1)) return undefined;
-          word = -1;
-          // The closing bracket ends the last word.
-          if (k < end - 1 && d !== 0x20) kept = true;
-        }
-        if (kept && noise) return undefined;
-        if (kept) {
-          if (from < 0) from = i;
-        } else {
-          // Empty once its quality words go: it goes as empty brackets do, as white space.
-          if (from >= 0) addFragment(t, from, i);
-          from = -1;
-          drop(i, end);
-        }
-      }
-      i = end;
-      continue;
-    }
-    // Superscripts and symbol runs become white space, unless digits stand before a superscript K.
-    if (isSuperscript(c)) {
-      if (c === SUPERSCRIPT_K && isDigitCode(t.charCodeAt(i - 1))) return undefined;
-      if (from >= 0) addFragment(t, from, i);
-      from = -1;
-      drop(i, i + 1);
-      i++;
-      continue;
-    }
-    const units = symbolUnitsAt(t, i);
-    if (units === 0) {
-      // A unit that only starts a symbol run when a pair follows is a unit like any other.
-      if (c >= 0xd83c && c <= 0xd83e) {
-        if (from < 0) from = i;
-        i++;
-        continue;
-      }
-      return undefined;
-    }
-    if (from >= 0) addFragment(t, from, i);
-    from = -1;
-    drop(i, i + units);
-    i += units;
+  return level;
+}
+
+/**
+ * Drops the quality or noise word t[run, i), ended by unit `c`, the fragment being read starting at
+ * `from` (or -1): answers where the reading goes on (`i`, or past a hyphen that goes with the word),
+ * or `WIDE_FAIL`. A word joined by a hyphen takes the hyphen with it. Joined only to the word after
+ * it ("UHD-HDR"), it goes with the hyphen as white space and that word stays; joined only to the unit
+ * before it ("MX-HD: …"), which the fragment holds (no white space, nothing that went), likewise, and
+ * what stands before the hyphen stays. Joined on both sides, to a word after it that goes too, or
+ * after a hyphen that joins nothing, it is left to the full cleaning. A noise word that says nothing
+ * of quality may stay when a hyphen joins it ("Multi-Audio"): left to the full cleaning too.
+ */
+function dropNoiseRun(t: string, run: number, i: number, c: number, from: number): number {
+  const n = t.length;
+  const hyphenBefore = run > 0 && t.charCodeAt(run - 1) === 0x2d;
+  if ((hyphenBefore || c === 0x2d) && isNoiseOnly(t, run, i)) return WIDE_FAIL;
+  if (hyphenBefore) {
+    if (c === 0x2d || from < 0 || from >= run - 1) return WIDE_FAIL;
+    addFragment(t, from, run - 1);
+    // A word that goes from the end of a joined one right before an ASCII mark leaves no space
+    // between the two ("EX-YU-HD: N1" reads "EX-YU: N1").
+    const tight = c !== 0x20 && c < 0x80 && i < n;
+    if (tight) glueAt = i;
+    drop(run - 1, i, tight);
+    return i;
   }
-  wideLevel = level === NO_LEVEL ? 0 : (level as QualityLevel);
-  wideUnits = flags;
+  if (c === 0x2d) {
+    if (i + 1 === n || !isAlnum(t.charCodeAt(i + 1))) return WIDE_FAIL;
+    addFragment(t, from, run);
+    drop(run, i + 1);
+    return i + 1;
+  }
+  addFragment(t, from, run);
+  drop(run, i);
+  return i;
+}
+
+/** How a bracketed group that is no remark is read: kept as it stands, dropped whole, or neither. */
+const GROUP_KEPT = 1;
+const GROUP_DROPPED = 0;
+
+/**
+ * Whether the group t[i, end), no remark, stays as it stands: none of its words may go, and it must
+ * hold more than white space, or it goes as empty brackets do, as white space. `WIDE_FAIL` for a
+ * group the one pass cannot tell.
+ */
+function keptGroup(t: string, i: number, end: number): number {
+  let word = -1;
+  let kept = false;
+  let noise = false;
+  for (let k = i + 1; k < end; k++) {
+    const d = t.charCodeAt(k);
+    if (isAlnum(d)) {
+      if (word < 0) word = k;
+      continue;
+    }
+    if (word >= 0) {
+      if (isNoiseWord(t, word, k)) noise = true;
+      else kept = true;
+    }
+    if (d === 0x2e && word === k - 1 && t.startsWith('264', k + 1)) return WIDE_FAIL;
+    word = -1;
+    // The closing bracket ends the last word.
+    if (k < end - 1 && d !== 0x20) kept = true;
+  }
+  if (kept && noise) return WIDE_FAIL;
+  return kept ? GROUP_KEPT : GROUP_DROPPED;
+}
+
+/**
+ * The clean name the wider reading of `t` from `front` gives once its units are read: the second
+ * peel asked where it may take more than white space, then the tidying of the end; undefined where
+ * the full cleaning must read it.
+ */
+function wideEnding(t: string, front: number, separated: boolean): string | undefined {
   // With a separator left, the second peel may read more than white space where something went:
   // it is asked, on the rest with what went as white space, and what it leaves is the name.
   if (separated && drops > 0) {
@@ -755,4 +679,120 @@ function wideFrom(t: string, front: number, words: number, at: number): string |
   while (end > 0 && isSepChar(wideName.charCodeAt(end - 1))) end--;
   const name = end === wideName.length ? wideName : wideName.slice(0, end);
   return name === '' ? t : name;
+}
+
+/**
+ * The wider reading of `t` from `front`, where the first `words` words of `starts` and `ends` were
+ * read by the plain reading, each a run of ASCII letters and digits followed by a space, and the
+ * rest begins at `at`.
+ */
+function wideFrom(t: string, front: number, words: number, at: number): string | undefined {
+  const n = t.length;
+  scanMeter.steps += n;
+  widePeeled = NO_TAGS;
+  wideName = '';
+  pendingFrom = -1;
+  glueAt = -1;
+  fragments = 0;
+  drops = 0;
+  // The marks of the tags, then of the plain words; those of the rest are read as its runs end.
+  let level = replayPlainWords(t, words, levelIn(t, 0, front, NO_LEVEL));
+  if (level === REPLAY_FAIL) return undefined;
+  // The flags of the units, read as they are passed (`unitFlags`).
+  let flags = unitFlagsIn(t, 0, front);
+  // The start of the fragment being read, or -1 between fragments.
+  let from = -1;
+  // The start of the run of ASCII letters and digits being read, or -1.
+  let run = -1;
+  // Whether a separator was met.
+  let separated = false;
+  let i = at;
+  while (i <= n) {
+    const c = i < n ? t.charCodeAt(i) : 0x20;
+    if (c >= 0x80) flags |= flagsOfUnit(c);
+    if (isAlnum(c)) {
+      if (run < 0) run = i;
+      if (from < 0) from = i;
+      i++;
+      while (i < n && isAlnum(t.charCodeAt(i))) i++;
+      continue;
+    }
+    if (run >= 0) {
+      // A quality or noise word goes whole, bounded as the quality pattern bounds it.
+      if (isNoiseWord(t, run, i)) {
+        level = droppedLevel(t, run, i, level);
+        const next = dropNoiseRun(t, run, i, c, from);
+        if (next === WIDE_FAIL) return undefined;
+        from = -1;
+        run = -1;
+        if (next > i) {
+          i = next;
+          continue;
+        }
+      } else if (c === 0x2e && t.startsWith('264', i + 1) && i - run === 1) return undefined;
+      run = -1;
+    }
+    if (c === 0x20) {
+      if (from >= 0) addFragment(t, from, i);
+      from = -1;
+      i++;
+      continue;
+    }
+    if (isInert(c)) {
+      if (from < 0) from = i;
+      i++;
+      continue;
+    }
+    if (c === 0x7c || c === 0x3a || c === 0x2d || c === 0x2013) {
+      // A separator stays where it stands, but the second peel may read it.
+      separated = true;
+      if (from < 0) from = i;
+      i++;
+      continue;
+    }
+    if (isOpener(c)) {
+      const end = groupEnd(t, i);
+      if (end < 0) return undefined;
+      level = levelIn(t, i + 1, end - 1, level);
+      flags |= unitFlagsIn(t, i + 1, end);
+      // A remark goes whole, as white space; any other group stays or goes as `keptGroup` tells.
+      const kept = groupRemark ? GROUP_DROPPED : keptGroup(t, i, end);
+      if (kept === WIDE_FAIL) return undefined;
+      if (kept === GROUP_KEPT) {
+        if (from < 0) from = i;
+      } else {
+        if (from >= 0) addFragment(t, from, i);
+        from = -1;
+        drop(i, end);
+      }
+      i = end;
+      continue;
+    }
+    // Superscripts and symbol runs become white space, unless digits stand before a superscript K.
+    if (isSuperscript(c)) {
+      if (c === SUPERSCRIPT_K && isDigitCode(t.charCodeAt(i - 1))) return undefined;
+      if (from >= 0) addFragment(t, from, i);
+      from = -1;
+      drop(i, i + 1);
+      i++;
+      continue;
+    }
+    const units = symbolUnitsAt(t, i);
+    if (units === 0) {
+      // A unit that only starts a symbol run when a pair follows is a unit like any other.
+      if (c >= 0xd83c && c <= 0xd83e) {
+        if (from < 0) from = i;
+        i++;
+        continue;
+      }
+      return undefined;
+    }
+    if (from >= 0) addFragment(t, from, i);
+    from = -1;
+    drop(i, i + units);
+    i += units;
+  }
+  wideLevel = level === NO_LEVEL ? 0 : (level as QualityLevel);
+  wideUnits = flags;
+  return wideEnding(t, front, separated);
 }
