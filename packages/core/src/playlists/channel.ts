@@ -68,6 +68,8 @@ export interface EntryBatchMaker<T> {
   /**
    * Makes the values of entries[0, count), in their order, and adds them to the end of `into`. The
    * entries are the reader's own records, filled anew for its next run: a maker keeps none of them.
+   * A record's guide name is there only where its name is blank (white space alone), the one place
+   * a channel's name falls back on it; elsewhere it is ''.
    */
   readonly batch: (entries: readonly M3uEntry[], count: number, into: T[]) => void;
 }

@@ -129,8 +129,19 @@ export function readAttributeLine(line: string): LineReading {
   return { attributes, title };
 }
 
-/** Reads a line's attribute values into `values`, all unset, and answers its title. */
-export function readLine(line: string, values: Values): string {
+/**
+ * Where the guide name's value lies in the line `readLine` read last when it was asked to leave that
+ * value where it stands (from -1 when the line gives none); its place in the values is then ''.
+ */
+export const guideNamePlace = { from: -1, to: -1 };
+
+/**
+ * Reads a line's attribute values into `values`, all unset, and answers its title. With
+ * `guideNameLater`, the guide name's value is not cut out of the line but its place noted in
+ * `guideNamePlace`: most entries never read it.
+ */
+export function readLine(line: string, values: Values, guideNameLater = false): string {
+  if (guideNameLater) guideNamePlace.from = -1;
   let title: string | null = null;
   let gapStart = 0;
   let from = 0;
@@ -142,7 +153,13 @@ export function readLine(line: string, values: Values): string {
     const close = line.indexOf('"', opener + 2);
     if (close === -1) break;
     const field = fieldBefore(line, opener);
-    if (field !== -1 && values[field] === undefined) values[field] = line.slice(opener + 2, close);
+    if (field !== -1 && values[field] === undefined) {
+      if (field === TVG_NAME && guideNameLater) {
+        values[field] = '';
+        guideNamePlace.from = opener + 2;
+        guideNamePlace.to = close;
+      } else values[field] = line.slice(opener + 2, close);
+    }
     if (opener >= gapStart) {
       if (title === null) {
         if (comma === -2 || (comma !== -1 && comma < gapStart)) comma = line.indexOf(',', gapStart);

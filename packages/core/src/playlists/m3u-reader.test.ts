@@ -213,6 +213,36 @@ describe('m3uParser with a maker of runs', () => {
     }
   });
 
+  it('gives a record of a run its guide name only where its own name is blank', async () => {
+    const cases: [line: string, name: string, tvgName: string][] = [
+      ['#EXTINF:-1 tvg-name="Guide",Own', 'Own', ''],
+      ['#EXTINF:-1 tvg-name="Guide",', '', 'Guide'],
+      // White space alone, before a value with no name.
+      ['#EXTINF:-1 tvg-name="Guide", \t="x"', ' \t', 'Guide'],
+      ['#EXTINF:-1 tvg-name="First" TVG-NAME="Second",', '', 'First'],
+      ['#EXTINF:-1 tvg-name="",', '', ''],
+      ['#EXTINF:-1 tvg-id="x",', '', ''],
+      ['#EXTINF:-1 tvg-name="Guide" group-title="G",Own', 'Own', ''],
+    ];
+    const text = ['#EXTM3U', ...cases.flatMap(([line], i) => [line, `http://h/${i}.ts`])].join('\n');
+    for (const chunk of [5, text.length]) {
+      const { inRuns, one } = await readBoth(text, chunk);
+      expect(inRuns.entries.map((e) => [e.name, e.tvgName])).toEqual(
+        cases.map(([, name, guide]) => [name, guide]),
+      );
+      // Alone, an entry has every value its line gives.
+      expect(one.entries.map((e) => e.tvgName)).toEqual([
+        'Guide',
+        'Guide',
+        'Guide',
+        'First',
+        '',
+        '',
+        'Guide',
+      ]);
+    }
+  });
+
   it('counts the entries waiting to be made against the most it keeps', async () => {
     const within = await readBoth(list(0, 300), 4096, undefined, 300);
     expect(within.inRuns.entries).toHaveLength(300);

@@ -15,6 +15,7 @@ import {
   CATCHUP_DAYS,
   CATCHUP_SOURCE,
   GROUP_TITLE,
+  guideNamePlace,
   noValues,
   readAttributeLine,
   readLine,
@@ -43,7 +44,7 @@ const HEADER = '#EXTM3U';
 const EXTINF = '#EXTINF:';
 const EXTGRP = '#EXTGRP:';
 /** Lines between two looks at the frame budget. */
-const LINES_PER_LOOK = 4;
+const LINES_PER_LOOK = 16;
 /**
  * The reader's own work budget between two yields, well inside the frame budget, so that a
  * young-generation sweep landing in a slice (one copies every channel made since the last, and takes
@@ -185,9 +186,13 @@ export function m3uParser<T>(
   const complete = (line: string, group: string | undefined, url: string): void => {
     if (keeper.shedsAhead(url)) return;
     for (let i = 0; i < values.length; i++) values[i] = undefined;
-    const title = readLine(line, values);
+    const title = readLine(line, values, !alone);
     const entry = keeper.blank();
     fillEntry(entry, title, values, group, url, alone);
+    // A record of a run holds its guide name only where its own name is blank, the one place a
+    // name falls back on it.
+    if (!alone && guideNamePlace.from >= 0 && trimmedText(title) === '')
+      entry.tvgName = line.slice(guideNamePlace.from, guideNamePlace.to);
     if (defaults) withDefaults(entry, defaults);
     keeper.add(entry);
   };
