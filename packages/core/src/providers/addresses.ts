@@ -1,5 +1,5 @@
 /** Panel bases and the address forms of an Xtream panel; the check that a provider address may be used. */
-import { isWhite } from '../text/chars';
+import { isWhite, trimmedText } from '../text/chars';
 
 /** What the address forms need of a playlist. */
 export interface PanelLogin {
@@ -89,7 +89,7 @@ const hasControl = (text: string): boolean => !NO_CONTROL.test(text);
 /** The trimmed address when it may be used for that purpose, else absent. */
 export function safeProviderUrl(use: AddressUse, value: string | null | undefined): string | undefined {
   if (value === undefined || value === null || value === '') return undefined;
-  return safeTrimmedUrl(use, value.trim());
+  return safeTrimmedUrl(use, trimmedText(value));
 }
 
 /** `safeProviderUrl` of a text with no white space at either end. */
