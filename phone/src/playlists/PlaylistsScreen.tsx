@@ -66,7 +66,8 @@ export function PlaylistsScreen() {
     return (
       <Screen>
         <Header back title={texts.title} />
-        <EmptyNoPlaylist />
+        {/* Under the page's own title: the block's title is a heading of the second level. */}
+        <EmptyNoPlaylist level={2} />
       </Screen>
     );
   }

@@ -1,11 +1,24 @@
 // A new user's first playlists: a login refused and then taken, the form holding what was typed and
 // the focus on its page while the provider is slow to answer, and an M3U list from the login's own
-// server, left unnamed, told apart from the login wherever playlists are listed by name.
+// server, left unnamed, told apart from the login wherever playlists are listed by name; both removed,
+// the empty playlists page under its one title.
 import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { until } from '../harness';
 import { keptRoadOfEachRun, SIZES } from './kept-window';
-import { at, besides, drawn, focusedName, hear, pageText, press, roadEnd, shows, typeInto } from './road';
+import {
+  at,
+  besides,
+  drawn,
+  focusedName,
+  hear,
+  pageHeadings,
+  pageText,
+  press,
+  roadEnd,
+  shows,
+  typeInto,
+} from './road';
 
 const road = keptRoadOfEachRun();
 
@@ -73,6 +86,23 @@ describe.each(SIZES)('a new user’s first playlists, at $width × $height', (si
     await drawn(page, `Share ${host} (2)`, { role: 'button' });
     const text = await pageText(page);
     expect(text.split('\n').filter((line) => line === `Share ${host}`)).toHaveLength(1);
+
+    // Both removed, each after its question: the empty page keeps its one title, the focus on it.
+    await press(page, host, { role: 'button', lead: true });
+    await at(page, '/playlists');
+    await press(page, `Options for ${host}`, { role: 'button' });
+    await press(page, 'Remove', { role: 'button' });
+    await shows(page, `Remove ${host}? Its channels and guide go too.`);
+    await press(page, 'Remove', { role: 'button' });
+    await press(page, `${host} (2)`, { role: 'button', lead: true });
+    await press(page, 'Remove', { role: 'button' });
+    await shows(page, `Remove ${host} (2)? Its channels and guide go too.`);
+    await press(page, 'Remove', { role: 'button' });
+    await shows(page, 'Add your playlist');
+    expect(await pageHeadings(page)).toEqual(['Playlists']);
+    await until('the focus on the page title', async () =>
+      (await focusedName(page)) === 'Playlists' ? true : undefined,
+    );
     // The slow answers were cut short by the shell's relay once the check had its answer.
     await roadEnd(page, besides(heard, /\/player_api\.php/), `road-people-start-${size.width}`);
     await heard.stop();
