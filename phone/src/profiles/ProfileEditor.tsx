@@ -91,6 +91,9 @@ export function ProfileEditor({ profile }: { profile: Profile }) {
           maxLength={NAME_MAX}
           onChangeText={setTyped}
           onBlur={leaveField}
+          // Enter saves the name and leaves the focus in its field, not on the page's body.
+          submitBehavior="submit"
+          blurOnSubmit={false}
           onSubmitEditing={leaveField}
         />
       </View>
