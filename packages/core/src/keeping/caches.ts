@@ -365,15 +365,12 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
     stage && keepStaged
       ? {
           stageGuide: (id) => stage(id),
-          async keepStagedGuide(id, token, { guide, matches, detailIds }) {
-            const names = [
-              ...(guide ? [guideKey(id)] : []),
-              ...(matches ? [matchesKey(id)] : []),
-              ...(detailIds.length > 0 ? [detailPrefix(id)] : []),
-            ];
+          async keepStagedGuide(id, token, { guide, matches }) {
             const keys = [...(guide ? [guideKey(id)] : []), ...(matches ? [matchesKey(id)] : [])];
-            const under = detailIds.length > 0 ? { head: detailPrefix(id), tails: detailIds } : undefined;
-            if (!(await keepStaged(token, names, { keys, ...(under ? { under } : {}) }))) return false;
+            // A kept guide's details replace the playlist's last ones, in the shell itself.
+            const names = guide ? [...keys, detailPrefix(id)] : keys;
+            if (!(await keepStaged(token, names, { keys, ...(guide ? { under: detailPrefix(id) } : {}) })))
+              return false;
             if (guide) quietly(() => store.remove(oldGuideKey(id)));
             return true;
           },

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { BridgeBucket } from '../bridge/types';
+import type { BridgeBucket, StagedChange } from '../bridge/types';
 import { kvStateStorage, readKvJson, safely, writeKvJson } from './json';
 import { bridgedKv, kvOver, madeOnFirstUse, READ_LATER_CHARS, splitKeyMap } from './kv-store';
 import type { ComingText, KvStore } from './types';
@@ -457,27 +457,42 @@ describe('a key-value store over a bucket', () => {
       expect(shell.traffic).toEqual([`load ${READ_LATER_CHARS}`, 'long keys', 'ask g', 'read g', 'ask g']);
     });
 
-    /** The same bucket, telling whether its saves are in the shell once let go. */
+    /**
+     * What the shell does on a keep: the staged values set, and the kept keys under the head that
+     * were not staged removed; the detail keys it added and removed.
+     */
+    function shellKeep(
+      host: Map<string, string>,
+      staged: readonly (readonly [string, string])[],
+      head: string,
+    ) {
+      const before = new Set([...host.keys()].filter((key) => key.startsWith(head)));
+      const added: string[] = [];
+      for (const [key, value] of staged) {
+        host.set(key, value);
+        if (key.startsWith(head) && !before.delete(key)) added.push(key);
+      }
+      for (const key of before) host.delete(key);
+      return { added, removed: [...before] };
+    }
+
     /** A bucket whose shell stages values a worker sent, kept (or not) on the page's word. */
-    function stagingBucket(kept: boolean) {
+    function stagingBucket(kept: boolean, more: readonly string[] = []) {
       const shell = lazyBucket({ a: '1', 'd:p:x': 'old x', 'd:p:y': 'old y', 'd:p:old': 'gone' });
+      const staged: [string, string][] = [
+        ['g:p', 'staged g'],
+        ['d:p:x', 'staged x'],
+        ['d:p:z', 'staged z'],
+        ...more.map((key): [string, string] => [key, `staged ${key}`]),
+      ];
       let answer = () => undefined as void;
       const bucket: BridgeBucket = {
         ...shell.bucket,
         stage: async (id) => ({ address: 'http://stage', token: `t-${id}` }),
         keepStaged(token, names) {
           shell.traffic.push(`keep ${token} ${names.join(' ')}`);
-          return new Promise<boolean>((resolve) => {
-            answer = () => {
-              if (kept)
-                for (const [key, value] of [
-                  ['g:p', 'staged g'],
-                  ['d:p:x', 'staged x'],
-                  ['d:p:z', 'staged z'],
-                ])
-                  shell.host.set(key!, value!);
-              resolve(kept);
-            };
+          return new Promise<StagedChange | false>((resolve) => {
+            answer = () => resolve(kept && shellKeep(shell.host, staged, 'd:p:'));
           });
         },
       };
@@ -488,10 +503,8 @@ describe('a key-value store over a bucket', () => {
       const shell = stagingBucket(true);
       const store = kvOver(shell.bucket);
       expect(await store.stage!('p')).toEqual({ address: 'http://stage', token: 't-p' });
-      const keeping = store.keepStaged!('t-p', ['g:p', 'd:p:'], {
-        keys: ['g:p'],
-        under: { head: 'd:p:', tails: ['x', 'y', 'z'] },
-      });
+      expect(store.getString('d:p:x')).toBe('old x');
+      const keeping = store.keepStaged!('t-p', ['g:p', 'd:p:'], { keys: ['g:p'], under: 'd:p:' });
       // Changed by the page while the keep was on its way: the page's change went after it.
       store.set('d:p:y', 'page y');
       shell.answer();
@@ -503,8 +516,10 @@ describe('a key-value store over a bucket', () => {
         'staged z',
         '1',
       ]);
-      // A key the page held under the head and the shell did not stage stays listed, for its remover.
-      expect(store.getAllKeys().sort()).toEqual(['a', 'd:p:old', 'd:p:x', 'd:p:y', 'd:p:z', 'g:p']);
+      // What the shell removed under the head is gone from the page's listing too, with no save of it.
+      expect(store.getAllKeys().sort()).toEqual(['a', 'd:p:x', 'd:p:y', 'd:p:z', 'g:p']);
+      expect(store.has('d:p:old')).toBe(false);
+      // The page's own copy of a key staged again is let go: the shell's value is read.
       expect(shell.traffic.slice(2)).toEqual([
         'keep t-p g:p d:p:',
         'save d:p:y=page y',
@@ -512,29 +527,23 @@ describe('a key-value store over a bucket', () => {
         'read d:p:x',
         'read d:p:z',
       ]);
-      store.remove('d:p:old');
-      expect(store.has('d:p:old')).toBe(false);
-      expect(shell.traffic.at(-1)).toBe('save d:p:old=null');
     });
 
-    it('lists a long run of staged keys between frames, a key the page changes meanwhile left to it', async () => {
+    it('lists a long run of added keys between frames, a key the page changes meanwhile left to it', async () => {
       // A clock that moves a millisecond a look, so that the listing gives way every few keys.
       let clock = 0;
       const looked = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 1));
       try {
-        const shell = stagingBucket(true);
+        const more = Array.from({ length: 200 }, (_, i) => `d:p:c${i}`);
+        const shell = stagingBucket(true, more);
         const store = kvOver(shell.bucket);
-        const tails = ['x', 'y', 'z', ...Array.from({ length: 200 }, (_, i) => `c${i}`)];
-        const keeping = store.keepStaged!('t-p', ['g:p', 'd:p:'], {
-          keys: ['g:p'],
-          under: { head: 'd:p:', tails },
-        });
+        const keeping = store.keepStaged!('t-p', ['g:p', 'd:p:'], { keys: ['g:p'], under: 'd:p:' });
         shell.answer();
         await new Promise((resolve) => setTimeout(resolve, 0));
-        // Part way through: what is listed reads from the shell, what the page held still reads.
+        // Part way through: what is listed reads from the shell.
         expect([store.getString('d:p:x'), store.has('d:p:old'), store.has('d:p:c199')]).toEqual([
           'staged x',
-          true,
+          false,
           false,
         ]);
         store.set('d:p:c150', 'page c150');
@@ -545,36 +554,43 @@ describe('a key-value store over a bucket', () => {
           'staged z',
         ]);
         expect(shell.traffic.filter((t) => t.includes('c150'))).toEqual(['save d:p:c150=page c150']);
-        expect(store.tailsUnder!('d:p:').length).toBe(tails.length + 1);
+        expect(store.tailsUnder!('d:p:').length).toBe(more.length + 2);
       } finally {
         looked.mockRestore();
       }
     });
 
     it('finds a staged key whose part after the head holds a ":", and lists every part under a head', async () => {
-      const shell = lazyBucket({ a: '1', 'd:p:x': 'old x', 'd:q:x': 'other' });
+      const shell = lazyBucket({ a: '1', 'd:p:x': 'old x', 'd:q:x': 'other', 'd:p:a:b': 'old a:b' });
       const store = kvOver(
         {
           ...shell.bucket,
           stage: async (id) => ({ address: 'http://stage', token: `t-${id}` }),
-          keepStaged: async () => {
-            shell.host.set('d:p:y', 'staged y');
-            shell.host.set('d:p:tv:1', 'staged tv');
-            return true;
-          },
+          keepStaged: async () =>
+            shellKeep(
+              shell.host,
+              [
+                ['d:p:y', 'staged y'],
+                ['d:p:tv:1', 'staged tv'],
+                ['d:p:a:b', 'staged a:b'],
+              ],
+              'd:p:',
+            ),
         },
         ['d:'],
       );
-      store.set('d:p:a:b', 'page');
+      // Held by the page before the keep, staged again by the worker: the shell's is the one read.
+      expect(store.getString('d:p:a:b')).toBe('old a:b');
+      expect(await store.keepStaged!('t-p', ['d:p:'], { keys: [], under: 'd:p:' })).toBe(true);
       expect(
-        await store.keepStaged!('t-p', ['d:p:'], { keys: [], under: { head: 'd:p:', tails: ['y', 'tv:1'] } }),
-      ).toBe(true);
-      expect(['d:p:y', 'd:p:tv:1', 'd:p:x'].map((key) => [store.has(key), store.getString(key)])).toEqual([
+        ['d:p:y', 'd:p:tv:1', 'd:p:a:b', 'd:p:x'].map((key) => [store.has(key), store.getString(key)]),
+      ).toEqual([
         [true, 'staged y'],
         [true, 'staged tv'],
-        [true, 'old x'],
+        [true, 'staged a:b'],
+        [false, undefined],
       ]);
-      expect(store.tailsUnder!('d:p:').sort()).toEqual(['a:b', 'tv:1', 'x', 'y']);
+      expect(store.tailsUnder!('d:p:').sort()).toEqual(['a:b', 'tv:1', 'y']);
       expect(store.tailsUnder!('d:q:')).toEqual(['x']);
       expect(store.tailsUnder!('d:r:')).toEqual([]);
     });
@@ -582,7 +598,7 @@ describe('a key-value store over a bucket', () => {
     it('changes nothing the page holds when the shell kept nothing', async () => {
       const shell = stagingBucket(false);
       const store = kvOver(shell.bucket);
-      const keeping = store.keepStaged!('t-p', ['d:p:'], { keys: [], under: { head: 'd:p:', tails: ['x'] } });
+      const keeping = store.keepStaged!('t-p', ['d:p:'], { keys: [], under: 'd:p:' });
       shell.answer();
       expect(await keeping).toBe(false);
       expect([store.getString('d:p:x'), store.has('g:p')]).toEqual(['old x', false]);
@@ -590,10 +606,15 @@ describe('a key-value store over a bucket', () => {
 
     it('offers no staging over a bucket that loads whole', () => {
       const { bucket } = fakeBucket({});
-      const store = kvOver({ ...bucket, stage: async () => undefined, keepStaged: async () => true });
+      const store = kvOver({
+        ...bucket,
+        stage: async () => undefined,
+        keepStaged: async () => ({ added: [], removed: [] }),
+      });
       expect([store.stage, store.keepStaged]).toEqual([undefined, undefined]);
     });
 
+    /** The same bucket, telling whether its saves are in the shell once let go. */
     function savingBucket(held: boolean) {
       const shell = lazyBucket({ a: '1' });
       const confirms: (() => void)[] = [];

@@ -1,5 +1,5 @@
 import { desktopBridge } from '../bridge/accessor';
-import type { BridgeBucket } from '../bridge/types';
+import type { BridgeBucket, StagedChange } from '../bridge/types';
 import type { ComingText, KvBucketName, KvStore, StagedKeys } from './types';
 import { isRecord } from '../values/readers';
 import { DETAIL_HEAD } from './staged';
@@ -262,40 +262,50 @@ function forget(held: Held, key: string): void {
 
 /**
  * The keys under a head (a guide's details, a key per channel, a hundred thousand for a long list)
- * kept by the shell, moved there whole, without a key made or cut for each: what the page held
- * under the head stays listed as held in the shell (the old ones the caller removes), apart from a
- * key the page changed meanwhile. The new keys are listed between frames, into the head's map as
- * it stands, so that every key under the head reads from where it is held throughout; a key the
- * page changes meanwhile is noted in `changed` and left to the page.
+ * as the shell kept them in place of the last: every value the page held under the head is the
+ * shell's now, and only the keys the shell names as added or removed change their listing, so that
+ * a guide kept again over the same channels costs the page nothing per channel. A key the page
+ * changed meanwhile is noted in `changed` and left to the page.
  */
 async function keptUnder(
   held: Held,
   head: string,
-  tails: readonly string[],
+  change: StagedChange,
   changed: ReadonlySet<string>,
 ): Promise<void> {
   const { copy, later } = held;
+  // The listing of a head not listed yet could be older than the keep: it is made now.
   listUnder(held, head);
   for (const waiting of [held.arrived, held.arriving, held.parting])
     for (const key of waiting.keys()) if (key.startsWith(head)) waiting.delete(key);
   const taken = copy.takeHead(head);
-  const shell = later.headOf(head);
   if (taken !== undefined) {
+    const shell = later.headOf(head);
     for (const [tail, value] of taken) {
       if (changed.has(head + tail)) copy.set(head + tail, value);
       else shell.set(tail, true);
     }
   }
-  const spent = frameSpent();
-  for (const tail of tails) {
-    if (spent()) await breathe();
-    if (changed.size > 0 && changed.has(head + tail)) continue;
-    // A tail with a ":" of its own is kept under a longer head.
-    if (tail.includes(':')) later.set(head + tail, true);
-    else shell.set(tail, true);
+  // A key with a ":" of its own after the head is held under a longer one.
+  for (const tail of [...copy.tailsOf(head)]) {
+    const key = head + tail;
+    if (changed.has(key)) continue;
+    copy.delete(key);
+    later.set(key, true);
   }
-  // The head's map as it ends (one a change emptied meanwhile is put back, an empty one let go).
-  later.putHead(head, shell);
+  const spent = frameSpent();
+  for (const key of change.removed) {
+    if (spent()) await breathe();
+    if (changed.has(key) || !key.startsWith(head)) continue;
+    forget(held, key);
+    copy.delete(key);
+  }
+  for (const key of change.added) {
+    if (spent()) await breathe();
+    if (changed.has(key) || !key.startsWith(head)) continue;
+    held.absent.delete(key);
+    if (!copy.has(key)) later.set(key, true);
+  }
 }
 
 /** The staging of a playlist's guide texts in the shell, where the bucket offers it. */
@@ -308,7 +318,8 @@ function stagingOver(held: Held): Pick<KvStore, 'stage' | 'keepStaged'> {
       const changed = new Set<string>();
       held.keeping.add(changed);
       try {
-        if (!(await keepStaged(token, names))) return false;
+        const change = await keepStaged(token, names);
+        if (change === false) return false;
         // The shell holds them now: they are read from there, as a long value is, unless the
         // page changed one meanwhile (its change reached the shell after them).
         for (const key of kept.keys) {
@@ -317,7 +328,7 @@ function stagingOver(held: Held): Pick<KvStore, 'stage' | 'keepStaged'> {
           held.copy.delete(key);
           held.later.set(key, true);
         }
-        if (kept.under !== undefined) await keptUnder(held, kept.under.head, kept.under.tails, changed);
+        if (kept.under !== undefined) await keptUnder(held, kept.under, change, changed);
         return true;
       } finally {
         held.keeping.delete(changed);
