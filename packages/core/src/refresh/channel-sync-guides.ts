@@ -37,8 +37,7 @@ export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRun
 
   /** Lets the texts a reading staged in the store go unkept. */
   const unstage = (id: string, read: GuideRead): void => {
-    if (read.staged)
-      void caches.keepStagedGuide?.(id, read.staged.token, { guide: false, matches: false });
+    if (read.staged) void caches.keepStagedGuide?.(id, read.staged.token, { guide: false, matches: false });
   };
 
   /**
