@@ -595,6 +595,50 @@ describe('a key-value store over a bucket', () => {
       expect(store.tailsUnder!('d:r:')).toEqual([]);
     });
 
+    it.each<[string, boolean]>([
+      ['no listing asked', false],
+      ['a listing on its way, older than the keep', true],
+    ])('keeps staged values under a head not listed yet, with %s', async (_, listing) => {
+      const shell = lazyBucket({ a: '1', 'd:p:x': 'old x', 'd:p:y': 'old y', 'd:p:old': 'gone' });
+      let answer: ((keys: string[]) => void) | undefined;
+      const store = kvOver(
+        {
+          ...shell.bucket,
+          stage: async (id) => ({ address: 'http://stage', token: `t-${id}` }),
+          keepStaged: async () =>
+            shellKeep(
+              shell.host,
+              [
+                ['d:p:x', 'staged x'],
+                ['d:p:z', 'staged z'],
+              ],
+              'd:p:',
+            ),
+          longKeysLater: () => new Promise((resolve) => (answer = resolve)),
+        },
+        ['d:'],
+        listing ? 0 : null,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const before = [...shell.host.keys()];
+      // Read before the keep: one a copy of the page's, one asked and not there.
+      expect([store.getString('d:p:x'), store.has('d:p:z')]).toEqual(['old x', false]);
+      expect(await store.keepStaged!('t-p', ['d:p:'], { keys: [], under: 'd:p:' })).toBe(true);
+      // Without a listing on its way, the keep lists nothing (the load's own listing of long keys
+      // aside); with one, the head is listed at once in its place.
+      const listings = () => shell.traffic.filter((t) => t === 'long keys').length;
+      expect(listings()).toBe(listing ? 2 : 1);
+      answer?.(before);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(store.tailsUnder!('d:p:').sort()).toEqual(['x', 'z']);
+      expect(['d:p:x', 'd:p:y', 'd:p:z', 'd:p:old'].map((key) => store.getString(key))).toEqual([
+        'staged x',
+        undefined,
+        'staged z',
+        undefined,
+      ]);
+    });
+
     it('changes nothing the page holds when the shell kept nothing', async () => {
       const shell = stagingBucket(false);
       const store = kvOver(shell.bucket);

@@ -155,6 +155,8 @@ interface Held {
   readonly arrived: Map<string, string>;
   /** The heads left out of the load whose keys are not listed yet. */
   readonly unlisted: Set<string>;
+  /** Those of them whose listing is on its way. */
+  readonly listing: Set<string>;
   /** Keys under such heads the shell was asked for and did not have (a channel without details). */
   readonly absent: Set<string>;
   /** The values on their way from the shell, by key. */
@@ -186,6 +188,7 @@ function loadHeld(bucket: BridgeBucket, heads: readonly string[] | undefined, la
     later,
     arrived: new Map(),
     unlisted: new Set(heads),
+    listing: new Set(),
     absent: new Set(),
     arriving: new Map(),
     parting: new Map(),
@@ -235,7 +238,9 @@ function listUnder(held: Held, key?: string): void {
  * blocking it, a slice at a time.
  */
 function listHeadLater(held: Held, head: string): void {
-  void held.bucket.longKeysLater!(Number.MAX_SAFE_INTEGER, [head]).then(async (keys) => {
+  held.listing.add(head);
+  void (async () => {
+    const keys = await held.bucket.longKeysLater!(Number.MAX_SAFE_INTEGER, [head]);
     if (keys === undefined) return;
     const spent = frameSpent();
     for (const key of keys) {
@@ -246,7 +251,9 @@ function listHeadLater(held: Held, head: string): void {
       if (!held.copy.has(key) && !held.absent.has(key) && key.startsWith(head)) held.later.set(key, true);
     }
     if (held.unlisted.has(head)) takeListed(held, head, []);
-  });
+  })()
+    .catch(() => undefined)
+    .finally(() => held.listing.delete(head));
 }
 
 /** Forgets what was fetched, asked or on its way for a key whose value changes. */
@@ -274,8 +281,10 @@ async function keptUnder(
   changed: ReadonlySet<string>,
 ): Promise<void> {
   const { copy, later } = held;
-  // The listing of a head not listed yet could be older than the keep: it is made now.
-  listUnder(held, head);
+  // A head not listed yet stays so: its keys are asked of the shell one at a time, as before. A
+  // listing on its way could be older than the keep, and is made now.
+  for (const listed of held.listing)
+    if (head.startsWith(listed) || listed.startsWith(head)) listUnder(held, head);
   for (const waiting of [held.arrived, held.arriving, held.parting])
     for (const key of waiting.keys()) if (key.startsWith(head)) waiting.delete(key);
   const taken = copy.takeHead(head);
@@ -439,17 +448,18 @@ function removeKey(held: Held, key: string): void {
  * ending with ":") stay in the shell at the load whatever their length, and are read one at a time
  * when asked for: a long list's programme details are a hundred thousand short keys, of which a page
  * reads a few. Nor are they listed at the load, which the page's start waits on: a head's keys are
- * listed at the first ask that needs them. Each change is sent to the shell before the call returns.
+ * listed at the first ask that needs them, or between frames `listAfterMs` after the load (never,
+ * with null). Each change is sent to the shell before the call returns.
  */
 export function kvOver(
   bucket: BridgeBucket,
   apart: readonly string[] = [],
-  listAfterMs: number = HEAD_LISTING_MS,
+  listAfterMs: number | null = HEAD_LISTING_MS,
 ): KvStore {
   const lazy = bucket.read !== undefined && bucket.longKeys !== undefined;
   const held = loadHeld(bucket, lazy && apart.length > 0 ? apart : undefined, lazy);
   const { copy, later, unlisted } = held;
-  if (bucket.longKeysLater !== undefined && unlisted.size > 0)
+  if (bucket.longKeysLater !== undefined && unlisted.size > 0 && listAfterMs !== null)
     setTimeout(() => {
       for (const head of unlisted) listHeadLater(held, head);
     }, listAfterMs);
@@ -483,7 +493,9 @@ export const STORE_APART: readonly string[] = [DETAIL_HEAD];
 
 /** A store over the bridge's bucket of that name. */
 export function bridgedKv(name: KvBucketName): KvStore {
-  return kvOver(desktopBridge()[name], name === 'store' ? STORE_APART : []);
+  // The programme details' keys are never listed unasked: a page reads a few of them, each asked of
+  // the shell, and a listing of a long list's hundred thousand would be held through the session.
+  return kvOver(desktopBridge()[name], name === 'store' ? STORE_APART : [], null);
 }
 
 /** The parts after a head of the keys under it, among a list of keys. */
