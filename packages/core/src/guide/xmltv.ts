@@ -9,6 +9,9 @@ import { safeProviderUrl } from '../providers/addresses';
 import { isAsciiLetter } from '../text/chars';
 import { breathe, frameSpent, SLICE_MS } from '../time/slicing';
 import { createTitleShelf } from './title-shelf';
+import { createElementScanner, type ElementRead } from './xmltv-scan';
+
+export { CARRY_CHARS, HOLD_CHARS } from './xmltv-scan';
 import type {
   ChannelDetails,
   EpgParser,
@@ -25,10 +28,6 @@ const FLOOR_MIN_MS = 2 * HOUR_MS;
 const HORIZON_MS = 72 * HOUR_MS;
 /** Programme length when the guide gives no stop. */
 export const DEFAULT_PROGRAMME_MS = HOUR_MS;
-/** Characters kept between chunks when no element is pending: enough for a split opening text. */
-export const CARRY_CHARS = 9;
-/** The largest incomplete element kept across chunks. */
-export const HOLD_CHARS = 1_000_000;
 export const DESC_MAX = 160;
 /** Descriptions are cut to this before any cleaning. */
 export const DESC_RAW_MAX = 320;
@@ -400,53 +399,19 @@ function iconOf(body: string, own: (text: string) => string): string | undefined
   return safe === undefined ? undefined : own(safe);
 }
 
-/** One of the two element kinds the reader knows: its opening and closing texts. */
-interface ElementKind {
-  readonly programme: boolean;
-  readonly open: string;
-  readonly close: string;
-}
-
-const PROGRAMME: ElementKind = { programme: true, open: '<programme', close: '</programme>' };
-const CHANNEL: ElementKind = { programme: false, open: '<channel', close: '</channel>' };
-// eslint-disable-next-line no-control-regex
-const CLOSED_TV = /<\/tv[\u0000-\u0020]*>/;
-/** Characters of a held element kept to find a text split between two chunks: the longest but one. */
-const TAIL_CHARS = PROGRAMME.close.length - 1;
-
-/**
- * An element whose closing text has not arrived yet, kept in the pieces it came in: a later chunk is
- * searched from where the last one ended, never from the element's start.
- */
-interface HeldElement {
-  readonly kind: ElementKind;
-  readonly pieces: string[];
-  length: number;
-  /** Where in the element its opening tag's ">" is, or -1 while it has not come. */
-  gt: number;
-  /** The element's last characters, where a text split over two chunks begins. */
-  tail: string;
-}
-
-function holdElement(kind: ElementKind, text: string, gt: number): HeldElement {
-  return { kind, pieces: [text], length: text.length, gt, tail: text.slice(-TAIL_CHARS) };
-}
-
 export interface ParserDeps {
   /** The frame-budget test; a fresh `frameSpent` of `READ_SLICE_MS` by default. */
   spent?: () => boolean;
 }
 
-/**
- * A reader for the window around `now`; `catchupDays` widens the past part of the window per guide id.
- * Await each `feed` before the next; `finish` once.
- */
-export function epgParser(
-  now: number,
-  catchupDays: ReadonlyMap<string, number> = new Map(),
-  deps: ParserDeps = {},
-): EpgParser {
-  const spent = deps.spent ?? frameSpent(READ_SLICE_MS);
+/** What a reader keeps of the elements it is told: the window's schedule, its details and the channels' names. */
+interface GuideCollector {
+  readonly read: ElementRead;
+  /** Sorts and settles every channel's schedule, yielding when `spent`. */
+  settle(spent: () => boolean): Promise<Omit<ParsedGuide, 'closed'>>;
+}
+
+function createGuideCollector(now: number, catchupDays: ReadonlyMap<string, number>): GuideCollector {
   const plainFloor = guideWindow(now, 0).floor;
   const horizon = now + HORIZON_MS;
   const floors = new Map<string, number>();
@@ -459,9 +424,6 @@ export function epgParser(
   const titles = createTitleShelf();
   const nameIndex = new Map<string, string>();
   const channels: GuideChannel[] = [];
-  let closed = false;
-  let carry = '';
-  let held: HeldElement | null = null;
 
   const readProgramme = (attrs: string, body: string): void => {
     const channel = attribute(attrs, A_CHANNEL);
@@ -481,27 +443,7 @@ export function epgParser(
     let list = lists.get(channel);
     if (list === undefined) lists.set(own(channel), (list = []));
     list.push(programme);
-
-    const desc = descText(child(body, DESC));
-    const subtitle = detailText(child(body, SUB_TITLE));
-    const category = detailText(child(body, CATEGORY));
-    if (desc === undefined && subtitle === undefined && category === undefined) {
-      // A programme of the same start read before it is replaced, details and all.
-      const earlier = details.get(channel);
-      if (earlier !== undefined && String(start) in earlier) {
-        delete earlier[String(start)];
-        if (isEmpty(earlier)) details.delete(channel);
-      }
-      return;
-    }
-    const detail: { desc?: string; subtitle?: string; category?: string } = {};
-    if (desc !== undefined) detail.desc = own(desc);
-    if (subtitle !== undefined) detail.subtitle = own(subtitle);
-    if (category !== undefined) detail.category = shared(category);
-    let held = details.get(channel);
-    if (held === undefined)
-      details.set(own(channel), (held = Object.create(null) as Record<string, ProgrammeDetail>));
-    held[String(start)] = detail;
+    keepDetail(details, channel, start, body, shared);
   };
 
   const readChannel = (attrs: string, body: string): void => {
@@ -526,118 +468,9 @@ export function epgParser(
     if (names.length > 0) channels.push({ id: own(id), names });
   };
 
-  /** Reads the element of `text` that opens at `start`, its opening tag ending at `gt`, its body at `end`. */
-  const readElement = (kind: ElementKind, text: string, start: number, gt: number, end: number): void => {
-    const attrs = text.slice(start + kind.open.length, gt);
-    const body = text.slice(gt + 1, end);
-    if (kind.programme) readProgramme(attrs, body);
-    else readChannel(attrs, body);
-  };
-
-  /**
-   * Scans a buffer for whole elements. An element that is not closed before the next one starts is
-   * skipped; one that is not closed by the end of a buffer it ends is held for the next chunk; one
-   * longer than the hold is dropped, whole or in pieces.
-   */
-  const scan = async (buffer: string, final: boolean): Promise<void> => {
-    // Where each text was last found (-1: nowhere further, -2: not looked for yet). A search goes on
-    // only once the scan has passed what it found, so a run of unclosed elements costs one pass.
-    let gtAt = -2;
-    let pCloseAt = -2;
-    let cCloseAt = -2;
-    let nextP = buffer.indexOf(PROGRAMME.open);
-    let nextC = buffer.indexOf(CHANNEL.open);
-    let consumed = 0;
-    while (nextP !== -1 || nextC !== -1) {
-      if (spent()) await breathe();
-      const programme = nextP !== -1 && (nextC === -1 || nextP < nextC);
-      const kind = programme ? PROGRAMME : CHANNEL;
-      const start = programme ? nextP : nextC;
-      if (programme) nextP = buffer.indexOf(PROGRAMME.open, start + PROGRAMME.open.length);
-      else nextC = buffer.indexOf(CHANNEL.open, start + CHANNEL.open.length);
-      const following = nextP === -1 ? nextC : nextC === -1 ? nextP : Math.min(nextP, nextC);
-      const opened = start + kind.open.length;
-      if (gtAt !== -1 && gtAt < opened) gtAt = buffer.indexOf('>', opened);
-      const gt = gtAt;
-      let end = -1;
-      if (gt !== -1 && programme) {
-        if (pCloseAt !== -1 && pCloseAt <= gt) pCloseAt = buffer.indexOf(PROGRAMME.close, gt + 1);
-        end = pCloseAt;
-      } else if (gt !== -1) {
-        if (cCloseAt !== -1 && cCloseAt <= gt) cCloseAt = buffer.indexOf(CHANNEL.close, gt + 1);
-        end = cCloseAt;
-      }
-      if (end === -1 || (following !== -1 && end > following)) {
-        if (following === -1 && !final && buffer.length - start <= HOLD_CHARS) {
-          held = holdElement(kind, buffer.slice(start), gt === -1 ? -1 : gt - start);
-          return;
-        }
-        consumed = start + kind.open.length;
-        continue;
-      }
-      consumed = end + kind.close.length;
-      if (consumed - start <= HOLD_CHARS) readElement(kind, buffer, start, gt, end);
-    }
-    if (!closed && buffer.indexOf('</tv', consumed) !== -1 && CLOSED_TV.test(buffer.slice(consumed)))
-      closed = true;
-    carry = final ? '' : buffer.slice(Math.max(consumed, buffer.length - CARRY_CHARS));
-  };
-
-  /**
-   * The next chunk of a held element: only the chunk, and the few characters before it where a text
-   * may have been split, are searched for the element's end or the start of the next one.
-   */
-  const feedHeld = async (element: HeldElement, chunk: string): Promise<void> => {
-    const { kind } = element;
-    const window = element.tail + chunk;
-    const base = element.length - element.tail.length;
-    const from = Math.max(0, kind.open.length - base);
-    if (element.gt === -1) {
-      const gt = window.indexOf('>', from);
-      if (gt !== -1) element.gt = base + gt;
-    }
-    const end = element.gt === -1 ? -1 : window.indexOf(kind.close, Math.max(0, element.gt + 1 - base));
-    // Only an element that starts before this one's end breaks it: search no further.
-    const before = end === -1 ? window : window.slice(0, end);
-    const p = before.indexOf(PROGRAMME.open, from);
-    const c = before.indexOf(CHANNEL.open, from);
-    const following = p === -1 ? c : c === -1 ? p : Math.min(p, c);
-    if (end !== -1 && following === -1) {
-      held = null;
-      const closeEnd = end + kind.close.length;
-      if (base + closeEnd <= HOLD_CHARS) {
-        if (spent()) await breathe();
-        const text = element.pieces.join('') + chunk.slice(0, closeEnd - element.tail.length);
-        readElement(kind, text, 0, element.gt, base + end);
-      }
-      await scan(chunk.slice(closeEnd - element.tail.length), false);
-      return;
-    }
-    if (following !== -1) {
-      // Broken: skipped, and scanning goes on at the element that follows.
-      held = null;
-      await scan(window.slice(following), false);
-      return;
-    }
-    element.pieces.push(chunk);
-    element.length += chunk.length;
-    element.tail = window.slice(-TAIL_CHARS);
-    if (element.length > HOLD_CHARS) {
-      // Too long to hold: read once more as a buffer of its own, which drops it.
-      held = null;
-      await scan(element.pieces.join(''), false);
-    }
-  };
-
   return {
-    feed: (chunk) => {
-      if (held) return feedHeld(held, chunk);
-      return scan(carry === '' ? chunk : carry + chunk, false);
-    },
-    async finish() {
-      const last = held ? held.pieces.join('') : carry;
-      held = null;
-      await scan(last, true);
+    read: (programme, attrs, body) => (programme ? readProgramme(attrs, body) : readChannel(attrs, body)),
+    async settle(spent) {
       const guide = new Map<string, readonly Programme[]>();
       for (const [id, list] of lists) {
         if (!isSorted(list)) list.sort((a, b) => a.start - b.start);
@@ -646,7 +479,62 @@ export function epgParser(
       }
       titles.seal();
       const kept = new Map<string, ChannelDetails>(details);
-      return { guide, details: kept, nameIndex, channels, closed } satisfies ParsedGuide;
+      return { guide, details: kept, nameIndex, channels };
+    },
+  };
+}
+
+/**
+ * Keeps the short details of a programme just read, under its channel and start. A programme of the
+ * same start read before without details loses the earlier one's, as it replaces it in the schedule.
+ */
+function keepDetail(
+  details: Map<string, Record<string, ProgrammeDetail>>,
+  channel: string,
+  start: number,
+  body: string,
+  shared: (text: string) => string,
+): void {
+  const desc = descText(child(body, DESC));
+  const subtitle = detailText(child(body, SUB_TITLE));
+  const category = detailText(child(body, CATEGORY));
+  if (desc === undefined && subtitle === undefined && category === undefined) {
+    // A programme of the same start read before it is replaced, details and all.
+    const earlier = details.get(channel);
+    if (earlier !== undefined && String(start) in earlier) {
+      delete earlier[String(start)];
+      if (isEmpty(earlier)) details.delete(channel);
+    }
+    return;
+  }
+  const detail: { desc?: string; subtitle?: string; category?: string } = {};
+  if (desc !== undefined) detail.desc = own(desc);
+  if (subtitle !== undefined) detail.subtitle = own(subtitle);
+  if (category !== undefined) detail.category = shared(category);
+  let held = details.get(channel);
+  if (held === undefined)
+    details.set(own(channel), (held = Object.create(null) as Record<string, ProgrammeDetail>));
+  held[String(start)] = detail;
+}
+
+/**
+ * A reader for the window around `now`; `catchupDays` widens the past part of the window per guide id.
+ * Await each `feed` before the next; `finish` once.
+ */
+export function epgParser(
+  now: number,
+  catchupDays: ReadonlyMap<string, number> = new Map(),
+  deps: ParserDeps = {},
+): EpgParser {
+  const spent = deps.spent ?? frameSpent(READ_SLICE_MS);
+  const collector = createGuideCollector(now, catchupDays);
+  const scanner = createElementScanner(collector.read, spent);
+  return {
+    feed: (chunk) => scanner.feed(chunk),
+    async finish() {
+      await scanner.finish();
+      const read = await collector.settle(spent);
+      return { ...read, closed: scanner.closed } satisfies ParsedGuide;
     },
   };
 }
