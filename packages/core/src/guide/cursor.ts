@@ -106,8 +106,16 @@ export interface GuideCursorOptions {
   readonly edgePad: number;
 }
 
-export function guideCursor({ axis, spacing, edgePad }: GuideCursorOptions): GuideCursorRules {
-  const maxScroll = (viewportW: number): number => axis.maxScroll(viewportW, edgePad);
+/** The cells of a row as the cursor finds them: drawn on the day, walked to, found at a time. */
+interface CursorCells {
+  cellBox(progs: readonly Programme[], i: number, dayStart: number): CellSpan;
+  isDrawn(progs: readonly Programme[], i: number, dayStart: number): boolean;
+  /** The first drawn cell walking from index `from` in a direction, or -1. */
+  walk(progs: readonly Programme[], from: number, step: -1 | 1, dayStart: number): number;
+  cellAt(progs: readonly Programme[], t: number, dayStart: number): number;
+}
+
+function cursorCells(axis: TimeScale, spacing: GuideSpacing): CursorCells {
   const cellBox = (progs: readonly Programme[], i: number, dayStart: number): CellSpan =>
     cellSpan(progs, i, dayStart, axis, spacing);
 
@@ -118,7 +126,6 @@ export function guideCursor({ axis, spacing, edgePad }: GuideCursorOptions): Gui
     return cellBox(progs, i, dayStart).width > 0;
   };
 
-  /** The first drawn cell walking from index `from` in a direction, or -1. */
   const walk = (progs: readonly Programme[], from: number, step: -1 | 1, dayStart: number): number => {
     for (let i = from; i >= 0 && i < progs.length; i += step) if (isDrawn(progs, i, dayStart)) return i;
     return -1;
@@ -130,6 +137,23 @@ export function guideCursor({ axis, spacing, edgePad }: GuideCursorOptions): Gui
     const ahead = walk(progs, i, 1, dayStart);
     return ahead !== -1 ? ahead : walk(progs, i - 1, -1, dayStart);
   };
+
+  return { cellBox, isDrawn, walk, cellAt };
+}
+
+/** The plane's view as the cursor keeps to it: its reach, the hour it holds, a cell brought into it. */
+interface CursorView {
+  maxScroll(viewportW: number): number;
+  nowInView(state: GuideCursorState): boolean;
+  heldHour(state: GuideCursorState): number;
+  pageHours(px: number): number;
+  anchorFor: GuideCursorRules['anchorFor'];
+  /** The plane's offset that brings a box into view, with the edge room. */
+  boxInView(state: GuideCursorState, box: CellSpan): number;
+}
+
+function cursorView(axis: TimeScale, edgePad: number): CursorView {
+  const maxScroll = (viewportW: number): number => axis.maxScroll(viewportW, edgePad);
 
   const nowInView = (state: GuideCursorState): boolean => {
     const x = axis.nowLineX(state.now, state.dayStart);
@@ -151,18 +175,6 @@ export function guideCursor({ axis, spacing, edgePad }: GuideCursorOptions): Gui
     return low > high ? anchor : Math.min(high, Math.max(low, anchor));
   };
 
-  const cellAtHour = (state: GuideCursorState, rows: readonly CursorRow[], rowIndex: number, t: number) => {
-    const row = rows[rowIndex];
-    if (row === undefined) return null;
-    const i = cellAt(row.progs, t, state.dayStart);
-    return i === -1 ? null : { row: rowIndex, prog: row.progs[i]!, index: i };
-  };
-
-  const entryCell: GuideCursorRules['entryCell'] = (state, rows, rowIndex) => {
-    const found = cellAtHour(state, rows, rowIndex, heldHour(state));
-    return found === null ? null : { row: found.row, prog: found.prog };
-  };
-
   const boxInView = (state: GuideCursorState, box: CellSpan): number =>
     keepInView({
       start: box.left,
@@ -173,40 +185,69 @@ export function guideCursor({ axis, spacing, edgePad }: GuideCursorOptions): Gui
       limit: maxScroll(state.viewportW),
     });
 
+  return { maxScroll, nowInView, heldHour, pageHours, anchorFor, boxInView };
+}
+
+/** A cell found in a row at an hour: its row, its programme and its index in the row. */
+interface FoundCell extends CursorCell {
+  readonly index: number;
+}
+
+type CellAtHour = (
+  state: GuideCursorState,
+  rows: readonly CursorRow[],
+  rowIndex: number,
+  t: number,
+) => FoundCell | null;
+
+function cellAtHourOf(cells: CursorCells): CellAtHour {
+  return (state, rows, rowIndex, t) => {
+    const row = rows[rowIndex];
+    if (row === undefined) return null;
+    const i = cells.cellAt(row.progs, t, state.dayStart);
+    return i === -1 ? null : { row: rowIndex, prog: row.progs[i]!, index: i };
+  };
+}
+
+/** A step up or down: to the cell of another row at the held hour, the plane following it. */
+function verticalStep(axis: TimeScale, cells: CursorCells, view: CursorView, cellAtHour: CellAtHour) {
+  return (state: GuideCursorState, cursor: CursorCell, rows: readonly CursorRow[], step: number) => {
+    const to = Math.min(rows.length - 1, Math.max(0, cursor.row + step));
+    if (to === cursor.row) return state;
+    const held = view.heldHour(state);
+    const target = cellAtHour(state, rows, to, held);
+    if (target === null) return state;
+    const box = cells.cellBox(rows[to]!.progs, target.index, state.dayStart);
+    const heldX = axis.xForTime(held, state.dayStart);
+    const scrollX =
+      heldX >= box.left && heldX <= box.left + box.width
+        ? view.boxInView(state, { left: heldX, width: 0 })
+        : view.boxInView(state, box);
+    return {
+      ...state,
+      cursor: { row: to, prog: target.prog },
+      column: state.column === null && view.nowInView(state) ? null : held,
+      scrollX,
+    };
+  };
+}
+
+/**
+ * A step left or right: to the next drawn cell of the row, by a page when that cell lies past the
+ * view's edge, and into the day before or after past the row's first or last cell.
+ */
+function sidewaysStep(cells: CursorCells, view: CursorView) {
+  const { cellBox, walk, cellAt } = cells;
+
   /** The cursor placed on cell i of a row: the cell scrolled into view, the column at its anchor. */
   const placeOn = (state: GuideCursorState, rows: readonly CursorRow[], rowIndex: number, i: number) => {
     const progs = rows[rowIndex]!.progs;
     const prog = progs[i]!;
-    const scrollX = boxInView(state, cellBox(progs, i, state.dayStart));
+    const scrollX = view.boxInView(state, cellBox(progs, i, state.dayStart));
     return {
       ...state,
       cursor: { row: rowIndex, prog },
-      column: anchorFor(prog, state.now, scrollX, state.viewportW, state.dayStart),
-      scrollX,
-    };
-  };
-
-  const vertical = (
-    state: GuideCursorState,
-    cursor: CursorCell,
-    rows: readonly CursorRow[],
-    step: number,
-  ) => {
-    const to = Math.min(rows.length - 1, Math.max(0, cursor.row + step));
-    if (to === cursor.row) return state;
-    const held = heldHour(state);
-    const target = cellAtHour(state, rows, to, held);
-    if (target === null) return state;
-    const box = cellBox(rows[to]!.progs, target.index, state.dayStart);
-    const heldX = axis.xForTime(held, state.dayStart);
-    const scrollX =
-      heldX >= box.left && heldX <= box.left + box.width
-        ? boxInView(state, { left: heldX, width: 0 })
-        : boxInView(state, box);
-    return {
-      ...state,
-      cursor: { row: to, prog: target.prog },
-      column: state.column === null && nowInView(state) ? null : held,
+      column: view.anchorFor(prog, state.now, scrollX, state.viewportW, state.dayStart),
       scrollX,
     };
   };
@@ -246,7 +287,7 @@ export function guideCursor({ axis, spacing, edgePad }: GuideCursorOptions): Gui
   const atEdge = (state: GuideCursorState, box: CellSpan, step: -1 | 1): boolean =>
     step === -1 ? box.left + box.width <= state.scrollX : box.left >= state.scrollX + state.viewportW;
 
-  const sideways = (
+  return (
     state: GuideCursorState,
     cursor: CursorCell,
     rows: readonly CursorRow[],
@@ -260,20 +301,33 @@ export function guideCursor({ axis, spacing, edgePad }: GuideCursorOptions): Gui
     const f = walk(progs, a + step, step, state.dayStart);
     if (f === -1) return changeDay(state, rows, cursor, a, step, dayOf);
     if (atEdge(state, cellBox(progs, a + step, state.dayStart), step)) {
-      const paged = pageCursor(state, rows, cursor, pageHours(state.viewportW), step, dayOf);
+      const paged = pageCursor(state, rows, cursor, view.pageHours(state.viewportW), step, dayOf);
       if (paged !== state) return paged;
     }
     return placeOn(state, rows, cursor.row, f);
   };
+}
+
+export function guideCursor({ axis, spacing, edgePad }: GuideCursorOptions): GuideCursorRules {
+  const cells = cursorCells(axis, spacing);
+  const view = cursorView(axis, edgePad);
+  const cellAtHour = cellAtHourOf(cells);
+  const vertical = verticalStep(axis, cells, view, cellAtHour);
+  const sideways = sidewaysStep(cells, view);
+
+  const entryCell: GuideCursorRules['entryCell'] = (state, rows, rowIndex) => {
+    const found = cellAtHour(state, rows, rowIndex, view.heldHour(state));
+    return found === null ? null : { row: found.row, prog: found.prog };
+  };
 
   return {
-    maxScroll,
-    cellBox,
-    isDrawn,
-    cellAt,
-    heldHour,
-    pageHours,
-    anchorFor,
+    maxScroll: view.maxScroll,
+    cellBox: cells.cellBox,
+    isDrawn: cells.isDrawn,
+    cellAt: cells.cellAt,
+    heldHour: view.heldHour,
+    pageHours: view.pageHours,
+    anchorFor: view.anchorFor,
     entryCell,
     stepCursor(state, direction, rows, dayOf) {
       const { cursor } = state;
