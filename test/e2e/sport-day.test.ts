@@ -149,6 +149,18 @@ describe('the sport day screen and sport settings in the window', () => {
         { name: expect.stringMatching(/^Premier Division, \d+ match(es)?$/) },
       ]);
       expect((await toldOf(page, shown(byTestId('lens-competition:17'))))[0]?.current).toBe('true');
+      // The column is one Tab stop: Tab leaves it, Shift+Tab comes back to the row last focused.
+      const inColumn = () =>
+        page.evaluate(
+          (column) => document.querySelector(column)?.contains(document.activeElement) ?? false,
+          shown(byTestId('sport-column')),
+        );
+      await page.keyboard.press('Tab');
+      expect(await inColumn()).toBe(false);
+      await page.keyboard.down('Shift');
+      await page.keyboard.press('Tab');
+      await page.keyboard.up('Shift');
+      expect(plain(await focusedLabel(page))).toMatch(/^Premier Division, \d+ match(es)?$/);
       expect(await page.$$(shown(`${byTestId('sport-pane')} [data-testid^="competition-head-"]`))).toEqual(
         [],
       );

@@ -17,7 +17,7 @@ import {
   type SportLens,
 } from '@vaxora/core/sport';
 import { C, radius, space } from '@vaxora/tokens';
-import { Emblem, Icon, PressArea, Text, webArrowWalk } from '../../ui';
+import { Emblem, Icon, PressArea, Text, useListWalk, webArrowWalk } from '../../ui';
 import { gutterFor, useLayoutClass } from '../../ui/layout';
 import { GroupHead } from './GroupHead';
 import { SportList } from './SportList';
@@ -45,6 +45,8 @@ export function SportDesk(props: SportDeskProps) {
   const wide = layout === 'wide';
   const gutter = gutterFor(layout);
   const [chosen, choose] = useState(ALL_LENS);
+  // The column is one Tab stop (the chosen lens, else the row last focused), the arrows inside.
+  const walk = useListWalk();
   const lens = lenses.find((l) => l.key === chosen) ?? lenses[0]!;
   const chosenId = lens.competition?.id ?? null;
   const toggle = (key: string) => {
@@ -95,7 +97,7 @@ export function SportDesk(props: SportDeskProps) {
         contentContainerStyle={styles.columnContent}
         testID="sport-column"
       >
-        <View {...webArrowWalk('vertical')}>
+        <View ref={walk} {...webArrowWalk('vertical')}>
           {lensRow(
             ALL_LENS,
             copy.sport.allToday,
