@@ -33,7 +33,7 @@ import {
   TextField,
 } from '../ui';
 import { useDiscardGuard } from './discard-hooks';
-import { useFailureFocus, useFieldRefs, usePlaylistHandover } from './form-hooks';
+import { useBusyFocus, useFailureFocus, useFieldRefs, usePlaylistHandover } from './form-hooks';
 import { usePlaylistDraft } from './draft-hooks';
 import { usePlaylistSubmit } from './submit-hooks';
 import { useLeaveOr } from '../ui/buttons';
@@ -230,6 +230,7 @@ export function PlaylistFormScreen() {
   const { busy, errors, failure, forget } = submitter;
   const submit = () => submitter.submit(draft);
   useFailureFocus(failure, draft.kind, refs);
+  useBusyFocus(busy);
   const lines = fieldLines(errors, {
     blank: copy.playlistForm.blank,
     notAddress: copy.playlistForm.problem.notAddress,

@@ -103,29 +103,6 @@ describe('the focus floor, when the focused element goes', () => {
     expect(doc.activeElement).toBe(doc.getElementById('b'));
   });
 
-  it('puts the focus on the heading when the focused button turns disabled, busy with its check', async () => {
-    const doc = document;
-    doc.body.innerHTML = '<h1 id="title">Add a playlist</h1><input id="field"><button id="add">Add</button>';
-    installFocusFloor(doc);
-    const add = doc.getElementById('add') as HTMLButtonElement;
-    // As the browser does: a focused control that turns disabled gives the focus up to the body.
-    const disable = () => {
-      add.focus();
-      add.blur();
-      add.disabled = true;
-      add.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
-    };
-    disable();
-    await frames(4);
-    expect(doc.activeElement).toBe(doc.getElementById('title'));
-
-    // A key pressed on the body before the page settled finds the heading first too.
-    add.disabled = false;
-    disable();
-    doc.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
-    expect(doc.activeElement).toBe(doc.getElementById('title'));
-  });
-
   it('leaves the focus on the body after a click on the page ground', async () => {
     const doc = document;
     doc.body.innerHTML = '<h1>Live TV</h1><button id="row">News</button><p id="note">note</p>';

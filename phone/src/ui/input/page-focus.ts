@@ -134,10 +134,7 @@ const FLOOR_FRAMES = 2;
 export function installFocusFloor(doc: Document): void {
   let last: Element | null = null;
   let waiting = 0;
-  // A control that turns disabled while it holds the focus (a form's button busy with its check)
-  // drops it on the body as surely as one that went.
-  const gone = (): boolean =>
-    last !== null && focusLost(doc) && (!(last.isConnected && shown(last)) || last.matches(':disabled'));
+  const gone = (): boolean => last !== null && focusLost(doc) && !(last.isConnected && shown(last));
   doc.addEventListener('focusin', (event) => {
     if (event.target instanceof Element) last = event.target;
   });
@@ -145,19 +142,13 @@ export function installFocusFloor(doc: Document): void {
     'keydown',
     () => {
       if (last === null || !focusLost(doc)) return;
-      if (last.isConnected && shown(last) && !last.matches(':disabled') && doc.activeElement === doc.body)
-        return;
+      if (last.isConnected && shown(last) && doc.activeElement === doc.body) return;
       focusPageHeading(doc);
     },
     true,
   );
   const win = doc.defaultView;
   if (win === null || typeof win.MutationObserver !== 'function') return;
-  doc.addEventListener('focusout', (event) => {
-    if (event.relatedTarget !== null || !(event.target instanceof Element)) return;
-    if (waiting === 0 && event.target.matches(':disabled'))
-      waiting = win.requestAnimationFrame(() => settle(FLOOR_FRAMES - 1));
-  });
   const settle = (frames: number): void => {
     if (!gone()) {
       waiting = 0;
