@@ -338,6 +338,11 @@ describe('the add-friend screen in two windows', () => {
     );
     expect(await a.$eval(field, (e) => (e as HTMLInputElement).value)).toBe('');
     expect(plain(await textIn(a, 'add-friend-address'))).not.toContain('They get the request in Vaxora.');
+    // The pressed button went busy, then dimmed with the field emptied: the field has the focus for
+    // the next address, never the page's body.
+    await until('the field focused after the press', () =>
+      a.evaluate((s) => document.activeElement === document.querySelector(s) || undefined, field),
+    );
   });
 
   it('keeps the shown code when a new one fails, with the failure under its row', SLOW, async () => {

@@ -236,6 +236,10 @@ describe('the line gate between two windows on two accounts', () => {
       await showsIn(page, 'invite-link', [
         'We couldn’t send the mail to bob@example.com. The invitation is ready: pass this link on yourself.',
       ]);
+      // The pressed button went busy, then dimmed with the field emptied: the field has the focus.
+      await until('the field focused after the press', () =>
+        page.evaluate((s) => document.activeElement === document.querySelector(s) || undefined, field),
+      );
       await showsIn(page, 'share-screen', ['Waiting for an answer', 'bob@example.com', 'Expires in 7 days']);
 
       // The guest accepts on the playlists page and reads the shared playlist in.

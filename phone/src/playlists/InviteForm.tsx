@@ -3,10 +3,10 @@
  */
 import { useCopy } from '@vaxora/copy/react';
 import { sharingProblemLine, type InviteResult } from '@vaxora/core/sharing';
-import { useState } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { sharing, useSharing } from '../services/sharing';
-import { ActionRow, Button, FormError, Text, TextField, useToast } from '../ui';
+import { ActionRow, Button, focusLost, FormError, Text, TextField, useToast } from '../ui';
 import { ShownLink } from './share-view';
 import { space } from '@vaxora/tokens';
 
@@ -24,6 +24,7 @@ export function InviteForm({
   const [sending, setSending] = useState<'mail' | 'link' | null>(null);
   const [mode, setMode] = useState<'mail' | 'link'>('mail');
   const [failed, setFailed] = useState<InviteResult | null>(null);
+  const field = useRef<ComponentRef<typeof TextField>>(null);
   const trimmed = email.trim();
   const waiting = wait !== null;
   const canMail = trimmed !== '' && !waiting;
@@ -40,6 +41,9 @@ export function InviteForm({
     setFailed(null);
     const outcome = await sharing.invite(playlistId, how === 'mail' ? trimmed : undefined);
     setSending(null);
+    // A pressed button went busy (and "Send invitation" then dims with the field emptied): the
+    // field takes the focus back, for the next address or for mending a refused one.
+    if (typeof document !== 'undefined' && focusLost(document)) field.current?.focus();
     if (outcome.kind === 'invited') {
       if (how === 'link') {
         show({ id: outcome.invitation.id, inviteUrl: outcome.inviteUrl });
@@ -56,6 +60,7 @@ export function InviteForm({
   return (
     <View style={styles.form} testID="invite-form">
       <TextField
+        ref={field}
         label={texts.email}
         value={email}
         onChangeText={(text) => {

@@ -4,7 +4,7 @@
  * is kept live while the screen is in front and replaced as it runs out; the friends list refreshes
  * meanwhile, and a friend who used the code is told by name.
  */
-import type { ReactNode } from 'react';
+import { useRef, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Redirect } from 'expo-router';
 import { useCopy } from '@vaxora/copy/react';
@@ -28,6 +28,7 @@ import { useLineGeometry } from '../../ui/direction';
 import { SplitForm } from '../../ui/fold';
 import { FieldHold, FormError, TextField, useHeldState } from '../../ui/forms';
 import { Icon } from '../../ui/icons';
+import { focusLost } from '../../ui/input';
 import { ListGroup, ListRow } from '../../ui/lists';
 import { Screen, useToast } from '../../ui/screen';
 import { Text } from '../../ui/type';
@@ -124,6 +125,7 @@ function AddressForm() {
   const busy = actions.busyAt(ADDRESS);
   const confirmed = actions.confirmedAt(ADDRESS);
   const problem = actions.problemAt(ADDRESS);
+  const field = useRef<ComponentRef<typeof TextField>>(null);
   const send = () => {
     const trimmed = address.trim();
     if (trimmed === '') return;
@@ -135,11 +137,15 @@ function AddressForm() {
           setAddress('');
           actions.confirm(ADDRESS, (c) => c.friends.add.address.sent);
         } else actions.tell(ADDRESS, (c) => refusedLine(c.friends.add.address.refused, word), true);
+        // A press of "Send request" left the focus on a button that went busy, then dimmed with the
+        // field emptied: the field takes it, for the next address or for mending a refused one.
+        if (typeof document !== 'undefined' && focusLost(document)) field.current?.focus();
       });
   };
   return (
     <View style={styles.form} testID="add-friend-address">
       <TextField
+        ref={field}
         label={words.label}
         value={address}
         onChangeText={(typed) => {
