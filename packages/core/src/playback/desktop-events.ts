@@ -18,7 +18,7 @@ import { UNAVAILABLE, failureOf } from './policy';
 import { LIVE_STALL_MS } from './seeks';
 
 export function desktopEvents(d: DesktopPlayerRun): (event: HelperEvent) => void {
-  const { port, sink, feed, reported, timers } = d;
+  const { port, sink, feed, reported, timers, state } = d;
 
   const newPlace = (r: DesktopRun, seconds: number): void => {
     r.at = seconds;
@@ -62,7 +62,9 @@ export function desktopEvents(d: DesktopPlayerRun): (event: HelperEvent) => void
         return feed.buffering(true);
       case 'buffering':
         // A stream paused by the viewer may go on filling its cache: it stays paused, not buffering.
-        feed.buffering(event.pct < 100 && !r.paused);
+        // A seek asked while paused loads through that filling, though, and its loading ends with it:
+        // the helper tells no time while paused, and a room waits on the paused picture standing.
+        feed.buffering(event.pct < 100 && (!r.paused || state.getSnapshot().seekLoading));
         if (event.pct >= 100) stopDesktopStall(r);
         else if (r.load.live && r.ready && !r.paused && !r.stall)
           r.stall = timers.after(LIVE_STALL_MS, () => {

@@ -430,6 +430,36 @@ describe('desktop player: seeks and commands', () => {
     expect(s.player.engine.getSnapshot()).toMatchObject({ seek: 'missed', seekable: 'no' });
   });
 
+  it('a seek of a paused title loads while the helper fills its cache, and the place is ready again', () => {
+    const s = setUp();
+    s.start();
+    s.emit({ type: 'length', ms: 200_000 });
+    s.emit({ type: 'seekable', v: true });
+    s.emit({ type: 'playing' });
+    s.emit({ type: 'time', ms: 2800 });
+    s.player.engine.pause();
+    s.emit({ type: 'paused' });
+    const place = () => s.player.titleWatchTogether.getSnapshot()!.place.getSnapshot();
+    expect(place()).toMatchObject({ ready: true, playing: false });
+    // Paused, the helper tells no time after the seek: only its cache filling from 0 to 100.
+    s.player.engine.seek(3.2);
+    s.emit({ type: 'ack', id: s.last('seek')!.id, ok: true, generation: null });
+    const seen: { buffering: boolean; ready: boolean }[] = [];
+    for (const pct of [0, 40, 100]) {
+      s.emit({ type: 'buffering', pct });
+      seen.push({ buffering: s.player.engine.getSnapshot().buffering, ready: place().ready });
+    }
+    expect(seen).toEqual([
+      { buffering: true, ready: false },
+      { buffering: true, ready: false },
+      { buffering: false, ready: true },
+    ]);
+    expect(s.player.engine.getSnapshot()).toMatchObject({ seekLoading: false, playing: false });
+    // Without a seek, filling the cache while paused is no buffering.
+    s.emit({ type: 'buffering', pct: 10 });
+    expect(s.player.engine.getSnapshot().buffering).toBe(false);
+  });
+
   it('without length or stated duration the title is unseekable once ready and a seek sends nothing', () => {
     const s = setUp();
     s.start();
