@@ -22,7 +22,12 @@ import { useFriendsOn } from '../friends';
 import { useKeepCountriesCard } from '../keep-countries';
 import { EmptyNoPlaylist } from '../page-states';
 import { useCastSheet } from '../player';
-import { useLiveChannels, useLiveGuide, usePlaylistChannels } from '../services/live-channels';
+import {
+  useLiveChannels,
+  useLiveGuide,
+  useLiveListSoFar,
+  usePlaylistChannels,
+} from '../services/live-channels';
 import { useLiveRouter } from '../services/live-routing';
 import { useSavedPositions } from '../services/saved-positions';
 import { appStore, useStore } from '../services/store';
@@ -79,7 +84,7 @@ export function HomeScreen() {
     shown,
     texts,
   });
-  const list = homeList(live, recents);
+  const list = homeList(live, recents, useLiveListSoFar());
   const body = homeBody({
     hasPlaylist,
     loading: list.loading,

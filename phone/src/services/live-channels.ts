@@ -6,7 +6,8 @@
 import { activeAccess, activeCustomization } from '@vaxora/core/customizations';
 import { keeping } from '@vaxora/core/details';
 import { activeMaturity } from '@vaxora/core/maturity';
-import { createLiveHooks, deskHeadShelf, sourceViews } from '@vaxora/core/sources';
+import { useMemo, useSyncExternalStore } from 'react';
+import { createLiveHooks, deskHeadShelf, sourceViews, type SourceChannels } from '@vaxora/core/sources';
 import { kv, type AppStoreState } from '@vaxora/core/store';
 import { sourceFavoriteCategories, sourceFavorites, sourceRecent } from '@vaxora/core/viewing-lists';
 import { appStore } from './store';
@@ -49,3 +50,24 @@ export const {
 
 // As soon as the store is read: the kept list's carry goes on while the screens' code loads.
 readListsAhead();
+
+const NOT_READ = (): undefined => undefined;
+
+/**
+ * The first channels of the live source's kept list read so far, while it is read (a source of one
+ * playlist); undefined otherwise.
+ */
+export function useLiveListSoFar(): readonly SourceChannels[] | undefined {
+  const source = useLiveSource();
+  const id = source.combined || source.readIds.length !== 1 ? undefined : source.readIds[0];
+  const read = id === undefined ? NOT_READ : () => sourceViews.soFar.get(id);
+  const channels = useSyncExternalStore(sourceViews.soFar.subscribe, read, read);
+  const key = source.playlistKeys[0];
+  return useMemo(
+    () =>
+      channels === undefined || id === undefined
+        ? undefined
+        : [{ playlistId: id, playlistKey: key ?? id, channels }],
+    [channels, id, key],
+  );
+}

@@ -42,6 +42,11 @@ export interface HomeListInputs {
   readonly syncedCount: number;
   /** Whether the customised list will show a channel, told without making it; undefined when unknown. */
   showsSome(): boolean | undefined;
+  /**
+   * While the kept list is still read: whether the first of its channels read so far show one, told
+   * the same way; undefined when unknown (none read yet, or all of those hidden).
+   */
+  shownSoFar?(): boolean | undefined;
 }
 
 export interface HomeListState {
@@ -51,12 +56,18 @@ export interface HomeListState {
 
 /**
  * Whether the home still waits for the live list, and why the list has no channels. Rows that draw
- * no channel need only the kept list read, not customised: the home then waits no longer than that,
- * knowing whether the customised list is empty from a look at its first channels.
+ * no channel need only the kept list's first channels read, not the whole list customised: the home
+ * then waits no longer than that, knowing whether the customised list is empty from a look at them.
  */
 export function homeListState(inputs: HomeListInputs): HomeListState {
   if (!inputs.loading) return { loading: false, noChannels: inputs.empty };
-  if (inputs.syncedLoading || inputs.drawsChannels) return { loading: true, noChannels: null };
+  if (inputs.drawsChannels) return { loading: true, noChannels: null };
+  // A shown channel among the first ones read tells, as a kept head does, that the list shows some:
+  // rows that draw none need not wait for the rest of a long list.
+  if (inputs.syncedLoading)
+    return inputs.shownSoFar?.() === true
+      ? { loading: false, noChannels: null }
+      : { loading: true, noChannels: null };
   const some = inputs.showsSome();
   if (some === undefined) return { loading: true, noChannels: null };
   return { loading: false, noChannels: noChannels(false, inputs.syncedCount, some ? 1 : 0) };

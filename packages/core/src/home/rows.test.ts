@@ -459,6 +459,25 @@ describe('the bodies', () => {
       expect(looked).toBe(looks);
     });
 
+    // While the kept list is read, only its first channels read so far are looked at.
+    it.each([
+      ['they show one', {}, true, false],
+      ['they show none', {}, false, true],
+      ['nothing is told yet (none read, or all of those looked at hidden)', {}, undefined, true],
+      ['they show one, but rows would draw the channels', { drawsChannels: true }, true, true],
+    ] as const)('while the kept list is read, when %s', (_, patch, soFar, loading) => {
+      const state = homeListState({
+        ...reading,
+        syncedLoading: true,
+        ...patch,
+        showsSome: () => {
+          throw new Error('the whole list is not read yet');
+        },
+        shownSoFar: () => soFar,
+      });
+      expect(state).toEqual({ loading, noChannels: null });
+    });
+
     it('draws nothing played rather than waiting, once the list is read and shows a channel', () => {
       const state = homeListState({ ...reading, showsSome: () => true });
       expect(homeBody({ ...base, loading: state.loading, noChannels: state.noChannels }).kind).toBe(

@@ -26,10 +26,10 @@ import { isRecord } from '../values/readers';
 import { KeepError } from './errors';
 import { storedChannel } from './stored-channel';
 import type {
-  ChannelShape,
   KeptBytes,
   KeptListTexts,
   KeptPart,
+  ListShaping,
   PlaylistCaches,
   ShapedChannels,
 } from './types';
@@ -212,26 +212,30 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
   };
 
   /**
-   * Each channel as it passes the checks, shaped in place when `shape` is given and the list has keys
+   * Each channel as it passes the checks, shaped in place when a shaping is given and the list has keys
    * (its first channel tells): a list kept before channels had keys is kept again as read, unshaped.
    */
-  const shaper = (into: Channel[], shape: ChannelShape | undefined) => {
-    let shaping: boolean | undefined;
+  const shaper = (into: Channel[], shaping: ListShaping | undefined) => {
+    let on: boolean | undefined;
     return {
       take(channel: Channel): void {
-        shaping ??= shape !== undefined && channel.key !== undefined;
-        if (shaping) shape!(channel);
+        on ??= shaping !== undefined && channel.key !== undefined;
+        if (on) shaping!.shape(channel);
         into.push(channel);
       },
-      shaped: (): boolean => shaping === true,
+      shaped: (): boolean => on === true,
+      /** Tells the channels read so far, while they are shaped. */
+      tell(): void {
+        if (on === true) shaping!.soFar?.(into);
+      },
     };
   };
 
   /** The kept list's channels read as its text comes: what passes the checks, or [] for no list. */
-  function* channelsAsTheyCome(coming: ComingText, shape?: ChannelShape): Steps<ShapedChannels | undefined> {
+  function* channelsAsTheyCome(coming: ComingText, shaping?: ListShaping): Steps<ShapedChannels | undefined> {
     const pieces = jsonListPieces();
     const channels: Channel[] = [];
-    const into = shaper(channels, shape);
+    const into = shaper(channels, shaping);
     let read = 0;
     const take = function* (values: readonly unknown[]): Steps<void> {
       for (const value of values) {
@@ -242,7 +246,10 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
     };
     try {
       for (let at = 0; ;) {
-        while (at < coming.pieces.length) yield* take(pieces.push(coming.pieces[at++]!));
+        while (at < coming.pieces.length) {
+          yield* take(pieces.push(coming.pieces[at++]!));
+          into.tell();
+        }
         const state = coming.state();
         if (state === 'cut') return undefined;
         if (state === 'whole') break;
@@ -263,11 +270,11 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
   }
 
   /** The kept list's channels read from its whole text. */
-  function* channelsOfText(id: string, shape?: ChannelShape): Steps<ShapedChannels> {
+  function* channelsOfText(id: string, shaping?: ListShaping): Steps<ShapedChannels> {
     const stored = yield* readKvJsonInSteps(store, channelsKey(id), null);
     const channels: Channel[] = [];
     if (!Array.isArray(stored)) return { channels, shaped: false };
-    const into = shaper(channels, shape);
+    const into = shaper(channels, shaping);
     for (let i = 0; i < stored.length; i++) {
       const channel = storedChannel(stored[i]);
       if (channel !== undefined) into.take(channel);
@@ -280,10 +287,10 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
    * The kept list's channels, each checked again; read as its text comes where the store brings it
    * over in pieces, which leaves little of the reading for after its last piece.
    */
-  function* readShapedChannelsInSteps(id: string, shape?: ChannelShape): Steps<ShapedChannels> {
+  function* readShapedChannelsInSteps(id: string, shaping?: ListShaping): Steps<ShapedChannels> {
     const coming = store.piecesLater?.(channelsKey(id));
-    const came = coming === undefined ? undefined : yield* channelsAsTheyCome(coming, shape);
-    const read = came ?? (yield* channelsOfText(id, shape));
+    const came = coming === undefined ? undefined : yield* channelsAsTheyCome(coming, shaping);
+    const read = came ?? (yield* channelsOfText(id, shaping));
     const { channels } = read;
     if (channels.length === 0) return read;
     const unkeyed = channels[0]!.key === undefined;

@@ -23,8 +23,16 @@ export interface KeptBytes {
   readonly key: string;
 }
 
-/** Changes a channel record just read, the reader's own, in place. */
-export type ChannelShape = (channel: Channel) => void;
+/** What a reader of a kept list does with each channel as it is read. */
+export interface ListShaping {
+  /** Changes a channel record just read, the reader's own, in place. */
+  shape(channel: Channel): void;
+  /**
+   * Told the channels read and shaped so far after each piece of a list that comes in pieces (a list
+   * growing until it is wholly read): what a screen needs first may be among them.
+   */
+  soFar?(channels: readonly Channel[]): void;
+}
 
 /** A kept list's channels read, and whether each was shaped as it was read. */
 export interface ShapedChannels {
@@ -42,10 +50,10 @@ export interface PlaylistCaches {
   /** The same read, pausing now and then so that a long list does not hold the page. */
   readCachedChannelsInSteps(playlistId: string): Steps<Channel[]>;
   /**
-   * The same read with each channel shaped in place by `shape` as it is read (the reader's own
-   * record), unless the list was kept before channels had keys: `shaped` tells which it was.
+   * The same read with each channel shaped in place as it is read (the reader's own record), unless
+   * the list was kept before channels had keys: `shaped` tells which it was.
    */
-  readShapedChannelsInSteps?(playlistId: string, shape: ChannelShape): Steps<ShapedChannels>;
+  readShapedChannelsInSteps?(playlistId: string, shaping: ListShaping): Steps<ShapedChannels>;
   /** The kept list's JSON text as it is stored, for a reader of its own (a worker's). */
   readCachedChannelsTextInSteps?(playlistId: string): Steps<string | undefined>;
   /**

@@ -14,6 +14,7 @@ import {
   noChannels,
   readSyncedChannelsInSteps,
   resolveSource,
+  SO_FAR_MOST,
   sourceList,
   syncStamp,
   withGuideMatches,
@@ -180,6 +181,90 @@ describe('channel view', () => {
     h.views.channels.get(one, ['a@f1/0']);
     h.run();
     expect(h.views.channels.get(both, ['a@f1/0', 'b@g/0']).loading).toBe(true);
+  });
+});
+
+describe('a kept list read so far', () => {
+  const at = (n: number) => `http://s.example/${n}.ts`;
+  /** A kept list of `count` channels whose text comes in `parts` pieces, one when `give` is called. */
+  function comingList(count: number, parts: number, names = (n: number) => `<b>C${n}</b>`) {
+    const list = Array.from({ length: count }, (_, n) => channel(at(n), names(n)));
+    const text = JSON.stringify(list);
+    const store = memoryKv({ 'ch:a': text, 'gm:a': JSON.stringify({ [at(0)]: 'guide.zero' }) });
+    const pieces: string[] = [];
+    const waiting: (() => void)[] = [];
+    const size = Math.ceil(text.length / parts);
+    const coming: ComingText = {
+      pieces,
+      state: () => (pieces.join('').length === text.length ? 'whole' : 'coming'),
+      more: () => new Promise<void>((resolve) => waiting.push(resolve)),
+      done: () => undefined,
+    };
+    const give = async () => {
+      pieces.push(text.slice(pieces.length * size, (pieces.length + 1) * size));
+      waiting.splice(0).forEach((resolve) => resolve());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    const caches = playlistCaches({ ...store, piecesLater: (key) => (key === 'ch:a' ? coming : undefined) });
+    return { caches, give };
+  }
+  function viewsOver(caches: ReturnType<typeof playlistCaches>) {
+    const tasks: (() => void)[] = [];
+    const views = createSourceViews({ caches, schedule: (task) => tasks.push(task) });
+    const run = () => {
+      while (tasks.length > 0) tasks.shift()!();
+    };
+    let told = 0;
+    views.soFar.subscribe(() => (told += 1));
+    views.channels.subscribe(() => undefined);
+    return { views, run, told: () => told };
+  }
+
+  it('tells the first channels as they are read, as the whole list gives them, until it is read', async () => {
+    const { caches, give } = comingList(3000, 10);
+    const { views, run, told } = viewsOver(caches);
+    expect(views.channels.get(one, ['s1']).loading).toBe(true);
+    run();
+    let given = 0;
+    while (views.soFar.get('a') === undefined && given < 10) {
+      await give();
+      given += 1;
+      run();
+    }
+    const first = views.soFar.get('a')!;
+    expect(given).toBeLessThan(10);
+    expect(first.length).toBeLessThan(3000);
+    expect(views.channels.get(one, ['s1']).loading).toBe(true);
+    while (given < 10) {
+      await give();
+      given += 1;
+      run();
+    }
+    const whole = views.channels.get(one, ['s1']);
+    expect(whole.loading).toBe(false);
+    expect(first).toEqual(whole.value[0]!.channels.slice(0, first.length));
+    expect(first[0]).toMatchObject({ name: 'C0', tvgId: 'guide.zero' });
+    expect(views.soFar.get('a')).toBeUndefined();
+    expect(told()).toBeGreaterThanOrEqual(2);
+  });
+
+  it('holds no more than its most, and tells nothing more once it holds them', async () => {
+    const { caches, give } = comingList(SO_FAR_MOST * 3, 12);
+    const { views, run, told } = viewsOver(caches);
+    views.channels.get(one, ['s1']);
+    run();
+    const sizes: number[] = [];
+    for (let i = 0; i < 12; i++) {
+      await give();
+      run();
+      sizes.push(views.soFar.get('a')?.length ?? 0);
+    }
+    const reading = sizes.slice(0, -1);
+    expect(reading.every((size, i) => size <= SO_FAR_MOST && size >= (reading[i - 1] ?? 0))).toBe(true);
+    expect(reading.at(-1)).toBe(SO_FAR_MOST);
+    expect(sizes.at(-1)).toBe(0);
+    // Told each time it grew, and once more when the whole list was read.
+    expect(told()).toBe(new Set(reading.filter((size) => size > 0)).size + 1);
   });
 });
 

@@ -2,7 +2,7 @@
 import type { ContentAccess } from '../access/types';
 import { COMBINED_SOURCE } from '../channels/keys';
 import type { GuideMap, GuideMatches, Programme } from '../guide/types';
-import type { PlaylistCaches } from '../keeping/types';
+import type { ListShaping, PlaylistCaches } from '../keeping/types';
 import { maturityView } from '../maturity/guide';
 import type { MaturityMode } from '../maturity/types';
 import { UNNAMED, type Channel } from '../playlists/channel';
@@ -125,10 +125,12 @@ export function* readSyncedChannelsInSteps(
   caches: Pick<PlaylistCaches, 'readCachedChannelsInSteps' | 'readGuideMatchesInSteps'> &
     Partial<Pick<PlaylistCaches, 'readShapedChannelsInSteps'>>,
   playlistId: string,
+  soFar?: ListShaping['soFar'],
 ): Steps<readonly Channel[]> {
   if (caches.readShapedChannelsInSteps !== undefined) {
     const matches = yield* caches.readGuideMatchesInSteps(playlistId);
-    const read = yield* caches.readShapedChannelsInSteps(playlistId, guideMatchedInPlace(matches));
+    const shape = guideMatchedInPlace(matches);
+    const read = yield* caches.readShapedChannelsInSteps(playlistId, soFar ? { shape, soFar } : { shape });
     return read.shaped ? read.channels : yield* withGuideMatchesInSteps(read.channels, matches);
   }
   const channels = yield* caches.readCachedChannelsInSteps(playlistId);
@@ -403,11 +405,26 @@ export interface GuideViewStore {
   prime(playlistId: string, stamp: string, value: () => GuideMap, steps?: () => Steps<GuideMap>): void;
 }
 
+/** How many of a list's first channels read so far are told, at most. */
+export const SO_FAR_MOST = 4096;
+
+/**
+ * The first channels of a playlist's kept list as the channel view reads it, shaped as the whole list
+ * is (its guide matches and clean names), until the list is wholly read: a screen that needs only a
+ * look at its first channels need not wait for the rest.
+ */
+export interface ListSoFar {
+  subscribe(listener: () => void): () => void;
+  /** Up to `SO_FAR_MOST` of them, the same list until more are told; undefined when none is read. */
+  get(playlistId: string): readonly Channel[] | undefined;
+}
+
 export interface SourceViews {
   channels: Omit<
     CachedViewStore<readonly Channel[], readonly SourceChannels[]>,
     'settled' | 'kick' | 'release' | 'forget'
   >;
+  soFar: ListSoFar;
   guide: GuideViewStore;
   numbered: Omit<NumberedView, 'release'>;
   releaseAll(): void;
@@ -421,10 +438,49 @@ const zeroDelay = (task: () => void): void => {
   setTimeout(task, 0);
 };
 
+/**
+ * The first channels of the lists being read, by playlist: a read starts its playlist's afresh, and
+ * each piece told adds to it until `SO_FAR_MOST` are held; a built view lets them all go.
+ */
+function listSoFar(): ListSoFar & {
+  reading(playlistId: string): (channels: readonly Channel[]) => void;
+  clear(): void;
+} {
+  const held = new Map<string, readonly Channel[]>();
+  const listeners = new Set<() => void>();
+  const tell = (): void => {
+    for (const listener of [...listeners]) listener();
+  };
+  return {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    get: (playlistId) => held.get(playlistId),
+    reading(playlistId) {
+      if (held.delete(playlistId)) tell();
+      return (channels) => {
+        const before = held.get(playlistId)?.length ?? 0;
+        if (before >= SO_FAR_MOST || channels.length <= before) return;
+        held.set(playlistId, Object.freeze(channels.slice(0, SO_FAR_MOST)));
+        tell();
+      };
+    },
+    clear() {
+      if (held.size === 0) return;
+      held.clear();
+      tell();
+    },
+  };
+}
+
 export function createSourceViews(deps: SourceViewsDeps): SourceViews {
   const schedule = deps.schedule ?? zeroDelay;
   const now = deps.now ?? (() => performance.now());
   const { caches, holdGuide } = deps;
+  const soFar = listSoFar();
   /** Starts the guide's build held back until the channel rows are drawn. */
   let guideHeld: (() => void) | undefined;
   const numbered = createNumberedView({
@@ -439,7 +495,7 @@ export function createSourceViews(deps: SourceViewsDeps): SourceViews {
     budgetMs: VIEW_SLICE_MS,
     readInSteps:
       caches.readCachedChannelsInSteps && caches.readGuideMatchesInSteps
-        ? (id) => readSyncedChannelsInSteps(caches as PlaylistCaches, id)
+        ? (id) => readSyncedChannelsInSteps(caches as PlaylistCaches, id, soFar.reading(id))
         : undefined,
     now,
     combine: (source, parts) =>
@@ -450,6 +506,7 @@ export function createSourceViews(deps: SourceViewsDeps): SourceViews {
       })),
     schedule,
     built: () => {
+      soFar.clear();
       if (holdGuide === undefined) return guide.kick();
       const kick = () => {
         if (guideHeld !== kick) return;
@@ -479,11 +536,13 @@ export function createSourceViews(deps: SourceViewsDeps): SourceViews {
   });
 
   const releaseAll = (): void => {
+    soFar.clear();
     channels.release();
     guide.release();
     numbered.release();
   };
   const forget = (playlistId: string): void => {
+    soFar.clear();
     channels.forget(playlistId);
     guide.forget(playlistId);
     numbered.release();
@@ -499,6 +558,7 @@ export function createSourceViews(deps: SourceViewsDeps): SourceViews {
       prime: channels.prime,
       held: channels.held,
     },
+    soFar: { subscribe: soFar.subscribe, get: soFar.get },
     guide: {
       subscribe: guide.subscribe,
       get: (source, stamps, mode) => maturityView(guide.get(source, stamps), mode) as ViewResult<GuideMap>,
