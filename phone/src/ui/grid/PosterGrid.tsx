@@ -1,17 +1,23 @@
 /**
  * The scrolling grid of poster cells of films, series and search results: a virtualised list of the
  * geometry's columns, its header across the full width, each cell drawn by the caller at the cell's
- * width, the artwork of the next screen of cells prefetched at the picture's size.
+ * width, the artwork of the next screen of cells prefetched at the picture's size. The cells are one
+ * Tab stop, the arrows walking them; the header keeps its own stops.
  */
 import { memo, useCallback, useMemo, type ReactElement, type ReactNode, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useLineGeometry } from '../direction/line-hooks';
 import { usePrefetchAhead, type RowArt } from '../rails/prefetch-ahead';
+import { useGridWalk } from '../input/list-walk-hooks';
+import { useMergedRefs } from '../interaction/ref-hooks';
 import { useFootScroll } from '../scene/foot';
 import { posterHeight } from '../tiles/geometry';
 import { GRID_END_PADDING, cellShift } from './geometry';
 import { usePosterGeometry } from './grid-hooks';
 import { useStandingBox } from '../fold/panes';
+
+/** The header's controls are its own stops, outside the cells' one. */
+const OWN_STOPS = Object.freeze({ dataSet: Object.freeze({ listOwn: 'true' }) });
 
 /** Screens of rows the list keeps drawn: the visible one and two above and below it. */
 export const GRID_WINDOW = 5;
@@ -83,6 +89,7 @@ export function PosterGrid<T>({
     [art, cell],
   );
   const onViewable = usePrefetchAhead(items, ahead);
+  const ref = useMergedRefs(listRef, useGridWalk(columns) as Ref<FlatList<T>>);
   const sides = useMemo(() => ({ paddingStart: start, paddingEnd: end }), [start, end]);
   const scroll = useFootScroll(sides, endPadding);
   const renderItem = useCallback<ListRenderItem<T>>(
@@ -100,7 +107,9 @@ export function PosterGrid<T>({
   const head = useMemo(
     () =>
       header === undefined || header === null ? undefined : (
-        <View style={{ marginStart: -start, marginEnd: -end }}>{header}</View>
+        <View style={{ marginStart: -start, marginEnd: -end }} {...OWN_STOPS}>
+          {header}
+        </View>
       ),
     [header, start, end],
   );
@@ -108,7 +117,7 @@ export function PosterGrid<T>({
     <FlatList
       // The list is made again when its column count changes.
       key={`columns-${columns}`}
-      ref={listRef}
+      ref={ref}
       data={items}
       keyExtractor={keyOf}
       renderItem={renderItem}

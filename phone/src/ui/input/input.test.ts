@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { walkFocus } from './arrow-walk';
 import { createKeyLayerStack, type KeyLayer } from './key-layers';
-import { choiceAt, choiceStep, listTarget } from './list-keys';
+import { choiceAt, choiceStep, gridTarget, listTarget } from './list-keys';
 import { attachListWalk, rove, walkList } from './list-walk';
 import { createInputModel } from './model';
 import { clickCount, fieldOwning, targetOwns, type KeyPress } from './targets';
@@ -262,6 +262,36 @@ describe('the list keys', () => {
     expect(listTarget(press('End'), 0, 0, 4)).toBeNull();
   });
 
+  // Ten cells in rows of four: 0–3, 4–7 and the short row 8–9; pages of two rows.
+  it.each([
+    ['ArrowRight', 1, false, 2],
+    ['ArrowRight', 9, false, 9],
+    ['ArrowLeft', 0, false, 0],
+    ['ArrowRight', 1, true, 0],
+    ['ArrowLeft', 1, true, 2],
+    ['ArrowDown', 1, false, 5],
+    ['ArrowDown', 6, false, 9],
+    ['ArrowDown', 8, false, 8],
+    ['ArrowUp', 5, false, 1],
+    ['ArrowUp', 2, false, 2],
+    ['PageDown', 0, false, 8],
+    ['PageDown', 3, false, 9],
+    ['PageUp', 9, false, 1],
+    ['PageUp', 6, false, 2],
+    ['Home', 7, false, 0],
+    ['End', 2, false, 9],
+    ['Enter', 2, false, null],
+  ] as const)('a grid: %s from cell %i (right to left %s) lands on %s', (key, at, rtl, to) => {
+    expect(gridTarget(press(key), at, 10, { columns: 4, pageRows: 2, rtl })).toBe(to);
+  });
+
+  it('leaves a grid’s keys with a modifier, and an empty grid, alone', () => {
+    const shape = { columns: 4, pageRows: 2, rtl: false };
+    expect(gridTarget(press('ArrowDown', { shiftKey: true }), 0, 10, shape)).toBeNull();
+    expect(gridTarget(press('ArrowRight', { altKey: true }), 0, 10, shape)).toBeNull();
+    expect(gridTarget(press('End'), 0, 0, shape)).toBeNull();
+  });
+
   it.each([
     ['ArrowRight', false, 1, 2],
     ['ArrowLeft', false, 1, 0],
@@ -352,6 +382,34 @@ describe('a drawn list with one Tab stop', () => {
       detach();
     },
   );
+
+  it('walks a grid by rows and columns, leaving the stops of its header its own', async () => {
+    const cells = ['a', 'b', 'c', 'd', 'e'].map((id) => row(id)).join('');
+    const box = list(
+      `<div data-list-own="true" id="head"><button id="chip" tabindex="0">All</button></div>${cells}`,
+    );
+    const detach = attachListWalk(box, { columns: () => 2 });
+    expect(tabIndexes()).toEqual(['a:0', 'b:-1', 'c:-1', 'd:-1', 'e:-1']);
+    expect(document.getElementById('chip')!.getAttribute('tabindex')).toBe('0');
+    document.getElementById('a')!.focus();
+    const walk = (key: string) => {
+      walkList(box, press(key), document.activeElement, { columns: () => 2 });
+      return document.activeElement?.id;
+    };
+    expect([walk('ArrowDown'), walk('ArrowRight'), walk('ArrowDown'), walk('ArrowLeft')]).toEqual([
+      'c',
+      'd',
+      'e',
+      'd',
+    ]);
+    // The header's stop is no cell: the arrows leave it, and its going hands no cell the focus.
+    document.getElementById('chip')!.focus();
+    expect(walkList(box, press('ArrowDown'), document.activeElement, { columns: () => 2 })).toBe(false);
+    document.getElementById('head')!.remove();
+    await Promise.resolve();
+    expect(document.activeElement).toBe(document.body);
+    detach();
+  });
 
   it('leaves the focus alone where it went outside the list before a row went', async () => {
     const box = list(row('a') + row('b'));

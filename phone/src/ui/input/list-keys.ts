@@ -1,7 +1,7 @@
 /**
  * The keys of a list with one Tab stop: Up and Down move a row, Home and End to the first and the
- * last row, Page Up and Page Down by a page of rows. A list never wraps: at either end the key is
- * still taken and the place stays.
+ * last row, Page Up and Page Down by a page of rows; a grid's keys move along its rows too. A list
+ * never wraps: at either end the key is still taken and the place stays.
  */
 import type { KeyPress } from './targets';
 
@@ -29,6 +29,49 @@ export function listTarget(
       return Math.min(from + step, last);
     case 'PageUp':
       return Math.max(from - step, 0);
+    default:
+      return null;
+  }
+}
+
+/**
+ * The cell a key moves to from cell `at` of `count` in a grid of `columns` filled row by row, a page
+ * being `pageRows` rows: Left and Right a cell (mirrored right to left), Up and Down a row, Home and
+ * End to the first and the last cell, Page Up and Page Down by a page of rows. Down from the row
+ * above a short last row lands on its last cell; the ends hold. Null for another key.
+ */
+export function gridTarget(
+  event: Pick<KeyPress, 'key' | 'altKey' | 'ctrlKey' | 'metaKey' | 'shiftKey'>,
+  at: number,
+  count: number,
+  shape: { readonly columns: number; readonly pageRows: number; readonly rtl: boolean },
+): number | null {
+  if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey || count <= 0) return null;
+  const last = count - 1;
+  const from = Math.min(Math.max(at, 0), last);
+  const columns = Math.max(1, Math.floor(shape.columns));
+  const row = Math.floor(from / columns);
+  const lastRow = Math.floor(last / columns);
+  const down = (rows: number) => (row === lastRow ? from : Math.min(from + rows * columns, last));
+  const up = (rows: number) => (row === 0 ? from : Math.max(from - rows * columns, from % columns));
+  const page = Math.max(1, Math.floor(shape.pageRows));
+  switch (event.key) {
+    case 'ArrowRight':
+      return Math.min(Math.max(from + (shape.rtl ? -1 : 1), 0), last);
+    case 'ArrowLeft':
+      return Math.min(Math.max(from + (shape.rtl ? 1 : -1), 0), last);
+    case 'ArrowDown':
+      return down(1);
+    case 'ArrowUp':
+      return up(1);
+    case 'PageDown':
+      return down(page);
+    case 'PageUp':
+      return up(page);
+    case 'Home':
+      return 0;
+    case 'End':
+      return last;
     default:
       return null;
   }

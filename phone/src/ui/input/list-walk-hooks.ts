@@ -1,6 +1,16 @@
-/** The element reference that gives a drawn list its one Tab stop and its list keys. */
+/** The element references that give a drawn list, or a grid, its one Tab stop and its keys. */
 import { useAttachedRef } from '../interaction/host-element';
+import { useLatest } from '../interaction/ref-hooks';
 import { attachListWalk } from './list-walk';
 
 /** A reference for the list's view (or scroll view, or flat list): its rows become one Tab stop. */
 export const useListWalk = (): ((node: unknown) => void) => useAttachedRef(attachListWalk);
+
+/**
+ * A reference for a grid's list of `columns` cells a row: its cells become one Tab stop, the arrows
+ * walking across them and Up and Down along the columns.
+ */
+export function useGridWalk(columns: number): (node: unknown) => void {
+  const latest = useLatest(columns);
+  return useAttachedRef((element) => attachListWalk(element, { columns: () => latest.current }));
+}

@@ -1,11 +1,12 @@
 /**
  * A drawn list with one Tab stop: its rows' controls take part in a roving tab stop (the last one
- * focused, else the selected row, else the first), and the list keys walk them. A row that goes
+ * focused, else the selected row, else the first), and the list keys walk them (a grid's cells walk
+ * by rows and columns). A row that goes
  * while it, or a question asked in it, holds the focus hands it to the row that took its place (the
  * one before when it was the last).
  */
 import { isElement, walkStops } from './elements';
-import { listTarget } from './list-keys';
+import { gridTarget, listTarget } from './list-keys';
 import type { KeyPress } from './targets';
 
 /** Marks a stop of a list that the roving tab stop has taken out of the Tab order. */
@@ -62,13 +63,37 @@ function pageOf(container: Element, stop: HTMLElement): number {
   return height > 0 && view > 0 ? Math.floor(view / height) : 1;
 }
 
-/** Moves the focus along the list for a list key; true when the key was taken. */
-export function walkList(container: unknown, event: KeyPress, focused: Element | null): boolean {
+/** How a grid lays its cells out: the columns of a row, one stop a cell. */
+export interface GridShape {
+  columns(): number;
+}
+
+const rightToLeft = (element: Element): boolean =>
+  element.ownerDocument.defaultView?.getComputedStyle(element).direction === 'rtl';
+
+/**
+ * Moves the focus along the list for a list key, or across a grid's cells; true when the key was
+ * taken.
+ */
+export function walkList(
+  container: unknown,
+  event: KeyPress,
+  focused: Element | null,
+  grid?: GridShape,
+): boolean {
   if (!isElement(container)) return false;
   const stops = listStops(container);
   const at = focused === null ? -1 : stops.findIndex((stop) => stop === focused);
   if (at === -1) return false;
-  const to = listTarget(event, at, stops.length, pageOf(container, stops[at]!));
+  const page = pageOf(container, stops[at]!);
+  const to =
+    grid === undefined
+      ? listTarget(event, at, stops.length, page)
+      : gridTarget(event, at, stops.length, {
+          columns: grid.columns(),
+          pageRows: page,
+          rtl: rightToLeft(container),
+        });
   if (to === null) return false;
   const target = stops[to]!;
   rove(container, target);
@@ -96,9 +121,9 @@ function heirAt(stops: readonly HTMLElement[], at: number): HTMLElement | null {
 
 /**
  * Keeps the roving stop of a list element as its rows come, go and change, and walks it on the list
- * keys; gives the detacher.
+ * keys (on a grid's keys when its shape is given); gives the detacher.
  */
-export function attachListWalk(container: HTMLElement): () => void {
+export function attachListWalk(container: HTMLElement, grid?: GridShape): () => void {
   let stop: HTMLElement | null = null;
   // Where the last stop stood, for the row that takes its place when it goes.
   let stopAt = -1;
@@ -116,11 +141,13 @@ export function attachListWalk(container: HTMLElement): () => void {
       return;
     }
     const stops = listStops(container);
-    held = { element: target, stops, at: placeAmong(stops, target) };
+    const at = placeAmong(stops, target);
+    // A box of its own before every row (a grid's header) is no row's: its focus is not the list's.
+    held = at === -1 && target.closest(OWN_BOX) !== null ? null : { element: target, stops, at };
   };
   const onKey = (event: KeyboardEvent) => {
     if (event.defaultPrevented) return;
-    if (walkList(container, event, doc.activeElement)) event.preventDefault();
+    if (walkList(container, event, doc.activeElement, grid)) event.preventDefault();
   };
   const onFocus = (event: FocusEvent) => {
     const target = event.target;

@@ -1,0 +1,113 @@
+// The Movies grid by the keys alone, at the usual window and a small laptop's: the posters are one
+// Tab stop after the chips, the arrows walk them by rows and columns, Enter opens the film walked
+// to and Escape comes back to its poster, and Tab comes in again where the walk stopped.
+import type { Page } from 'puppeteer-core';
+import { describe, expect, it } from 'vitest';
+import { generatedCatalog } from '../fixtures/provider/catalog';
+import { until } from './harness';
+import { SIZES } from './roads/kept-window';
+import { addXtream, at, focusedName, hear, pageHeadings, press, roadEnd, shows } from './roads/road';
+import { worldOfEachRun } from './roads/world';
+
+const world = worldOfEachRun();
+
+/** The labels of the drawn posters, in reading order, with the number of them in the first row. */
+const posters = (page: Page): Promise<{ labels: string[]; columns: number }> =>
+  page.evaluate(() => {
+    const cells = Array.from(
+      document.querySelectorAll<HTMLElement>('[data-testid="vod-grid"] [role="button"][aria-label]'),
+    ).filter(
+      (e) =>
+        e.getClientRects().length > 0 &&
+        e.closest('[aria-hidden="true"], [inert], [data-testid="vod-head"]') === null,
+    );
+    const top = cells[0]?.getBoundingClientRect().top;
+    return {
+      labels: cells.map((e) => e.getAttribute('aria-label') ?? ''),
+      columns: cells.filter((e) => e.getBoundingClientRect().top === top).length,
+    };
+  });
+
+/** Presses a key and names what has the focus then. */
+async function after(page: Page, key: string): Promise<string> {
+  const [held, pressed] = key.startsWith('Shift+') ? ['Shift', key.slice(6)] : [null, key];
+  if (held) await page.keyboard.down(held as 'Shift');
+  await page.keyboard.press(pressed as Parameters<Page['keyboard']['press']>[0]);
+  if (held) await page.keyboard.up(held as 'Shift');
+  return focusedName(page);
+}
+
+describe('the Movies grid by the keys', () => {
+  it.each(SIZES)(
+    'is one Tab stop that the arrows walk, at $width × $height',
+    async (size) => {
+      const { provider, shells } = world();
+      const { page } = shells[0]!;
+      await page.setViewport(size);
+      const heard = await hear(page);
+      // A catalogue of a few rows of films, in a few categories.
+      provider.switches.catalog = generatedCatalog({
+        seed: 17,
+        titles: 40,
+        categories: 3,
+        origin: provider.origin,
+      });
+      await addXtream(page, provider);
+      await shows(page, '7 channels');
+      await press(page, 'Movies', { role: 'link' });
+      await at(page, '/movies');
+      // Once works are shown, the posters name each film as its page does, not as the panel lists it.
+      const { labels, columns } = await until('two rows of posters named by their works', async () => {
+        const drawn = await posters(page);
+        const raw = drawn.labels.some((label) => /^(\|[A-Z]+\| |[A-Z]+ - )/.test(label));
+        return !raw && drawn.columns > 1 && drawn.labels.length > 2 * drawn.columns ? drawn : undefined;
+      });
+
+      // Tab from the chips comes to the first poster, and the next Tab leaves the grid.
+      await page.evaluate(() =>
+        document.querySelector<HTMLElement>('[role="tablist"] [role="tab"][aria-selected="true"]')?.focus(),
+      );
+      let name = await after(page, 'Tab');
+      for (let n = 0; n < 4 && !labels.includes(name); n += 1) name = await after(page, 'Tab');
+      expect(name).toBe(labels[0]);
+      expect(labels).not.toContain(await after(page, 'Tab'));
+      expect(await after(page, 'Shift+Tab')).toBe(labels[0]);
+
+      // The arrows walk across a row and down a column; the ends hold.
+      expect(await after(page, 'ArrowLeft')).toBe(labels[0]);
+      expect(await after(page, 'ArrowUp')).toBe(labels[0]);
+      expect(await after(page, 'ArrowRight')).toBe(labels[1]);
+      expect(await after(page, 'ArrowDown')).toBe(labels[1 + columns]);
+      expect(await after(page, 'ArrowDown')).toBe(labels[1 + 2 * columns]);
+      expect(await after(page, 'ArrowUp')).toBe(labels[1 + columns]);
+      expect(await after(page, 'ArrowLeft')).toBe(labels[columns]);
+      expect(await after(page, 'Home')).toBe(labels[0]);
+      await page.keyboard.press('ArrowDown');
+
+      // Enter opens the film walked to; Escape comes back to its poster.
+      const film = labels[columns]!;
+      await page.keyboard.press('Enter');
+      await until('the film’s page', async () =>
+        (await page.evaluate(() => location.pathname)).startsWith('/vod/') ? true : undefined,
+      );
+      const heading = (await pageHeadings(page))[0] ?? '';
+      expect(film === heading || film.startsWith(`${heading}, `)).toBe(true);
+      await page.keyboard.press('Escape');
+      await at(page, '/movies');
+      await until('the poster focused again', async () =>
+        (await focusedName(page)) === film ? true : undefined,
+      );
+
+      // Tab comes into the grid again at the poster the walk stopped on.
+      await page.evaluate(() =>
+        document.querySelector<HTMLElement>('[role="tablist"] [role="tab"][aria-selected="true"]')?.focus(),
+      );
+      name = await after(page, 'Tab');
+      for (let n = 0; n < 4 && !labels.includes(name); n += 1) name = await after(page, 'Tab');
+      expect(name).toBe(film);
+      await roadEnd(page, heard, `vod-grid-keys-${size.width}`);
+      await heard.stop();
+    },
+    180_000,
+  );
+});
