@@ -257,6 +257,31 @@ describe('the search screen in the window', () => {
       expect(await page.$(shown('[role="tablist"]'))).toBeNull();
       await shot(page, 'search-suggestions');
 
+      // Down walks from the field through the suggestions and Up back to it, ends held; Tab
+      // reaches the suggestions once, at the one last walked to, and leaves them with the next.
+      expect(suggestions.length).toBeGreaterThan(1);
+      const fieldFocused = () =>
+        page.evaluate((s) => document.activeElement === document.querySelector(s), FIELD);
+      const walked: string[] = [];
+      for (let n = 0; n <= suggestions.length; n += 1) {
+        await page.keyboard.press('ArrowDown');
+        walked.push((await focusedLabel(page)) ?? '');
+      }
+      expect(walked).toEqual([...suggestions, suggestions.at(-1)]);
+      for (let n = 0; n < suggestions.length; n += 1) await page.keyboard.press('ArrowUp');
+      expect(await fieldFocused()).toBe(true);
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await (await field()).focus();
+      const tabbed: string[] = [];
+      for (let n = 0; n < 4; n += 1) {
+        await page.keyboard.press('Tab');
+        tabbed.push((await focusedLabel(page)) ?? '');
+      }
+      expect(tabbed.slice(0, 3)).toEqual(['Clear search', 'Cancel', suggestions[1]]);
+      expect(suggestions).not.toContain(tabbed[3]);
+      await (await field()).focus();
+
       await (await buttonNamed('Night Drive', true)).click();
       await untilArea(/Night Drive/);
       await until(

@@ -12,7 +12,7 @@ import { EmptyNoPlaylist, useNoPlaylist } from '../../page-states';
 import { liveRouting, useLiveRouter } from '../../services/live-routing';
 import { useActivePlaylist, useStore } from '../../services/store';
 import { Header, LargeHeader, Screen, SEARCH_MAX_WIDTH, SearchField, Segmented } from '../../ui';
-import { useEscapeKey } from '../../ui/input';
+import { useEscapeKey, webArrowWalk } from '../../ui/input';
 import { useLayoutClass } from '../../ui/layout';
 import { useSearchHistory } from '../history-hooks';
 import { useSearch } from '../search-hooks';
@@ -120,70 +120,76 @@ function PlaylistSearch({ playlist, back }: { playlist: Playlist; back: boolean 
   return (
     <Screen>
       {header}
-      <View style={desktop && [styles.field, { maxWidth: SEARCH_MAX_WIDTH + 2 * gutter }]}>
-        <SearchField
-          query={search.query}
-          onQuery={search.typeIn}
-          onSubmit={search.submit}
-          placeholder={placeholder}
-          findKeys={focused}
-          testID="search-field"
-        />
-      </View>
-      {search.mode !== 'suggestions' && (
-        <View style={[styles.scope, { paddingHorizontal: gutter }]}>
-          <Segmented
-            options={[
-              { value: 'all', label: copy.phone.search.group.all },
-              { value: 'live', label: copy.phone.sections.live },
-              { value: 'movie', label: copy.browse.kind.movie },
-              { value: 'series', label: copy.browse.kind.series },
-            ]}
-            value={scope}
-            onChange={setScope}
+      {/* While suggesting, Down goes from the field to the suggestions and Up back to it. */}
+      <View style={styles.body} {...(search.mode === 'suggestions' ? SUGGESTION_WALK : undefined)}>
+        <View style={desktop && [styles.field, { maxWidth: SEARCH_MAX_WIDTH + 2 * gutter }]}>
+          <SearchField
+            query={search.query}
+            onQuery={search.typeIn}
+            onSubmit={search.submit}
+            placeholder={placeholder}
+            findKeys={focused}
+            testID="search-field"
           />
         </View>
-      )}
-      <View style={styles.area} onLayout={onLayout} testID="search-area">
-        {inResults ? (
-          <SearchResults
-            search={search}
-            scope={scope}
-            setScope={setScope}
-            sources={sources}
-            playlist={playlist}
-            width={width}
-            desktop={desktop}
-            inset={gutter}
-            onChannel={onChannel}
-            onTitle={onTitle}
-          />
-        ) : (
-          <ResultsArea
-            lines={[]}
-            term={search.mode === 'suggestions' ? search.term : ''}
-            width={width}
-            inset={gutter}
-            rows={rowGridGeometry(width, layout)}
-            guide={sources.guide}
-            guideLoading={sources.guideLoading}
-            titles={NO_TITLES}
-            noResults={NO_LINES}
-            onChannel={onChannel}
-            onTitle={onTitle}
-            header={area}
-          />
+        {search.mode !== 'suggestions' && (
+          <View style={[styles.scope, { paddingHorizontal: gutter }]}>
+            <Segmented
+              options={[
+                { value: 'all', label: copy.phone.search.group.all },
+                { value: 'live', label: copy.phone.sections.live },
+                { value: 'movie', label: copy.browse.kind.movie },
+                { value: 'series', label: copy.browse.kind.series },
+              ]}
+              value={scope}
+              onChange={setScope}
+            />
+          </View>
         )}
+        <View style={styles.area} onLayout={onLayout} testID="search-area">
+          {inResults ? (
+            <SearchResults
+              search={search}
+              scope={scope}
+              setScope={setScope}
+              sources={sources}
+              playlist={playlist}
+              width={width}
+              desktop={desktop}
+              inset={gutter}
+              onChannel={onChannel}
+              onTitle={onTitle}
+            />
+          ) : (
+            <ResultsArea
+              lines={[]}
+              term={search.mode === 'suggestions' ? search.term : ''}
+              width={width}
+              inset={gutter}
+              rows={rowGridGeometry(width, layout)}
+              guide={sources.guide}
+              guideLoading={sources.guideLoading}
+              titles={NO_TITLES}
+              noResults={NO_LINES}
+              onChannel={onChannel}
+              onTitle={onTitle}
+              header={area}
+            />
+          )}
+        </View>
       </View>
     </Screen>
   );
 }
+
+const SUGGESTION_WALK = webArrowWalk('vertical');
 
 const NO_TITLES = Object.freeze({ movie: { status: 'none' }, series: { status: 'none' } } as const);
 
 const NO_LINES: NoResultsLines = Object.freeze({ title: '', sub: '' });
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   field: { width: '100%' },
   scope: { paddingTop: space.md, paddingBottom: space.grid },
   area: { flex: 1 },

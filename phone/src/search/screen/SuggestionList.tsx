@@ -1,9 +1,12 @@
-/** The suggestions while typing, one line each; with none, why, and the way to search further. */
+/**
+ * The suggestions while typing, one line each and one Tab stop, Up and Down walking them; with none,
+ * why, and the way to search further.
+ */
 import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import type { Suggestion } from '@vaxora/core/search';
 import { C, metrics, space } from '@vaxora/tokens';
-import { Icon, LinkButton, PressArea, Text } from '../../ui';
+import { Icon, LinkButton, PressArea, Text, useListWalk } from '../../ui';
 
 export interface SuggestionListProps {
   suggestions: readonly Suggestion[];
@@ -26,9 +29,10 @@ export function SuggestionList({
   onSubmit,
 }: SuggestionListProps) {
   const copy = useCopy();
+  const walk = useListWalk();
   if (suggestions.length > 0)
     return (
-      <View role="list" style={styles.list} testID="search-suggestions">
+      <View ref={walk} role="list" style={styles.list} testID="search-suggestions">
         {suggestions.map((suggestion) => (
           <PressArea
             key={suggestion.key}
