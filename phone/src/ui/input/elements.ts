@@ -50,6 +50,9 @@ export const isFocusStop = (element: Element): boolean => element.matches(FOCUS_
 export const focusStops = (box: Element): HTMLElement[] =>
   [...box.querySelectorAll<HTMLElement>(FOCUS_STOPS)].filter(usable);
 
+/** Whether the element is one a row's arrows stop on (a text field, a pressable control, a list's stop). */
+export const isWalkStop = (element: Element): boolean => element.matches(WALK_STOPS);
+
 /**
  * The elements of a row the arrows walk along, in document order: its text fields and its pressable
  * controls (those a list keeps out of the Tab order too), leaving out everything inside a walk field

@@ -383,6 +383,29 @@ describe('a drawn list with one Tab stop', () => {
     },
   );
 
+  it('keeps rows drawn while the focus is elsewhere out of Tab, and picks a stop again once its own goes', async () => {
+    const box = list(row('a') + row('b'));
+    const detach = attachListWalk(box);
+    document.getElementById('before')!.focus();
+    box.insertAdjacentHTML('beforeend', `<div>${row('c')}</div>${row('d')}`);
+    await Promise.resolve();
+    expect(tabIndexes()).toEqual(['a:0', 'b:-1', 'c:-1', 'd:-1']);
+    // Scrolled on: the first rows are taken down, the stop among them.
+    document.getElementById('a')!.remove();
+    document.getElementById('b')!.remove();
+    box.insertAdjacentHTML('beforeend', row('e'));
+    await Promise.resolve();
+    expect(tabIndexes()).toEqual(['c:0', 'd:-1', 'e:-1']);
+    // Scrolled back, a row drawn before the first becomes the stop; a selected row drawn takes it.
+    box.insertAdjacentHTML('afterbegin', row('z'));
+    await Promise.resolve();
+    expect(tabIndexes()).toEqual(['z:0', 'c:-1', 'd:-1', 'e:-1']);
+    box.insertAdjacentHTML('beforeend', row('f', 'aria-current="true"'));
+    await Promise.resolve();
+    expect(tabIndexes()).toEqual(['z:-1', 'c:-1', 'd:-1', 'e:-1', 'f:0']);
+    detach();
+  });
+
   it('walks a grid by rows and columns, leaving the stops of its header its own', async () => {
     const cells = ['a', 'b', 'c', 'd', 'e'].map((id) => row(id)).join('');
     const box = list(

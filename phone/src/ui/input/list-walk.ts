@@ -5,7 +5,7 @@
  * while it, or a question asked in it, holds the focus hands it to the row that took its place (the
  * one before when it was the last).
  */
-import { isElement, walkStops } from './elements';
+import { isElement, isWalkStop, walkStops } from './elements';
 import { gridTarget, listTarget } from './list-keys';
 import type { KeyPress } from './targets';
 
@@ -125,6 +125,8 @@ function heirAt(stops: readonly HTMLElement[], at: number): HTMLElement | null {
  */
 export function attachListWalk(container: HTMLElement, grid?: GridShape): () => void {
   let stop: HTMLElement | null = null;
+  // The stop the last look left in the Tab order.
+  let chosen: HTMLElement | null = null;
   // Where the last stop stood, for the row that takes its place when it goes.
   let stopAt = -1;
   // The element of the list that has the focus, with the stops as they stood at the last change.
@@ -156,10 +158,37 @@ export function attachListWalk(container: HTMLElement, grid?: GridShape): () => 
       (candidate) => candidate === target || candidate.contains(target),
     );
     if (owner === undefined) return;
-    rove(container, owner);
+    chosen = rove(container, owner);
     remember(owner);
   };
-  const observer = new MutationObserver(() => {
+  /**
+   * Rows only came or went while the stop stays and the focus is elsewhere (a long list scrolled,
+   * its rows drawn as they come into view): only the stops that came need leaving the Tab order.
+   */
+  const onlyRowsCame = (records: readonly MutationRecord[]): boolean => {
+    const current = stop ?? chosen;
+    if (held !== null || current === null || !current.isConnected || current.closest(OWN_BOX) !== null)
+      return false;
+    if (records.some((record) => record.type !== 'childList')) return false;
+    const added = records.flatMap((record) => [...record.addedNodes].filter(isElement));
+    // Without a stop of its own, the list's is its selected row, else its first: a row that came
+    // before that one, or a selected row, has the whole list read again.
+    const moves = (node: Element) =>
+      !(current.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING) ||
+      node.matches(SELECTED) ||
+      node.querySelector(SELECTED) !== null;
+    if (stop === null && added.some(moves)) return false;
+    for (const node of added) {
+      const came = isWalkStop(node) ? [node as HTMLElement, ...walkStops(node)] : walkStops(node);
+      for (const one of came) if (one !== current && one.closest(OWN_BOX) === null) setTabIndex(one, '-1');
+    }
+    return true;
+  };
+  const observer = new MutationObserver((records) => {
+    if (onlyRowsCame(records)) {
+      observer.takeRecords();
+      return;
+    }
     if (stop !== null && !stop.isConnected) {
       const stops = listStops(container);
       remember(stops[Math.min(stopAt, stops.length - 1)] ?? null);
@@ -177,7 +206,7 @@ export function attachListWalk(container: HTMLElement, grid?: GridShape): () => 
         heir.focus();
       }
     }
-    rove(container, stop);
+    chosen = rove(container, stop);
     // The tab indices just set are this list's own doing: nothing to answer.
     observer.takeRecords();
   });
@@ -187,7 +216,7 @@ export function attachListWalk(container: HTMLElement, grid?: GridShape): () => 
     attributes: true,
     attributeFilter: ['tabindex', 'aria-current', 'aria-selected', 'disabled', 'aria-disabled'],
   });
-  rove(container, null);
+  chosen = rove(container, null);
   container.addEventListener('keydown', onKey, true);
   container.addEventListener('focusin', onFocus);
   doc.addEventListener('focusin', onDocumentFocus);
