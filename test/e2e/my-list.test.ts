@@ -205,14 +205,16 @@ describe('the My List page in the window', () => {
       expect(await text()).toContain('Night Drive');
       await shot(page, 'my-list');
 
-      // The tiles take Tab in reading order.
+      // The tiles are one Tab stop, walked by the arrows in reading order; Tab leaves them.
       await (await tileStarting('Night Drive')).focus();
       const order = [plain(await focusedLabel(page))];
       for (let n = 0; n < 2; n++) {
-        await page.keyboard.press('Tab');
+        await page.keyboard.press('ArrowRight');
         order.push(plain(await focusedLabel(page)));
       }
       expect(order).toEqual([film, category, live]);
+      await page.keyboard.press('Tab');
+      expect([film, category, live]).not.toContain(plain(await focusedLabel(page)));
       // The channel's tile, by its name: the programme it tells changes on the hour.
       const channelTile = 'GB, Sport One, ';
 
