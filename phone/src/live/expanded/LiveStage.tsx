@@ -89,22 +89,7 @@ export function LiveStage(props: LiveStageProps) {
   const { trackSheet, castSheet, room } = cards;
   const { rewind } = player;
   const copy = useCopy();
-  const pose = livePoseParts(
-    {
-      frame,
-      lists,
-      paused,
-      rewind,
-      timeline,
-      zap: props.zap.zap,
-      tune: props.tune,
-      onGuide: props.onGuide,
-      cards,
-      onPip: player.source.pictureInPicture,
-      dock: props.dock,
-    },
-    copy,
-  );
+  const pose = livePoseParts(props, copy);
   return (
     <View style={styles.screen} testID="live-player">
       <PlayerStage

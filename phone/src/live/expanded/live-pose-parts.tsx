@@ -11,26 +11,32 @@ import { LivePoseDeck, LivePosePicture } from './pose/LivePose';
 import type { LivePoseHandle } from './pose/live-pose';
 import type { LiveCards } from './live-cards';
 import type { LiveListed } from './live-lists';
+import type { LiveStream } from './live-stream';
+import type { PanelZap } from './panel-zap';
 
+/** What the stage hands the pose: the same fields it draws its own parts from. */
 export interface LivePoseInput {
   readonly frame: StageFrame;
   readonly lists: LiveListed;
-  readonly paused: boolean;
-  readonly rewind: Pick<LivePlayerOutput['rewind'], 'atLive' | 'goToLive'>;
+  readonly stream: Pick<LiveStream, 'paused'>;
+  /** Its rewind, and the picture in picture its engine offers (none when it does not). */
+  readonly player: { readonly rewind: Pick<LivePlayerOutput['rewind'], 'atLive' | 'goToLive'> } & {
+    readonly source: Pick<LivePlayerOutput['source'], 'pictureInPicture'>;
+  };
   /** None while the channel tunes, or for one without catch-up. */
   readonly timeline: LiveTimeline | null;
-  readonly zap: (direction: 1 | -1) => void;
+  readonly zap: Pick<PanelZap, 'zap'>;
   readonly tune: (channel: Channel) => void;
   readonly onGuide: () => void;
   readonly cards: Pick<LiveCards, 'trackSheet' | 'castSheet'>;
-  /** Floats the picture; none when the engine does not offer it. */
-  readonly onPip: (() => void) | null;
   readonly dock: PillDock | null;
 }
 
 /** None while the frame stands in no pose. */
 export function livePoseParts(input: LivePoseInput, copy: CopyCatalog): StagePoseParts | undefined {
-  const { frame, lists, paused, timeline } = input;
+  const { frame, lists, timeline } = input;
+  const { paused } = input.stream;
+  const { rewind } = input.player;
   if (!frame.pose) return undefined;
   const texts = copy.phone.player;
   const way: PoseWayOut = {
@@ -43,12 +49,12 @@ export function livePoseParts(input: LivePoseInput, copy: CopyCatalog): StagePos
     channel: lists.bandChannel,
     epg: lists.epg,
     listingsLoading: lists.guideLoading,
-    atLive: input.rewind.atLive,
+    atLive: rewind.atLive,
     paused,
     onPause: () => livePlayback.setPaused(!paused),
-    zap: input.zap,
+    zap: input.zap.zap,
     ...(timeline ? { onRewind: () => timeline.step(-REWIND_STEP_SEC) } : {}),
-    goToLive: input.rewind.goToLive,
+    goToLive: rewind.goToLive,
     chips: liveWays(
       {
         guide: copy.player.guide,
@@ -60,7 +66,7 @@ export function livePoseParts(input: LivePoseInput, copy: CopyCatalog): StagePos
         onGuide: input.onGuide,
         onTracks: input.cards.trackSheet.onOpen,
         onCast: input.cards.castSheet.onOpen,
-        onPip: input.onPip,
+        onPip: input.player.source.pictureInPicture,
       },
     ),
     group: lists.zapGroup,
