@@ -30,7 +30,7 @@ const never = () => false;
  * function's name and path names its stage.
  */
 const STAGES: readonly (readonly [stage: string, files: RegExp])[] = [
-  ['lines and attributes', /playlists\/m3u-reader/],
+  ['lines and attributes', /playlists\/m3u-(reader|attributes|entries)/],
   ['addresses (stream, logo, film verdict)', /^(vodAddress|isVodEntry|lastDotNear|packedEnding) |addresses/],
   ['leading tags', /channels\/leading-tags|places\//],
   [
