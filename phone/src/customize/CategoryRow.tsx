@@ -1,5 +1,5 @@
 /** One category of the customize list: its switch, its moves, its rename field and its 18+ and lens lines. */
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { hideState } from '@vaxora/core/access';
@@ -50,6 +50,20 @@ export const CategoryRow = memo(function CategoryRow({
   const first = at === 0;
   const last = at === of - 1;
   const stopShowing = () => onStopShowing(line.key);
+  // A rename saved or cancelled gives the focus back to its row, not to the stop after the field.
+  const row = useRef<View>(null);
+  const backToRow = useRef(false);
+  const closeRename = () => {
+    backToRow.current = true;
+    onRename(undefined);
+  };
+  useLayoutEffect(() => {
+    if (renaming !== undefined || !backToRow.current) return;
+    backToRow.current = false;
+    const press = (row.current as unknown as { firstElementChild?: { focus?: () => void } } | null)
+      ?.firstElementChild;
+    press?.focus?.();
+  }, [renaming]);
   const decide = (action: MaturityAction) =>
     actions.decide('category', playlistId, line.key, actionDecision(action));
   const readerActions = categoryRowActions(
@@ -74,6 +88,7 @@ export const CategoryRow = memo(function CategoryRow({
     .join(', ');
   return (
     <ListRow
+      ref={row}
       title={line.name}
       meta={meta}
       dim={byLens}
@@ -106,7 +121,7 @@ export const CategoryRow = memo(function CategoryRow({
             text={renaming}
             onText={onRename}
             onSave={(name) => actions.rename(playlistId, line.key, name)}
-            onClose={() => onRename(undefined)}
+            onClose={closeRename}
           />
         ) : (
           // The lines under the head let a press through to the row, but on their links.
