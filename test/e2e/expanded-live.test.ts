@@ -230,7 +230,9 @@ describe('the expanded live player in the window', () => {
           : undefined,
       ),
     );
-    expect(params).toEqual({ group, channel: channel.key });
+    // The router marks the push that lays the desk beneath the guide ("initial").
+    const { initial, ...asked } = params;
+    expect({ asked, initial }).toEqual({ asked: { group, channel: channel.key }, initial: 'false' });
     await hostUntil(page, 'the channel in the mini bar', (s) => s.mode === 'mini');
   });
 

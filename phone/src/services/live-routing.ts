@@ -28,7 +28,8 @@ export function useLiveRouter(): LiveRouter {
   const router = useRouter();
   return useMemo(
     () => ({
-      push: (pathname, params) => router.push({ pathname, params } as never),
+      push: (pathname, params, options) =>
+        router.push({ pathname, params } as never, options?.anchored ? { withAnchor: true } : undefined),
       replace: (pathname, params) => router.replace({ pathname, params } as never),
       setParams: (params) => router.setParams(params as never),
     }),

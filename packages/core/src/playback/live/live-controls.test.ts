@@ -92,9 +92,11 @@ describe('liveWays', () => {
 });
 
 describe('openChannelGuide', () => {
-  it('pushes the guide with the group and the channel, over the current screen', () => {
+  it('pushes the guide with the group and the channel, over the current screen with the desk beneath', () => {
     const router = { push: vi.fn() };
     openChannelGuide(router, { group: 'News & Talk', key: 'p1:101' });
-    expect(router.push.mock.calls).toEqual([['/live/guide', { group: 'News & Talk', channel: 'p1:101' }]]);
+    expect(router.push.mock.calls).toEqual([
+      ['/live/guide', { group: 'News & Talk', channel: 'p1:101' }, { anchored: true }],
+    ]);
   });
 });

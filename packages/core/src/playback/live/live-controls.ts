@@ -123,10 +123,13 @@ export function liveWays(
   ];
 }
 
-/** Opens the guide at the channel's group and row, over the current screen. */
+/**
+ * Opens the guide at the channel's group and row, over the current screen, with the live tab's first
+ * screen beneath it: its way back leads to the live desk, as from the desk's own guide entry.
+ */
 export function openChannelGuide(
   router: Pick<LiveRouter, 'push'>,
   channel: Pick<Channel, 'group' | 'key'>,
 ): void {
-  router.push(LIVE_GUIDE_PATH, { group: channel.group, channel: channel.key });
+  router.push(LIVE_GUIDE_PATH, { group: channel.group, channel: channel.key }, { anchored: true });
 }

@@ -52,7 +52,12 @@ export interface LivePlayback {
 
 /** The router as the routing functions use it. */
 export interface LiveRouter {
-  push(path: string, params: Readonly<Record<string, string>>): void;
+  /** `anchored`: the first screen of the route's own stack is laid beneath it, for its way back. */
+  push(
+    path: string,
+    params: Readonly<Record<string, string>>,
+    options?: { readonly anchored?: boolean },
+  ): void;
   replace(path: string, params: Readonly<Record<string, string>>): void;
   setParams(params: Readonly<Record<string, string>>): void;
 }
