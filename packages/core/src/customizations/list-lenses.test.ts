@@ -4,6 +4,7 @@ import {
   DEAD,
   channelPlace,
   categoryCount,
+  groupCounts,
   groupLogo,
   groupViews,
   lensAside,
@@ -120,6 +121,28 @@ describe('grouping', () => {
     ]);
     expect(groupLogo(list)).toBe('l.png');
     expect(groupLogo([])).toBeUndefined();
+  });
+
+  it.each([
+    ['none', []],
+    [
+      'groups met again after others, logos first found late',
+      [
+        ch('a', 1, 'A'),
+        ch('b', 2, 'B', { logo: 'b.png' }),
+        ch('c', 3, 'A', { logo: 'a.png' }),
+        ch('d', 4, 'A', { logo: 'late.png' }),
+        ch('e', 5, ''),
+      ],
+    ],
+    ['a group with no logo, an empty logo passed over', [ch('a', 1, 'A', { logo: '' }), ch('b', 2, 'A')]],
+  ])('counts %s as the groups and their first logos tell', (_what, list) => {
+    expect(groupCounts(list)).toEqual(
+      groupViews(list).map((g) => {
+        const logo = groupLogo(g.channels);
+        return { name: g.name, count: g.channels.length, ...(logo === undefined ? {} : { logo }) };
+      }),
+    );
   });
 
   it.each([

@@ -155,6 +155,38 @@ export function groupViews<C extends { readonly group?: string }>(channels: read
   return [...groups.values()];
 }
 
+/** A group of a list as its line shows it: its name, how many channels it has, its first logo. */
+export interface GroupCount {
+  readonly name: string;
+  readonly count: number;
+  readonly logo?: string;
+}
+
+/**
+ * The groups of a list in the order it first names them, each counted with its first logo found, as
+ * `groupViews` and `groupLogo` tell them, without a list of each group's channels.
+ */
+export function groupCounts(
+  channels: readonly { readonly group?: string; readonly logo?: string }[],
+): GroupCount[] {
+  const groups = new Map<string, { name: string; count: number; logo?: string }>();
+  let last: { name: string; count: number; logo?: string } | undefined;
+  for (const channel of channels) {
+    const name = groupOf(channel);
+    // Channels of one group mostly stand together: the last group is looked up once.
+    if (last === undefined || last.name !== name) {
+      last = groups.get(name);
+      if (last === undefined) {
+        last = { name, count: 0 };
+        groups.set(name, last);
+      }
+    }
+    last.count += 1;
+    if (last.logo === undefined && channel.logo) last.logo = channel.logo;
+  }
+  return [...groups.values()];
+}
+
 export function groupLogo(channels: readonly { readonly logo?: string }[]): string | undefined {
   for (const channel of channels) if (channel.logo) return channel.logo;
   return undefined;

@@ -4,8 +4,7 @@
  */
 import type { LiveChannel } from '@vaxora/core/customizations';
 import {
-  groupLogo,
-  groupViews,
+  groupCounts,
   lensChannels,
   lensKey,
   lensTitle,
@@ -59,14 +58,13 @@ export interface LiveLanding {
 
 export function liveLanding(input: LinesInput, texts: LensTexts): LiveLanding {
   const { visible, favKeys, recentUrls, cust } = input;
-  const groups = groupViews(visible).map((group): CategoryLine => {
-    const lens: ListLens = { kind: 'group', name: group.name };
-    const logo = groupLogo(group.channels);
+  const groups = groupCounts(visible).map(({ name, count, logo }): CategoryLine => {
+    const lens: ListLens = { kind: 'group', name };
     return {
       key: lensKey(lens),
       lens,
       title: lensTitle(lens, cust, texts),
-      count: group.channels.length,
+      count,
       ...(logo === undefined ? {} : { logo }),
     };
   });
