@@ -336,6 +336,15 @@ describe('the sport day screen and sport settings in the window', () => {
       expect((await rows()).slice(0, 6)).toEqual(opening.slice(0, 6));
       await page.keyboard.press('ArrowDown');
       expect(plain(await focusedLabel(page))).toBe(opening[3]);
+      // The rows are one Tab stop: Tab leaves them, Shift+Tab comes back to the row last focused.
+      const onRow = () =>
+        page.evaluate(() => document.activeElement?.closest('[data-testid="sport-countries-rows"]') != null);
+      await page.keyboard.press('Tab');
+      expect(await onRow()).toBe(false);
+      await page.keyboard.down('Shift');
+      await page.keyboard.press('Tab');
+      await page.keyboard.up('Shift');
+      expect(plain(await focusedLabel(page))).toBe(opening[3]);
       await shot(page, 'sport-countries');
       await page.keyboard.press('Escape');
       await untilText('United Kingdom + 1');

@@ -22,6 +22,7 @@ import {
   ListRow,
   SearchField,
   Text,
+  useListWalk,
   webArrowWalk,
 } from '../../ui';
 import { useIsDesktop } from '../../ui/layout';
@@ -103,6 +104,8 @@ function CountriesBody({ picker, onToggle, onReset, inset }: SportCountriesRowPr
   const [reset] = useState(picker.reset);
   const ordered = useOpeningOrder(picker.options);
   const shown = filterByName(ordered, query, (option) => option.name);
+  // The rows are one Tab stop (the row last focused, else the first), the arrows inside.
+  const walk = useListWalk();
   const renderItem: ListRenderItem<CountryOption> = ({ item }) => (
     <ChoiceRow
       role="checkbox"
@@ -126,6 +129,7 @@ function CountriesBody({ picker, onToggle, onReset, inset }: SportCountriesRowPr
       {/* The field keeps to the body's edges, as the words and rows around it. */}
       <SearchField query={query} onQuery={setQuery} placeholder={copy.phone.sport.countrySearch} inset={0} />
       <FlatList
+        ref={walk}
         data={shown}
         keyExtractor={valueOf}
         renderItem={renderItem}
