@@ -345,6 +345,23 @@ describe('the search screen in the window', () => {
       expect(order.indexOf('All of Channels')).toBeLessThan(order.findIndex((l) => l.includes('Sport')));
       // The scope switch is one stop, its arrows inside.
       expect(order.filter((l) => ['All', 'Live', 'Movies', 'Series'].includes(l)).length).toBe(1);
+      // So are the results: Tab comes to the first row and goes on past the others; the arrows go
+      // across the two columns of rows and down them.
+      expect(order.filter((l) => rows.includes(l))).toEqual([rows[0]]);
+      await (await buttonNamed(rows[0]!, true)).focus();
+      const walked: string[] = [];
+      for (const key of [
+        'ArrowRight',
+        'ArrowDown',
+        'ArrowLeft',
+        'ArrowDown',
+        'ArrowUp',
+        'ArrowUp',
+      ] as const) {
+        await page.keyboard.press(key);
+        walked.push(plain(await focusedLabel(page)));
+      }
+      expect(walked).toEqual([rows[1], rows[3], rows[2], rows[4], rows[2], rows[0]]);
 
       await (await buttonNamed('All of Channels')).click();
       await until(

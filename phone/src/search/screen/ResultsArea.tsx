@@ -1,8 +1,10 @@
 /**
  * The result area of a search: the lines of the answer in a virtualised list, each drawn in the
- * geometry of its grid, scrolled back to the top whenever the shown term changes.
+ * geometry of its grid, scrolled back to the top whenever the shown term changes. Its channels and
+ * titles are one Tab stop, the arrows going to the one drawn nearest their way; the header above
+ * the lines keeps its own stops.
  */
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { joinParts } from '@vaxora/copy/bidi';
 import { useCopy } from '@vaxora/copy/react';
@@ -19,6 +21,8 @@ import {
   SectionHead,
   Text,
   seeAllOf,
+  useDrawnWalk,
+  useMergedRefs,
   usePosterGeometry,
 } from '../../ui';
 import type { RowGridGeometry } from './row-grid';
@@ -50,11 +54,14 @@ export interface ResultsAreaProps {
 }
 
 const keyOf = (line: ResultLine<LiveChannel>) => line.key;
+/** The header's controls (the suggestions, a chosen one's way back) and the groups' links are their own stops. */
+const OWN_STOPS = Object.freeze({ dataSet: Object.freeze({ listOwn: 'true' }) });
 const LOADING_ROWS = 2;
 
 export function ResultsArea(props: ResultsAreaProps) {
   const { lines, term, width, header } = props;
   const list = useRef<FlatList<ResultLine<LiveChannel>>>(null);
+  const walked = useMergedRefs(list, useDrawnWalk() as Ref<FlatList<ResultLine<LiveChannel>>>);
   useEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [term]);
@@ -66,11 +73,11 @@ export function ResultsArea(props: ResultsAreaProps) {
   );
   return (
     <FlatList
-      ref={list}
+      ref={walked}
       data={lines}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ListHeaderComponent={header === undefined ? null : <>{header}</>}
+      ListHeaderComponent={header === undefined ? null : <View {...OWN_STOPS}>{header}</View>}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
@@ -144,7 +151,8 @@ function Head({ line, inset }: { line: HeadLine; inset: number }) {
   const copy = useCopy();
   const title = { name: line.title };
   return (
-    <View style={line.level === 'group' ? styles.group : undefined}>
+    // A group's link to all of it is a stop of its own, beside the walk of the results.
+    <View style={line.level === 'group' ? styles.group : undefined} {...OWN_STOPS}>
       <SectionHead
         title={title}
         level={line.level}

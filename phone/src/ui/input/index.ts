@@ -11,7 +11,7 @@ export { clickCount, fieldOwning, targetOwns, webKeyDown, type KeyPress } from '
 export { boxKey, createKeyLayerStack, type KeyLayer, type KeyLayerStack } from './key-layers';
 export { createInputModel, type InputModel, type LockInput, type Modality } from './model';
 export { walkFocus, webArrowWalk, webWalkField, type WalkAxis } from './arrow-walk';
-export { choiceAt, choiceStep, gridTarget, listTarget } from './list-keys';
+export { choiceAt, choiceStep, drawnTarget, gridTarget, listTarget, type DrawnBox } from './list-keys';
 export {
   LIST_OWN_ATTRIBUTE,
   LIST_STOP_ATTRIBUTE,
@@ -21,7 +21,7 @@ export {
   rove,
   walkList,
 } from './list-walk';
-export { useGridWalk, useListWalk } from './list-walk-hooks';
+export { useDrawnWalk, useGridWalk, useListWalk } from './list-walk-hooks';
 export { createAppForeground, type AppForeground, type ForegroundPage } from './foreground';
 export { moveReaderTo, returnReaderTo } from './reader-focus';
 export { createKeyLayerHooks, type KeyLayerHooks } from './key-layer-hooks';

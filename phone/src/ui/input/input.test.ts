@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { walkFocus } from './arrow-walk';
 import { createKeyLayerStack, type KeyLayer } from './key-layers';
-import { choiceAt, choiceStep, gridTarget, listTarget } from './list-keys';
+import { choiceAt, choiceStep, drawnTarget, gridTarget, listTarget } from './list-keys';
 import { attachListWalk, rove, walkList } from './list-walk';
 import { createInputModel } from './model';
 import { clickCount, fieldOwning, targetOwns, type KeyPress } from './targets';
@@ -285,6 +285,35 @@ describe('the list keys', () => {
     expect(gridTarget(press(key), at, 10, { columns: 4, pageRows: 2, rtl })).toBe(to);
   });
 
+  // A group's "All" link, three channel rows in two columns, then a row of three posters.
+  const DRAWN = [
+    { x: 900, y: 0, width: 40, height: 20 },
+    { x: 0, y: 40, width: 440, height: 80 },
+    { x: 460, y: 40, width: 440, height: 80 },
+    { x: 0, y: 130, width: 440, height: 80 },
+    { x: 0, y: 240, width: 150, height: 225 },
+    { x: 166, y: 240, width: 150, height: 225 },
+    { x: 332, y: 240, width: 150, height: 225 },
+  ];
+  it.each([
+    ['ArrowDown', 1, 3],
+    ['ArrowDown', 2, 3],
+    ['ArrowDown', 3, 5],
+    ['ArrowDown', 6, 6],
+    ['ArrowUp', 5, 3],
+    ['ArrowUp', 1, 0],
+    ['ArrowUp', 0, 0],
+    ['ArrowRight', 1, 2],
+    ['ArrowRight', 2, 2],
+    ['ArrowLeft', 6, 5],
+    ['ArrowLeft', 4, 4],
+    ['Home', 5, 0],
+    ['End', 1, 6],
+    ['PageDown', 1, null],
+  ] as const)('drawn groups: %s from stop %i lands on %s', (key, at, to) => {
+    expect(drawnTarget(press(key), at, DRAWN)).toBe(to);
+  });
+
   it('leaves a grid’s keys with a modifier, and an empty grid, alone', () => {
     const shape = { columns: 4, pageRows: 2, rtl: false };
     expect(gridTarget(press('ArrowDown', { shiftKey: true }), 0, 10, shape)).toBeNull();
@@ -404,6 +433,23 @@ describe('a drawn list with one Tab stop', () => {
     await Promise.resolve();
     expect(tabIndexes()).toEqual(['z:-1', 'c:-1', 'd:-1', 'e:-1', 'f:0']);
     detach();
+  });
+
+  it('keeps the rows of a list drawn in another list’s box of its own', () => {
+    document.body.innerHTML = `<div id="outer"><div data-list-own="true"><div id="list">${row('a')}${row('b')}</div></div>${row('c')}${row('d')}</div>`;
+    const outer = document.getElementById('outer')!;
+    const inner = document.getElementById('list')!;
+    rove(inner, null);
+    rove(outer, null);
+    expect(tabIndexes()).toEqual(['a:0', 'b:-1']);
+    expect(['c', 'd'].map((id) => document.getElementById(id)!.getAttribute('tabindex'))).toEqual([
+      '0',
+      '-1',
+    ]);
+    document.getElementById('a')!.focus();
+    expect(walkList(inner, press('ArrowDown'), document.activeElement)).toBe(true);
+    expect(document.activeElement?.id).toBe('b');
+    expect(walkList(outer, press('ArrowDown'), document.activeElement)).toBe(false);
   });
 
   it('walks a grid by rows and columns, leaving the stops of its header its own', async () => {

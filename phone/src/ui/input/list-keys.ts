@@ -77,6 +77,71 @@ export function gridTarget(
   }
 }
 
+/** Where a stop is drawn: its box in the page. */
+export interface DrawnBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The stop a key moves to from stop `at` among stops drawn in rows of any length (a list of
+ * groups, each a row or a grid of its own): Up and Down to the nearest row above or below, onto
+ * the stop nearest across; Left and Right to the nearest stop beside it in its row; Home and End
+ * to the first and the last stop. The ends hold. Null for another key.
+ */
+export function drawnTarget(
+  event: Pick<KeyPress, 'key' | 'altKey' | 'ctrlKey' | 'metaKey' | 'shiftKey'>,
+  at: number,
+  boxes: readonly DrawnBox[],
+): number | null {
+  if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey || boxes.length === 0) return null;
+  const from = boxes[Math.min(Math.max(at, 0), boxes.length - 1)]!;
+  const middle = (box: DrawnBox) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  const here = middle(from);
+  const nearest = (indices: number[], distance: (box: DrawnBox) => number): number =>
+    indices.reduce((best, n) => (best === -1 || distance(boxes[n]!) < distance(boxes[best]!) ? n : best), -1);
+  const all = boxes.map((_, n) => n).filter((n) => n !== at);
+  const across = (box: DrawnBox) => Math.abs(middle(box).x - here.x);
+  const alongRow = (step: -1 | 1) => {
+    const beside = all.filter((n) => {
+      const there = middle(boxes[n]!);
+      return Math.abs(there.y - here.y) < from.height / 2 && (there.x - here.x) * step > 0;
+    });
+    const to = nearest(beside, across);
+    return to === -1 ? at : to;
+  };
+  const toRow = (step: -1 | 1) => {
+    const past = all.filter((n) =>
+      step === 1 ? middle(boxes[n]!).y > from.y + from.height : middle(boxes[n]!).y < from.y,
+    );
+    const edge = (box: DrawnBox) => (step === 1 ? box.y : -(box.y + box.height));
+    const first = nearest(past, edge);
+    if (first === -1) return at;
+    const row = boxes[first]!;
+    // The row is the stops drawn level with the nearest one.
+    const level = past.filter((n) => Math.abs(middle(boxes[n]!).y - middle(row).y) < row.height / 2);
+    return nearest(level, across);
+  };
+  switch (event.key) {
+    case 'ArrowRight':
+      return alongRow(1);
+    case 'ArrowLeft':
+      return alongRow(-1);
+    case 'ArrowDown':
+      return toRow(1);
+    case 'ArrowUp':
+      return toRow(-1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return boxes.length - 1;
+    default:
+      return null;
+  }
+}
+
 /** The step a key takes along a row of choices, Left and Right mirrored right to left; null for another key. */
 export function choiceStep(
   event: Pick<KeyPress, 'key' | 'altKey' | 'ctrlKey' | 'metaKey' | 'shiftKey'>,

@@ -14,3 +14,10 @@ export function useGridWalk(columns: number): (node: unknown) => void {
   const latest = useLatest(columns);
   return useAttachedRef((element) => attachListWalk(element, { columns: () => latest.current }));
 }
+
+/**
+ * A reference for a list of groups drawn in rows of any length: its stops become one Tab stop, the
+ * arrows going to the stop drawn nearest their way.
+ */
+export const useDrawnWalk = (): ((node: unknown) => void) =>
+  useAttachedRef((element) => attachListWalk(element, 'drawn'));

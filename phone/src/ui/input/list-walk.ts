@@ -6,7 +6,7 @@
  * one before when it was the last).
  */
 import { isElement, isWalkStop, walkStops } from './elements';
-import { gridTarget, listTarget } from './list-keys';
+import { drawnTarget, gridTarget, listTarget } from './list-keys';
 import type { KeyPress } from './targets';
 
 /** Marks a stop of a list that the roving tab stop has taken out of the Tab order. */
@@ -19,12 +19,21 @@ const SELECTED =
 
 const OWN_BOX = `[${LIST_OWN_ATTRIBUTE}]`;
 
+/**
+ * Whether the element sits in a box of its own inside the list: not one the list itself stands in
+ * (a list inside another list's header keeps its rows).
+ */
+function inOwnBox(container: Element, element: Element): boolean {
+  const box = element.closest(OWN_BOX);
+  return box !== null && box !== container && container.contains(box);
+}
+
 /** The stops of a list in document order: its walk stops (those the roving stop took out too). */
 export function listStops(container: Element): HTMLElement[] {
   const stops = walkStops(container);
   // Most lists hold no box of their own: then no stop needs its ancestors read.
-  if (container.closest(OWN_BOX) === null && container.querySelector(OWN_BOX) === null) return stops;
-  return stops.filter((stop) => stop.closest(OWN_BOX) === null);
+  if (container.querySelector(OWN_BOX) === null) return stops;
+  return stops.filter((stop) => !inOwnBox(container, stop));
 }
 
 function setTabIndex(stop: HTMLElement, value: '0' | '-1'): void {
@@ -63,10 +72,11 @@ function pageOf(container: Element, stop: HTMLElement): number {
   return height > 0 && view > 0 ? Math.floor(view / height) : 1;
 }
 
-/** How a grid lays its cells out: the columns of a row, one stop a cell. */
-export interface GridShape {
-  columns(): number;
-}
+/**
+ * How a grid lays its cells out: the columns of a row, one stop a cell; or `drawn`, rows of any
+ * length, the arrows going to the stop drawn nearest their way.
+ */
+export type GridShape = { columns(): number } | 'drawn';
 
 const rightToLeft = (element: Element): boolean =>
   element.ownerDocument.defaultView?.getComputedStyle(element).direction === 'rtl';
@@ -89,11 +99,17 @@ export function walkList(
   const to =
     grid === undefined
       ? listTarget(event, at, stops.length, page)
-      : gridTarget(event, at, stops.length, {
-          columns: grid.columns(),
-          pageRows: page,
-          rtl: rightToLeft(container),
-        });
+      : grid === 'drawn'
+        ? drawnTarget(
+            event,
+            at,
+            stops.map((stop) => stop.getBoundingClientRect()),
+          )
+        : gridTarget(event, at, stops.length, {
+            columns: grid.columns(),
+            pageRows: page,
+            rtl: rightToLeft(container),
+          });
   if (to === null) return false;
   const target = stops[to]!;
   rove(container, target);
@@ -145,7 +161,7 @@ export function attachListWalk(container: HTMLElement, grid?: GridShape): () => 
     const stops = listStops(container);
     const at = placeAmong(stops, target);
     // A box of its own before every row (a grid's header) is no row's: its focus is not the list's.
-    held = at === -1 && target.closest(OWN_BOX) !== null ? null : { element: target, stops, at };
+    held = at === -1 && inOwnBox(container, target) ? null : { element: target, stops, at };
   };
   const onKey = (event: KeyboardEvent) => {
     if (event.defaultPrevented) return;
@@ -167,7 +183,7 @@ export function attachListWalk(container: HTMLElement, grid?: GridShape): () => 
    */
   const onlyRowsCame = (records: readonly MutationRecord[]): boolean => {
     const current = stop ?? chosen;
-    if (held !== null || current === null || !current.isConnected || current.closest(OWN_BOX) !== null)
+    if (held !== null || current === null || !current.isConnected || inOwnBox(container, current))
       return false;
     if (records.some((record) => record.type !== 'childList')) return false;
     const added = records.flatMap((record) => [...record.addedNodes].filter(isElement));
@@ -180,7 +196,7 @@ export function attachListWalk(container: HTMLElement, grid?: GridShape): () => 
     if (stop === null && added.some(moves)) return false;
     for (const node of added) {
       const came = isWalkStop(node) ? [node as HTMLElement, ...walkStops(node)] : walkStops(node);
-      for (const one of came) if (one !== current && one.closest(OWN_BOX) === null) setTabIndex(one, '-1');
+      for (const one of came) if (one !== current && !inOwnBox(container, one)) setTabIndex(one, '-1');
     }
     return true;
   };
