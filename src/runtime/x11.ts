@@ -8,6 +8,9 @@ import { readFileSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
 import { homedir, hostname } from 'node:os';
 import { join } from 'node:path';
+import { createX11Sequencer } from './x11-sequencer';
+import { createX11Stream, readSetupReply } from './x11-stream';
+import { OP, pad4, request, words } from './x11-wire';
 
 /** Where a display is reached: a local socket, or a host and port. */
 export type X11Address =
@@ -101,8 +104,6 @@ function authority(env: NodeJS.ProcessEnv, display: string): XauthEntry | null {
   }
 }
 
-const pad4 = (n: number): number => (4 - (n % 4)) % 4;
-
 /** The connection set-up request, little-endian, with the authorization when there is one. */
 export function setupRequest(auth: { name: string; data: Buffer } | null): Buffer {
   const name = Buffer.from(auth?.name ?? '', 'latin1');
@@ -151,17 +152,6 @@ export function screenOfSetup(reply: Buffer, screen: number): X11Screen | null {
   return null;
 }
 
-/** The requests this client sends, by their core protocol opcodes. */
-const OP = {
-  configureWindow: 12,
-  getGeometry: 14,
-  queryTree: 15,
-  internAtom: 16,
-  getProperty: 20,
-  sendEvent: 25,
-  getInputFocus: 43,
-} as const;
-
 /** Which fields of a window `configureWindow` sets, by the protocol's value-mask bits. */
 const CONFIGURE = { x: 0x1, y: 0x2, width: 0x4, height: 0x8, stackMode: 0x40 } as const;
 const STACK_ABOVE = 0;
@@ -169,21 +159,6 @@ const STACK_ABOVE = 0;
 const SUBSTRUCTURE_NOTIFY = 0x80000;
 const SUBSTRUCTURE_REDIRECT = 0x100000;
 const CLIENT_MESSAGE = 33;
-
-function request(opcode: number, data: number, body: Buffer): Buffer {
-  const out = Buffer.alloc(4 + body.length + pad4(body.length));
-  out.writeUInt8(opcode, 0);
-  out.writeUInt8(data, 1);
-  out.writeUInt16LE(out.length / 4, 2);
-  body.copy(out, 4);
-  return out;
-}
-
-function words(...values: number[]): Buffer {
-  const out = Buffer.alloc(values.length * 4);
-  values.forEach((value, index) => out.writeInt32LE(value | 0, index * 4));
-  return out;
-}
 
 export function configureRequest(
   window: number,
@@ -270,120 +245,16 @@ export async function connectX11(
   const socket: Socket =
     address.kind === 'unix' ? connect(address.path) : connect(address.port, address.host);
   socket.setNoDelay?.(true);
-  let buffered: Buffer = Buffer.alloc(0);
-  let onData: (() => void) | null = null;
-  let failed = false;
-  socket.on('data', (chunk: Buffer) => {
-    buffered = buffered.length === 0 ? chunk : Buffer.concat([buffered, chunk]);
-    onData?.();
-  });
-  socket.on('error', () => {
-    failed = true;
-    onData?.();
-  });
-  socket.on('close', () => {
-    failed = true;
-    onData?.();
-  });
+  const stream = createX11Stream(socket);
+  const write = (packet: Buffer): void => void socket.write(packet);
 
-  const setup = await new Promise<Buffer | null>((resolve) => {
-    const timer = setTimeout(() => resolve(null), CONNECT_MS);
-    onData = () => {
-      if (failed) {
-        clearTimeout(timer);
-        resolve(null);
-        return;
-      }
-      if (buffered.length < 8) return;
-      const total = 8 + 4 * buffered.readUInt16LE(6);
-      if (buffered.length < total) return;
-      clearTimeout(timer);
-      const reply = buffered.subarray(0, total);
-      buffered = buffered.subarray(total);
-      resolve(Buffer.from(reply));
-    };
-    socket.write(setupRequest(cookie));
-  });
+  const setup = await readSetupReply(stream, write, setupRequest(cookie), CONNECT_MS);
   const screen = setup && screenOfSetup(setup, address.screen);
   if (!screen) {
     socket.destroy();
     return null;
   }
-
-  interface Pending {
-    readonly sequence: number;
-    readonly settle: (reply: Buffer | null, error?: number) => void;
-  }
-  let sequence = 0;
-  const waiting: Pending[] = [];
-  /** Requests without a reply: their errors are kept until the next round trip is answered. */
-  const voids = new Map<number, (error: number) => void>();
-
-  onData = () => {
-    if (failed) {
-      for (const pending of waiting.splice(0)) pending.settle(null, -1);
-      return;
-    }
-    while (buffered.length >= 32) {
-      const kind = buffered.readUInt8(0);
-      const length = kind === 1 ? 32 + 4 * buffered.readUInt32LE(4) : 32;
-      if (buffered.length < length) return;
-      const packet = Buffer.from(buffered.subarray(0, length));
-      buffered = buffered.subarray(length);
-      if (kind > 1) continue; // an event: none is asked for, any that comes is passed by
-      const seq = packet.readUInt16LE(2);
-      if (kind === 0) {
-        const failedVoid = voids.get(seq);
-        if (failedVoid) {
-          voids.delete(seq);
-          failedVoid(packet.readUInt8(1));
-          continue;
-        }
-      }
-      while (waiting.length > 0 && ((waiting[0]!.sequence - seq) & 0xffff) > 0x8000) {
-        // An earlier request lost its answer (it cannot; treat it as refused).
-        waiting.shift()!.settle(null, -1);
-      }
-      const first = waiting[0];
-      if (first && (first.sequence & 0xffff) === seq) {
-        waiting.shift();
-        if (kind === 0) first.settle(null, packet.readUInt8(1));
-        else first.settle(packet);
-      }
-    }
-  };
-
-  function send(packet: Buffer): number {
-    sequence = (sequence + 1) & 0xffff;
-    socket.write(packet);
-    return sequence;
-  }
-
-  function ask(packet: Buffer): Promise<Buffer> {
-    return new Promise((resolve, reject) => {
-      if (failed) {
-        reject(new Error('x11: the display connection is closed'));
-        return;
-      }
-      const seq = send(packet);
-      waiting.push({
-        sequence: seq,
-        settle: (reply, error) =>
-          reply ? resolve(reply) : reject(new Error(`x11: request refused (error ${error ?? -1})`)),
-      });
-    });
-  }
-
-  /** Sends a request without a reply, then a round trip, so that its error (if any) is heard. */
-  async function tell(packet: Buffer): Promise<void> {
-    if (failed) throw new Error('x11: the display connection is closed');
-    let refused: number | null = null;
-    const seq = send(packet);
-    voids.set(seq, (error) => (refused = error));
-    await ask(request(OP.getInputFocus, 0, Buffer.alloc(0)));
-    voids.delete(seq);
-    if (refused !== null) throw new Error(`x11: request refused (error ${refused})`);
-  }
+  const { ask, tell } = createX11Sequencer(stream, write);
 
   const atoms = new Map<string, number>();
   return {
@@ -428,7 +299,7 @@ export async function connectX11(
     configureWindow: (window, box) => tell(configureRequest(window, box)),
     sendClientMessage: (window, type, data) => tell(clientMessageRequest(screen.root, window, type, data)),
     close() {
-      failed = true;
+      stream.end();
       socket.destroy();
     },
   };
