@@ -269,6 +269,17 @@ describe('signing in and creating an account in the window', () => {
       'That email or password is wrong.',
       ['POST /v1/devices/login 403'],
     ],
+    [
+      'a wrong password sent with Enter',
+      '/sign-in',
+      async (page, email) => {
+        await typeInto(page, EMAIL, email);
+        await typeInto(page, SECRET, 'not it');
+        await page.keyboard.press('Enter');
+      },
+      'That email or password is wrong.',
+      ['POST /v1/devices/login 403'],
+    ],
   ])('%s shows its problem, with the requests it sent', async (_name, address, act, text, requests) => {
     const page = await open(address);
     const email = freshEmail();
@@ -278,6 +289,12 @@ describe('signing in and creating an account in the window', () => {
     expect(await path(page)).toBe('/sign-in');
     // Only a problem of the password itself outlines its field; the others show under it alone.
     expect(await passwordOutlined(page, rgb(C.live))).toBe(/password/i.test(text));
+    // The focus is in the field the problem is told under, never on the page's body.
+    await expect
+      .poll(() => page.evaluate((s) => document.activeElement === document.querySelector(s), SECRET), {
+        timeout: 3000,
+      })
+      .toBe(true);
   });
 
   it('says "No connection" while the stand-in cannot be reached, and sends one request for two quick presses', async () => {

@@ -5,7 +5,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { AUTH_MODES, MIN_PASSWORD, type AuthMode } from '@vaxora/core/account';
 import { useCopy } from '@vaxora/copy/react';
 import { useAccount } from '../services/account';
-import { Button, GateLead, GateRoom, GateTitle, Segmented, Text, TextField } from '../ui';
+import { Button, focusLost, GateLead, GateRoom, GateTitle, Segmented, Text, TextField } from '../ui';
 import { useAccountAuth } from './auth-hooks';
 import { handPassword } from './handover';
 import { TermsAgreement } from './TermsAgreement';
@@ -37,7 +37,13 @@ export function SignInScreen() {
     onSignedIn: goHome,
   });
   const signup = auth.mode === 'signup';
-  const submit = () => void auth.submit();
+  // A refused form keeps the focus where its problem is told, under the password: never on the page's
+  // body, where the busy button or the field sent with Enter had left it.
+  const submit = () =>
+    void auth.submit().then((problem) => {
+      if (problem !== null && typeof document !== 'undefined' && focusLost(document))
+        password.current?.focus();
+    });
   const modes = AUTH_MODES.map((value) => ({ value, label: copy.auth.mode[value] }));
   return (
     <GateRoom
@@ -89,6 +95,7 @@ export function SignInScreen() {
           autoCorrect={false}
           returnKeyType="go"
           onSubmitEditing={submit}
+          blurOnSubmit={false}
         />
         {signup && (
           <TermsAgreement value={auth.acceptedTerms} onChange={auth.setAcceptedTerms} disabled={auth.busy} />
