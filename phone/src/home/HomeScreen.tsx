@@ -84,7 +84,7 @@ export function HomeScreen() {
     shown,
     texts,
   });
-  const list = homeList(live, recents, useLiveListSoFar());
+  const list = homeList(live, recents, useLiveListSoFar(live.syncedLoading && live.head === undefined));
   const body = homeBody({
     hasPlaylist,
     loading: list.loading,

@@ -52,16 +52,21 @@ export const {
 readListsAhead();
 
 const NOT_READ = (): undefined => undefined;
+const NOT_WATCHED = () => () => undefined;
 
 /**
- * The first channels of the live source's kept list read so far, while it is read (a source of one
- * playlist); undefined otherwise.
+ * The first channels of the live source's kept list read so far, while `reading` (the list is still
+ * read) and the source is one playlist's; undefined otherwise, and nothing is watched meanwhile.
  */
-export function useLiveListSoFar(): readonly SourceChannels[] | undefined {
+export function useLiveListSoFar(reading: boolean): readonly SourceChannels[] | undefined {
   const source = useLiveSource();
-  const id = source.combined || source.readIds.length !== 1 ? undefined : source.readIds[0];
+  const id = !reading || source.combined || source.readIds.length !== 1 ? undefined : source.readIds[0];
   const read = id === undefined ? NOT_READ : () => sourceViews.soFar.get(id);
-  const channels = useSyncExternalStore(sourceViews.soFar.subscribe, read, read);
+  const channels = useSyncExternalStore(
+    id === undefined ? NOT_WATCHED : sourceViews.soFar.subscribe,
+    read,
+    read,
+  );
   const key = source.playlistKeys[0];
   return useMemo(
     () =>
