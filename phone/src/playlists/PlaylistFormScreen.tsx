@@ -33,10 +33,11 @@ import {
   TextField,
 } from '../ui';
 import { useDiscardGuard } from './discard-hooks';
-import { useBusyFocus, useFailureFocus, useFieldRefs, usePlaylistHandover } from './form-hooks';
+import { useFailureFocus, useFieldRefs, usePlaylistHandover } from './form-hooks';
 import { usePlaylistDraft } from './draft-hooks';
 import { usePlaylistSubmit } from './submit-hooks';
 import { useLeaveOr } from '../ui/buttons';
+import { useDroppedFocus } from '../ui/input';
 
 const PLAYLISTS_HREF = '/playlists';
 const KINDS: readonly PlaylistKind[] = ['xtream', 'm3u'];
@@ -230,7 +231,8 @@ export function PlaylistFormScreen() {
   const { busy, errors, failure, forget } = submitter;
   const submit = () => submitter.submit(draft);
   useFailureFocus(failure, draft.kind, refs);
-  useBusyFocus(busy);
+  // While it checks, the focus its busy submit drops goes to the form's title.
+  useDroppedFocus(busy);
   const lines = fieldLines(errors, {
     blank: copy.playlistForm.blank,
     notAddress: copy.playlistForm.problem.notAddress,

@@ -10,7 +10,6 @@ import { useKeepCountriesOffer } from '../keep-countries';
 import { useLiveSource, usePlaylistChannels } from '../services/live-channels';
 import { useStore } from '../services/store';
 import type { TextField } from '../ui';
-import { focusLost, focusPageHeading } from '../ui/input';
 import { failureField } from './failure-field';
 
 type FieldInput = ComponentRef<typeof TextField>;
@@ -38,26 +37,6 @@ export function useFailureFocus(failure: SubmitFailure | null, kind: PlaylistKin
     if (failure !== null) refs[failureField(failure, failedKind.current)].current?.focus();
     // Each new failure moves the focus once; the field references stay the same.
   }, [failure]);
-}
-
-/**
- * While the form checks, its submit button is busy and disabled, and the browser drops the focus it
- * held on the body: the focus goes to the form's title instead, so that a key or a reader goes on
- * from the form and not from the top of the window.
- */
-export function useBusyFocus(busy: boolean): void {
-  useEffect(() => {
-    const doc = globalThis.document as Document | undefined;
-    const win = doc?.defaultView;
-    if (!busy || doc === undefined || win == null) return undefined;
-    // The button turns disabled as this frame is drawn; the focus is looked at once it stands.
-    let id = win.requestAnimationFrame(() => {
-      id = win.requestAnimationFrame(() => {
-        if (focusLost(doc)) focusPageHeading(doc);
-      });
-    });
-    return () => win.cancelAnimationFrame(id);
-  }, [busy]);
 }
 
 /**

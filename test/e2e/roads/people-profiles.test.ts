@@ -1,6 +1,6 @@
 // A new user's second profile: named with Enter (the focus staying in its field), made a kids
 // profile with a PIN, then opened from the picker with a wrong PIN and the right one, and left for
-// the first profile again.
+// the first profile again; wrong PINs pressed until the pad shuts keep the focus on its page.
 import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { until } from '../harness';
@@ -82,6 +82,17 @@ describe.each(SIZES)('a new user’s second profile, at $width × $height', (siz
     await at(page, '/');
     await press(page, 'Settings', { role: 'link' });
     await shows(page, 'For profile Default');
+
+    // Wrong PINs pressed on the pad until it shuts: the focus stays on the page, not the body.
+    await press(page, 'Profiles', { role: 'link' });
+    await press(page, 'Sam', { role: 'button', lead: true });
+    await headed(page, 'Enter your PIN');
+    for (let round = 0; round < 5; round += 1)
+      for (const digit of '1111') await press(page, digit, { role: 'button' });
+    await shows(page, 'Too many wrong PINs. Try again in');
+    await until('the focus on the page while the pad is shut', async () =>
+      (await focusedName(page)) === 'Enter your PIN' ? true : undefined,
+    );
     await roadEnd(page, heard, `road-people-profiles-${size.width}`);
     await heard.stop();
   }, 240_000);

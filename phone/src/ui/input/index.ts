@@ -38,6 +38,7 @@ export {
   useSheetKeys,
 } from './page';
 export { useChoiceWalk, type ChoiceAxis, type ChoiceProps } from './choice-walk';
+export { useDroppedFocus } from './dropped-focus-hooks';
 export {
   createFocusTrail,
   focusLost,

@@ -9,6 +9,7 @@ import { C, phoneCorner, space } from '@vaxora/tokens';
 import { Icon } from '../icons/Icon';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
+import { useDroppedFocus } from '../input/dropped-focus-hooks';
 import { usePageKeys } from '../input/page';
 import { targetOwns } from '../input/targets';
 import { Text } from '../type/Text';
@@ -68,6 +69,8 @@ export function PinPad({ onKey, variant = 'keys', keyHeight, shut = false, takes
     takesKeys && !shut,
     { capture: true },
   );
+  // A key pressed to the lock-out is shut under the pointer: the focus it held stays on the page.
+  useDroppedFocus(shut);
   const height = board ? BOARD_KEY_HEIGHT : (keyHeight ?? PIN_KEY_HEIGHT);
   return (
     <View
