@@ -438,7 +438,10 @@ describe('the match and broadcaster pages in the window', () => {
       const tiers = await page.$$eval(shown('[data-testid^="tier-"]'), (found) =>
         found.map((e) => (e.textContent ?? '').replace(/[\u2066-\u2069]/g, '')),
       );
-      expect(tiers.map((t) => t.split(/(?=\|)|(?=News)/)[0])).toEqual(['HD', 'SD']);
+      expect(tiers.map((t) => t.split(/(?=GB)|(?=News)/)[0])).toEqual(['HD', 'SD']);
+      // The tier names its group as the live desk does: the place tag before the name, no raw tag.
+      expect(tiers[0]).toBe('HDGB\u00a0Sport');
+      expect(tiers.filter((t) => t.includes('|'))).toEqual([]);
       await until(
         'the first row focused',
         async () => /^\d+, GB, Sport One\b/.test(plain(await focusedLabel(page))) || undefined,

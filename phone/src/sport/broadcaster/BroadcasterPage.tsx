@@ -8,7 +8,8 @@ import { useRouter } from 'expo-router';
 import { joinParts } from '@vaxora/copy/bidi';
 import { hhmm } from '@vaxora/copy/format';
 import { useClock, useCopy } from '@vaxora/copy/react';
-import type { LiveChannel } from '@vaxora/core/customizations';
+import { placedCategory, type LiveChannel } from '@vaxora/core/customizations';
+import { placedName } from '@vaxora/core/places';
 import {
   SPORT_SEARCH_PATH,
   broadcasterChannels,
@@ -75,8 +76,17 @@ function BroadcasterHead(
   );
 }
 
-/** A quality tier's caption over its channels, with the categories they come from. */
-function TierLabel({ line }: { line: Extract<BroadcasterLine, { kind: 'label' }> }) {
+/**
+ * A quality tier's caption over its channels, with the categories they come from, named as the live
+ * desk names them (the profile's own name, the place tag before it).
+ */
+function TierLabel({
+  line,
+  named,
+}: {
+  line: Extract<BroadcasterLine, { kind: 'label' }>;
+  named: (group: string) => string;
+}) {
   const copy = useCopy();
   return (
     <View style={styles.label} testID={`tier-${line.tier}`}>
@@ -84,7 +94,7 @@ function TierLabel({ line }: { line: Extract<BroadcasterLine, { kind: 'label' }>
         {copy.sport.quality[line.tier]}
       </Text>
       <Text variant="meta" tone="tertiary" numberOfLines={1} style={styles.shrinks}>
-        {line.categories.join(', ')}
+        {line.categories.map(named).join(', ')}
       </Text>
     </View>
   );
@@ -132,7 +142,12 @@ export function BroadcasterPage({ broadcast, country, teams, kickoffAt }: Broadc
   const liveRouter = useLiveRouter();
   const layout = useLayoutClass();
   const split = useFoldSplit();
-  const { visible, loading } = useLiveChannels();
+  const { visible, loading, cust } = useLiveChannels();
+  const copy = useCopy();
+  const named = useCallback(
+    (group: string) => placedName(placedCategory(group, cust, copy.categories)),
+    [cust, copy.categories],
+  );
   const { guide, guideLoading } = useLiveGuideLoad();
   const { index, indexing } = useSportChannelIndex(visible);
   const busy = loading || indexing;
@@ -152,7 +167,7 @@ export function BroadcasterPage({ broadcast, country, teams, kickoffAt }: Broadc
 
   const renderItem = useCallback<ListRenderItem<BroadcasterLine>>(
     ({ item }) => {
-      if (item.kind === 'label') return <TierLabel line={item} />;
+      if (item.kind === 'label') return <TierLabel line={item} named={named} />;
       const row = (
         <ChannelRow
           channel={item.channel as LiveChannel}
@@ -164,7 +179,7 @@ export function BroadcasterPage({ broadcast, country, teams, kickoffAt }: Broadc
       );
       return item.key === firstChannelKey ? <View ref={firstRow as never}>{row}</View> : row;
     },
-    [guide, guideLoading, play, firstChannelKey, firstRow],
+    [guide, guideLoading, play, firstChannelKey, firstRow, named],
   );
 
   const column = [styles.column, isDesktopClass(layout) || layout === 'rail' ? styles.centred : null];
