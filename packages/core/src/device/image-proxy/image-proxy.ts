@@ -6,22 +6,14 @@ import type { SignedInFollow } from '../../account/types';
 import type { ForegroundSource } from '../../time/foreground';
 import { TIMERS, type Timers } from '../../time/timers';
 import { createValueStore } from '../../values/value-store';
-import { ClientOutdated, type RequestFunction } from '../../client/types';
-import { imgTarget, imgUrl, imgWidth, isImgUrl, parseImgKey } from './addresses';
-import {
-  IMG_KEY_FALLBACK_LIFE_MS,
-  IMG_KEY_HEADER,
-  IMG_KEY_RENEW_MS,
-  IMG_KEY_RETRY_MS,
-  IMG_KEY_WAIT_MS,
-  IMG_WIDTHS,
-  type ImageProxy,
-  type ImageProxyState,
-  type ImageSource,
-} from './types';
+import type { RequestFunction } from '../../client/types';
+import { isImgUrl } from './addresses';
+import { keyLifeMs, requestImgKey } from './key-request';
+import { createKeyClock, createKeyTiming, type Stamp } from './key-timing';
+import { pictureSources } from './picture-sources';
+import { IMG_KEY_RENEW_MS, IMG_KEY_RETRY_MS, type ImageProxy, type ImageProxyState } from './types';
 
-export const IMG_KEY_PATH = '/v1/img/key';
-const WIDEST = IMG_WIDTHS[IMG_WIDTHS.length - 1] as number;
+export { IMG_KEY_PATH } from './key-request';
 
 export interface ImageProxyDeps {
   /** The backend's origin. */
@@ -38,11 +30,6 @@ export interface ImageProxyDeps {
   timers?: Timers;
 }
 
-interface Stamp {
-  mono: number;
-  wall: number;
-}
-
 interface HeldKey {
   key: string;
   at: Stamp;
@@ -50,103 +37,51 @@ interface HeldKey {
 }
 
 export function createImageProxy(deps: ImageProxyDeps): ImageProxy {
-  const timers = deps.timers ?? TIMERS;
-  const directUrl = deps.directUrl ?? ((address: string) => address);
-  const inHeader = deps.keyTransport === 'header';
+  const sourcesOptions = {
+    apiUrl: deps.apiUrl,
+    inHeader: deps.keyTransport === 'header',
+    directUrl: deps.directUrl ?? ((address: string) => address),
+  };
+  const clock = createKeyClock(deps.monotonicNow, deps.wallNow);
 
   let held: HeldKey | null = null;
-  let waiting = false;
   let halted = false; // after a 426, until the account state changes
   let running = false;
   let epoch = 0;
   let generation = 0;
   let asking: number | null = null; // the generation of the key request under way
   let lastAsked: Stamp | null = null;
-  let pending: { cancel: () => void; at: Stamp; delayMs: number } | null = null;
-  let waitTimer: (() => void) | null = null;
   let account = deps.account.getState().claimedEmail;
   let unlisten: (() => void)[] = [];
 
-  const stamp = (): Stamp => ({ mono: deps.monotonicNow(), wall: deps.wallNow() });
-  /** Time since a stamp by whichever clock moved more, so that time asleep counts. */
-  const since = (from: Stamp) => Math.max(deps.monotonicNow() - from.mono, deps.wallNow() - from.wall);
-
-  const sourcesFor = (key: string | null, keyWaiting: boolean) => {
-    return (address: string, box: number): ImageSource[] => {
-      const direct: ImageSource = { uri: directUrl(address) };
-      const target = imgTarget(address);
-      if (target === undefined || box > WIDEST) return [direct];
-      if (key === null) return keyWaiting ? [] : [direct];
-      const width = imgWidth(box);
-      const resized: ImageSource = inHeader
-        ? { uri: imgUrl(deps.apiUrl, target, width), headers: { [IMG_KEY_HEADER]: key } }
-        : { uri: imgUrl(deps.apiUrl, target, width, key) };
-      return [resized, direct];
-    };
-  };
-
-  const state = createValueStore<ImageProxyState>({ sources: sourcesFor(null, false), epoch });
-  const publish = () => state.set({ sources: sourcesFor(held?.key ?? null, waiting), epoch });
-
-  const clearPending = () => {
-    pending?.cancel();
-    pending = null;
-  };
-  const askLater = (delayMs: number) => {
-    clearPending();
-    pending = { cancel: timers.after(delayMs, () => void ask(false)), at: stamp(), delayMs };
-  };
-  const endWaiting = () => {
-    waitTimer?.();
-    waitTimer = null;
-    waiting = false;
-  };
-  const beginWaiting = () => {
-    waitTimer?.();
-    waiting = true;
-    waitTimer = timers.after(IMG_KEY_WAIT_MS, () => {
-      waitTimer = null;
-      if (!waiting) return;
-      waiting = false;
-      publish();
-    });
-  };
+  const state = createValueStore<ImageProxyState>({
+    sources: pictureSources(sourcesOptions, null, false),
+    epoch,
+  });
+  const publish = () =>
+    state.set({ sources: pictureSources(sourcesOptions, held?.key ?? null, timing.waiting), epoch });
+  const timing = createKeyTiming(deps.timers ?? TIMERS, clock, () => void ask(false), publish);
 
   const ask = async (refetch: boolean): Promise<void> => {
     if (!running || halted || asking === generation) return;
-    clearPending();
-    lastAsked = stamp();
+    timing.clearPending();
+    lastAsked = clock.stamp();
     const mine = generation;
     asking = mine;
-    let status: number | undefined;
-    let answer: ReturnType<typeof parseImgKey>;
-    try {
-      const response = await deps.request(IMG_KEY_PATH);
-      status = response.status;
-      if (response.ok) answer = parseImgKey(await response.json().catch(() => null));
-    } catch (error) {
-      // The client-version guard reports a 426 by throwing.
-      status = error instanceof ClientOutdated ? 426 : undefined;
-    }
+    const { status, key: answer } = await requestImgKey(deps.request);
     if (asking === mine) asking = null;
     if (mine !== generation) return;
-    endWaiting();
+    timing.endWaiting();
     if (answer !== undefined) {
       if (held === null || refetch) epoch += 1;
-      const untilExpiry =
-        answer.expiresAt === undefined ? NaN : Date.parse(answer.expiresAt) - deps.wallNow();
-      held = {
-        key: answer.key,
-        at: stamp(),
-        lifeMs: untilExpiry > 0 ? untilExpiry : IMG_KEY_FALLBACK_LIFE_MS,
-      };
-      askLater(IMG_KEY_RENEW_MS);
+      held = { key: answer.key, at: clock.stamp(), lifeMs: keyLifeMs(answer, deps.wallNow()) };
+      timing.askLater(IMG_KEY_RENEW_MS);
     } else if (status === 426) {
       held = null;
       halted = true;
     } else {
       if (status === 401) held = null;
-      askLater(IMG_KEY_RETRY_MS);
+      timing.askLater(IMG_KEY_RETRY_MS);
     }
     publish();
   };
@@ -158,7 +93,7 @@ export function createImageProxy(deps: ImageProxyDeps): ImageProxy {
       account = next;
       generation += 1;
       epoch += 1;
-      clearPending();
+      timing.clearPending();
       held = null;
       publish();
     }
@@ -166,12 +101,12 @@ export function createImageProxy(deps: ImageProxyDeps): ImageProxy {
   };
 
   const onForeground = () => {
-    if (held !== null && since(held.at) >= held.lifeMs) {
+    if (held !== null && clock.since(held.at) >= held.lifeMs) {
       held = null;
-      beginWaiting();
+      timing.beginWaiting();
       publish();
       void ask(false);
-    } else if (pending !== null && since(pending.at) >= pending.delayMs) {
+    } else if (timing.pendingDue()) {
       void ask(false);
     }
   };
@@ -180,8 +115,8 @@ export function createImageProxy(deps: ImageProxyDeps): ImageProxy {
     if (!running) return;
     running = false;
     generation += 1;
-    clearPending();
-    endWaiting();
+    timing.clearPending();
+    timing.endWaiting();
     for (const remove of unlisten) remove();
     unlisten = [];
     held = null;
@@ -195,14 +130,14 @@ export function createImageProxy(deps: ImageProxyDeps): ImageProxy {
       running = true;
       account = deps.account.getState().claimedEmail;
       unlisten = [deps.account.subscribe(onAccount), deps.foreground.onActive(onForeground)];
-      beginWaiting();
+      timing.beginWaiting();
       publish();
       void ask(false);
       return stop;
     },
     failed(address) {
       if (held === null || !isImgUrl(deps.apiUrl, address)) return;
-      if (lastAsked !== null && since(lastAsked) < IMG_KEY_RETRY_MS) return;
+      if (lastAsked !== null && clock.since(lastAsked) < IMG_KEY_RETRY_MS) return;
       void ask(true);
     },
   };
