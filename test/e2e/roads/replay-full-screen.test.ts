@@ -14,9 +14,9 @@ import {
   pageHeadings,
   pageText,
   press,
+  replayBeforeNow,
   roadEnd,
   shows,
-  within,
 } from './road';
 import { worldOfEachRun } from './world';
 
@@ -50,19 +50,7 @@ describe.each(SIZES)('a replay watched full screen, at $width × $height', (size
     await shows(page, '7 channels');
 
     // Live → Guide; the keys walk to the programme before the one on now and replay it.
-    await press(page, 'Live', { role: 'link' });
-    await press(page, 'Guide', { role: 'button' });
-    await at(page, '/live/guide');
-    await within('the guide cursor on the programme on now', 20_000, async () => {
-      if ((await focusedName(page)).endsWith(', on now')) return true;
-      await page.keyboard.press('Tab');
-      return undefined;
-    });
-    await page.keyboard.press('ArrowLeft');
-    const replayed = await until('the cursor on a past programme', async () => {
-      return /^Replay (.+), \d/.exec(await focusedName(page))?.[1];
-    });
-    await page.keyboard.press('Enter');
+    const replayed = await replayBeforeNow(page);
     await until('the replay playing', async () =>
       (await focusedName(page)).endsWith(' · Playing') ? true : undefined,
     );

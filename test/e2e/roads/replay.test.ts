@@ -5,7 +5,7 @@ import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { until } from '../harness';
 import { atMidday } from '../zones';
-import { addXtream, at, drawn, focusedName, hear, pageText, press, roadEnd, shows, within } from './road';
+import { addXtream, at, drawn, hear, pageText, press, replayBeforeNow, roadEnd, shows, within } from './road';
 import { worldOfEachRun } from './world';
 
 // The guide lays out today: just after midnight it holds no past programme to replay. This file, its
@@ -35,20 +35,7 @@ describe('a replay from the guide', () => {
     await shows(page, '7 channels');
 
     // Live → Guide; the keys walk to a past programme of the first channel and replay it.
-    await press(page, 'Live', { role: 'link' });
-    await press(page, 'Guide', { role: 'button' });
-    await at(page, '/live/guide');
-    await within('the guide cursor on the programme on now', 20_000, async () => {
-      if ((await focusedName(page)).endsWith(', on now')) return true;
-      await page.keyboard.press('Tab');
-      return undefined;
-    });
-    await page.keyboard.press('ArrowLeft');
-    const replayed = await until('the cursor on a past programme', async () => {
-      const name = await focusedName(page);
-      return /^Replay (.+), \d/.exec(name)?.[1];
-    });
-    await page.keyboard.press('Enter');
+    const replayed = await replayBeforeNow(page);
     await until('the replay in the mini player', async () =>
       (await miniLines(page))?.startsWith(replayed) ? true : undefined,
     );

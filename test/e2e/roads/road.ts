@@ -345,3 +345,28 @@ export async function deskSubtitle(page: Page): Promise<string> {
   await at(page, '/live');
   return until('the desk subtitle', async () => /\n(.+ · \d+ channels?)\n/.exec(await pageText(page))?.[1]);
 }
+
+/**
+ * Live → Guide, then the keys alone: Tab to the programme on now, ArrowLeft to the one before it
+ * (on a channel with catch-up), Enter to replay it. Gives the replayed programme's title.
+ */
+export async function replayBeforeNow(page: Page): Promise<string> {
+  await press(page, 'Live', { role: 'link' });
+  await press(page, 'Guide', { role: 'button' });
+  await at(page, '/live/guide');
+  await within('the guide cursor on the programme on now', 20_000, async () => {
+    if ((await focusedName(page)).endsWith(', on now')) return true;
+    await page.keyboard.press('Tab');
+    return undefined;
+  });
+  await page.keyboard.press('ArrowLeft');
+  const replayed = await telling(
+    page,
+    until(
+      'the cursor on a past programme',
+      async () => /^Replay (.+), \d/.exec(await focusedName(page))?.[1],
+    ),
+  );
+  await page.keyboard.press('Enter');
+  return replayed;
+}
