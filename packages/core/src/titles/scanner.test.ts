@@ -44,6 +44,32 @@ describe('the title scanner', () => {
     ['a trailing code without a separator stays', 'Title ENG', false, { bare: 'Title ENG' }],
     ['an all-capitals title keeps its copy word', 'TITLE MULTI', false, { bare: 'TITLE MULTI' }],
     ['a copy word after small letters', 'Title MULTI', false, { bare: 'Title', told: 'Title MULTI' }],
+    // Letters of a script without case are no capitals: the copy word after them is a tag.
+    [
+      'a copy word after Arabic letters',
+      'ليل العودة MULTI',
+      false,
+      { bare: 'ليل العودة', told: 'ليل العودة MULTI' },
+    ],
+    [
+      'a year and a copy word after Arabic letters',
+      'AR - الأخير ليل (1960) MULTI',
+      false,
+      { bare: 'الأخير ليل', told: 'الأخير ليل (1960) MULTI', year: 1960 },
+    ],
+    [
+      'a copy word after Chinese letters',
+      '静静的 河流 VOSTFR',
+      false,
+      { bare: '静静的 河流', told: '静静的 河流 VOSTFR' },
+    ],
+    [
+      'a copy word after Hebrew letters',
+      'חדשות הערב SUB',
+      false,
+      { bare: 'חדשות הערב', told: 'חדשות הערב SUB' },
+    ],
+    ['a title of Greek capitals keeps its copy word', 'ΠΟΤΑΜΙ MULTI', false, { bare: 'ΠΟΤΑΜΙ MULTI' }],
     ['a season range', 'Show S01-S03', true, { bare: 'Show', seasons: [1, 3] }],
     ['a falling range keeps the rightmost season', 'Show S03-S01', true, { bare: 'Show', seasons: [1, 1] }],
     ['a season word', 'Show Season 2', true, { bare: 'Show', seasons: [2, 2] }],

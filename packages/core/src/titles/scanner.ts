@@ -125,15 +125,6 @@ function caseAt(text: string, i: number): number {
   return known;
 }
 
-/** The first position holding a small letter (ASCII, or any other that has a capital form); else the length. */
-function firstSmallIn(text: string): number {
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c < 128 ? isSmall(c) : caseAt(text, i) === CASE_SMALL) return i;
-  }
-  return text.length;
-}
-
 /** The first position holding a small letter or a letter without case; else the length. */
 function firstCasedOrCaselessIn(text: string): number {
   for (let i = 0; i < text.length; i++) {
@@ -144,7 +135,7 @@ function firstCasedOrCaselessIn(text: string): number {
 }
 
 // Scratch of one scan (no scan is re-entered): where the scanned text has its first small letter
-// (-1 until it is asked for), the end at which the steps of a trailing tag other than a copy tag
+// or letter without case (-1 until it is asked for), the end at which the steps of a trailing tag other than a copy tag
 // found none, whether a leading copy tag was read, and the season of the last trailing tag found,
 // when it was a season tag.
 let firstSmall = -1;
@@ -398,9 +389,13 @@ function trailingTag(text: string, e: number, seasons: boolean, copies: boolean)
   return found;
 }
 
-/** Whether a small letter stands before `p` in the scanned text. */
+/**
+ * Whether a small letter, or a letter of a script without case, stands before `p` in the scanned
+ * text: a copy word after a title in capitals may be a word of it, not after one written in Arabic,
+ * Hebrew or Chinese letters.
+ */
 function smallBefore(text: string, p: number): boolean {
-  if (firstSmall === -1) firstSmall = firstSmallIn(text);
+  if (firstSmall === -1) firstSmall = firstCasedOrCaselessIn(text);
   return firstSmall < p;
 }
 
