@@ -268,6 +268,19 @@ describe('the add-friend screen in two windows', () => {
     await until('the selected code replaced', () =>
       b.$eval(field, (e) => ((e as HTMLInputElement).value === 'ZZ99YY88' ? true : undefined)),
     );
+    // Refused after a press of the button, which went busy meanwhile, the focus is back in the field.
+    await (await b.$(submit))!.click();
+    await untilText(
+      b,
+      'add-friend-enter',
+      (t) => t.includes('No friend is showing this code.'),
+      'the refusal of the pressed code',
+    );
+    await expect
+      .poll(() => b.evaluate((s) => document.activeElement === document.querySelector(s), field), {
+        timeout: 3000,
+      })
+      .toBe(true);
     // So does a whole code pasted with the caret at the end of a full field.
     await b.keyboard.press('End');
     expect(

@@ -282,6 +282,7 @@ function EnterCodeRow() {
   const busy = actions.busyAt(THEIR_CODE);
   const problem = actions.problemAt(THEIR_CODE);
   const ready = code.length === FRIEND_CODE_LENGTH;
+  const field = useRef<ComponentRef<typeof TextField>>(null);
   const add = () => {
     if (!ready) return;
     void actions
@@ -291,7 +292,11 @@ function EnterCodeRow() {
         if (outcome.kind === 'ok') {
           useToast.getState().confirm(words.added);
           if (actions.here()) leave();
-        } else actions.tell(THEIR_CODE, (c) => refusedLine(c.friends.add.code.refused, outcome.kind), true);
+          return;
+        }
+        actions.tell(THEIR_CODE, (c) => refusedLine(c.friends.add.code.refused, outcome.kind), true);
+        // A press of "Add friend" left the focus on a button that went busy: the field takes it back.
+        if (typeof document !== 'undefined' && focusLost(document)) field.current?.focus();
       });
   };
   return (
@@ -306,6 +311,7 @@ function EnterCodeRow() {
           open ? (
             <View style={styles.codeForm}>
               <TextField
+                ref={field}
                 label={words.label}
                 hint={words.hint}
                 error={problem}
