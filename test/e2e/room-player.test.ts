@@ -194,6 +194,13 @@ describe('a watch-together room in the live player of two windows', () => {
     expect(await b.evaluate((s) => document.activeElement === document.querySelector(s), CODE_FIELD)).toBe(
       true,
     );
+    // So it does when "Join" is pressed instead: the button goes busy, and the field takes the focus back.
+    await join.click();
+    await expect
+      .poll(() => b.evaluate((s) => document.activeElement === document.querySelector(s), CODE_FIELD), {
+        timeout: 5000,
+      })
+      .toBe(true);
 
     // The right code pasted as a friend may send it, small letters, a dash and a space, with the caret
     // after the refused one, takes that one's place; it joins: the sheet closes and each strip names the other.

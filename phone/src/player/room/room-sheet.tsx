@@ -12,6 +12,7 @@ import { handOnLink, handsOnBy } from '@vaxora/core/sharing';
 import { C, space } from '@vaxora/tokens';
 import { Button, IconButton } from '../../ui/buttons';
 import { TextField, type TextFieldProps } from '../../ui/forms';
+import { focusLost } from '../../ui/input';
 import { AnchoredSheet } from '../../ui/overlays';
 import { Text } from '../../ui/type';
 import { useFriends, useFriendsOn } from '../../services/watch-hooks';
@@ -72,8 +73,11 @@ export function useJoin(place: string, onJoined: () => void, deps?: JoinDeps): J
       if (!mounted.current) return;
       setBusy(false);
       if (outcome.kind === 'in') onJoined();
-      else if (outcome.kind !== 'left')
+      else if (outcome.kind !== 'left') {
         setRefused((deps?.line ?? ((o) => roomEntryLine(o, 'code', copy)))(outcome) ?? null);
+        // A press of "Join" left the focus on a button that went busy: the field takes it back.
+        if (typeof document !== 'undefined' && focusLost(document)) field.current?.focus();
+      }
     });
   };
   const clear = useCallback(() => {
