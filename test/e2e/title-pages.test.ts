@@ -380,6 +380,8 @@ describe('the title pages in the window', () => {
     async () => {
       await open('vod', 1101, 'FR - Le Phare (2022)');
       await buttonNamed('Play');
+      // The trailer comes with the film's details, which a busy machine brings after the chips.
+      await buttonNamed('Trailer');
       await until('the copy chips', async () =>
         (await page.$(shown(byTestId('copy-picker')))) ? true : undefined,
       );
