@@ -5,7 +5,7 @@
 import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, until } from '../harness';
-import { at, press, shows, typeInto, within } from './road';
+import { addXtream, at, joinByCode, press, shows, within } from './road';
 import { twoWithAccounts, worldOfEachRun } from './world';
 
 const ANN = 'ann@example.com';
@@ -42,12 +42,7 @@ describe('a film room of two', () => {
 
     // Bo adds the same provider's login as a playlist of his own.
     await press(b, 'Settings', { role: 'link' });
-    await press(b, 'Add a playlist', { role: 'button' });
-    await typeInto(b, 'Server', provider.origin);
-    await typeInto(b, 'Username', provider.username);
-    await typeInto(b, 'Password', provider.password);
-    await press(b, 'Add playlist', { role: 'button' });
-    await at(b, '/settings');
+    await addXtream(b, provider, '/settings');
     await shows(b, 'Xtream Codes');
 
     // Ann plays the film and starts a room from its player.
@@ -65,11 +60,7 @@ describe('a film room of two', () => {
     await a.keyboard.press('Escape');
 
     // Bo joins by the code: his player opens the film, and both play it together.
-    await press(b, 'Home', { role: 'link' });
-    await press(b, 'Friends', { role: 'button' });
-    await press(b, 'Join with a code', { role: 'button', lead: true });
-    await typeInto(b, 'Room code', code);
-    await b.keyboard.press('Enter');
+    await joinByCode(b, code);
     await at(b, '/watch');
     await shows(b, 'With ann');
     await shows(a, 'With bo');

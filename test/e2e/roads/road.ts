@@ -289,17 +289,31 @@ export async function makeActive(page: Page, row: string, kind: string): Promise
   );
 }
 
-/** Adds the test provider's Xtream login from wherever an "Add a playlist" button is drawn. */
+/**
+ * Adds the test provider's Xtream login from wherever an "Add a playlist" button is drawn, and waits
+ * for the page the form leads back to (the playlists page, or the settings it was opened from).
+ */
 export async function addXtream(
   page: Page,
   provider: { origin: string; username: string; password: string },
+  back = '/playlists',
 ): Promise<void> {
   await press(page, 'Add a playlist', { role: 'button' });
   await typeInto(page, 'Server', provider.origin);
   await typeInto(page, 'Username', provider.username);
   await typeInto(page, 'Password', provider.password);
   await press(page, 'Add playlist', { role: 'button' });
-  await at(page, '/playlists');
+  await at(page, back);
+}
+
+/** Joins a watch-together room by its code from the friends page, reached from home. */
+export async function joinByCode(page: Page, code: string): Promise<void> {
+  await press(page, 'Home', { role: 'link' });
+  await press(page, 'Friends', { role: 'button' });
+  await at(page, '/friends');
+  await press(page, 'Join with a code', { role: 'button', lead: true });
+  await typeInto(page, 'Room code', code);
+  await page.keyboard.press('Enter');
 }
 
 /**

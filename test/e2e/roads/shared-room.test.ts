@@ -4,7 +4,7 @@
 // that Ann is watching and one person can watch at a time; he asks, Ann lets him, and the line is his.
 import { describe, expect, it } from 'vitest';
 import { screenshot, until } from '../harness';
-import { at, drawn, press, shows, typeInto, watch } from './road';
+import { at, drawn, joinByCode, press, shows, typeInto, watch } from './road';
 import { mailLine } from './stand-in';
 import { twoWithAccounts, worldOfEachRun } from './world';
 
@@ -48,12 +48,7 @@ describe('a room over a shared playlist', () => {
     await screenshot(a, 'road-shared-room-code');
 
     // Bo joins by the code from his friends page.
-    await press(b, 'Home', { role: 'link' });
-    await press(b, 'Friends', { role: 'button' });
-    await at(b, '/friends');
-    await press(b, 'Join with a code', { role: 'button', lead: true });
-    await typeInto(b, 'Room code', code);
-    await b.keyboard.press('Enter');
+    await joinByCode(b, code);
 
     // The room is joined, but the line has one seat and Ann holds it: Bo's player says who watches and
     // offers to ask, and Ann's strip names him.
