@@ -6,95 +6,30 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { EMPTY_CUSTOMIZATIONS, type LiveChannel } from '@vaxora/core/customizations';
-import { epgNowAt, type GuideMap } from '@vaxora/core/guide';
-import type { PlayerKeys } from '@vaxora/core/playback/keys';
-import { engineMute, stepHeard, toggleMute } from '@vaxora/core/playback/views';
-import { lensChannels, parseLens } from '@vaxora/core/sources';
+import { epgNowAt } from '@vaxora/core/guide';
+import { engineMute } from '@vaxora/core/playback/views';
 import {
-  DialOverlay,
-  LiveBand,
-  NO_ROOM_STATUS,
   PlayerStage,
-  RoomCoverView,
-  RoomQuestion,
   scriptedRoom,
-  storeVolume,
   useChannelDial,
   useLiveChrome,
   useLiveRoomOver,
-  usePanelState,
   usePlayerKeyboard,
   useStageFrame,
-  type LiveRoomStatus,
 } from '../../player';
 import { livePanelSide } from '../../live';
 import { Wallpaper } from '../../ui/art';
+import { OverlaysBand, OverlaysSheet } from './overlays-scene-parts';
+import { sceneKeys } from './overlays-scene-keys';
+import { CHANNEL_COUNT, sceneChannels, sceneGuide } from './overlays-scene-lists';
+import { useScenePanel } from './overlays-scene-panel';
+import { useOverlaysSeam, type BandLook } from './overlays-scene-seam';
 import { fakeEngine } from './stage-engine';
-import { PROGRAMMES, sheetChannels, usePictureOrigin } from './tile-fixtures';
+import { PROGRAMMES, usePictureOrigin } from './tile-fixtures';
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 } as const;
-const CHANNEL_COUNT = 250;
-const HOUR_MS = 3_600_000;
-const NEWS = 'UK | News';
 
-/** The scene's numbered list: every third channel in a placed news group, the rest in another. */
-function sceneChannels(origin: string | null): LiveChannel[] {
-  return sheetChannels(origin, 'dial', CHANNEL_COUNT).map((channel, n) => ({
-    key: `dial-${n + 1}`,
-    url: channel.url,
-    name: channel.name,
-    ...(channel.place === undefined ? {} : { place: channel.place }),
-    ...(channel.logo === undefined ? {} : { logo: channel.logo }),
-    group: n % 3 === 2 ? NEWS : 'Entertainment',
-    category: n % 3 === 2 ? 'News' : 'Entertainment',
-    tvgId: `dial-${n + 1}`,
-    number: n + 1,
-  }));
-}
-
-/** A programme on air on every channel, a third of the way through. */
-function sceneGuide(channels: readonly LiveChannel[], programmes: readonly string[]): GuideMap {
-  const now = Date.now();
-  const start = now - HOUR_MS / 3;
-  return new Map(
-    channels.map((channel, n) => [
-      channel.tvgId!,
-      [{ title: programmes[n % programmes.length]!, start, stop: start + HOUR_MS }],
-    ]),
-  );
-}
-
-/** What the band is told, as a test sets it. */
-interface BandLook {
-  readonly tuning: boolean;
-  readonly noCatchUp: boolean;
-  readonly atLive: boolean;
-}
-
-/** What a test reads back of the scene and drives. */
-export interface OverlaysSceneSeam {
-  read(): {
-    tuned: number[];
-    zaps: number[];
-    backs: number;
-    chromeShown: boolean;
-    answers: string[];
-    digits: string | null;
-  };
-  setRoom(status: LiveRoomStatus): void;
-  setBand(look: Partial<BandLook>): void;
-  showChrome(): void;
-  /** The favourite channels of the list, by key. */
-  setFavorites(keys: string[]): void;
-  /** Opens the panel on the channels of a lens key; false when the key names no lens. */
-  showLens(key: string): boolean;
-  panel(): { open: boolean; onCategories: boolean };
-}
-
-declare global {
-  var vaxoraOverlaysScene: OverlaysSceneSeam | undefined;
-}
+export type { OverlaysSceneSeam } from './overlays-scene-seam';
 
 export function LiveOverlaysStage() {
   const origin = usePictureOrigin();
@@ -121,75 +56,27 @@ export function LiveOverlaysStage() {
     enabled: over.cover === null,
   });
   const channel = channels[current - 1]!;
-  const panel = usePanelState({
-    full: true,
-    own: { kind: 'group', name: channel.group },
-    chrome,
-    categoriesFirst: true,
-  });
-  const live = useMemo(
-    () => ({ visible: channels, favKeys: favorites, recentUrls: [], cust: EMPTY_CUSTOMIZATIONS }),
-    [channels, favorites],
-  );
-  const panelChannels = useMemo(
-    () => lensChannels(panel.lens, channels, favorites, []),
-    [panel.lens, channels, favorites],
-  );
+  const { panel, live, panelChannels } = useScenePanel(channels, favorites, channel, chrome);
   // A change of channel drops a pending number.
   useEffect(() => void dial.cancel(), [channel.url]);
 
-  const keys: PlayerKeys = {
-    kind: 'live',
-    view: 'window',
-    step: () => undefined,
+  const keys = sceneKeys({
     back: panel.back(() => (backs.current += 1)),
-    seekStep: 0,
-    seek: () => undefined,
     zap: (dir) => {
       zaps.current.push(dir);
       setCurrent((n) => ((n - 1 + dir + CHANNEL_COUNT) % CHANNEL_COUNT) + 1);
     },
     dial,
-    toggleMute: () => toggleMute(mute),
-    stepVolume: (dir) => stepHeard(mute, storeVolume, dir),
-    tracks: null,
+    mute,
     sheetOpen: over.cover !== null,
-    asking: false,
-  };
+  });
   usePlayerKeyboard(keys, chrome);
 
   const frame = useStageFrame(true, NO_INSETS, false, { aspect: null, peek: 0 });
   const [bandHeight, setBandHeight] = useState(0);
   const onBand = (event: LayoutChangeEvent) => setBandHeight(event.nativeEvent.layout.height);
 
-  const latest = useRef({ chrome, dial, panel });
-  latest.current = { chrome, dial, panel };
-  useEffect(() => {
-    globalThis.vaxoraOverlaysScene = {
-      read: () => ({
-        tuned: [...tuned.current],
-        zaps: [...zaps.current],
-        backs: backs.current,
-        chromeShown: latest.current.chrome.shown,
-        answers: [...room.answers],
-        digits: latest.current.dial.preview?.digits ?? null,
-      }),
-      setRoom: (status) => room.set(status),
-      setBand: (next) => setLook((last) => ({ ...last, ...next })),
-      showChrome: () => latest.current.chrome.show(),
-      setFavorites,
-      showLens: (key) => {
-        const lens = parseLens(key);
-        if (lens !== null) latest.current.panel.showChannels(lens);
-        return lens !== null;
-      },
-      panel: () => ({ open: latest.current.panel.open, onCategories: latest.current.panel.onCategories }),
-    };
-    return () => {
-      globalThis.vaxoraOverlaysScene = undefined;
-      room.set(NO_ROOM_STATUS);
-    };
-  }, [room]);
+  useOverlaysSeam({ chrome, dial, panel }, { tuned, zaps, backs, room, setLook, setFavorites });
 
   return (
     <View style={styles.scene} testID="overlays-scene">
@@ -205,53 +92,27 @@ export function LiveOverlaysStage() {
         chrome={chrome}
         back={{ step: keys.back, leave: keys.back }}
         band={
-          <View onLayout={onBand}>
-            <LiveBand
-              view="window"
-              channel={channel}
-              engine={scene.engine}
-              shown={chrome.shown}
-              epg={epgNowAt(guide, channel, Date.now())}
-              tuning={look.tuning}
-              noCatchUp={look.noCatchUp}
-              atLive={look.atLive}
-              goToLive={() => setLook((last) => ({ ...last, atLive: true }))}
-              onPictureInPicture={null}
-              onView={() => undefined}
-              timeline={null}
-              transport={{ zap: keys.zap!, mute }}
-              cards={null}
-            />
-          </View>
+          <OverlaysBand
+            channel={channel}
+            engine={scene.engine}
+            shown={chrome.shown}
+            epg={epgNowAt(guide, channel, Date.now())}
+            look={look}
+            goToLive={() => setLook((last) => ({ ...last, atLive: true }))}
+            zap={keys.zap!}
+            mute={mute}
+            onLayout={onBand}
+          />
         }
         sheet={
-          <>
-            <DialOverlay preview={dial.preview} insets={frame.insets} cust={EMPTY_CUSTOMIZATIONS} />
-            {over.cover !== null ? (
-              <RoomCoverView
-                kind={over.cover}
-                frame="screen"
-                height={frame.room.height}
-                channel={channel.name}
-                names="With Ana"
-                pass={3}
-                leave={() => {
-                  room.answers.push('leave');
-                  room.set(NO_ROOM_STATUS);
-                }}
-                syncAgain={room.syncAgain}
-                watchApart={room.watchApart}
-              />
-            ) : null}
-            {over.question ? (
-              <RoomQuestion
-                frame="screen"
-                insets={frame.insets}
-                band={chrome.shown ? bandHeight : 0}
-                room={room}
-              />
-            ) : null}
-          </>
+          <OverlaysSheet
+            dial={dial}
+            frame={frame}
+            over={over}
+            room={room}
+            channelName={channel.name}
+            band={chrome.shown ? bandHeight : 0}
+          />
         }
         side={livePanelSide({
           panel,
