@@ -373,7 +373,9 @@ describe('the playlists page', () => {
     'offers the sync button only when signed in with account sync on, and notes the sync state',
     { timeout: 60_000 },
     async () => {
-      const page = await open({ playlists: [panel(provider, 'home', 'Home')], activeId: 'home' });
+      // The cases before this one removed playlists while signed out, and those removals wait in the
+      // page's outbox for the next account signed in: this one, so its playlist takes a key of its own.
+      const page = await open({ playlists: [panel(provider, 'owned', 'Home')], activeId: 'owned' });
       const email = `owner${Date.now()}@example.com`;
       await page.evaluate(async (address) => {
         const account = vaxoraTestSeam.services.account.getState();
@@ -412,7 +414,7 @@ describe('the playlists page', () => {
       // With sync on again and the last playlist removed, the empty page has nothing to sync.
       await page.evaluate(() => vaxoraTestSeam.store.getState().setCloudSync(true));
       await drawn(page, button('Sync with your account now'));
-      await page.evaluate(() => vaxoraTestSeam.store.getState().removePlaylist('home'));
+      await page.evaluate(() => vaxoraTestSeam.store.getState().removePlaylist('owned'));
       await until('the no-playlist block', async () =>
         (await page.evaluate(() => document.body.innerText)).includes('Add your playlist') ? true : undefined,
       ).catch(async (error: unknown) => {
