@@ -369,6 +369,18 @@ describe('catch-up', () => {
     expect(p.rewind().archiveStartWall).toBe(ask.from);
   });
 
+  it('reads no time behind once gone live, while the live stream still tunes', () => {
+    const p = archived();
+    act(() => p.rewind().seek(95));
+    wait(200);
+    p.ready();
+    wait(1500);
+    expect(p.out().rewind.behindSec).toBeGreaterThan(90);
+    act(() => p.rewind().goToLive());
+    expect(p.urls().slice(-1)[0]).toMatch(/^http:\/\/arc\.test\//);
+    expect(p.out().rewind).toMatchObject({ atLive: true, behindSec: 0 });
+  });
+
   it('reads behind live: a second more each second while paused, and not read for the first second', () => {
     const { player, setPosition } = scriptedPlayer();
     const seen: BehindLive[] = [];

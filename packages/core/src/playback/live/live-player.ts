@@ -173,7 +173,10 @@ export function createLivePlayer(deps: LivePlayerDeps): UseLivePlayer {
     const told = useLineReport(gated, `${wantedUrl}\n${reloads}`, failure);
     const stage = tuning.stage.k === 'failed' && told === null ? TUNING_STAGE : tuning.stage;
 
-    const rewindOut = useMemo(() => ({ ...rewind, behindSec: behind.behindSec }), [rewind, behind.behindSec]);
+    // Gone live, the picture is live from that moment: the catch-up stream still playing while the
+    // live one tunes tells no time behind.
+    const behindSec = rewind.atLive ? 0 : behind.behindSec;
+    const rewindOut = useMemo(() => ({ ...rewind, behindSec }), [rewind, behindSec]);
     const run = [tuned?.url ?? '', output, reloads].join('\n');
     return {
       tuned,
