@@ -308,6 +308,11 @@ describe('the movie and series tabs in the window', () => {
       expect(left.sort()).toEqual(['1002', '1006']);
       await until('two rows', async () => ((await rows()).length === 2 ? true : undefined));
       expect(await named('All of Continue watching')).toBe(0);
+      // Each row names its work, as its poster does, not the copy's own tagged name.
+      expect(await rows()).toEqual([
+        expect.stringMatching(/^Night Drive, 2018, 35\smin left$/),
+        expect.stringMatching(/^Tone Poem, 2019, 40\smin left$/),
+      ]);
     },
   );
 

@@ -3,12 +3,18 @@
  * rows until "All" expands the section. A saved title resumes where it was left; a series whose last
  * episode was watched goes on with its next one once its details arrive.
  */
-import { shownName } from '@vaxora/core/titles';
+import { shownTitle, type SplitTitle } from '@vaxora/core/titles';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useCopy } from '@vaxora/copy/react';
-import type { ResumeEntry, VodCatalog, VodItem, VodKind } from '@vaxora/core/catalogue';
+import {
+  workName,
+  type ResumeEntry,
+  type VodCatalog,
+  type VodItem,
+  type VodKind,
+} from '@vaxora/core/catalogue';
 import { episodePlayLabel, filmPlayLabel, nextEpisode, readyValue } from '@vaxora/core/details';
 import { episodeLine } from '@vaxora/core/playback/watch';
 import type { Playlist } from '@vaxora/core/playlists';
@@ -128,6 +134,13 @@ function TitleRow({ inset, item, title, meta, progress, status, play, further, o
   );
 }
 
+/** A resumed copy named by its work, as its poster and Home's Continue watching name it, with the year. */
+function resumedName(catalog: VodCatalog, at: number, texts: { readonly untitled: string }): SplitTitle {
+  const work = workName(catalog, at);
+  const title = shownTitle(work.name, texts);
+  return work.year === undefined ? { title } : { title, year: String(work.year) };
+}
+
 const ResumeRow = memo(function ResumeRow({
   inset,
   kind,
@@ -146,7 +159,7 @@ const ResumeRow = memo(function ResumeRow({
   const live = useLiveRouter();
   const item = catalog.at(entry.at);
   const record = entry.progress;
-  const name = shownName(item.name, copy.title);
+  const name = resumedName(catalog, entry.at, copy.title);
   const meta =
     kind === 'series'
       ? (episodeLine({ season: record.season ?? 1, episode: record.episode ?? 1 }, copy.title) ?? undefined)
@@ -201,7 +214,7 @@ const NextRow = memo(function NextRow({
   useEffect(() => {
     if (done) onNothingNext(entry.at);
   }, [done, entry.at, onNothingNext]);
-  const name = shownName(item.name, copy.title);
+  const name = resumedName(catalog, entry.at, copy.title);
   const open = () => openTitle(router, 'series', item);
   const meta =
     next === undefined
