@@ -3,15 +3,10 @@
  * in a fixed order, the chrome layers that fade together, or the block that replaces them; the
  * content below the stage, the sheets and the corner marks.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { alpha, C, space } from '@vaxora/tokens';
-import { useCopy } from '@vaxora/copy/react';
-import { castTargetName, useCastStore, useCastTarget } from '@vaxora/core/playback/cast';
-import { WINDOW_OWNS_FULLSCREEN } from '@vaxora/core/playback/views';
-import { announce } from '../../ui/announce';
-import { Scrim } from '../../ui/art';
-import { IconButton } from '../../ui/buttons';
+import { useCastStore, useCastTarget } from '@vaxora/core/playback/cast';
 import { clickCount, PAGE_FOCUS_PROPS } from '../../ui/input';
 import { StagePress } from '../../ui/stage';
 import { useIsDesktop } from '../../ui/layout';
@@ -19,8 +14,11 @@ import { useToastAbove } from '../../ui/screen';
 import { CastLine, CastStill, type CastArt } from '../blocks/cast';
 import { ChromeFade } from './ChromeFade';
 import { absoluteAt, fadesWithChrome } from '../posture/stage-pose';
-import { CAST_ROOM, CORNER_GAP, castLineOver, type BandRoom } from './geometry';
+import { CAST_ROOM, castLineOver, type BandRoom } from './geometry';
 import { StageMarks } from './marks';
+import { picturePress, useCastingName } from './plain-stage-hooks';
+import { StageBand } from './StageBand';
+import { StageCorners } from './StageCorners';
 import type { StageFrame } from './stage-hooks';
 
 /** Says that the live host draws the picture beneath the stage, so the stage draws none. */
@@ -82,28 +80,6 @@ export interface StagePoseParts {
   readonly exit: ReactNode;
 }
 
-/** The band's scrim: clear at its top to 92 % at its bottom; in a full desktop view from 96 px above it. */
-const BAND_FADE = [
-  {
-    along: 'down',
-    stops: [
-      [0, 0],
-      [1, 0.92],
-    ],
-  },
-] as const;
-const FULL_BAND_FADE = [
-  {
-    along: 'down',
-    stops: [
-      [0, 0],
-      [0.4, 0.6],
-      [1, 0.94],
-    ],
-  },
-] as const;
-const FULL_BAND_RISE = 96;
-const BAND_GAP = space.xs;
 const SIDE_GAP = space.lg;
 
 export function PlayerStage(props: PlayerStageProps) {
@@ -114,32 +90,12 @@ export function PlayerStage(props: PlayerStageProps) {
 
 function PlainStageScreen(props: PlayerStageProps) {
   const { frame, full, chrome, side, state, cast } = props;
-  const copy = useCopy();
   const desktop = useIsDesktop();
-  const target = useCastTarget(useCastStore());
-  const casting = target !== null;
-  const name = target ? castTargetName(target) : null;
+  const { casting, name } = useCastingName();
   const blocked = state !== undefined && state !== null;
   const sideOpen = side?.open === true;
   const edge = sideOpen ? side.edge : 0;
-
-  useEffect(() => {
-    if (name !== null) announce(copy.phone.cast.castingTo(name));
-  }, [name, copy]);
-
-  const pressPicture = (event: GestureResponderEvent): void => {
-    if (clickCount(event) > 1) {
-      props.onScreen();
-      return;
-    }
-    if (chrome.shown && (!side || side.open)) {
-      side?.setOpen(false);
-      chrome.hide();
-    } else {
-      side?.setOpen(true);
-      chrome.show();
-    }
-  };
+  const pressPicture = picturePress(props.onScreen, chrome, side);
 
   const band: BandRoom = sideOpen ? { ...frame.bandRoom, start: edge + SIDE_GAP } : frame.bandRoom;
   // Over the whole window the band's controls stand at its foot, where a toast would hide them.
@@ -147,13 +103,6 @@ function PlainStageScreen(props: PlayerStageProps) {
   useToastAbove(full && chrome.shown && !blocked ? Math.max(0, bandHeight - band.top) : 0);
   const linePlace =
     full && casting ? castLineOver(frame.pane?.width ?? frame.box.width, band, props.reach) : null;
-  const fullDesktop = full && desktop;
-  const corner = (inset: { top: number; side: number } | null) => ({
-    top: inset?.top ?? CORNER_GAP,
-    side: inset?.side ?? CORNER_GAP,
-  });
-  const actionsAt = corner(frame.actionsInset);
-  const backAt = corner(frame.backInset);
   const showsActions = props.actions !== undefined && !blocked;
   // The live host draws the picture and the ground beneath the stage, which must not cover them.
   const clear = props.surface === HOST_DRAWS ? styles.clear : null;
@@ -206,86 +155,86 @@ function PlainStageScreen(props: PlayerStageProps) {
                 {props.overlay}
               </ChromeFade>
             )}
-            {side ? (
-              <ChromeFade
-                shown={chrome.shown && side.open}
-                onTouch={chrome.show}
-                style={StyleSheet.absoluteFill}
-                testID="stage-side"
-              >
-                {side.panel}
-              </ChromeFade>
-            ) : null}
+            {side ? <SidePanelFade chrome={chrome} side={side} /> : null}
             {blocked ? null : (
-              <ChromeFade
-                shown={chrome.shown}
-                onTouch={chrome.show}
-                style={[
-                  styles.band,
-                  {
-                    paddingTop: band.top,
-                    paddingStart: band.start,
-                    paddingEnd: band.end,
-                    paddingBottom: band.bottom,
-                  },
-                ]}
-                testID="stage-band"
-                onLayout={(event) => setBandHeight(event.nativeEvent.layout.height)}
+              <StageBand
+                chrome={chrome}
+                room={band}
+                fullDesktop={full && desktop}
+                edge={edge}
+                castLine={linePlace && name !== null ? { ...linePlace, name } : null}
+                castOpen={cast.open}
+                onHeight={setBandHeight}
               >
-                <Scrim
-                  fades={fullDesktop ? FULL_BAND_FADE : BAND_FADE}
-                  style={[
-                    styles.bandScrim,
-                    { start: fullDesktop ? edge : 0, top: fullDesktop ? -FULL_BAND_RISE : 0 },
-                  ]}
-                />
-                {linePlace && name !== null ? (
-                  <View style={[styles.castOver, { width: linePlace.width, height: linePlace.height }]}>
-                    <CastLine name={name} open={cast.open} />
-                  </View>
-                ) : null}
                 {props.band}
-              </ChromeFade>
+              </StageBand>
             )}
-            {showsActions ? (
-              <ChromeFade
-                shown={chrome.shown}
-                onTouch={chrome.show}
-                style={[styles.actions, { top: actionsAt.top, end: actionsAt.side }]}
-                testID="stage-actions"
-              >
-                {props.actions}
-              </ChromeFade>
-            ) : null}
-            <ChromeFade
-              shown={chrome.shown}
-              style={[styles.back, { top: backAt.top, start: backAt.side }]}
-              testID="stage-back"
-            >
-              <IconButton
-                icon="back"
-                label={copy.frame.back}
-                onPress={WINDOW_OWNS_FULLSCREEN ? props.back.leave : props.back.step}
-              />
-            </ChromeFade>
+            <StageCorners
+              chrome={chrome}
+              actions={showsActions ? props.actions : undefined}
+              actionsInset={frame.actionsInset}
+              backInset={frame.backInset}
+              back={props.back}
+            />
           </View>
         </StagePress>
       </View>
       {full ? null : (
-        <>
-          {casting ? (
-            <View style={[styles.castRoom, { marginHorizontal: frame.side }]} testID="cast-room">
-              {blocked || name === null ? null : <CastLine name={name} open={cast.open} />}
-            </View>
-          ) : null}
-          <View style={[styles.below, { marginHorizontal: frame.side }]}>{props.below}</View>
-        </>
+        <StageBelow
+          side={frame.side}
+          castLine={casting ? (blocked ? null : name) : undefined}
+          castOpen={cast.open}
+        >
+          {props.below}
+        </StageBelow>
       )}
       {props.sheet}
       <StageMarks full={full} insets={frame.insets} side={frame.side} underActions={showsActions}>
         {props.marks}
       </StageMarks>
     </View>
+  );
+}
+
+/** The side panel, shown while it is open and the chrome shows. */
+function SidePanelFade({ chrome, side }: { readonly chrome: StageChrome; readonly side: StageSide }) {
+  return (
+    <ChromeFade
+      shown={chrome.shown && side.open}
+      onTouch={chrome.show}
+      style={StyleSheet.absoluteFill}
+      testID="stage-side"
+    >
+      {side.panel}
+    </ChromeFade>
+  );
+}
+
+/**
+ * What a view that does not fill the window draws below the stage: the room of the cast line while
+ * casting (the line itself unless a block shows; `castLine` undefined when not casting), then the
+ * player's content.
+ */
+function StageBelow({
+  side,
+  castLine,
+  castOpen,
+  children,
+}: {
+  readonly side: number;
+  readonly castLine: string | null | undefined;
+  readonly castOpen: boolean;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <>
+      {castLine !== undefined ? (
+        <View style={[styles.castRoom, { marginHorizontal: side }]} testID="cast-room">
+          {castLine === null ? null : <CastLine name={castLine} open={castOpen} />}
+        </View>
+      ) : null}
+      <View style={[styles.below, { marginHorizontal: side }]}>{children}</View>
+    </>
   );
 }
 
@@ -370,11 +319,6 @@ const styles = StyleSheet.create({
   stage: { overflow: 'hidden', backgroundColor: C.bg },
   clear: { backgroundColor: alpha(C.bg, 0) },
   veil: { backgroundColor: alpha(C.bg, 0.35) },
-  band: { position: 'absolute', start: 0, end: 0, bottom: 0, gap: BAND_GAP },
-  bandScrim: { position: 'absolute', end: 0, bottom: 0 },
-  castOver: { justifyContent: 'flex-end' },
-  actions: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
-  back: { position: 'absolute' },
   castRoom: { height: CAST_ROOM, paddingHorizontal: space.lg, paddingTop: space.sm },
   below: { flex: 1 },
 });
