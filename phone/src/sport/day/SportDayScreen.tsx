@@ -2,52 +2,25 @@
  * Today's matches for the profile's broadcast countries: a desk of competitions and their matches on
  * desktop windows, one grouped list below them, with the user's channels that show each match.
  */
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused, useRouter } from 'expo-router';
-import { currentLocale, useCopy, useCountries } from '@vaxora/copy/react';
-import {
-  favoriteToast,
-  groupName,
-  listLines,
-  matchBroadcastChannels,
-  sportDay,
-  sportLenses,
-  sportSections,
-  splitOrder,
-  useSportDay,
-  type LensMatch,
-  type SportCompetition,
-  type SportGroup,
-} from '@vaxora/core/sport';
+import { useCopy } from '@vaxora/copy/react';
+import { useSportDay } from '@vaxora/core/sport';
 import { appStateForeground, useForegroundActive } from '@vaxora/core/time';
-import {
-  EmptyState,
-  Header,
-  IconButton,
-  PressArea,
-  RoomStateBlock,
-  Screen,
-  SplitList,
-  Text,
-  useToast,
-} from '../../ui';
+import { EmptyState, Header, IconButton, RoomStateBlock, Screen, Text } from '../../ui';
 import { useFoldSplit } from '../../ui/fold';
 import { isDesktopClass, useLayoutClass } from '../../ui/layout';
-import { useLiveChannels } from '../../services/live-channels';
 import { sportApi, useProfileSport } from '../../services/sport';
-import { useSportChannelIndex } from '../channel-index';
 import { deviceFailureText } from '../failure-text';
-import { MatchHead } from '../match/MatchHead';
-import { MatchPage } from '../match/MatchPage';
-import { useDayColumns } from './columns';
 import { DaySkeleton } from './DaySkeleton';
+import { useDayLists, type ReadyDay } from './day-lists';
+import { DaySplit } from './DaySplit';
 import { SportDesk } from './SportDesk';
 import { SportList } from './SportList';
 import { space } from '@vaxora/tokens';
 
 export const SPORT_SETTINGS_HREF = '/live/sport/settings';
-const MATCH_PATH = '/live/sport/[matchId]';
 
 export function SportDayScreen() {
   const copy = useCopy();
@@ -112,10 +85,8 @@ export function SportDayScreen() {
   );
 }
 
-type Ready = Extract<ReturnType<typeof useSportDay>['state'], { status: 'ready' }>;
-
 interface DayReadyProps {
-  state: Ready;
+  state: ReadyDay;
   onSettings: () => void;
   /** Beside a fold: the screen's header, which the list pane holds. */
   header?: ReactNode;
@@ -123,114 +94,12 @@ interface DayReadyProps {
 }
 
 function DayReady({ state, onSettings, header, laptop = false }: DayReadyProps) {
-  const copy = useCopy();
-  const router = useRouter();
-  const texts = copy.sport;
-  const sport = useProfileSport();
+  const texts = useCopy().sport;
   const desktop = isDesktopClass(useLayoutClass());
-  const locale = currentLocale();
-  const { nameOf } = useCountries(locale);
-  const { visible: channels } = useLiveChannels();
-  const { index, indexing } = useSportChannelIndex(channels);
-  const { favorites, showScores } = sport.prefs;
-  const sections = useMemo(
-    () => sportSections(state.day, { favorites, showScores }, state.readAt),
-    [state, favorites, showScores],
-  );
-  const groupsFolded = useCallback(
-    (folded: readonly string[]) =>
-      sportDay(sections, { country: state.country, locale, nameOf }, texts.groups, folded),
-    [sections, state.country, locale, nameOf, texts.groups],
-  );
-  const groups = useMemo(() => groupsFolded(sport.collapsedGroups), [groupsFolded, sport.collapsedGroups]);
-  const channelsOf = useCallback(
-    (match: { readonly id: string }) => matchBroadcastChannels(index, state.broadcasts, match),
-    [index, state.broadcasts],
-  );
-  const lenses = useMemo(() => sportLenses(groups, channelsOf), [groups, channelsOf]);
-  const names = useCallback(
-    (group: SportGroup) => groupName(group.group, nameOf, texts.groups),
-    [nameOf, texts],
-  );
-  const linesOf = useCallback(
-    (shown: readonly SportGroup[]) =>
-      listLines(shown, (kind) => groupName(kind, nameOf, texts.groups), channelsOf),
-    [nameOf, texts, channelsOf],
-  );
-  const lines = useMemo(() => linesOf(groups), [linesOf, groups]);
-  const columns = useDayColumns(lenses[0]!.matches);
-  const open = useCallback(
-    (view: LensMatch) =>
-      router.push({
-        pathname: MATCH_PATH,
-        params: { matchId: view.match.id, competition: view.competition.name },
-      } as never),
-    [router],
-  );
-  const favorite = useCallback(
-    (competition: SportCompetition) => {
-      const text = favoriteToast(sport.toggleFavorite(competition), competition.name, texts, nameOf);
-      if (text !== null) useToast.getState().confirm(text);
-    },
-    [sport, texts, nameOf],
-  );
-  if (header !== undefined && groups.length > 0) {
-    // The picked match's group is shown open, whatever the profile folded.
-    const pickedLines = (picked: string | null) => {
-      const holder = groups.find((group) =>
-        group.sections.some((section) => section.matches.some((view) => view.match.id === picked)),
-      );
-      if (holder === undefined || holder.open) return lines;
-      return linesOf(groupsFolded(sport.collapsedGroups.filter((key) => key !== holder.key)));
-    };
-    return (
-      <SplitList
-        items={splitOrder(lenses[0]!.matches)}
-        keyOf={(view) => view.match.id}
-        list={(pick, picked) => (
-          <View style={styles.fill} testID="sport-day">
-            {header}
-            <SportList
-              lines={pickedLines(picked)}
-              phaseWidth={columns.phase}
-              channelWidth={columns.channel}
-              onOpen={pick ? (view) => pick(view.match.id) : open}
-              onToggleGroup={sport.toggleGroup}
-              onFavorite={favorite}
-              picked={picked}
-              testID="sport-list"
-            />
-          </View>
-        )}
-        detail={(view) =>
-          laptop ? (
-            <PressArea
-              label={view.match.home + ' – ' + view.match.away}
-              onPress={() => open(view)}
-              style={styles.head}
-              testID="sport-split-head"
-            >
-              <MatchHead
-                match={view.match}
-                readAt={state.readAt}
-                competition={view.competition.name}
-                showScores={showScores}
-                desktop={false}
-              />
-            </PressArea>
-          ) : (
-            <MatchPage
-              key={view.match.id}
-              matchId={view.match.id}
-              competition={view.competition.name}
-              inPane
-            />
-          )
-        }
-        empty={null}
-      />
-    );
-  }
+  const lists = useDayLists(state);
+  const { sport, groups, lenses, names, channelsOf, lines, columns, open, favorite } = lists;
+  if (header !== undefined && groups.length > 0)
+    return <DaySplit state={state} lists={lists} header={header} laptop={laptop} />;
   if (groups.length === 0)
     return (
       <View style={styles.empty}>
@@ -244,7 +113,7 @@ function DayReady({ state, onSettings, header, laptop = false }: DayReadyProps) 
     );
   return (
     <View style={styles.fill}>
-      {indexing && (
+      {lists.indexing && (
         <Text variant="meta" tone="secondary" style={styles.finding} testID="sport-finding">
           {texts.findingChannels}
         </Text>
@@ -283,5 +152,4 @@ const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
   finding: { paddingHorizontal: space.lg, paddingBottom: space.sm },
   empty: { padding: space.lg },
-  head: { padding: space.xxl },
 });
