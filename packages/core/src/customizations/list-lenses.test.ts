@@ -4,7 +4,7 @@ import {
   DEAD,
   channelPlace,
   categoryCount,
-  groupCounts,
+  countedGroups,
   groupLogo,
   groupViews,
   lensAside,
@@ -137,7 +137,7 @@ describe('grouping', () => {
     ],
     ['a group with no logo, an empty logo passed over', [ch('a', 1, 'A', { logo: '' }), ch('b', 2, 'A')]],
   ])('counts %s as the groups and their first logos tell', (_what, list) => {
-    expect(groupCounts(list)).toEqual(
+    expect(countedGroups(list)).toEqual(
       groupViews(list).map((g) => {
         const logo = groupLogo(g.channels);
         return { name: g.name, count: g.channels.length, ...(logo === undefined ? {} : { logo }) };

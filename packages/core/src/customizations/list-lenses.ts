@@ -166,7 +166,7 @@ export interface GroupCount {
  * The groups of a list in the order it first names them, each counted with its first logo found, as
  * `groupViews` and `groupLogo` tell them, without a list of each group's channels.
  */
-export function groupCounts(
+export function countedGroups(
   channels: readonly { readonly group?: string; readonly logo?: string }[],
 ): GroupCount[] {
   const groups = new Map<string, { name: string; count: number; logo?: string }>();

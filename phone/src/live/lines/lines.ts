@@ -4,7 +4,7 @@
  */
 import type { LiveChannel } from '@vaxora/core/customizations';
 import {
-  groupCounts,
+  countedGroups,
   lensChannels,
   lensKey,
   lensTitle,
@@ -58,7 +58,7 @@ export interface LiveLanding {
 
 export function liveLanding(input: LinesInput, texts: LensTexts): LiveLanding {
   const { visible, favKeys, recentUrls, cust } = input;
-  const groups = groupCounts(visible).map(({ name, count, logo }): CategoryLine => {
+  const groups = countedGroups(visible).map(({ name, count, logo }): CategoryLine => {
     const lens: ListLens = { kind: 'group', name };
     return {
       key: lensKey(lens),
