@@ -16,7 +16,6 @@ import type {
   EngineFallback,
   Observable,
   SaveTrouble,
-  StagedChange,
   VaxoraDesktop,
 } from '@vaxora/core/device';
 import { CHANNELS } from '../channels';
@@ -383,20 +382,9 @@ function bucket(transport: BridgeTransport, name: 'secrets' | 'store', saves: Bu
     // A save of the same key still on its way would land after the staged value: it goes first.
     keepStaged: async (token: string, names: readonly string[]) => {
       await saves.sent();
-      return stagedChangeOf(
-        await transport.invoke(CHANNELS.bucketStageKeep, token, names).catch(() => false),
-      );
+      return (await transport.invoke(CHANNELS.bucketStageKeep, token, names).catch(() => false)) === true;
     },
   });
-}
-
-const isTexts = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((text) => typeof text === 'string');
-
-/** The shell's answer to a keep of staged texts: the detail keys it added and removed, or false. */
-function stagedChangeOf(answer: unknown): StagedChange | false {
-  if (!isRecord(answer) || !isTexts(answer.added) || !isTexts(answer.removed)) return false;
-  return { added: answer.added, removed: answer.removed };
 }
 
 /** A later task, by the timer the page had when the bridge started (the page cannot swap it later). */

@@ -52,8 +52,8 @@ export function useListScroll(
   const onListScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       // A list taken out of the layout reads 0: no move of the list, which comes back where it was.
-      if (event.nativeEvent.layoutMeasurement.height <= 0) return;
       const y = event.nativeEvent.contentOffset.y;
+      if (event.nativeEvent.layoutMeasurement.height <= 0 && y === 0) return;
       viewY.current = y;
       const top = Math.floor(Math.max(0, y) / ROW_H);
       narrow(() => {

@@ -110,10 +110,10 @@ export function usePlaneScroll(
   const onPlaneScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const x = contentOffset.x;
       // A plane taken out of the layout (its screen hidden under the player) reads 0 and says so: no
       // move of the plane, which is to come back where it was.
-      if (layoutMeasurement.width <= 0) return;
-      const x = contentOffset.x;
+      if (layoutMeasurement.width <= 0 && x === 0) return;
       // A plane grown wider than the rest of the day lets the browser pull an unmoved opening back
       // to its farthest reach: that is still the opening, to be opened again at the settled width.
       const open = opened.current;
@@ -132,7 +132,8 @@ export function usePlaneScroll(
   );
   const endPlaneScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (event.nativeEvent.layoutMeasurement.width > 0) rest_(event.nativeEvent.contentOffset.x);
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      if (layoutMeasurement.width > 0 || contentOffset.x !== 0) rest_(contentOffset.x);
     },
     [rest_],
   );

@@ -61,7 +61,7 @@ const guideReading =
         // The worker hands a new guide's texts to the shell's store itself: they never cross the page.
         stage: (id) => keeping.caches.stageGuide?.(id),
         unstage: (id, token) =>
-          void keeping.caches.keepStagedGuide?.(id, token, { guide: false, matches: false }),
+          void keeping.caches.keepStagedGuide?.(id, token, { guide: false, matches: false, detailIds: [] }),
       })
     : guideHere;
 

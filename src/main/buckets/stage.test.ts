@@ -20,35 +20,15 @@ const HELD: Record<string, string> = {
   'vaxora-app': '{"pin":"1234"}',
 };
 
-/** The programme details the store holds of both playlists. */
-const DETAILS: Record<string, string> = {
-  'epg-detail:p1:a.tv': '{"1":{"desc":"old a"}}',
-  'epg-detail:p1:old.tv': '{"1":{"desc":"old"}}',
-  'epg-detail:p2:a.tv': '{"1":{"desc":"other"}}',
-};
-
-const NOTHING_CHANGED = { added: [], removed: [] };
-
 function setUp() {
   const saves: [string, string | null][] = [];
-  const held = new Map(Object.entries({ ...HELD, ...DETAILS }));
   let clock = 1000;
   let tokens = 0;
   const stages = createStages(
-    {
-      save(key, value) {
-        saves.push([key, value]);
-        if (value === null) held.delete(key);
-        else held.set(key, value);
-      },
-      readKept: (key) => HELD[key],
-      *lengths() {
-        for (const [key, value] of held) yield [key, value.length];
-      },
-    },
+    { save: (key, value) => void saves.push([key, value]), readKept: (key) => HELD[key] },
     { now: () => clock, most: 100, token: () => `t${++tokens}` },
   );
-  return { stages, saves, held, later: (ms: number) => (clock += ms) };
+  return { stages, saves, later: (ms: number) => (clock += ms) };
 }
 
 describe('staging a playlist guide texts', () => {
@@ -66,17 +46,13 @@ describe('staging a playlist guide texts', () => {
     ).toBe(true);
     expect(stages.put(token, body([['gm:p1', '{"u":"x"}']]))).toBe(true);
     expect(saves).toEqual([]);
-    expect(stages.keep(token, ['guide:p1', 'epg-detail:p1:'])).toEqual({
-      added: [],
-      removed: ['epg-detail:p1:old.tv'],
-    });
+    expect(stages.keep(token, ['guide:p1', 'epg-detail:p1:'])).toBe(true);
     expect(saves).toEqual([
       ['guide:p1', '{"a":[]}'],
       ['epg-detail:p1:a.tv', '{"1":{"desc":"x"}}'],
-      ['epg-detail:p1:old.tv', null],
     ]);
     expect(stages.keep(token, ['gm:p1'])).toBe(false);
-    expect(saves).toHaveLength(3);
+    expect(saves).toHaveLength(2);
   });
 
   // A text UTF-8 cannot carry crosses as its JSON text, and arrives as it was.
@@ -84,7 +60,7 @@ describe('staging a playlist guide texts', () => {
     const { stages, saves } = setUp();
     const token = stages.grant('p1')!;
     stages.put(token, body([['gm:p1', '{"u":"\ud800"}']]));
-    expect(stages.keep(token, ['gm:p1'])).toEqual(NOTHING_CHANGED);
+    stages.keep(token, ['gm:p1']);
     expect(saves).toEqual([['gm:p1', '{"u":"\ud800"}']]);
   });
 
@@ -92,49 +68,9 @@ describe('staging a playlist guide texts', () => {
     const { stages, saves } = setUp();
     const token = stages.grant('p1')!;
     stages.put(token, body([['guide:p1', '{}']]));
-    expect(stages.keep(token, [])).toEqual(NOTHING_CHANGED);
+    expect(stages.keep(token, [])).toBe(true);
     expect(stages.keep(token, ['guide:p1'])).toBe(false);
     expect(saves).toEqual([]);
-  });
-
-  it.each<[string, [string, string][], string[], { added: string[]; removed: string[] }, string[]]>([
-    [
-      'a channel kept again stays, a new one is added and one not staged goes',
-      [
-        ['epg-detail:p1:a.tv', '{"1":{"desc":"new a"}}'],
-        ['epg-detail:p1:b.tv', '{"2":{"desc":"b"}}'],
-      ],
-      ['guide:p1', 'epg-detail:p1:'],
-      { added: ['epg-detail:p1:b.tv'], removed: ['epg-detail:p1:old.tv'] },
-      ['epg-detail:p1:a.tv', 'epg-detail:p1:b.tv', 'epg-detail:p2:a.tv'],
-    ],
-    [
-      'a guide without details takes every kept one away',
-      [],
-      ['guide:p1', 'epg-detail:p1:'],
-      { added: [], removed: ['epg-detail:p1:a.tv', 'epg-detail:p1:old.tv'] },
-      ['epg-detail:p2:a.tv'],
-    ],
-    [
-      'details not named are neither kept nor replaced',
-      [['epg-detail:p1:b.tv', '{}']],
-      ['guide:p1'],
-      NOTHING_CHANGED,
-      ['epg-detail:p1:a.tv', 'epg-detail:p1:old.tv', 'epg-detail:p2:a.tv'],
-    ],
-    [
-      "another playlist's head named replaces none of its details",
-      [['epg-detail:p1:b.tv', '{}']],
-      ['guide:p1', 'epg-detail:p2:'],
-      NOTHING_CHANGED,
-      ['epg-detail:p1:a.tv', 'epg-detail:p1:old.tv', 'epg-detail:p2:a.tv'],
-    ],
-  ])("replaces the playlist's kept details on a keep: %s", (_, details, names, change, after) => {
-    const { stages, held } = setUp();
-    const token = stages.grant('p1')!;
-    expect(stages.put(token, body([['guide:p1', '{}'], ...details]))).toBe(true);
-    expect(stages.keep(token, names)).toEqual(change);
-    expect([...held.keys()].filter((key) => key.startsWith('epg-detail:')).sort()).toEqual(after);
   });
 
   it.each<[string, unknown]>([
@@ -196,7 +132,7 @@ describe('reading under a grant', () => {
     expect(stages.read(token, 'gm:p1')).toBe(HELD['gm:p1']);
     expect(stages.read(token, 'ch:p1')).toBe(HELD['ch:p1']);
     expect(stages.put(token, body([['guide:p1', '{}']]))).toBe(true);
-    expect(stages.keep(token, ['guide:p1'])).toEqual(NOTHING_CHANGED);
+    expect(stages.keep(token, ['guide:p1'])).toBe(true);
     expect(saves).toEqual([['guide:p1', '{}']]);
     // Kept or let go, the grant reads no more.
     expect(stages.read(token, 'ch:p1')).toBeUndefined();
@@ -267,7 +203,7 @@ describe('serving the staging', () => {
     const read = call(CHANNELS.bucketStageRead, good, grant.token, 'ch:p1') as TextMapAnswer;
     expect([...read.entries()]).toEqual([['ch:p1', HELD['ch:p1']]]);
     expect(call(CHANNELS.bucketStagePut, good, grant.token, body([['guide:p1', '{}']]))).toBe(true);
-    expect(call(CHANNELS.bucketStageKeep, good, grant.token, ['guide:p1'])).toEqual(NOTHING_CHANGED);
+    expect(call(CHANNELS.bucketStageKeep, good, grant.token, ['guide:p1'])).toBe(true);
     expect(saves).toEqual([['store', 'guide:p1', '{}']]);
   });
 
@@ -281,7 +217,7 @@ describe('serving the staging', () => {
     expect(call(CHANNELS.bucketStageKeep, bad, token, ['guide:p1'])).toBe(false);
     expect(call(CHANNELS.bucketStageRead, bad, token, 'ch:p1')).toEqual({});
     expect(saves).toEqual([]);
-    expect(call(CHANNELS.bucketStageKeep, good, token, ['guide:p1'])).toEqual(NOTHING_CHANGED);
+    expect(call(CHANNELS.bucketStageKeep, good, token, ['guide:p1'])).toBe(true);
     expect(saves).toEqual([['store', 'guide:p1', '{}']]);
   });
 });

@@ -9,8 +9,7 @@
  * a read of any other key ends the grant.
  */
 import { randomBytes } from 'node:crypto';
-import type { StagedChange } from '@vaxora/core/device';
-import { detailPrefix, isGrantReadKey, isStageScope, isStagedKey, keptByNames } from '@vaxora/core/kv';
+import { isGrantReadKey, isStageScope, isStagedKey, keptByNames } from '@vaxora/core/kv';
 import { readTextMap, type Utf8Text } from '../../channels/text-map';
 import type { SealedMap } from './types';
 
@@ -26,12 +25,9 @@ export interface Stages {
   put(token: unknown, body: unknown): boolean;
   /**
    * Saves the staged entries the names keep (whole keys, or heads ending with ":"), in the order they
-   * came, and ends the grant; no names lets them all go. The playlist's programme details, named by
-   * their head, replace the kept ones: a kept detail key not staged is removed. The answer names the
-   * detail keys that came new and those removed (the page holds the others where they were); false
-   * when there was no such grant.
+   * came, and ends the grant; no names lets them all go. False when there was no such grant.
    */
-  keep(token: unknown, names: unknown): StagedChange | false;
+  keep(token: unknown, names: unknown): boolean;
   /** The kept value of the grant's playlist list or matches; undefined when there is none to give. */
   read(token: unknown, key: unknown): string | Utf8Text | undefined;
 }
@@ -64,15 +60,8 @@ function bodyEntries(body: unknown): [string, string][] | null {
   return map === null ? null : Object.entries(map);
 }
 
-/** The keys the bucket holds under a head. */
-function keysUnder(bucket: Pick<SealedMap, 'lengths'>, head: string): Set<string> {
-  const keys = new Set<string>();
-  for (const [key] of bucket.lengths()) if (key.startsWith(head)) keys.add(key);
-  return keys;
-}
-
 export function createStages(
-  bucket: Pick<SealedMap, 'save' | 'readKept' | 'lengths'>,
+  bucket: Pick<SealedMap, 'save' | 'readKept'>,
   { now, most, token = () => randomBytes(24).toString('hex') }: StagesDeps,
 ): Stages {
   const grants = new Map<string, Grant>();
@@ -110,21 +99,9 @@ export function createStages(
       const kept = Array.isArray(names)
         ? names.filter((name): name is string => typeof name === 'string')
         : [];
-      const change = { added: [] as string[], removed: [] as string[] };
-      if (kept.length === 0) return change;
-      const head = detailPrefix(grant.scope);
-      // Only the grant's own playlist's details are replaced, whatever else the names say.
-      const before = kept.includes(head) ? keysUnder(bucket, head) : undefined;
-      for (const [name, value] of grant.entries) {
-        if (!keptByNames(name, kept)) continue;
-        bucket.save(name, value);
-        if (before !== undefined && name.startsWith(head) && !before.delete(name)) change.added.push(name);
-      }
-      for (const name of before ?? []) {
-        bucket.save(name, null);
-        change.removed.push(name);
-      }
-      return change;
+      if (kept.length === 0) return true;
+      for (const [name, value] of grant.entries) if (keptByNames(name, kept)) bucket.save(name, value);
+      return true;
     },
     read(key, name) {
       const grant = live(key);

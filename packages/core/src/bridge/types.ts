@@ -71,20 +71,10 @@ export interface BridgeBucket {
   stage?(playlistId: string): Promise<{ readonly address: string; readonly token: string } | undefined>;
   /**
    * Keeps what was staged under a grant, of the names given (whole keys, or heads ending with ":"),
-   * once every save made so far has reached the shell; no names lets it all go. The playlist's details,
-   * named by their head, replace its kept ones: the answer names the detail keys that came new and
-   * those removed. False when nothing was kept (the grant is gone, the shell cannot be reached).
+   * once every save made so far has reached the shell; no names lets it all go. False when nothing
+   * was kept (the grant is gone, the shell cannot be reached).
    */
-  keepStaged?(token: string, names: readonly string[]): Promise<StagedChange | false>;
-}
-
-/**
- * The programme-detail keys a keep of staged texts added to the store and removed from it: a kept
- * key staged again is neither, and stays where the page holds it.
- */
-export interface StagedChange {
-  readonly added: readonly string[];
-  readonly removed: readonly string[];
+  keepStaged?(token: string, names: readonly string[]): Promise<boolean>;
 }
 
 /** One command to the engine helper, without its id. */

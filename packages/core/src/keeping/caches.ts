@@ -372,12 +372,15 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
     stage && keepStaged
       ? {
           stageGuide: (id) => stage(id),
-          async keepStagedGuide(id, token, { guide, matches }) {
+          async keepStagedGuide(id, token, { guide, matches, detailIds }) {
+            const names = [
+              ...(guide ? [guideKey(id)] : []),
+              ...(matches ? [matchesKey(id)] : []),
+              ...(detailIds.length > 0 ? [detailPrefix(id)] : []),
+            ];
             const keys = [...(guide ? [guideKey(id)] : []), ...(matches ? [matchesKey(id)] : [])];
-            // A kept guide's details replace the playlist's last ones, in the shell itself.
-            const names = guide ? [...keys, detailPrefix(id)] : keys;
-            if (!(await keepStaged(token, names, { keys, ...(guide ? { under: detailPrefix(id) } : {}) })))
-              return false;
+            const under = detailIds.length > 0 ? { head: detailPrefix(id), tails: detailIds } : undefined;
+            if (!(await keepStaged(token, names, { keys, ...(under ? { under } : {}) }))) return false;
             if (guide) quietly(() => store.remove(oldGuideKey(id)));
             return true;
           },

@@ -35,33 +35,32 @@ describe('programme details', () => {
     expect(kept.read('p', 'a', 1)).toBe(NO_PROGRAMME_DETAIL);
   });
 
-  it('takes details the store kept itself as the new ones: it writes and lists nothing, and a read sees them', async () => {
-    const store = memoryKv({ 'epg-detail:p:a': '{"1":{"desc":"old a"}}' });
+  it('takes details the store kept itself as the new ones: the other channels go, and a read sees them', async () => {
+    const store = memoryKv({ 'epg-detail:p:a': '{"1":{"desc":"old a"}}', 'epg-detail:p:gone': '{}' });
     const kept = createProgrammeDetails(store, { spent: () => false });
     expect(kept.read('p', 'a', 1)).toEqual({ desc: 'old a' });
-    // The store kept them apart from the page (a worker staged them), the others removed there.
+    // The store kept them apart from the page (a worker staged them): the page writes none of them.
     store.map.set('epg-detail:p:a', '{"1":{"desc":"new a"}}');
     store.map.set('epg-detail:p:b', '{"2":{"desc":"new b"}}');
     const sets = vi.spyOn(store, 'set');
-    const removes = vi.spyOn(store, 'remove');
-    const keys = vi.spyOn(store, 'getAllKeys');
-    kept.kept('p');
-    expect([sets, removes, keys].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+    await kept.kept('p', ['a', 'b']);
+    expect(sets).not.toHaveBeenCalled();
+    expect([...store.map.keys()].sort()).toEqual(['epg-detail:p:a', 'epg-detail:p:b']);
     expect([kept.read('p', 'a', 1), kept.read('p', 'b', 2)]).toEqual([{ desc: 'new a' }, { desc: 'new b' }]);
     expect(kept.revision()).toBe(1);
   });
 
-  it('stops a running replace once the store kept newer details itself', async () => {
-    const store = memoryKv({ 'epg-detail:p:a': '{}' });
-    // Every step spends the budget, so the replace yields between items.
-    const kept = createProgrammeDetails(store, { spent: () => true });
-    const running = kept.replace('p', details({ b: { '1': { desc: 'b' } }, c: { '1': { desc: 'c' } } }));
-    kept.kept('p');
-    await running;
-    // The replace removes none of what the store kept meanwhile, and sets no more of its own.
-    expect(store.map.has('epg-detail:p:a')).toBe(true);
-    expect(store.map.has('epg-detail:p:c')).toBe(false);
-    expect(kept.revision()).toBe(1);
+  it("takes a long list's kept ids between frames before it reads the store's keys", async () => {
+    const ids = Array.from({ length: 1000 }, (_, i) => `c${i}`);
+    const store = memoryKv(Object.fromEntries([...ids, 'gone'].map((id) => [`epg-detail:p:${id}`, '{}'])));
+    let looks = 0;
+    const kept = createProgrammeDetails(store, { spent: () => (looks++, true) });
+    let looksBeforeKeys: number | undefined;
+    const keys = store.getAllKeys.bind(store);
+    vi.spyOn(store, 'getAllKeys').mockImplementation(() => ((looksBeforeKeys ??= looks), keys()));
+    await kept.kept('p', ids);
+    expect(looksBeforeKeys).toBeGreaterThanOrEqual(3);
+    expect([store.map.has('epg-detail:p:c999'), store.map.has('epg-detail:p:gone')]).toEqual([true, false]);
   });
 
   it('a later replace supersedes an earlier one that is still running', async () => {

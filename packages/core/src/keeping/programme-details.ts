@@ -118,10 +118,16 @@ export function createProgrammeDetails(store: KvStore, deps: DetailDeps = {}): P
       if (!(await current())) return;
       await removeOthers(id, prefix, (guideId) => details.has(guideId) && !unkept.has(guideId), current);
     },
-    kept(id) {
-      // The store replaced them itself, the others removed: a running replace is stale.
-      nextGeneration(id);
-      notify();
+    async kept(id, guideIds) {
+      const current = await newRun(id);
+      if (current === null) return;
+      // A long list's hundred thousand ids are taken between frames too.
+      const staying = new Set<string>();
+      for (let i = 0; i < guideIds.length; i++) {
+        if (stepEnds(i) && !(await current())) return;
+        staying.add(guideIds[i]!);
+      }
+      await removeOthers(id, detailPrefix(id), (guideId) => staying.has(guideId), current);
     },
     read(id, guideId, start, asked = revision.get()) {
       const key = detailPrefix(id) + guideId;

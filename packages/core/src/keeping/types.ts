@@ -91,8 +91,8 @@ export interface PlaylistCaches {
    */
   stageGuide?(playlistId: string): Promise<StageGrant | undefined>;
   /**
-   * Keeps what a worker staged under the grant: the guide, the matches, and with the guide its
-   * details in place of the playlist's last ones (the others removed); false when nothing was kept.
+   * Keeps what a worker staged under the grant: the guide, the matches, and the details of the guide
+   * ids named (the details of the others are the caller's to remove); false when nothing was kept.
    */
   keepStagedGuide?(playlistId: string, token: string, kept: StagedGuide): Promise<boolean>;
 }
@@ -101,6 +101,8 @@ export interface PlaylistCaches {
 export interface StagedGuide {
   readonly guide: boolean;
   readonly matches: boolean;
+  /** The guide channels whose details were staged. */
+  readonly detailIds: readonly string[];
 }
 
 export interface ProgrammeDetailStore {
@@ -109,8 +111,8 @@ export interface ProgrammeDetailStore {
   clear(playlistId: string): void;
   /** Keeps a guide's details in place of the last; a channel's may come as its JSON text made beforehand. */
   replace(playlistId: string, details: ReadonlyMap<string, ChannelDetails | string>): Promise<void>;
-  /** The store kept a guide's details itself in place of the last: the screens read them afresh. */
-  kept(playlistId: string): void;
+  /** The details of the guide ids were kept by the store itself in place of the last: the others go. */
+  kept(playlistId: string, guideIds: readonly string[]): Promise<void>;
   read(playlistId: string, guideId: string, start: number, revision?: number): ProgrammeDetail;
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { BridgeBucket, StagedChange } from '../bridge/types';
+import type { BridgeBucket } from '../bridge/types';
 import { kvStateStorage, readKvJson, safely, writeKvJson } from './json';
 import { bridgedKv, kvOver, madeOnFirstUse, READ_LATER_CHARS, splitKeyMap } from './kv-store';
 import type { ComingText, KvStore } from './types';
@@ -457,42 +457,27 @@ describe('a key-value store over a bucket', () => {
       expect(shell.traffic).toEqual([`load ${READ_LATER_CHARS}`, 'long keys', 'ask g', 'read g', 'ask g']);
     });
 
-    /**
-     * What the shell does on a keep: the staged values set, and the kept keys under the head that
-     * were not staged removed; the detail keys it added and removed.
-     */
-    function shellKeep(
-      host: Map<string, string>,
-      staged: readonly (readonly [string, string])[],
-      head: string,
-    ) {
-      const before = new Set([...host.keys()].filter((key) => key.startsWith(head)));
-      const added: string[] = [];
-      for (const [key, value] of staged) {
-        host.set(key, value);
-        if (key.startsWith(head) && !before.delete(key)) added.push(key);
-      }
-      for (const key of before) host.delete(key);
-      return { added, removed: [...before] };
-    }
-
+    /** The same bucket, telling whether its saves are in the shell once let go. */
     /** A bucket whose shell stages values a worker sent, kept (or not) on the page's word. */
-    function stagingBucket(kept: boolean, more: readonly string[] = []) {
+    function stagingBucket(kept: boolean) {
       const shell = lazyBucket({ a: '1', 'd:p:x': 'old x', 'd:p:y': 'old y', 'd:p:old': 'gone' });
-      const staged: [string, string][] = [
-        ['g:p', 'staged g'],
-        ['d:p:x', 'staged x'],
-        ['d:p:z', 'staged z'],
-        ...more.map((key): [string, string] => [key, `staged ${key}`]),
-      ];
       let answer = () => undefined as void;
       const bucket: BridgeBucket = {
         ...shell.bucket,
         stage: async (id) => ({ address: 'http://stage', token: `t-${id}` }),
         keepStaged(token, names) {
           shell.traffic.push(`keep ${token} ${names.join(' ')}`);
-          return new Promise<StagedChange | false>((resolve) => {
-            answer = () => resolve(kept && shellKeep(shell.host, staged, 'd:p:'));
+          return new Promise<boolean>((resolve) => {
+            answer = () => {
+              if (kept)
+                for (const [key, value] of [
+                  ['g:p', 'staged g'],
+                  ['d:p:x', 'staged x'],
+                  ['d:p:z', 'staged z'],
+                ])
+                  shell.host.set(key!, value!);
+              resolve(kept);
+            };
           });
         },
       };
@@ -503,8 +488,10 @@ describe('a key-value store over a bucket', () => {
       const shell = stagingBucket(true);
       const store = kvOver(shell.bucket);
       expect(await store.stage!('p')).toEqual({ address: 'http://stage', token: 't-p' });
-      expect(store.getString('d:p:x')).toBe('old x');
-      const keeping = store.keepStaged!('t-p', ['g:p', 'd:p:'], { keys: ['g:p'], under: 'd:p:' });
+      const keeping = store.keepStaged!('t-p', ['g:p', 'd:p:'], {
+        keys: ['g:p'],
+        under: { head: 'd:p:', tails: ['x', 'y', 'z'] },
+      });
       // Changed by the page while the keep was on its way: the page's change went after it.
       store.set('d:p:y', 'page y');
       shell.answer();
@@ -516,10 +503,8 @@ describe('a key-value store over a bucket', () => {
         'staged z',
         '1',
       ]);
-      // What the shell removed under the head is gone from the page's listing too, with no save of it.
-      expect(store.getAllKeys().sort()).toEqual(['a', 'd:p:x', 'd:p:y', 'd:p:z', 'g:p']);
-      expect(store.has('d:p:old')).toBe(false);
-      // The page's own copy of a key staged again is let go: the shell's value is read.
+      // A key the page held under the head and the shell did not stage stays listed, for its remover.
+      expect(store.getAllKeys().sort()).toEqual(['a', 'd:p:old', 'd:p:x', 'd:p:y', 'd:p:z', 'g:p']);
       expect(shell.traffic.slice(2)).toEqual([
         'keep t-p g:p d:p:',
         'save d:p:y=page y',
@@ -527,23 +512,29 @@ describe('a key-value store over a bucket', () => {
         'read d:p:x',
         'read d:p:z',
       ]);
+      store.remove('d:p:old');
+      expect(store.has('d:p:old')).toBe(false);
+      expect(shell.traffic.at(-1)).toBe('save d:p:old=null');
     });
 
-    it('lists a long run of added keys between frames, a key the page changes meanwhile left to it', async () => {
+    it('lists a long run of staged keys between frames, a key the page changes meanwhile left to it', async () => {
       // A clock that moves a millisecond a look, so that the listing gives way every few keys.
       let clock = 0;
       const looked = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 1));
       try {
-        const more = Array.from({ length: 200 }, (_, i) => `d:p:c${i}`);
-        const shell = stagingBucket(true, more);
+        const shell = stagingBucket(true);
         const store = kvOver(shell.bucket);
-        const keeping = store.keepStaged!('t-p', ['g:p', 'd:p:'], { keys: ['g:p'], under: 'd:p:' });
+        const tails = ['x', 'y', 'z', ...Array.from({ length: 200 }, (_, i) => `c${i}`)];
+        const keeping = store.keepStaged!('t-p', ['g:p', 'd:p:'], {
+          keys: ['g:p'],
+          under: { head: 'd:p:', tails },
+        });
         shell.answer();
         await new Promise((resolve) => setTimeout(resolve, 0));
-        // Part way through: what is listed reads from the shell.
+        // Part way through: what is listed reads from the shell, what the page held still reads.
         expect([store.getString('d:p:x'), store.has('d:p:old'), store.has('d:p:c199')]).toEqual([
           'staged x',
-          false,
+          true,
           false,
         ]);
         store.set('d:p:c150', 'page c150');
@@ -554,95 +545,44 @@ describe('a key-value store over a bucket', () => {
           'staged z',
         ]);
         expect(shell.traffic.filter((t) => t.includes('c150'))).toEqual(['save d:p:c150=page c150']);
-        expect(store.tailsUnder!('d:p:').length).toBe(more.length + 2);
+        expect(store.tailsUnder!('d:p:').length).toBe(tails.length + 1);
       } finally {
         looked.mockRestore();
       }
     });
 
     it('finds a staged key whose part after the head holds a ":", and lists every part under a head', async () => {
-      const shell = lazyBucket({ a: '1', 'd:p:x': 'old x', 'd:q:x': 'other', 'd:p:a:b': 'old a:b' });
+      const shell = lazyBucket({ a: '1', 'd:p:x': 'old x', 'd:q:x': 'other' });
       const store = kvOver(
         {
           ...shell.bucket,
           stage: async (id) => ({ address: 'http://stage', token: `t-${id}` }),
-          keepStaged: async () =>
-            shellKeep(
-              shell.host,
-              [
-                ['d:p:y', 'staged y'],
-                ['d:p:tv:1', 'staged tv'],
-                ['d:p:a:b', 'staged a:b'],
-              ],
-              'd:p:',
-            ),
+          keepStaged: async () => {
+            shell.host.set('d:p:y', 'staged y');
+            shell.host.set('d:p:tv:1', 'staged tv');
+            return true;
+          },
         },
         ['d:'],
       );
-      // Held by the page before the keep, staged again by the worker: the shell's is the one read.
-      expect(store.getString('d:p:a:b')).toBe('old a:b');
-      expect(await store.keepStaged!('t-p', ['d:p:'], { keys: [], under: 'd:p:' })).toBe(true);
+      store.set('d:p:a:b', 'page');
       expect(
-        ['d:p:y', 'd:p:tv:1', 'd:p:a:b', 'd:p:x'].map((key) => [store.has(key), store.getString(key)]),
-      ).toEqual([
+        await store.keepStaged!('t-p', ['d:p:'], { keys: [], under: { head: 'd:p:', tails: ['y', 'tv:1'] } }),
+      ).toBe(true);
+      expect(['d:p:y', 'd:p:tv:1', 'd:p:x'].map((key) => [store.has(key), store.getString(key)])).toEqual([
         [true, 'staged y'],
         [true, 'staged tv'],
-        [true, 'staged a:b'],
-        [false, undefined],
+        [true, 'old x'],
       ]);
-      expect(store.tailsUnder!('d:p:').sort()).toEqual(['a:b', 'tv:1', 'y']);
+      expect(store.tailsUnder!('d:p:').sort()).toEqual(['a:b', 'tv:1', 'x', 'y']);
       expect(store.tailsUnder!('d:q:')).toEqual(['x']);
       expect(store.tailsUnder!('d:r:')).toEqual([]);
-    });
-
-    it.each<[string, boolean]>([
-      ['no listing asked', false],
-      ['a listing on its way, older than the keep', true],
-    ])('keeps staged values under a head not listed yet, with %s', async (_, listing) => {
-      const shell = lazyBucket({ a: '1', 'd:p:x': 'old x', 'd:p:y': 'old y', 'd:p:old': 'gone' });
-      let answer: ((keys: string[]) => void) | undefined;
-      const store = kvOver(
-        {
-          ...shell.bucket,
-          stage: async (id) => ({ address: 'http://stage', token: `t-${id}` }),
-          keepStaged: async () =>
-            shellKeep(
-              shell.host,
-              [
-                ['d:p:x', 'staged x'],
-                ['d:p:z', 'staged z'],
-              ],
-              'd:p:',
-            ),
-          longKeysLater: () => new Promise((resolve) => (answer = resolve)),
-        },
-        ['d:'],
-        listing ? 0 : null,
-      );
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      const before = [...shell.host.keys()];
-      // Read before the keep: one a copy of the page's, one asked and not there.
-      expect([store.getString('d:p:x'), store.has('d:p:z')]).toEqual(['old x', false]);
-      expect(await store.keepStaged!('t-p', ['d:p:'], { keys: [], under: 'd:p:' })).toBe(true);
-      // Without a listing on its way, the keep lists nothing (the load's own listing of long keys
-      // aside); with one, the head is listed at once in its place.
-      const listings = () => shell.traffic.filter((t) => t === 'long keys').length;
-      expect(listings()).toBe(listing ? 2 : 1);
-      answer?.(before);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(store.tailsUnder!('d:p:').sort()).toEqual(['x', 'z']);
-      expect(['d:p:x', 'd:p:y', 'd:p:z', 'd:p:old'].map((key) => store.getString(key))).toEqual([
-        'staged x',
-        undefined,
-        'staged z',
-        undefined,
-      ]);
     });
 
     it('changes nothing the page holds when the shell kept nothing', async () => {
       const shell = stagingBucket(false);
       const store = kvOver(shell.bucket);
-      const keeping = store.keepStaged!('t-p', ['d:p:'], { keys: [], under: 'd:p:' });
+      const keeping = store.keepStaged!('t-p', ['d:p:'], { keys: [], under: { head: 'd:p:', tails: ['x'] } });
       shell.answer();
       expect(await keeping).toBe(false);
       expect([store.getString('d:p:x'), store.has('g:p')]).toEqual(['old x', false]);
@@ -650,15 +590,10 @@ describe('a key-value store over a bucket', () => {
 
     it('offers no staging over a bucket that loads whole', () => {
       const { bucket } = fakeBucket({});
-      const store = kvOver({
-        ...bucket,
-        stage: async () => undefined,
-        keepStaged: async () => ({ added: [], removed: [] }),
-      });
+      const store = kvOver({ ...bucket, stage: async () => undefined, keepStaged: async () => true });
       expect([store.stage, store.keepStaged]).toEqual([undefined, undefined]);
     });
 
-    /** The same bucket, telling whether its saves are in the shell once let go. */
     function savingBucket(held: boolean) {
       const shell = lazyBucket({ a: '1' });
       const confirms: (() => void)[] = [];

@@ -1,5 +1,5 @@
 import { desktopBridge } from '../bridge/accessor';
-import type { BridgeBucket, StagedChange } from '../bridge/types';
+import type { BridgeBucket } from '../bridge/types';
 import type { ComingText, KvBucketName, KvStore, StagedKeys } from './types';
 import { isRecord } from '../values/readers';
 import { DETAIL_HEAD } from './staged';
@@ -155,8 +155,6 @@ interface Held {
   readonly arrived: Map<string, string>;
   /** The heads left out of the load whose keys are not listed yet. */
   readonly unlisted: Set<string>;
-  /** Those of them whose listing is on its way. */
-  readonly listing: Set<string>;
   /** Keys under such heads the shell was asked for and did not have (a channel without details). */
   readonly absent: Set<string>;
   /** The values on their way from the shell, by key. */
@@ -188,7 +186,6 @@ function loadHeld(bucket: BridgeBucket, heads: readonly string[] | undefined, la
     later,
     arrived: new Map(),
     unlisted: new Set(heads),
-    listing: new Set(),
     absent: new Set(),
     arriving: new Map(),
     parting: new Map(),
@@ -238,9 +235,7 @@ function listUnder(held: Held, key?: string): void {
  * blocking it, a slice at a time.
  */
 function listHeadLater(held: Held, head: string): void {
-  held.listing.add(head);
-  void (async () => {
-    const keys = await held.bucket.longKeysLater!(Number.MAX_SAFE_INTEGER, [head]);
+  void held.bucket.longKeysLater!(Number.MAX_SAFE_INTEGER, [head]).then(async (keys) => {
     if (keys === undefined) return;
     const spent = frameSpent();
     for (const key of keys) {
@@ -251,9 +246,7 @@ function listHeadLater(held: Held, head: string): void {
       if (!held.copy.has(key) && !held.absent.has(key) && key.startsWith(head)) held.later.set(key, true);
     }
     if (held.unlisted.has(head)) takeListed(held, head, []);
-  })()
-    .catch(() => undefined)
-    .finally(() => held.listing.delete(head));
+  });
 }
 
 /** Forgets what was fetched, asked or on its way for a key whose value changes. */
@@ -269,52 +262,40 @@ function forget(held: Held, key: string): void {
 
 /**
  * The keys under a head (a guide's details, a key per channel, a hundred thousand for a long list)
- * as the shell kept them in place of the last: every value the page held under the head is the
- * shell's now, and only the keys the shell names as added or removed change their listing, so that
- * a guide kept again over the same channels costs the page nothing per channel. A key the page
- * changed meanwhile is noted in `changed` and left to the page.
+ * kept by the shell, moved there whole, without a key made or cut for each: what the page held
+ * under the head stays listed as held in the shell (the old ones the caller removes), apart from a
+ * key the page changed meanwhile. The new keys are listed between frames, into the head's map as
+ * it stands, so that every key under the head reads from where it is held throughout; a key the
+ * page changes meanwhile is noted in `changed` and left to the page.
  */
 async function keptUnder(
   held: Held,
   head: string,
-  change: StagedChange,
+  tails: readonly string[],
   changed: ReadonlySet<string>,
 ): Promise<void> {
   const { copy, later } = held;
-  // A head not listed yet stays so: its keys are asked of the shell one at a time, as before. A
-  // listing on its way could be older than the keep, and is made now.
-  for (const listed of held.listing)
-    if (head.startsWith(listed) || listed.startsWith(head)) listUnder(held, head);
+  listUnder(held, head);
   for (const waiting of [held.arrived, held.arriving, held.parting])
     for (const key of waiting.keys()) if (key.startsWith(head)) waiting.delete(key);
   const taken = copy.takeHead(head);
+  const shell = later.headOf(head);
   if (taken !== undefined) {
-    const shell = later.headOf(head);
     for (const [tail, value] of taken) {
       if (changed.has(head + tail)) copy.set(head + tail, value);
       else shell.set(tail, true);
     }
   }
-  // A key with a ":" of its own after the head is held under a longer one.
-  for (const tail of [...copy.tailsOf(head)]) {
-    const key = head + tail;
-    if (changed.has(key)) continue;
-    copy.delete(key);
-    later.set(key, true);
-  }
   const spent = frameSpent();
-  for (const key of change.removed) {
+  for (const tail of tails) {
     if (spent()) await breathe();
-    if (changed.has(key) || !key.startsWith(head)) continue;
-    forget(held, key);
-    copy.delete(key);
+    if (changed.size > 0 && changed.has(head + tail)) continue;
+    // A tail with a ":" of its own is kept under a longer head.
+    if (tail.includes(':')) later.set(head + tail, true);
+    else shell.set(tail, true);
   }
-  for (const key of change.added) {
-    if (spent()) await breathe();
-    if (changed.has(key) || !key.startsWith(head)) continue;
-    held.absent.delete(key);
-    if (!copy.has(key)) later.set(key, true);
-  }
+  // The head's map as it ends (one a change emptied meanwhile is put back, an empty one let go).
+  later.putHead(head, shell);
 }
 
 /** The staging of a playlist's guide texts in the shell, where the bucket offers it. */
@@ -327,8 +308,7 @@ function stagingOver(held: Held): Pick<KvStore, 'stage' | 'keepStaged'> {
       const changed = new Set<string>();
       held.keeping.add(changed);
       try {
-        const change = await keepStaged(token, names);
-        if (change === false) return false;
+        if (!(await keepStaged(token, names))) return false;
         // The shell holds them now: they are read from there, as a long value is, unless the
         // page changed one meanwhile (its change reached the shell after them).
         for (const key of kept.keys) {
@@ -337,7 +317,7 @@ function stagingOver(held: Held): Pick<KvStore, 'stage' | 'keepStaged'> {
           held.copy.delete(key);
           held.later.set(key, true);
         }
-        if (kept.under !== undefined) await keptUnder(held, kept.under, change, changed);
+        if (kept.under !== undefined) await keptUnder(held, kept.under.head, kept.under.tails, changed);
         return true;
       } finally {
         held.keeping.delete(changed);
@@ -448,18 +428,17 @@ function removeKey(held: Held, key: string): void {
  * ending with ":") stay in the shell at the load whatever their length, and are read one at a time
  * when asked for: a long list's programme details are a hundred thousand short keys, of which a page
  * reads a few. Nor are they listed at the load, which the page's start waits on: a head's keys are
- * listed at the first ask that needs them, or between frames `listAfterMs` after the load (never,
- * with null). Each change is sent to the shell before the call returns.
+ * listed at the first ask that needs them. Each change is sent to the shell before the call returns.
  */
 export function kvOver(
   bucket: BridgeBucket,
   apart: readonly string[] = [],
-  listAfterMs: number | null = HEAD_LISTING_MS,
+  listAfterMs: number = HEAD_LISTING_MS,
 ): KvStore {
   const lazy = bucket.read !== undefined && bucket.longKeys !== undefined;
   const held = loadHeld(bucket, lazy && apart.length > 0 ? apart : undefined, lazy);
   const { copy, later, unlisted } = held;
-  if (bucket.longKeysLater !== undefined && unlisted.size > 0 && listAfterMs !== null)
+  if (bucket.longKeysLater !== undefined && unlisted.size > 0)
     setTimeout(() => {
       for (const head of unlisted) listHeadLater(held, head);
     }, listAfterMs);
@@ -493,9 +472,7 @@ export const STORE_APART: readonly string[] = [DETAIL_HEAD];
 
 /** A store over the bridge's bucket of that name. */
 export function bridgedKv(name: KvBucketName): KvStore {
-  // The programme details' keys are never listed unasked: a page reads a few of them, each asked of
-  // the shell, and a listing of a long list's hundred thousand would be held through the session.
-  return kvOver(desktopBridge()[name], name === 'store' ? STORE_APART : [], null);
+  return kvOver(desktopBridge()[name], name === 'store' ? STORE_APART : []);
 }
 
 /** The parts after a head of the keys under it, among a list of keys. */

@@ -74,9 +74,8 @@ export interface KvStateStorage {
 
 export type KvBucketName = 'store' | 'secrets';
 
-/** The keys of staged values kept: whole keys, and the head under which they replaced the kept ones. */
+/** The keys of staged values kept: whole keys, and the keys under one head by what follows it. */
 export interface StagedKeys {
   readonly keys: readonly string[];
-  /** The head whose keys the staged ones replaced in the shell (a playlist's programme details). */
-  readonly under?: string;
+  readonly under?: { readonly head: string; readonly tails: readonly string[] };
 }

@@ -37,12 +37,13 @@ export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRun
 
   /** Lets the texts a reading staged in the store go unkept. */
   const unstage = (id: string, read: GuideRead): void => {
-    if (read.staged) void caches.keepStagedGuide?.(id, read.staged.token, { guide: false, matches: false });
+    if (read.staged)
+      void caches.keepStagedGuide?.(id, read.staged.token, { guide: false, matches: false, detailIds: [] });
   };
 
   /**
    * Keeps the guide's texts: those a reading staged in the store (the matches only when they changed,
-   * the other channels' details removed by the store), else the texts in hand. False when the staged ones were not
+   * the other channels' details removed), else the texts in hand. False when the staged ones were not
    * kept (nothing is written then).
    */
   const keepTexts = async (
@@ -57,9 +58,10 @@ export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRun
       const kept = await caches.keepStagedGuide(id, staged.token, {
         guide: staged.guide,
         matches: changed && staged.matches,
+        detailIds: staged.detailIds,
       });
       if (!kept) return false;
-      deps.programmeDetails.kept(id);
+      void deps.programmeDetails.kept(id, staged.detailIds);
       if (changed && !staged.matches) caches.cacheGuideMatches(id, found.matches, matchesText);
       return true;
     }

@@ -34,8 +34,8 @@ export interface SyncRunsDeps {
   };
   programmeDetails: {
     replace(playlistId: string, details: ReadonlyMap<string, ChannelDetails | string>): Promise<void> | void;
-    /** The store kept the details itself (staged by a worker), in place of the last. */
-    kept?(playlistId: string): void;
+    /** The details the store kept itself (staged by a worker), the others removed. */
+    kept?(playlistId: string, guideIds: readonly string[]): Promise<void> | void;
   };
   syncPlaylist(playlist: Playlist, reader: DownloadReader, options?: SyncOptions): Promise<SyncResult>;
   listReader: DownloadReader;

@@ -541,7 +541,7 @@ describe('guide passes and writes', () => {
         text: undefined,
         matchesText: undefined,
         detailTexts: undefined,
-        staged: { token: `t-${digest}`, guide: true, matches: true },
+        staged: { token: `t-${digest}`, guide: true, matches: true, detailIds: ['c0.tv'] },
       }),
     );
     let answer = true;
@@ -553,15 +553,15 @@ describe('guide passes and writes', () => {
     // The list's first sync sets off the first pass.
     await staged.service.syncChannels('a');
     await settle();
-    expect(keep).toHaveBeenLastCalledWith('a', 't-d1', { guide: true, matches: true });
-    expect(staged.detailsKept).toHaveBeenLastCalledWith('a');
+    expect(keep).toHaveBeenLastCalledWith('a', 't-d1', { guide: true, matches: true, detailIds: ['c0.tv'] });
+    expect(staged.detailsKept).toHaveBeenLastCalledWith('a', ['c0.tv']);
     expect(staged.cacheWrites.guide).toBe(0);
     expect(staged.record('a')!['guideFingerprint']).toEqual({ from: START, digest: 'd1' });
 
     // A new guide with the same matches keeps the guide alone.
     digest = 'd2';
     expect(await staged.service.refreshGuides(['a'])).toMatchObject({ outcome: 'updated' });
-    expect(keep).toHaveBeenLastCalledWith('a', 't-d2', { guide: true, matches: false });
+    expect(keep).toHaveBeenLastCalledWith('a', 't-d2', { guide: true, matches: false, detailIds: ['c0.tv'] });
 
     // A store that kept nothing leaves the pass failed and the record as it was.
     digest = 'd3';
@@ -635,7 +635,7 @@ describe('guide passes and writes', () => {
         text: undefined,
         matchesText: undefined,
         detailTexts: undefined,
-        staged: { token: 't', guide: true, matches: true },
+        staged: { token: 't', guide: true, matches: true, detailIds: [] },
       }),
     );
     Object.assign(again.caches, h.caches);
@@ -643,7 +643,7 @@ describe('guide passes and writes', () => {
     const keep = vi.fn(async () => true);
     again.caches.keepStagedGuide = keep;
     expect(await again.service.refreshGuides(['a'])).toMatchObject({ outcome: 'current' });
-    expect(keep).toHaveBeenCalledWith('a', 't', { guide: false, matches: false });
+    expect(keep).toHaveBeenCalledWith('a', 't', { guide: false, matches: false, detailIds: [] });
     expect(again.detailsKept).not.toHaveBeenCalled();
   });
 

@@ -365,8 +365,12 @@ describe('a guide read on a thread that stages its kept texts in the store', () 
     expect(got).toMatchObject({ text: undefined, matchesText: undefined, detailTexts: undefined });
     expect(guideJsonOf(got)).toBe(guideJsonOf(inPage));
     const details = [...inPage.found!.details];
-    // The page is told what was staged, nothing per channel: the store keeps the details whole.
-    expect(got.staged).toEqual({ token: 't1', guide: true, matches: true });
+    expect(got.staged).toEqual({
+      token: 't1',
+      guide: true,
+      matches: true,
+      detailIds: details.map(([id]) => id),
+    });
     expect(store.staged).toEqual([
       ['guide:p', inPage.text],
       ['gm:p', JSON.stringify(Object.fromEntries(inPage.found!.matches))],

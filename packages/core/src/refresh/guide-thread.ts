@@ -8,37 +8,36 @@
  * One thread serves one reading and is ended after it. A thread that cannot start leaves the reading
  * to the page.
  */
-import { epgSource } from '../guide/download';
-import { textAt, unpackGuideInSteps } from '../guide/packed-guide';
-import type { FoundGuide } from '../guide/types';
-import type { StageGrant } from '../kv/staged';
-import { betweenFrames, breathe, frameSpent, stepEnds, type Steps } from '../time/slicing';
+import { epgSource, fetchGuide } from '../guide/download';
 import {
-  CHANNELS_STEP,
-  PIECE_CHARS,
-  type Channel4,
-  type FromThread,
-  type PackedFound,
-  type PageEnd,
-  type ToThread,
-} from './guide-thread-messages';
+  joinTexts,
+  packGuide,
+  packedBuffers,
+  textAt,
+  unpackGuideInSteps,
+  type JoinedTexts,
+  type PackedGuide,
+} from '../guide/packed-guide';
+import type { FoundGuide, GuideFingerprint } from '../guide/types';
+import { TEXT_MAP_TYPE, textMapEntry, textMapParts } from '../values/text-map';
+import { BUCKET_VALUE_MAX_CHARS, storedGuideMatches } from '../keeping/caches';
+import { channelsKey, detailPrefix, guideKey, matchesKey, type StageGrant } from '../kv/staged';
+import { storedChannel } from '../keeping/stored-channel';
+import type { KeptBytes } from '../keeping/types';
+import type { Channel } from '../playlists/channel';
+import type { Playlist } from '../playlists/playlist';
+import { createProviderAccess } from '../providers/access';
+import { betweenFrames, breathe, frameSpent, runToEnd, stepEnds, type Steps } from '../time/slicing';
+import { sameMatches } from './channel-sync-verdicts';
 import {
   NOTHING_READ,
+  readGuideHere,
   type GuideChannel,
+  type GuideReadAsk,
   type GuideReading,
   type PassChannels,
   type StagedRead,
 } from './guide-reading';
-
-export type {
-  FromThread,
-  PageEnd,
-  ThreadEnd,
-  ThreadFetch,
-  ToThread,
-  WorkerEnd,
-} from './guide-thread-messages';
-export { serveGuideThread } from './guide-thread-serve';
 
 /** How long a thread may take to start before the page reads the guide or list itself. */
 export const THREAD_START_MS = 10_000;
@@ -59,6 +58,111 @@ export function quietWatch(onQuiet: (ms: number) => void): { heard(ms: number): 
     stop: () => clearTimeout(quiet),
   };
 }
+/** How often a working thread says it is there. */
+const BEAT_MS = 5_000;
+/**
+ * About how many characters of a long text go in one message. A message is copied in one go where it
+ * is sent and where it arrives, and the copy of a long one counts against the page's memory until it
+ * is read, which brings the page's collector on early.
+ */
+const PIECE_CHARS = 1024 * 1024;
+/** Channels sent to the thread in one message. */
+const CHANNELS_STEP = 2000;
+/** About how many characters of joined texts (details) go in one message. */
+const TEXT_PIECE_CHARS = 4 * 1024 * 1024;
+/** About how many characters of staged texts go to the store in one request (a guide goes alone). */
+const STAGE_PUT_CHARS = 32 * 1024 * 1024;
+/** How long the store may take to take one request of staged texts before they go to the page. */
+const STAGE_PUT_MS = 60_000;
+/** The header of a bridge request with a text-map body that names its other arguments. */
+const STAGE_ARGS_HEADER = 'x-vaxora-args';
+
+type Channel4 = [name: string, url: string, tvgId: string | null, archive: number | null];
+
+interface PackedFound {
+  readonly at: number;
+  readonly complete: boolean;
+  /** Null when withheld. */
+  readonly guide: PackedGuide | null;
+  /** The matches: the channels' addresses and their guide ids (none when withheld). */
+  readonly matchedUrls: JoinedTexts;
+  readonly matchedIds: JoinedTexts;
+}
+
+/** What the page sends the thread. */
+export type ToThread =
+  | {
+      readonly t: 'ask';
+      readonly playlist: Playlist;
+      readonly keep: readonly string[];
+      readonly now: number;
+      readonly base: GuideFingerprint | undefined;
+      readonly mayWithhold: boolean;
+      /** Addresses the thread may ask for, each with the address the page's request would go to. */
+      readonly addresses: readonly [string, string][];
+      /** The pass matches the list this thread read for the list run before it (nothing else is sent). */
+      readonly listed: boolean;
+      /** A grant to stage the kept texts in the store itself, in place of sending them to the page. */
+      readonly stage?: StageGrant;
+      /** What the thread reads from the store itself under the grant, in place of being sent it. */
+      readonly reads?: { readonly list: boolean; readonly matches: boolean };
+    }
+  | { readonly t: 'channels'; readonly list: readonly Channel4[] }
+  /** A piece of the kept list's JSON text, which stands in place of the channels. */
+  | { readonly t: 'kept'; readonly piece: string }
+  /** The kept list as the store answered it, in place of its text. */
+  | { readonly t: 'kept-bytes'; readonly kept: KeptBytes }
+  /** The kept matches as the store answered them, compared with the new ones on the thread. */
+  | { readonly t: 'kept-matches'; readonly kept: KeptBytes }
+  | { readonly t: 'go' };
+
+/** What the thread sends the page. */
+export type FromThread =
+  | { readonly t: 'ready' }
+  | { readonly t: 'beat' }
+  /** The kept list could not be read from the store under the grant: the page sends it, then `go`. */
+  | { readonly t: 'unread' }
+  /** Pieces of the kept texts arrive before the end, in order. */
+  | { readonly t: 'piece'; readonly of: 'guide' | 'matches'; readonly piece: string }
+  /** Details arrive before the end, a run of channels at a time. */
+  | { readonly t: 'details'; readonly ids: JoinedTexts; readonly texts: JoinedTexts }
+  | {
+      readonly t: 'done';
+      readonly found: PackedFound | null;
+      readonly fingerprint: GuideFingerprint | undefined;
+      readonly same: boolean;
+      readonly withheld: boolean;
+      /** Which kept texts were made (their pieces came before). */
+      readonly texts: { readonly guide: boolean; readonly matches: boolean };
+      /** The kept texts were staged in the store under the ask's grant, in place of their pieces. */
+      readonly staged?: {
+        readonly guide: boolean;
+        readonly matches: boolean;
+        /** The guide channels whose details were staged. */
+        readonly detailIds: JoinedTexts;
+      };
+      /** Whether the matches are the kept ones, when the kept ones came (none are sent when they are). */
+      readonly matchesSame?: boolean;
+    }
+  | { readonly t: 'broke'; readonly message: string };
+
+/** One end of a thread as the other sees it. */
+export interface ThreadEnd<In, Out> {
+  post(message: Out, transfer?: ArrayBuffer[]): void;
+  /** Listens to the messages; `failed` when the thread itself fails (never starts, breaks). */
+  listen(message: (message: In) => void, failed: (why: string) => void): void;
+  end(): void;
+}
+
+export type PageEnd = ThreadEnd<FromThread, ToThread>;
+export type WorkerEnd = ThreadEnd<ToThread, FromThread>;
+
+/** A request as the page's fetch makes it. */
+export type ThreadFetch = (
+  address: string,
+  init: { headers: Record<string, string>; signal: AbortSignal; method?: 'POST'; body?: Blob },
+) => Promise<Response>;
+
 function* channelMessages(channels: readonly GuideChannel[]): Generator<ToThread> {
   for (let from = 0; from < channels.length; from += CHANNELS_STEP) {
     const list: Channel4[] = [];
@@ -98,6 +202,16 @@ export interface OnThreadDeps<Reading = GuideReading, End = PageEnd> {
   stage?: (playlistId: string) => Promise<StageGrant | undefined> | undefined;
   /** Lets a grant the thread did not use go. */
   unstage?: (playlistId: string, token: string) => void;
+}
+
+/** The guide ids of joined texts, made between frames. */
+function* idsOf(joined: JoinedTexts): Steps<string[]> {
+  const ids: string[] = [];
+  for (let i = 0; i < joined.ends.length; i++) {
+    ids.push(textAt(joined, i));
+    if (stepEnds(i)) yield;
+  }
+  return ids;
 }
 
 /** The channels to match, sent to the thread: the store's answer for the kept list, its text or the list. */
@@ -241,7 +355,14 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
     await detailsMade;
     const found = done.found ? await betweenFrames(unpackFound(done.found), spent) : null;
     const kept: StagedRead | undefined =
-      staged && stage ? { token: stage.token, guide: staged.guide, matches: staged.matches } : undefined;
+      staged && stage
+        ? {
+            token: stage.token,
+            guide: staged.guide,
+            matches: staged.matches,
+            detailIds: await betweenFrames(idsOf(staged.detailIds), spent),
+          }
+        : undefined;
     return {
       found,
       fingerprint: done.fingerprint,
@@ -254,4 +375,306 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
       ...(done.matchesSame !== undefined ? { matchesSame: done.matchesSame } : {}),
     };
   };
+}
+
+/** Kept matches from their text, read as the page reads them (none, when they do not parse). */
+function keptMatchesOf(text: string | undefined): Map<string, string> {
+  let stored: unknown = null;
+  try {
+    if (text !== undefined && text !== '') stored = JSON.parse(text);
+  } catch {
+    stored = null;
+  }
+  return runToEnd(storedGuideMatches(stored));
+}
+
+/** A kept value read from the store under a grant that lets the thread read it; undefined when none came. */
+async function readUnder(fetch: ThreadFetch, grant: StageGrant, key: string): Promise<string | undefined> {
+  if (grant.read === undefined) return undefined;
+  try {
+    const response = await fetch(grant.read, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: new Blob([JSON.stringify([grant.token, key])]),
+      signal: AbortSignal.timeout(STAGE_PUT_MS),
+    });
+    if (!response.ok || response.headers.get('content-type') !== TEXT_MAP_TYPE) return undefined;
+    return textMapEntry(await response.arrayBuffer(), key);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The thread's side: waits for one ask and its channels, reads the guide straight through (nothing
+ * else runs on the thread), and answers packed. Its one request goes where the page named.
+ */
+export function serveGuideThread(
+  end: WorkerEnd,
+  fetch: ThreadFetch,
+  listed: () => readonly GuideChannel[] | undefined = () => undefined,
+): void {
+  let ask: Extract<ToThread, { t: 'ask' }> | undefined;
+  const channels: GuideChannel[] = [];
+  let addresses = new Map<string, string>();
+
+  /** Only the addresses the page named go out, each to where the page's request would go. */
+  const request: ThreadFetch = (address, init) => {
+    const to = addresses.get(address);
+    if (to === undefined) return Promise.reject(new TypeError('an address the page did not name'));
+    return fetch(to, init);
+  };
+
+  const never = () => false;
+  const access = createProviderAccess({ fetch: request });
+  const reading = readGuideHere({
+    reader: access.streamReader,
+    fetchGuide: (playlist, list, reader, keep, now) =>
+      fetchGuide(playlist, list, reader, keep, now, { spent: never }),
+    spent: never,
+    matchesText: true,
+  });
+
+  const answer = async (question: Extract<ToThread, { t: 'ask' }>) => {
+    const { playlist, keep, now, base, mayWithhold } = question;
+    const list = async () => channels as unknown as readonly Channel[];
+    const askOf: GuideReadAsk = {
+      playlist,
+      channels: { list, keptText: async () => undefined },
+      keep,
+      now,
+      base,
+      mayWithhold,
+    };
+    const read = await reading(askOf);
+    const found = read.found;
+    const withheld = found !== null && read.same && mayWithhold;
+    const kept = keptMatches;
+    keptMatches = undefined;
+    // Matches the same as the kept ones are neither kept again nor handed to the page.
+    const matchesSame =
+      found && !withheld && kept ? sameMatches(keptMatchesOf(kept.text), found.matches) : undefined;
+    let packed: PackedFound | null = null;
+    const transfer: ArrayBuffer[] = [];
+    const text = withheld ? undefined : read.text;
+    const matchesText = withheld || matchesSame ? undefined : read.matchesText;
+    const staged =
+      found && text !== undefined && question.stage
+        ? await stageTexts(question.stage, playlist.id, text, matchesText, found.details)
+        : undefined;
+    if (staged === undefined) {
+      if (text !== undefined) sendPieces('guide', text);
+      if (matchesText !== undefined) sendPieces('matches', matchesText);
+    } else transfer.push(staged.detailIds.ends.buffer as ArrayBuffer);
+    if (found) {
+      const urls: string[] = [];
+      const ids: string[] = [];
+      if (!withheld && !matchesSame) {
+        for (const [url, id] of found.matches) {
+          urls.push(url);
+          ids.push(id);
+        }
+      }
+      const guide = withheld ? null : packGuide(found.guide);
+      if (guide) transfer.push(...packedBuffers(guide));
+      const matchedUrls = joinTexts(urls);
+      const matchedIds = joinTexts(ids);
+      transfer.push(matchedUrls.ends.buffer as ArrayBuffer, matchedIds.ends.buffer as ArrayBuffer);
+      packed = { at: found.at, complete: found.complete, guide, matchedUrls, matchedIds };
+      if (!withheld && staged === undefined) sendDetails(found.details);
+    }
+    end.post(
+      {
+        t: 'done',
+        found: packed,
+        fingerprint: read.fingerprint,
+        same: read.same,
+        withheld,
+        texts: {
+          guide: staged === undefined && text !== undefined,
+          matches: staged === undefined && matchesText !== undefined,
+        },
+        ...(staged ? { staged } : {}),
+        ...(matchesSame !== undefined ? { matchesSame } : {}),
+      },
+      transfer,
+    );
+  };
+
+  /**
+   * Hands the kept texts to the store under the grant, as the page would have kept them: the guide,
+   * the matches and each guide channel's details (one too long for the store is left out, as the
+   * page leaves it out). Undefined when anything did not go (a text too long, a refused request):
+   * the texts then go to the page.
+   */
+  const stageTexts = async (
+    grant: StageGrant,
+    playlistId: string,
+    text: string,
+    matchesText: string | undefined,
+    details: FoundGuide['details'],
+  ): Promise<Extract<FromThread, { t: 'done' }>['staged']> => {
+    if (text.length > BUCKET_VALUE_MAX_CHARS) return undefined;
+    if (matchesText !== undefined && matchesText.length > BUCKET_VALUE_MAX_CHARS) return undefined;
+    const put = async (entries: [string, string][]): Promise<boolean> => {
+      try {
+        const response = await fetch(grant.address, {
+          method: 'POST',
+          headers: { 'content-type': TEXT_MAP_TYPE, [STAGE_ARGS_HEADER]: JSON.stringify([grant.token]) },
+          body: new Blob(textMapParts(entries)),
+          signal: AbortSignal.timeout(STAGE_PUT_MS),
+        });
+        return response.ok && (await response.json()) === true;
+      } catch {
+        return false;
+      }
+    };
+    if (!(await put([[guideKey(playlistId), text]]))) return undefined;
+    const head = detailPrefix(playlistId);
+    const ids: string[] = [];
+    let run: [string, string][] = matchesText === undefined ? [] : [[matchesKey(playlistId), matchesText]];
+    let chars = matchesText?.length ?? 0;
+    for (const [id, channel] of details) {
+      const detail = JSON.stringify(channel);
+      if (detail.length > BUCKET_VALUE_MAX_CHARS) continue;
+      ids.push(id);
+      run.push([head + id, detail]);
+      chars += detail.length;
+      if (chars < STAGE_PUT_CHARS) continue;
+      if (!(await put(run))) return undefined;
+      run = [];
+      chars = 0;
+    }
+    if (run.length > 0 && !(await put(run))) return undefined;
+    return { guide: true, matches: matchesText !== undefined, detailIds: joinTexts(ids) };
+  };
+
+  const sendPieces = (of: 'guide' | 'matches', text: string) => {
+    for (let at = 0; at < text.length; at += PIECE_CHARS)
+      end.post({ t: 'piece', of, piece: text.slice(at, at + PIECE_CHARS) });
+  };
+
+  const sendDetails = (details: FoundGuide['details']) => {
+    let ids: string[] = [];
+    let texts: string[] = [];
+    let chars = 0;
+    const flush = () => {
+      if (ids.length === 0) return;
+      const joinedIds = joinTexts(ids);
+      const joined = joinTexts(texts);
+      end.post({ t: 'details', ids: joinedIds, texts: joined }, [
+        joinedIds.ends.buffer as ArrayBuffer,
+        joined.ends.buffer as ArrayBuffer,
+      ]);
+      ids = [];
+      texts = [];
+      chars = 0;
+    };
+    for (const [id, channel] of details) {
+      const text = JSON.stringify(channel);
+      ids.push(id);
+      texts.push(text);
+      chars += text.length;
+      if (chars >= TEXT_PIECE_CHARS) flush();
+    }
+    flush();
+  };
+
+  const keptPieces: string[] = [];
+  let keptBytes: KeptBytes | undefined;
+  /** The kept matches' text, when they came (none when the store's answer held no such key). */
+  let keptMatches: { readonly text: string | undefined } | undefined;
+  /** Reads the kept list as the page reads it: each channel checked again, the ones that fail left out. */
+  const readKept = (text: string) => {
+    let stored: unknown;
+    try {
+      stored = JSON.parse(text);
+    } catch {
+      stored = null;
+    }
+    if (!Array.isArray(stored)) return;
+    for (const value of stored) {
+      const channel = storedChannel(value);
+      if (channel === undefined) continue;
+      const { name, url, tvgId, archive } = channel;
+      channels.push({
+        name,
+        url,
+        ...(tvgId !== undefined ? { tvgId } : {}),
+        ...(archive !== undefined ? { archive } : {}),
+      });
+    }
+  };
+
+  /**
+   * Takes in the channels and kept matches as they came, reading those the grant lets it read from
+   * the store itself; false when the kept list could not be read there (the page is asked for it).
+   */
+  const go = async (asked: Extract<ToThread, { t: 'ask' }>): Promise<boolean> => {
+    const grant = asked.stage;
+    if (asked.reads?.list && grant?.read !== undefined) {
+      const text = await readUnder(fetch, grant, channelsKey(asked.playlist.id));
+      // Asked once: the page sends the list another way, then says go again.
+      ask = { ...asked, reads: { ...asked.reads, list: false } };
+      if (text === undefined) {
+        end.post({ t: 'unread' });
+        return false;
+      }
+      readKept(text);
+    }
+    if (asked.reads?.matches && grant?.read !== undefined && keptMatches === undefined) {
+      const text = await readUnder(fetch, grant, matchesKey(asked.playlist.id));
+      if (text !== undefined) keptMatches = { text };
+    }
+    if (asked.listed) for (const channel of listed() ?? []) channels.push(channel);
+    if (keptPieces.length > 0) readKept(keptPieces.splice(0).join(''));
+    if (keptBytes !== undefined) {
+      const text = textMapEntry(keptBytes.bytes, keptBytes.key);
+      keptBytes = undefined;
+      if (text !== undefined) readKept(text);
+    }
+    return true;
+  };
+
+  end.listen(
+    (message) => {
+      switch (message.t) {
+        case 'ask':
+          ask = message;
+          addresses = new Map(message.addresses);
+          break;
+        case 'channels':
+          for (const [name, url, tvgId, archive] of message.list) {
+            const channel: { name: string; url: string; tvgId?: string; archive?: number } = { name, url };
+            if (tvgId !== null) channel.tvgId = tvgId;
+            if (archive !== null) channel.archive = archive;
+            channels.push(channel);
+          }
+          break;
+        case 'kept':
+          keptPieces.push(message.piece);
+          break;
+        case 'kept-bytes':
+          keptBytes = message.kept;
+          break;
+        case 'kept-matches':
+          keptMatches = { text: textMapEntry(message.kept.bytes, message.kept.key) };
+          break;
+        case 'go': {
+          if (!ask) break;
+          const asked = ask;
+          const beat = setInterval(() => end.post({ t: 'beat' }), BEAT_MS);
+          go(asked)
+            .then((ready) => (ready ? answer(asked) : undefined))
+            .catch((error: unknown) =>
+              end.post({ t: 'broke', message: error instanceof Error ? error.message : String(error) }),
+            )
+            .finally(() => clearInterval(beat));
+          break;
+        }
+      }
+    },
+    () => undefined,
+  );
+  end.post({ t: 'ready' });
 }
