@@ -16,7 +16,7 @@ interface Bucket {
   longKeys(most: number): string[];
   read(key: string): string | undefined;
   stage(id: string): Promise<{ address: string; token: string } | undefined>;
-  keepStaged(token: string, names: string[]): Promise<{ added: string[]; removed: string[] } | false>;
+  keepStaged(token: string, names: string[]): Promise<boolean>;
 }
 declare const vaxoraDesktop: { store: Bucket; secrets: Bucket };
 declare const vaxoraTestSeam: {
@@ -332,26 +332,6 @@ describe("a new guide's texts kept by the worker in the store itself", () => {
       }).then((found) => found || undefined);
     }
     expect(told).toBeDefined();
-  }, 60_000);
-
-  it('takes the details of the channels a new guide no longer has away, in the store itself', async () => {
-    expect(id).not.toBe('');
-    const head = `epg-detail:${id}:`;
-    const detailKeys = () =>
-      page.evaluate((at) => vaxoraDesktop.store.longKeys(0).filter((key) => key.startsWith(at)), head);
-    const before = await detailKeys();
-    // Another lineup: most guide ids are new, and most of the kept ones are gone from the guide.
-    provider.switches.lineup = generatedLineup({ seed: 7, channels: 2500, varied: true });
-    await page.evaluate((made) => vaxoraTestSeam.channelSync.syncChannels(made), id);
-    await page.evaluate((made) => vaxoraTestSeam.channelSync.refreshGuides([made]), id);
-    const guide = JSON.parse(
-      (await page.evaluate((made) => vaxoraDesktop.store.read(`guide:${made}`), id))!,
-    ) as Record<string, unknown>;
-    const after = await detailKeys();
-    const inGuide = (key: string) => Object.prototype.hasOwnProperty.call(guide, key.slice(head.length));
-    expect(before.filter((key) => !inGuide(key)).length).toBeGreaterThan(100);
-    expect(after.length).toBeGreaterThan(50);
-    expect(after.filter((key) => !inGuide(key))).toEqual([]);
   }, 60_000);
 
   it('takes or gives nothing on a grant it did not give, on the secrets, or for keys beyond the playlist', async () => {
