@@ -307,7 +307,11 @@ describe("a new guide's texts kept by the worker in the store itself", () => {
     const programmes = await page.$$eval(
       CELLS,
       (cells, filler) =>
-        cells.flatMap((cell, at) => ((cell as HTMLElement).innerText.includes(filler) ? [] : [at])),
+        cells.flatMap((cell, at) => {
+          // A cell too narrow for its words still says what it is to a screen reader.
+          const said = `${(cell as HTMLElement).innerText} ${cell.getAttribute('aria-label') ?? ''}`;
+          return said.includes(filler) ? [] : [at];
+        }),
       FILLER,
     );
     expect(programmes.length).toBeGreaterThan(0);
