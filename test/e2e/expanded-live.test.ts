@@ -13,7 +13,18 @@ import { generatedLineup } from '../fixtures/provider/lineups';
 import type { FixtureProvider, RequestRecord } from '../fixtures/provider/types';
 import { panelPlaylist } from '@vaxora/core/testing';
 import { until, type Shell } from './harness';
-import { addSyncedPlaylist, boxOf, byTestId, openKit, shot, startKitShell, testIdText } from './kit-page';
+import {
+  addSyncedPlaylist,
+  boxOf,
+  byTestId,
+  focusedLabel,
+  openKit,
+  shot,
+  startKitShell,
+  tabbed,
+  testIdText,
+  toldOf,
+} from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const NARROW = { width: 1000, height: 800 };
@@ -49,6 +60,8 @@ const hostUntil = (page: Page, what: string, test: (seen: HostRead) => boolean):
     const seen = await read(page).catch(() => undefined);
     return seen && test(seen) ? seen : undefined;
   });
+/** A spoken label without the direction marks that wrap its names. */
+const plainLabel = (label: string | null): string => (label ?? '').replace(/[\u2066-\u2069]/g, '');
 const inFullscreen = (page: Page) => page.evaluate(() => document.fullscreenElement !== null);
 
 describe('the expanded live player in the window', () => {
@@ -181,6 +194,67 @@ describe('the expanded live player in the window', () => {
     await page.keyboard.press('ArrowDown');
     await playingUntil(102);
   });
+
+  it(
+    'keeps the side panel’s channels one Tab stop: the arrows walk it without zapping, Enter tunes',
+    SLOW,
+    async () => {
+      await playMini(byId(101).key);
+      await expand();
+      await playingUntil(101);
+      const list = byTestId('panel-channels');
+      await until('the panel’s rows', async () =>
+        (await page.$$(`${list} [data-testid="panel-channel-row"]`)).length > 1 ? true : undefined,
+      );
+      // The pointer rests on the panel, which holds the chrome up for the whole walk.
+      const panel = await boxOf(page, byTestId('live-panel'));
+      await page.mouse.move(panel.left + panel.width / 2, panel.top + panel.height / 2);
+      const rows = () =>
+        page.$$eval(`${list} [data-testid="panel-channel-row"]`, (found) =>
+          found.map((row) => ({
+            label: row.getAttribute('aria-label') ?? '',
+            stop: (row as HTMLElement).tabIndex >= 0,
+            current: row.getAttribute('aria-current') === 'true',
+            focused: row === document.activeElement,
+          })),
+        );
+      const inList = () =>
+        page.evaluate((sel) => document.querySelector(sel)?.contains(document.activeElement) ?? false, list);
+      for (let n = 0; n < 20 && !(await inList()); n += 1) await tabbed(page);
+      const first = await rows();
+      // One stop, the channel that plays, and the focus on it.
+      expect(first.filter((row) => row.stop).map((row) => [row.current, row.focused])).toEqual([
+        [true, true],
+      ]);
+      const at = first.findIndex((row) => row.current);
+      const next = first[at + 1]!;
+      const [told] = await toldOf(page, `${list} [data-testid="panel-channel-row"][aria-current="true"]`);
+      expect([told?.role, plainLabel(told?.name ?? null)]).toEqual(['button', plainLabel(first[at]!.label)]);
+
+      await page.keyboard.press('ArrowDown');
+      // A zap would have tuned at once, in the key's own handler.
+      expect((await read(page)).channel).toContain('/101.');
+      const walked = await rows();
+      expect([plainLabel(await focusedLabel(page)), walked.filter((row) => row.stop).length]).toEqual([
+        plainLabel(next.label),
+        1,
+      ]);
+      await page.keyboard.press('ArrowUp');
+      expect([(await read(page)).channel, plainLabel(await focusedLabel(page))]).toEqual([
+        expect.stringContaining('/101.'),
+        plainLabel(first[at]!.label),
+      ]);
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+      await playingUntil(102);
+      const after = await until('the tuned row marked', async () => {
+        const seen = await rows();
+        return seen.find((row) => row.label === next.label)?.current ? seen : undefined;
+      });
+      expect(after.filter((row) => row.stop).length).toBe(1);
+      await shot(page, 'expanded-live-panel-keys');
+    },
+  );
 
   it(
     'steps 30 s back on an archive channel through its timeshift address, and offers to go live',

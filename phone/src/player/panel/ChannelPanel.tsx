@@ -1,6 +1,7 @@
 /**
  * The side panel's channels page: the lens's title and channel count, then its channels in a
- * virtualised list of fixed rows, opening at the channel that plays; or the lens's empty texts.
+ * virtualised list of fixed rows, opening at the channel that plays; or the lens's empty texts. The
+ * rows are one Tab stop, walked with the list keys.
  */
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
@@ -8,6 +9,7 @@ import { space } from '@vaxora/tokens';
 import { useCopy } from '@vaxora/copy/react';
 import type { GuideMap } from '@vaxora/core/guide';
 import type { PlacedChannel } from '@vaxora/core/places';
+import { useListWalk } from '../../ui/input';
 import { useLatest } from '../../ui/interaction';
 import { placed } from '../../ui/places';
 import { Text } from '../../ui/type';
@@ -57,6 +59,9 @@ export function ChannelPanel<C extends PanelChannel>(props: ChannelPanelProps<C>
     const height = event.nativeEvent.layout.height;
     setViewH((held) => (held > 0 ? held : height));
   }, []);
+  // The rows are one Tab stop with the list keys inside, so the arrows walk the list rather than zap
+  // while the focus is in it.
+  const walk = useListWalk();
   const padEnd = insets.bottom + PANEL_GAP;
   const opening = openingRow(at, channels.length, viewH, padEnd);
   const head = (
@@ -85,6 +90,7 @@ export function ChannelPanel<C extends PanelChannel>(props: ChannelPanelProps<C>
         <View style={styles.list} onLayout={onListLayout}>
           {viewH > 0 && (
             <FlatList
+              ref={walk}
               data={channels as C[]}
               renderItem={renderItem}
               keyExtractor={keyOf}
