@@ -209,6 +209,13 @@ describe('the customize screens in the window', () => {
     await until('the row second again', async () =>
       (await switchesNow())[1] === `Show ${first}` ? true : undefined,
     );
+
+    // Once the screen is left, a reader finds its last move told no more.
+    const move = /, now \d+ of \d+/;
+    expect(plain(await announced())).toMatch(move);
+    await page.click(`${SCREEN} [role="button"][aria-label="Back"]`);
+    await until('the screen left', async () => ((await page.$(SCREEN)) ? undefined : true));
+    expect(plain(await announced())).not.toMatch(move);
   });
 
   it('tells a reader each row’s hint and only the moves it can make', SLOW, async () => {

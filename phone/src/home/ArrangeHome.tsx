@@ -30,7 +30,7 @@ import {
   Screen,
   Switch,
   Text,
-  announce,
+  useAnnounce,
 } from '../ui';
 
 export function ArrangeHome() {
@@ -44,6 +44,7 @@ export function ArrangeHome() {
   const offered = useMemo(() => [...(friendsOn ? [HOME_FRIENDS] : []), ...listed], [friendsOn, listed]);
   const isDefault = useStore((s) => isDefaultHome(s, profileId, offered));
   const texts = copy.phone.home.arrange;
+  const announce = useAnnounce();
 
   const setShown = useCallback(
     (id: string, shown: boolean) => appStore.getState().setHomeRowShown(profileId, id, shown),
@@ -60,7 +61,7 @@ export function ArrangeHome() {
       const now = carriedRows(homeRowsOf(appStore.getState(), profileId), carriesTitles(playlist));
       announce(copy.phone.move.moved(homeRowTitle(row, copy.home), now.indexOf(row) + 1, now.length));
     },
-    [profileId, listed, playlist, copy],
+    [profileId, listed, playlist, copy, announce],
   );
 
   return (

@@ -15,7 +15,7 @@ import {
   SplitForm,
   Text,
   TextField,
-  announce,
+  useAnnounce,
   askForNotifications,
 } from '../ui';
 
@@ -38,11 +38,12 @@ export function CastAddressForm() {
 
   // A new host cast to while the form is open is told; the one already cast to when it opened is not.
   const told = useRef(host);
+  const announce = useAnnounce();
   useEffect(() => {
     if (host === told.current) return;
     told.current = host;
     if (host !== null) announce(copy.phone.cast.castingTo(host));
-  }, [host, copy]);
+  }, [host, copy, announce]);
 
   const submit = () => {
     const trimmed = text.trim();

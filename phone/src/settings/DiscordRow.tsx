@@ -8,7 +8,16 @@ import { discordNameIn, openDownloadPage, type DiscordLink } from '@vaxora/core/
 import { C } from '@vaxora/tokens';
 import { STORE } from '../services/config';
 import { useFocusBack } from '../ui/forms';
-import { FormError, Icon, InlineConfirm, LinkButton, ListRow, ListRowMetaBar, Text, announce } from '../ui';
+import {
+  FormError,
+  Icon,
+  InlineConfirm,
+  LinkButton,
+  ListRow,
+  ListRowMetaBar,
+  Text,
+  useAnnounce,
+} from '../ui';
 
 const SIGN_IN_HREF = '/sign-in';
 
@@ -36,11 +45,12 @@ export function DiscordRow({ link }: { link: DiscordLink }) {
   }
   if (announcing && state.status === 'linked') setAnnouncing(false);
   const tell = announcing && state.status === 'not_linked';
+  const announce = useAnnounce();
   useEffect(() => {
     if (!tell) return;
     announce(texts.link.action);
     setAnnouncing(false);
-  }, [tell, texts.link.action]);
+  }, [tell, texts.link.action, announce]);
 
   switch (state.status) {
     case 'not_configured':

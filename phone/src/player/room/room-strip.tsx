@@ -8,7 +8,7 @@ import { useCopy } from '@vaxora/copy/react';
 import { roomWithLine } from '@vaxora/core/friends';
 import { liveStripLine, type InRoomState } from '@vaxora/core/rooms';
 import { C, cssBezier, ease, radius, space } from '@vaxora/tokens';
-import { announce } from '../../ui/announce';
+import { useAnnounce } from '../../ui/announce';
 import { Button } from '../../ui/buttons';
 import { FriendAvatar } from '../../ui/friend-faces';
 import { Icon } from '../../ui/icons';
@@ -84,13 +84,14 @@ function InRoomStrip({
   const names = roomWithLine(state.room, copy);
   const faces = stripFaces(state.room.members);
 
-  // Each change of the line is read out.
+  // Each change of the line is read out; the last one is taken back when the strip goes.
+  const announce = useAnnounce();
   const told = useRef<string | null>(null);
   useEffect(() => {
     if (spoken === null || spoken === told.current) return;
     told.current = spoken;
     announce(spoken);
-  }, [spoken]);
+  }, [spoken, announce]);
 
   // After the action has been pressed and gone, the reader moves to Leave.
   const leave = useRef<View>(null);

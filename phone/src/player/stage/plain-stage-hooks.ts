@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { castTargetName, useCastStore, useCastTarget } from '@vaxora/core/playback/cast';
-import { announce } from '../../ui/announce';
+import { useAnnounce } from '../../ui/announce';
 import { clickCount } from '../../ui/input';
 
 /** The name of the receiver cast to, or null; a screen reader is told each new one. */
@@ -11,9 +11,10 @@ export function useCastingName(): { casting: boolean; name: string | null } {
   const copy = useCopy();
   const target = useCastTarget(useCastStore());
   const name = target ? castTargetName(target) : null;
+  const announce = useAnnounce();
   useEffect(() => {
     if (name !== null) announce(copy.phone.cast.castingTo(name));
-  }, [name, copy]);
+  }, [name, copy, announce]);
   return { casting: target !== null, name };
 }
 

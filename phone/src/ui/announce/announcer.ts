@@ -1,7 +1,8 @@
 /**
  * The page's screen-reader announcer: a polite live region of its own, outside the drawn tree, since
  * the framework's announcement call does nothing on the web. Each announcement is a fresh node in the
- * region, so the same text said twice is spoken twice; only the newest one stays.
+ * region, so the same text said twice is spoken twice; only the newest one stays. The one who said it
+ * may take it back (a screen that goes), so that a reader finds no stale text on the next screen.
  */
 
 export const ANNOUNCER_ID = 'vaxora-announcer';
@@ -14,8 +15,11 @@ const HIDDEN_STYLE =
 export interface Announcer {
   /** Makes the region now, so that it stands before anything is said into it. */
   install(): void;
-  announce(text: string): void;
+  /** Says the text; gives its withdrawal, which empties the region while it still holds this text. */
+  announce(text: string): () => void;
 }
+
+const nothingToWithdraw = (): void => undefined;
 
 export function createAnnouncer(documentOf: () => Document | undefined): Announcer {
   let region: HTMLElement | null = null;
@@ -41,10 +45,13 @@ export function createAnnouncer(documentOf: () => Document | undefined): Announc
     },
     announce(text) {
       const target = install();
-      if (target === null || text === '') return;
+      if (target === null || text === '') return nothingToWithdraw;
       const said = target.ownerDocument.createElement('div');
       said.textContent = text;
       target.replaceChildren(said);
+      return () => {
+        if (said.parentNode === target) said.remove();
+      };
     },
   };
 }

@@ -3,4 +3,5 @@ import { createAnnouncer } from './announcer';
 
 export const pageAnnouncer = createAnnouncer(() => (typeof document === 'undefined' ? undefined : document));
 
-export const announce = (text: string): void => pageAnnouncer.announce(text);
+/** Says the text for screen readers; gives its withdrawal (see `useAnnounce` for a screen's own). */
+export const announce = (text: string): (() => void) => pageAnnouncer.announce(text);

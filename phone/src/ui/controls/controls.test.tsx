@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The pure parts of rows and small controls as tables: the avatar's sizes, the move actions, the rows
 // a group draws with their keys, and which texts the spoken hooks announce.
-import { Fragment, act, createElement, type ReactElement } from 'react';
+import { Fragment, act, createElement, useEffect, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { drawing } from '../testing/dom';
 
@@ -16,7 +16,7 @@ const { CheckRow } = await import('./CheckRow');
 const { Switch } = await import('./Switch');
 const { Text } = await import('../type/Text');
 const { flattenRows } = await import('../lists/ListGroup');
-const { askForNotifications, createSpokenHooks } = await import('../announce');
+const { ANNOUNCER_ID, askForNotifications, createAnnouncer, createSpokenHooks } = await import('../announce');
 
 describe('avatarSizes', () => {
   it.each([
@@ -158,6 +158,51 @@ describe('spoken hooks', () => {
     draw(<Speaks text={first} hook={hook} />);
     for (const text of rest) redraw(<Speaks text={text} hook={hook} />);
     expect(said).toEqual(announced);
+  });
+});
+
+describe('what a component told, taken back as it goes', () => {
+  const { draw, redraw } = drawing();
+  afterEach(() => document.getElementById(ANNOUNCER_ID)?.remove());
+  const hooks = createSpokenHooks(createAnnouncer(() => document).announce);
+  const region = () => document.getElementById(ANNOUNCER_ID)?.textContent ?? '';
+  function Tells({ text }: { text: string | null }) {
+    hooks.useSpoken(text);
+    return null;
+  }
+  function TellsOnEvent({ text }: { text: string }) {
+    const say = hooks.useAnnounce();
+    useEffect(() => say(text), [say, text]);
+    return null;
+  }
+  const pair = (one: ReactElement | null, other: ReactElement | null) =>
+    createElement(Fragment, null, one, other);
+
+  it.each([
+    // what is drawn, one step after another (the screen that told, another one beside it), and the
+    // text the region holds at the end
+    ['the screen goes', [pair(<Tells text="Moved, now 2 of 5" />, null), pair(null, null)], ''],
+    [
+      'the text goes',
+      [pair(<Tells text="Moved, now 2 of 5" />, null), pair(<Tells text={null} />, null)],
+      '',
+    ],
+    [
+      'another told since',
+      [
+        pair(<Tells text="Moved, now 2 of 5" />, null),
+        pair(<Tells text="Moved, now 2 of 5" />, <Tells text="Room joined" />),
+        pair(null, <Tells text="Room joined" />),
+      ],
+      'Room joined',
+    ],
+    ['told on an event, then gone', [pair(<TellsOnEvent text="Copied" />, null), pair(null, null)], ''],
+    ['still there', [pair(<Tells text="Moved, now 2 of 5" />, null)], 'Moved, now 2 of 5'],
+  ] as const)('when %s', (_, steps, left) => {
+    const [first, ...rest] = steps;
+    draw(first);
+    for (const step of rest) redraw(step);
+    expect(region()).toBe(left);
   });
 });
 

@@ -122,6 +122,25 @@ describe('the toast store', () => {
     ]);
   });
 
+  it('takes a spoken toast back from the reader once it is gone, and only its own', () => {
+    const standing: string[] = [];
+    const toast = createToastStore({
+      announce: (text) => {
+        standing.splice(0, standing.length, text);
+        return () => void standing.splice(0, standing.length, ...standing.filter((t) => t !== text));
+      },
+      lightImpact: () => undefined,
+    });
+    toast.getState().show('Copied');
+    toast.getState().dismiss(0);
+    expect(standing).toEqual(['Copied']);
+    toast.getState().dismiss(1);
+    expect(standing).toEqual([]);
+    toast.getState().show('Added to My List');
+    toast.getState().show('Sent', { spoken: false });
+    expect(standing).toEqual([]);
+  });
+
   it.each([
     ['a haptic that answers', () => Promise.resolve()],
     ['a haptic that fails', () => Promise.reject(new Error('no engine'))],

@@ -26,7 +26,8 @@ export interface ToastStore {
 }
 
 export interface ToastDeps {
-  announce(text: string): void;
+  /** Tells screen readers; may give the withdrawal, run once the toast is gone. */
+  announce(text: string): unknown;
   /** A light impact; may be missing, fail or throw, which the toast ignores. */
   lightImpact(): Promise<void> | void;
 }
@@ -34,13 +35,17 @@ export interface ToastDeps {
 export function createToastStore(deps: ToastDeps) {
   // Never reset while the page lives, so a late dismiss of an old toast never matches a newer one.
   let counter = 0;
+  // The withdrawal of the shown toast's announcement, so that a reader finds it no more once it went.
+  let withdraw: (() => void) | null = null;
   return create<ToastStore>()((set, get) => ({
     shown: null,
     show(message, options) {
       counter += 1;
       const spoken = options?.spoken ?? true;
       set({ shown: { message, seq: counter, spoken } });
-      if (spoken) deps.announce(message);
+      withdraw?.();
+      const taken = spoken ? deps.announce(message) : undefined;
+      withdraw = typeof taken === 'function' ? (taken as () => void) : null;
     },
     confirm(message, options) {
       try {
@@ -51,7 +56,10 @@ export function createToastStore(deps: ToastDeps) {
       get().show(message, options);
     },
     dismiss(seq) {
-      if (get().shown?.seq === seq) set({ shown: null });
+      if (get().shown?.seq !== seq) return;
+      set({ shown: null });
+      withdraw?.();
+      withdraw = null;
     },
   }));
 }
