@@ -37,52 +37,71 @@ export interface PlaneScroll {
   readonly startDrag: () => void;
 }
 
-export function usePlaneScroll(
-  planeW: number,
-  opened: RefObject<GridOpened>,
-  widen: () => void,
-): PlaneScroll {
-  const planeX = useRef(new Animated.Value(0)).current;
+const pageAt = (x: number, w: number): number => Math.floor(Math.max(0, x) / w);
+
+/** Where the plane last came to rest: a store the ruler and the column follow, and the screen's state. */
+function usePlaneRest() {
   const rest = useMemo(() => createFieldStore({ x: 0 }), []);
   const [restX, setRestX] = useState(0);
-  const [page, setPage] = useState(0);
-  const viewX = useRef(0);
-  const target = useRef<number | null>(null);
-  const planeRef = useRef<ScrollView>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const frame = useRef<number | null>(null);
-  const planeWRef = useRef(planeW);
-  planeWRef.current = planeW;
-
-  useEffect(
-    () => () => {
-      if (settle.current !== null) clearTimeout(settle.current);
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
-    },
-    [],
-  );
-
-  const rest_ = useCallback(
+  const restAt = useCallback(
     (x: number) => {
       rest.setState({ x });
       setRestX(x);
     },
     [rest],
   );
+  return { rest, restX, setRestX, restAt };
+}
 
-  const noteX = useCallback(
+/** A timer or frame the screen holds, cancelled when the screen goes. */
+function useHeld<H>(cancel: (handle: H) => void): RefObject<H | null> {
+  const held = useRef<H | null>(null);
+  useEffect(
+    () => () => {
+      if (held.current !== null) cancel(held.current);
+    },
+    [cancel],
+  );
+  return held;
+}
+
+/** Notes where the plane is as it moves: its page at once, its rest once it has stood still a moment. */
+function useNoteX(
+  viewX: RefObject<number>,
+  planeWRef: RefObject<number>,
+  setPage: (page: number) => void,
+  restAt: (x: number) => void,
+): (x: number) => void {
+  const settle = useHeld<ReturnType<typeof setTimeout>>(clearTimeout);
+  return useCallback(
     (x: number) => {
       viewX.current = x;
       const w = planeWRef.current;
-      if (w > 0) startTransition(() => setPage(Math.floor(Math.max(0, x) / w)));
+      if (w > 0) startTransition(() => setPage(pageAt(x, w)));
       if (settle.current !== null) clearTimeout(settle.current);
       settle.current = setTimeout(() => {
         settle.current = null;
-        rest_(viewX.current);
+        restAt(viewX.current);
       }, SETTLE_MS);
     },
-    [rest_],
+    [viewX, planeWRef, setPage, restAt, settle],
   );
+}
+
+interface SentScrollInput {
+  readonly planeX: Animated.Value;
+  readonly viewX: RefObject<number>;
+  readonly planeWRef: RefObject<number>;
+  readonly planeRef: RefObject<ScrollView | null>;
+  readonly setPage: (page: number) => void;
+  readonly restAt: (x: number) => void;
+  readonly widen: () => void;
+}
+
+/** A scroll the plane is sent on: made at once, again on the next frame, and held until it is reached. */
+function useSentScroll({ planeX, viewX, planeWRef, planeRef, setPage, restAt, widen }: SentScrollInput) {
+  const target = useRef<number | null>(null);
+  const frame = useHeld<number>(cancelAnimationFrame);
 
   const scrollPlaneTo = useCallback(
     (x: number) => {
@@ -92,20 +111,50 @@ export function usePlaneScroll(
       planeX.setValue(x);
       viewX.current = x;
       const w = planeWRef.current;
-      if (w > 0) setPage(Math.floor(Math.max(0, x) / w));
-      rest_(x);
+      if (w > 0) setPage(pageAt(x, w));
+      restAt(x);
       if (frame.current !== null) cancelAnimationFrame(frame.current);
       frame.current = requestAnimationFrame(() => {
         frame.current = null;
         if (target.current !== null) planeRef.current?.scrollTo({ x: target.current, animated: false });
       });
     },
-    [planeX, rest_, widen],
+    [planeX, viewX, planeWRef, planeRef, setPage, restAt, widen, frame],
   );
 
   const reassert = useCallback(() => {
     if (target.current !== null) planeRef.current?.scrollTo({ x: target.current, animated: false });
+  }, [planeRef]);
+
+  const startDrag = useCallback(() => {
+    target.current = null;
   }, []);
+
+  return { target, scrollPlaneTo, reassert, startDrag };
+}
+
+export function usePlaneScroll(
+  planeW: number,
+  opened: RefObject<GridOpened>,
+  widen: () => void,
+): PlaneScroll {
+  const planeX = useRef(new Animated.Value(0)).current;
+  const { rest, restX, setRestX, restAt } = usePlaneRest();
+  const [page, setPage] = useState(0);
+  const viewX = useRef(0);
+  const planeRef = useRef<ScrollView>(null);
+  const planeWRef = useRef(planeW);
+  planeWRef.current = planeW;
+  const noteX = useNoteX(viewX, planeWRef, setPage, restAt);
+  const { target, scrollPlaneTo, reassert, startDrag } = useSentScroll({
+    planeX,
+    viewX,
+    planeWRef,
+    planeRef,
+    setPage,
+    restAt,
+    widen,
+  });
 
   const onPlaneScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -123,23 +172,20 @@ export function usePlaneScroll(
       widen();
       const pending = target.current;
       if (pending !== null) {
-        rest_(x);
+        restAt(x);
         if (Math.abs(x - pending) <= 1) target.current = null;
       }
       noteX(x);
     },
-    [planeX, noteX, rest_, widen, opened],
+    [planeX, noteX, restAt, widen, opened, target],
   );
   const endPlaneScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
-      if (layoutMeasurement.width > 0 || contentOffset.x !== 0) rest_(contentOffset.x);
+      if (layoutMeasurement.width > 0 || contentOffset.x !== 0) restAt(contentOffset.x);
     },
-    [rest_],
+    [restAt],
   );
-  const startDrag = useCallback(() => {
-    target.current = null;
-  }, []);
 
   return {
     planeX,
