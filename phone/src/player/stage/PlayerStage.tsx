@@ -17,7 +17,7 @@ import { absoluteAt, fadesWithChrome } from '../posture/stage-pose';
 import { CAST_ROOM, castLineOver, type BandRoom } from './geometry';
 import { StageMarks } from './marks';
 import { picturePress, useCastingName } from './plain-stage-hooks';
-import { StageBand } from './StageBand';
+import { StageBand, type StageBandProps } from './StageBand';
 import { StageCorners } from './StageCorners';
 import type { StageFrame } from './stage-hooks';
 
@@ -141,42 +141,28 @@ function PlainStageScreen(props: PlayerStageProps) {
               <View style={[StyleSheet.absoluteFill, styles.veil]} />
             </ChromeFade>
           )}
-          {/* A wide fold's full view holds the chrome in its pane; the veil still covers the stage. */}
-          <View
-            style={[frame.pane ? absoluteAt(frame.pane) : StyleSheet.absoluteFill, styles.through]}
-            testID={frame.pane ? 'stage-pane' : undefined}
-          >
-            {blocked ? (
-              <View style={[StyleSheet.absoluteFill, { start: edge }]} testID="stage-block">
-                {state}
-              </View>
-            ) : (
-              <ChromeFade shown={chrome.shown} onTouch={chrome.show} style={StyleSheet.absoluteFill}>
-                {props.overlay}
-              </ChromeFade>
-            )}
-            {side ? <SidePanelFade chrome={chrome} side={side} /> : null}
-            {blocked ? null : (
-              <StageBand
-                chrome={chrome}
-                room={band}
-                fullDesktop={full && desktop}
-                edge={edge}
-                castLine={linePlace && name !== null ? { ...linePlace, name } : null}
-                castOpen={cast.open}
-                onHeight={setBandHeight}
-              >
-                {props.band}
-              </StageBand>
-            )}
-            <StageCorners
-              chrome={chrome}
-              actions={showsActions ? props.actions : undefined}
-              actionsInset={frame.actionsInset}
-              backInset={frame.backInset}
-              back={props.back}
-            />
-          </View>
+          <StagePane
+            frame={frame}
+            chrome={chrome}
+            side={side}
+            block={blocked ? state : null}
+            edge={edge}
+            overlay={props.overlay}
+            band={
+              blocked
+                ? null
+                : {
+                    room: band,
+                    fullDesktop: full && desktop,
+                    castLine: linePlace && name !== null ? { ...linePlace, name } : null,
+                    castOpen: cast.open,
+                    onHeight: setBandHeight,
+                    children: props.band,
+                  }
+            }
+            actions={showsActions ? props.actions : undefined}
+            back={props.back}
+          />
         </StagePress>
       </View>
       {full ? null : (
@@ -192,6 +178,50 @@ function PlainStageScreen(props: PlayerStageProps) {
       <StageMarks full={full} insets={frame.insets} side={frame.side} underActions={showsActions}>
         {props.marks}
       </StageMarks>
+    </View>
+  );
+}
+
+interface StagePaneProps {
+  readonly frame: StageFrame;
+  readonly chrome: StageChrome;
+  readonly side: StageSide | undefined;
+  /** The block over the stage in the chrome's place; null while the chrome shows. */
+  readonly block: ReactNode | null;
+  readonly edge: number;
+  readonly overlay: ReactNode;
+  /** The band along the stage's foot; null while a block stands. */
+  readonly band: Omit<StageBandProps, 'chrome' | 'edge'> | null;
+  readonly actions: ReactNode | undefined;
+  readonly back: PlayerStageProps['back'];
+}
+
+/** What stands over the picture: the block or the chrome's layers, the side panel, the band, the corners. */
+function StagePane({ frame, chrome, side, block, edge, overlay, band, actions, back }: StagePaneProps) {
+  return (
+    // A wide fold's full view holds the chrome in its pane; the veil still covers the stage.
+    <View
+      style={[frame.pane ? absoluteAt(frame.pane) : StyleSheet.absoluteFill, styles.through]}
+      testID={frame.pane ? 'stage-pane' : undefined}
+    >
+      {block !== null ? (
+        <View style={[StyleSheet.absoluteFill, { start: edge }]} testID="stage-block">
+          {block}
+        </View>
+      ) : (
+        <ChromeFade shown={chrome.shown} onTouch={chrome.show} style={StyleSheet.absoluteFill}>
+          {overlay}
+        </ChromeFade>
+      )}
+      {side ? <SidePanelFade chrome={chrome} side={side} /> : null}
+      {band === null ? null : <StageBand chrome={chrome} edge={edge} {...band} />}
+      <StageCorners
+        chrome={chrome}
+        actions={actions}
+        actionsInset={frame.actionsInset}
+        backInset={frame.backInset}
+        back={back}
+      />
     </View>
   );
 }
