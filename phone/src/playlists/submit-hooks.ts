@@ -59,6 +59,88 @@ function candidatePlaylist(
   );
 }
 
+/** What a submit under way shows on the screen. */
+interface SubmitShown {
+  setErrors(errors: FieldProblems): void;
+  setRecognised(recognised: boolean): void;
+  /** Ends the submit with a failure shown; the form stays as typed. */
+  fail(problem: SubmitFailure): void;
+  /** Ends the submit with the field problems shown. */
+  invalid(errors: FieldProblems): void;
+  /** Tells the screen of the saved playlist once `wait` has passed. */
+  saved(id: string, wait: number): void;
+}
+
+/** The candidates test-synced in turn: the first that syncs, and when the recognised line began showing. */
+async function syncFirst(
+  candidates: readonly PlaylistCandidate[],
+  options: Pick<PlaylistSubmitOptions, 'testSync' | 'editing'>,
+  now: () => number,
+  signal: AbortSignal,
+  setRecognised: (recognised: boolean) => void,
+) {
+  const several = candidates.length > 1;
+  let startedAt: number | undefined;
+  const outcome = await firstThatSyncs(
+    candidates,
+    (candidate) => options.testSync(candidatePlaylist(candidate, options.editing, now()), { signal }),
+    {
+      signal,
+      onTry: (_, index) => {
+        const first = several && index === 0;
+        startedAt = first ? now() : undefined;
+        setRecognised(first);
+      },
+    },
+  );
+  return { outcome, startedAt };
+}
+
+/** One submit: the draft checked and probed, its candidates test-synced, the first that syncs saved. */
+async function runSubmit(
+  draft: PlaylistDraft,
+  latest: { readonly current: PlaylistSubmitOptions },
+  signal: AbortSignal,
+  shown: SubmitShown,
+): Promise<void> {
+  const { editing, playlists, submission } = latest.current;
+  const now = latest.current.now ?? Date.now;
+  const verdict = await submission.playlistToSave(draft, playlists(), { editingId: editing?.id, signal });
+  if (verdict.status === 'stopped' || signal.aborted) return;
+  if (verdict.status === 'invalid') {
+    shown.invalid(verdict.errors);
+    latest.current.onInvalid(verdict.first);
+    return;
+  }
+  shown.setErrors(NO_PROBLEMS);
+  if (verdict.status === 'rejected') return shown.fail(verdict.problem);
+  const testSync: PlaylistSubmitOptions['testSync'] = (playlist, options) =>
+    latest.current.testSync(playlist, options);
+  const { outcome, startedAt } = await syncFirst(
+    verdict.candidates,
+    { testSync, editing },
+    now,
+    signal,
+    shown.setRecognised,
+  );
+  if (signal.aborted) return;
+  if (!outcome.synced) {
+    const { fields } = outcome.choice;
+    return shown.fail(syncProblem(outcome.error, fields.host ?? fields.m3uUrl));
+  }
+  if (editing !== undefined && !latest.current.playlists().some((p) => p.id === editing.id)) {
+    return shown.fail('gone');
+  }
+  let id: string;
+  try {
+    id = latest.current.save(outcome.choice, outcome.result);
+  } catch (error) {
+    // A record the store refuses is not saved: the form stays as typed.
+    return shown.fail(syncProblem(error));
+  }
+  shown.saved(id, startedAt === undefined ? 0 : startedAt + RECOGNISED_HOLD_MS - now());
+}
+
 export function usePlaylistSubmit(options: PlaylistSubmitOptions): PlaylistSubmit {
   const latest = useRef(options);
   useEffect(() => {
@@ -92,68 +174,23 @@ export function usePlaylistSubmit(options: PlaylistSubmitOptions): PlaylistSubmi
       inFlight.current = false;
       setBusy(false);
     };
-    void (async () => {
-      const { editing, playlists, submission } = latest.current;
-      const now = latest.current.now ?? Date.now;
-      const verdict = await submission.playlistToSave(draft, playlists(), {
-        editingId: editing?.id,
-        signal,
-      });
-      if (verdict.status === 'stopped' || signal.aborted) return;
-      if (verdict.status === 'invalid') {
-        setErrors(verdict.errors);
-        settle();
-        latest.current.onInvalid(verdict.first);
-        return;
-      }
-      setErrors(NO_PROBLEMS);
-      if (verdict.status === 'rejected') {
-        setFailure(verdict.problem);
-        settle();
-        return;
-      }
-      const several = verdict.candidates.length > 1;
-      let startedAt: number | undefined;
-      const outcome = await firstThatSyncs(
-        verdict.candidates,
-        (candidate) => latest.current.testSync(candidatePlaylist(candidate, editing, now()), { signal }),
-        {
-          signal,
-          onTry: (_, index) => {
-            const first = several && index === 0;
-            startedAt = first ? now() : undefined;
-            setRecognised(first);
-          },
-        },
-      );
-      if (signal.aborted) return;
-      if (!outcome.synced) {
-        const { fields } = outcome.choice;
-        setFailure(syncProblem(outcome.error, fields.host ?? fields.m3uUrl));
+    void runSubmit(draft, latest, signal, {
+      setErrors,
+      setRecognised,
+      fail: (problem) => {
+        setFailure(problem);
         setRecognised(false);
         settle();
-        return;
-      }
-      if (editing !== undefined && !latest.current.playlists().some((p) => p.id === editing.id)) {
-        setFailure('gone');
-        setRecognised(false);
+      },
+      invalid: (found) => {
+        setErrors(found);
         settle();
-        return;
-      }
-      let id: string;
-      try {
-        id = latest.current.save(outcome.choice, outcome.result);
-      } catch (error) {
-        // A record the store refuses is not saved: the form stays as typed.
-        setFailure(syncProblem(error));
-        setRecognised(false);
-        settle();
-        return;
-      }
-      const wait = startedAt === undefined ? 0 : startedAt + RECOGNISED_HOLD_MS - now();
-      if (wait <= 0) latest.current.onSaved(id);
-      else holdTimer.current = setTimeout(() => latest.current.onSaved(id), wait);
-    })();
+      },
+      saved: (id, wait) => {
+        if (wait <= 0) latest.current.onSaved(id);
+        else holdTimer.current = setTimeout(() => latest.current.onSaved(id), wait);
+      },
+    });
   }, []);
 
   const forget = useCallback((field?: DraftField) => {
