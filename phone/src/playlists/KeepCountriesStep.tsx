@@ -16,6 +16,7 @@ import {
   KeepTabs,
   useKeepCountriesDraft,
   useKeepTabs,
+  type KeepCountriesDraft,
 } from '../keep-countries';
 import { usePlaylistChannels } from '../services/live-channels';
 import { appStore, useMayCustomize, useStore } from '../services/store';
@@ -51,72 +52,11 @@ export function KeepCountriesStep() {
 
   const known = draft.count !== undefined;
   const nothing = known && tabs.empty;
-  const filmsAndSeries = draft.also.films && draft.also.series;
-  const setFilmsAndSeries = (on: boolean) => {
-    draft.setAlso('movie', on);
-    draft.setAlso('series', on);
-  };
   const keepEverything = () => answer(draft.keepEverything);
   const texts = copy.phone.keepCountries;
 
-  const head = (
-    <View style={styles.head}>
-      <Text variant="meta" tone="secondary" numberOfLines={1}>
-        {copy.keepCountries.imported(playlist.name)}
-      </Text>
-      <Text variant="display" role="heading" aria-level={1}>
-        {texts.heading}
-      </Text>
-      {known ? (
-        <Text tone="secondary">{texts.intro(draft.choices.countries.length)}</Text>
-      ) : (
-        <View style={styles.bones} testID="keep-step-intro-bones">
-          {INTRO_BONES.map((width) => (
-            <Skeleton key={width} width={width} height={BONE_HEIGHT} />
-          ))}
-        </View>
-      )}
-    </View>
-  );
-
-  const foot = nothing ? undefined : (
-    <ColumnFoot
-      action={
-        <View style={styles.foot}>
-          <View style={styles.also}>
-            <Text style={styles.grow}>{texts.filmsAndSeriesToo}</Text>
-            <Switch
-              value={filmsAndSeries}
-              label={texts.filmsAndSeriesToo}
-              onValueChange={setFilmsAndSeries}
-            />
-          </View>
-          <View style={styles.bleed}>
-            <KeepCount count={draft.count} section="live" />
-          </View>
-          {known ? (
-            <Button
-              label={copy.keepCountries.confirm.keep(draft.count!.kept)}
-              disabled={!draft.canApply}
-              onPress={() => answer(draft.apply)}
-            />
-          ) : (
-            <View testID="keep-step-button-bone">
-              <Skeleton width="100%" height={metrics.buttonHeight} corner={radius.panel} />
-            </View>
-          )}
-          <View style={styles.everything}>
-            <LinkButton
-              label={copy.keepCountries.confirm.everything}
-              quiet
-              disabled={!known}
-              onPress={keepEverything}
-            />
-          </View>
-        </View>
-      }
-    />
-  );
+  const head = <StepHead name={playlist.name} draft={draft} />;
+  const foot = nothing ? undefined : <StepFoot draft={draft} answer={answer} />;
 
   return (
     <Screen>
@@ -152,6 +92,86 @@ export function KeepCountriesStep() {
         </ColumnScroll>
       </View>
     </Screen>
+  );
+}
+
+/** The playlist imported, the step's heading and its intro, in placeholders until the count is known. */
+function StepHead({ name, draft }: { readonly name: string; readonly draft: KeepCountriesDraft }) {
+  const copy = useCopy();
+  const texts = copy.phone.keepCountries;
+  return (
+    <View style={styles.head}>
+      <Text variant="meta" tone="secondary" numberOfLines={1}>
+        {copy.keepCountries.imported(name)}
+      </Text>
+      <Text variant="display" role="heading" aria-level={1}>
+        {texts.heading}
+      </Text>
+      {draft.count !== undefined ? (
+        <Text tone="secondary">{texts.intro(draft.choices.countries.length)}</Text>
+      ) : (
+        <View style={styles.bones} testID="keep-step-intro-bones">
+          {INTRO_BONES.map((width) => (
+            <Skeleton key={width} width={width} height={BONE_HEIGHT} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+interface StepFootProps {
+  readonly draft: KeepCountriesDraft;
+  /** Gives the step's answer and leaves. */
+  readonly answer: (choose: () => void) => void;
+}
+
+/** The films and series switch, the count, and the two answers: keep the picks or everything. */
+function StepFoot({ draft, answer }: StepFootProps) {
+  const copy = useCopy();
+  const texts = copy.phone.keepCountries;
+  const known = draft.count !== undefined;
+  const setFilmsAndSeries = (on: boolean) => {
+    draft.setAlso('movie', on);
+    draft.setAlso('series', on);
+  };
+  return (
+    <ColumnFoot
+      action={
+        <View style={styles.foot}>
+          <View style={styles.also}>
+            <Text style={styles.grow}>{texts.filmsAndSeriesToo}</Text>
+            <Switch
+              value={draft.also.films && draft.also.series}
+              label={texts.filmsAndSeriesToo}
+              onValueChange={setFilmsAndSeries}
+            />
+          </View>
+          <View style={styles.bleed}>
+            <KeepCount count={draft.count} section="live" />
+          </View>
+          {known ? (
+            <Button
+              label={copy.keepCountries.confirm.keep(draft.count!.kept)}
+              disabled={!draft.canApply}
+              onPress={() => answer(draft.apply)}
+            />
+          ) : (
+            <View testID="keep-step-button-bone">
+              <Skeleton width="100%" height={metrics.buttonHeight} corner={radius.panel} />
+            </View>
+          )}
+          <View style={styles.everything}>
+            <LinkButton
+              label={copy.keepCountries.confirm.everything}
+              quiet
+              disabled={!known}
+              onPress={() => answer(draft.keepEverything)}
+            />
+          </View>
+        </View>
+      }
+    />
   );
 }
 
