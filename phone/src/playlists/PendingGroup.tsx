@@ -9,6 +9,7 @@ import {
   invitationDays,
   useRowProblem,
   type OutgoingInvitation,
+  type RowProblems,
 } from '@vaxora/core/sharing';
 import { useMinuteTick } from '@vaxora/core/time';
 import { useRef, useState } from 'react';
@@ -102,52 +103,25 @@ export function PendingGroup({
                 onPress={() => void press(invitation)}
               />
               {link ? (
-                <View style={styles.panel} testID="invite-link">
-                  {link.notMailedTo !== undefined ? (
-                    <Text variant="body" aria-live="polite">
-                      {texts.invite.notMailed(link.notMailedTo)}
-                    </Text>
-                  ) : null}
-                  <Text variant="body" selectable style={styles.ltr} testID="invite-url">
-                    {link.inviteUrl}
-                  </Text>
-                  <Text variant="meta" tone="secondary">
-                    {texts.link.hint}
-                  </Text>
-                  {asking === invitation.id ? (
-                    <InlineConfirm
-                      question={texts.pending.cancelQuestion(invitation.invitedEmail ?? null)}
-                      cancelLabel={copy.frame.keep}
-                      confirmLabel={
-                        canceling === invitation.id ? texts.pending.canceling : texts.pending.cancel
-                      }
-                      busy={canceling === invitation.id}
-                      onConfirm={() => void cancel(invitation)}
-                      onCancel={() => {
-                        setAsking(null);
-                        back.closed(invitation.id);
-                      }}
-                    />
-                  ) : (
-                    <View style={styles.ways}>
-                      <Button
-                        label={copied === link.id ? texts.link.copied : texts.link.copy}
-                        variant="secondary"
-                        onPress={() => void copyLink(link)}
-                      />
-                      <LinkButton
-                        ref={(view: View | null) => void back.ways.current.set(invitation.id, view)}
-                        quiet
-                        label={texts.pending.cancel}
-                        onPress={() => {
-                          problems.clear();
-                          setAsking(invitation.id);
-                        }}
-                      />
-                    </View>
-                  )}
-                  <RowProblemLine problems={problems} row={invitation.id} />
-                </View>
+                <LinkPanel
+                  invitation={invitation}
+                  link={link}
+                  asking={asking === invitation.id}
+                  canceling={canceling === invitation.id}
+                  copied={copied === link.id}
+                  problems={problems}
+                  onCopy={() => void copyLink(link)}
+                  onAsk={() => {
+                    problems.clear();
+                    setAsking(invitation.id);
+                  }}
+                  onConfirm={() => void cancel(invitation)}
+                  onKeep={() => {
+                    setAsking(null);
+                    back.closed(invitation.id);
+                  }}
+                  wayRef={(view: View | null) => void back.ways.current.set(invitation.id, view)}
+                />
               ) : (
                 <RowProblemLine problems={problems} row={invitation.id} />
               )}
@@ -156,6 +130,63 @@ export function PendingGroup({
         })}
       </ListGroup>
     </Section>
+  );
+}
+
+interface LinkPanelProps {
+  readonly invitation: OutgoingInvitation;
+  readonly link: ShownLink;
+  /** The cancel question stands in place of the ways. */
+  readonly asking: boolean;
+  readonly canceling: boolean;
+  readonly copied: boolean;
+  readonly problems: RowProblems;
+  readonly onCopy: () => void;
+  readonly onAsk: () => void;
+  readonly onConfirm: () => void;
+  readonly onKeep: () => void;
+  /** Where the focus comes back to once the question is put away. */
+  readonly wayRef: (view: View | null) => void;
+}
+
+/** An invitation's link shown under its row: the address, then its copy and cancel, or the question. */
+function LinkPanel({ invitation, link, asking, canceling, copied, problems, ...on }: LinkPanelProps) {
+  const copy = useCopy();
+  const texts = copy.sharing;
+  return (
+    <View style={styles.panel} testID="invite-link">
+      {link.notMailedTo !== undefined ? (
+        <Text variant="body" aria-live="polite">
+          {texts.invite.notMailed(link.notMailedTo)}
+        </Text>
+      ) : null}
+      <Text variant="body" selectable style={styles.ltr} testID="invite-url">
+        {link.inviteUrl}
+      </Text>
+      <Text variant="meta" tone="secondary">
+        {texts.link.hint}
+      </Text>
+      {asking ? (
+        <InlineConfirm
+          question={texts.pending.cancelQuestion(invitation.invitedEmail ?? null)}
+          cancelLabel={copy.frame.keep}
+          confirmLabel={canceling ? texts.pending.canceling : texts.pending.cancel}
+          busy={canceling}
+          onConfirm={on.onConfirm}
+          onCancel={on.onKeep}
+        />
+      ) : (
+        <View style={styles.ways}>
+          <Button
+            label={copied ? texts.link.copied : texts.link.copy}
+            variant="secondary"
+            onPress={on.onCopy}
+          />
+          <LinkButton ref={on.wayRef} quiet label={texts.pending.cancel} onPress={on.onAsk} />
+        </View>
+      )}
+      <RowProblemLine problems={problems} row={invitation.id} />
+    </View>
   );
 }
 
