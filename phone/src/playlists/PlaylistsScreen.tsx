@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { activePlaylist, isShared, type Playlist } from '@vaxora/core/playlists';
-import { outgoingLine, sharingMark, useRowProblem } from '@vaxora/core/sharing';
-import { syncState } from '@vaxora/core/store';
+import { outgoingLine, sharingMark, useRowProblem, type RowProblems } from '@vaxora/core/sharing';
+import { syncState, type SyncState } from '@vaxora/core/store';
 import { useMinuteTick } from '@vaxora/core/time';
 import { useCopy } from '@vaxora/copy/react';
 import { EmptyNoPlaylist } from '../page-states';
@@ -49,12 +49,11 @@ export function PlaylistsScreen() {
   const state = syncState(useSignedIn(), cloudSync);
   const shared = useSharing((state) => state);
   const now = useMinuteTick();
-  const [open, setOpen] = useState<OpenRow | null>(null);
-  const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
   const problems = useRowProblem(
     playlists.map((playlist) => playlist.id),
     copy,
   );
+  const { open, removing, afresh, setMode, remove } = useRowActions(problems);
   const landing = useRowLanding();
   const walk = useListWalk();
   const answers = useInvitationAnswers(landing.land);
@@ -71,55 +70,7 @@ export function PlaylistsScreen() {
       </Screen>
     );
   }
-  const header = (
-    <Header
-      back
-      title={texts.title}
-      trailing={
-        state === 'on' ? (
-          <IconButton icon="refresh" label={texts.syncNow} onPress={() => void syncNow()} />
-        ) : undefined
-      }
-    />
-  );
-
-  /** A new action on a row closes the open row and clears the row problem first. */
-  const afresh = (action: () => void) => () => {
-    setOpen(null);
-    problems.clear();
-    action();
-  };
-  const setMode = (playlist: Playlist) => (mode: RowMode | null) => {
-    if (mode === null) setOpen((o) => (o?.id === playlist.id ? null : o));
-    else setOpen({ id: playlist.id, mode });
-    if (problems.at(playlist.id) !== undefined) problems.clear();
-  };
-
-  const endShare = async (playlist: Playlist) => {
-    const shareId = playlist.shared?.shareId;
-    if (shareId === undefined) return;
-    setRemoving((ids) => new Set(ids).add(playlist.id));
-    problems.clear();
-    const outcome = await sharing.endShare(shareId);
-    setRemoving((ids) => {
-      const rest = new Set(ids);
-      rest.delete(playlist.id);
-      return rest;
-    });
-    setOpen((o) => (o?.id === playlist.id ? null : o));
-    if (outcome.kind === 'ended')
-      useToast.getState().confirm(copy.sharing.shared.remove.removed(playlist.name));
-    else problems.say({ row: playlist.id, on: 'share', outcome });
-  };
-  const remove = (playlist: Playlist) => {
-    if (isShared(playlist)) {
-      void endShare(playlist);
-      return;
-    }
-    setOpen(null);
-    problems.clear();
-    useStore.getState().removePlaylist(playlist.id);
-  };
+  const header = <PlaylistsHeader title={texts.title} sync={state} />;
 
   const note = {
     signedOut: texts.sync.signedOut,
@@ -184,6 +135,69 @@ export function PlaylistsScreen() {
         </View>
       </ColumnScroll>
     </Screen>
+  );
+}
+
+/** The open row and the rows being removed, and what a row's actions do to them. */
+function useRowActions(problems: RowProblems) {
+  const copy = useCopy();
+  const [open, setOpen] = useState<OpenRow | null>(null);
+  const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
+
+  /** A new action on a row closes the open row and clears the row problem first. */
+  const afresh = (action: () => void) => () => {
+    setOpen(null);
+    problems.clear();
+    action();
+  };
+  const setMode = (playlist: Playlist) => (mode: RowMode | null) => {
+    if (mode === null) setOpen((o) => (o?.id === playlist.id ? null : o));
+    else setOpen({ id: playlist.id, mode });
+    if (problems.at(playlist.id) !== undefined) problems.clear();
+  };
+
+  const endShare = async (playlist: Playlist) => {
+    const shareId = playlist.shared?.shareId;
+    if (shareId === undefined) return;
+    setRemoving((ids) => new Set(ids).add(playlist.id));
+    problems.clear();
+    const outcome = await sharing.endShare(shareId);
+    setRemoving((ids) => {
+      const rest = new Set(ids);
+      rest.delete(playlist.id);
+      return rest;
+    });
+    setOpen((o) => (o?.id === playlist.id ? null : o));
+    if (outcome.kind === 'ended')
+      useToast.getState().confirm(copy.sharing.shared.remove.removed(playlist.name));
+    else problems.say({ row: playlist.id, on: 'share', outcome });
+  };
+  const remove = (playlist: Playlist) => {
+    if (isShared(playlist)) {
+      void endShare(playlist);
+      return;
+    }
+    setOpen(null);
+    problems.clear();
+    useStore.getState().removePlaylist(playlist.id);
+  };
+
+  return { open, removing, afresh, setMode, remove };
+}
+
+/** The page's header: the way back, the title, and a sync now while the cloud sync is on. */
+function PlaylistsHeader({ title, sync }: { readonly title: string; readonly sync: SyncState }) {
+  const texts = useCopy().phone.playlists;
+  return (
+    <Header
+      back
+      title={title}
+      trailing={
+        sync === 'on' ? (
+          <IconButton icon="refresh" label={texts.syncNow} onPress={() => void syncNow()} />
+        ) : undefined
+      }
+    />
   );
 }
 
