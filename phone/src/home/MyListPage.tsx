@@ -17,7 +17,10 @@ import {
   myListCatalogKinds,
   neededKinds,
   type HomeItem,
+  type MyListBody as MyListShown,
 } from '@vaxora/core/home';
+import type { Playlist } from '@vaxora/core/playlists';
+import type { LiveChannels } from '@vaxora/core/sources';
 import { myListTitles } from '@vaxora/core/viewing-lists';
 import { gutterFor, space } from '@vaxora/tokens';
 import { CatalogFailed, useKeptVodCatalogs, useVodCatalog } from '../library';
@@ -60,54 +63,7 @@ function MyListBody() {
   const profileId = useStore((s) => s.activeProfileId);
   const saved = useSavedPositions(profileId, playlist?.id);
   const titles = useStore(myListTitles);
-  const movieAccess = useStore((s) => activeAccess(s, playlist?.id, 'movie'));
-  const seriesAccess = useStore((s) => activeAccess(s, playlist?.id, 'series'));
-
-  const kinds = useMemo(() => myListCatalogKinds(titles, playlist), [titles, playlist]);
-  const needed = useMemo(() => neededKinds(kinds), [kinds]);
-  const loads = {
-    movie: useVodCatalog(kinds.movie ? playlist : undefined, 'movie'),
-    series: useVodCatalog(kinds.series ? playlist : undefined, 'series'),
-  };
-  const kept = useKeptVodCatalogs(playlist, needed);
-  const movies = kept.movie?.catalog;
-  const series = kept.series?.catalog;
-
-  const items = useMemo(
-    () =>
-      allMyListItems({
-        favKeys: live.favKeys,
-        favCategories: live.favCategories,
-        channels: live.visible,
-        titles,
-        playlist,
-        catalogs: {
-          ...(movies === undefined ? {} : { movie: movies }),
-          ...(series === undefined ? {} : { series }),
-        },
-        access: { movie: movieAccess, series: seriesAccess },
-        bucket: live.cust,
-        texts: copy,
-      }),
-    [
-      live.favKeys,
-      live.favCategories,
-      live.visible,
-      live.cust,
-      titles,
-      playlist,
-      movies,
-      series,
-      movieAccess,
-      seriesAccess,
-      copy,
-    ],
-  );
-
-  // The needed catalogues not kept yet: loading until their load fails.
-  const pending = KINDS.filter((kind) => kinds[kind] && kept[kind] === undefined);
-  const failed = pending.map((kind) => loads[kind]).find((load) => load.state.status === 'error');
-  const catalogLoading = pending.some((kind) => loads[kind].state.status !== 'error');
+  const { items, failed, catalogLoading } = useMyListItems(live, titles);
   const body = myListBody({
     hasPlaylist: playlist !== undefined,
     loading: live.loading || catalogLoading,
@@ -159,39 +115,109 @@ function MyListBody() {
         />
       </Screen>
     );
-  let block: ReactNode;
+  return (
+    <Screen>
+      {header}
+      <MyListBlock body={body} failure={failure} playlist={playlist} />
+    </Screen>
+  );
+}
+
+/** What the page shows in place of its grid: the bones, the failure, or what to do while it is empty. */
+function MyListBlock({
+  body,
+  failure,
+  playlist,
+}: {
+  readonly body: Exclude<MyListShown, 'list'>;
+  readonly failure: ReactNode;
+  readonly playlist: Playlist | undefined;
+}) {
+  const copy = useCopy();
+  const router = useRouter();
   if (body === 'loading')
-    block = (
+    return (
       <View role="progressbar" aria-label={copy.phone.browse.loading} aria-busy>
         <PosterGridSkeleton rows={LOADING_ROWS} />
       </View>
     );
-  else if (body === 'failed') block = failure;
-  else if (body === 'no_playlist') block = <EmptyNoPlaylist />;
-  else
-    block = (
-      <Padded>
-        <EmptyState
-          title={copy.phone.myList.empty.title}
-          {...(carriesTitles(playlist)
-            ? {
-                sub: copy.phone.myList.empty.subDesktop,
-                action: {
-                  label: copy.browse.kind.movie,
-                  icon: 'movies',
-                  onPress: () => router.push('/movies'),
-                },
-              }
-            : { sub: copy.phone.emptyLens.fill.favorites })}
-        />
-      </Padded>
-    );
+  if (body === 'failed') return failure;
+  if (body === 'no_playlist') return <EmptyNoPlaylist />;
   return (
-    <Screen>
-      {header}
-      {block}
-    </Screen>
+    <Padded>
+      <EmptyState
+        title={copy.phone.myList.empty.title}
+        {...(carriesTitles(playlist)
+          ? {
+              sub: copy.phone.myList.empty.subDesktop,
+              action: {
+                label: copy.browse.kind.movie,
+                icon: 'movies',
+                onPress: () => router.push('/movies'),
+              },
+            }
+          : { sub: copy.phone.emptyLens.fill.favorites })}
+      />
+    </Padded>
   );
+}
+
+/**
+ * The kept items of the list, with the needed catalogues' loads: loading until each is kept or its
+ * load fails.
+ */
+function useMyListItems(live: LiveChannels, titles: ReturnType<typeof myListTitles>) {
+  const copy = useCopy();
+  const playlist = live.active;
+  const movieAccess = useStore((s) => activeAccess(s, playlist?.id, 'movie'));
+  const seriesAccess = useStore((s) => activeAccess(s, playlist?.id, 'series'));
+
+  const kinds = useMemo(() => myListCatalogKinds(titles, playlist), [titles, playlist]);
+  const needed = useMemo(() => neededKinds(kinds), [kinds]);
+  const loads = {
+    movie: useVodCatalog(kinds.movie ? playlist : undefined, 'movie'),
+    series: useVodCatalog(kinds.series ? playlist : undefined, 'series'),
+  };
+  const kept = useKeptVodCatalogs(playlist, needed);
+  const movies = kept.movie?.catalog;
+  const series = kept.series?.catalog;
+
+  const items = useMemo(
+    () =>
+      allMyListItems({
+        favKeys: live.favKeys,
+        favCategories: live.favCategories,
+        channels: live.visible,
+        titles,
+        playlist,
+        catalogs: {
+          ...(movies === undefined ? {} : { movie: movies }),
+          ...(series === undefined ? {} : { series }),
+        },
+        access: { movie: movieAccess, series: seriesAccess },
+        bucket: live.cust,
+        texts: copy,
+      }),
+    [
+      live.favKeys,
+      live.favCategories,
+      live.visible,
+      live.cust,
+      titles,
+      playlist,
+      movies,
+      series,
+      movieAccess,
+      seriesAccess,
+      copy,
+    ],
+  );
+
+  // The needed catalogues not kept yet: loading until their load fails.
+  const pending = KINDS.filter((kind) => kinds[kind] && kept[kind] === undefined);
+  const failed = pending.map((kind) => loads[kind]).find((load) => load.state.status === 'error');
+  const catalogLoading = pending.some((kind) => loads[kind].state.status !== 'error');
+  return { items, failed, catalogLoading };
 }
 
 function Padded({ children }: { children: ReactNode }) {
