@@ -253,15 +253,18 @@ function takeAnswers(
   return { others: fromOthers, own: fromOwn };
 }
 
-/** The block of a full line or of an own ask on it. */
-export function seatsBlock(
-  value: Extract<GateValue, { kind: 'full' | 'asking' }>,
-  context: LockContext,
+/**
+ * A line's viewers, others and own, and the title of a block about them: the own device the block is
+ * headed by when no one else watches, else the others' names as `othersTitle` says them.
+ */
+function viewersHead(
+  viewers: readonly LineViewer[],
   copy: Copy,
-): LockBlock {
+  othersTitle: (names: string[], unnamed: boolean) => string,
+) {
   const lock = copy.viewingLock;
-  const others = value.viewers.filter((v) => !v.mine);
-  const own = value.viewers.filter((v) => v.mine === true);
+  const others = viewers.filter((v) => !v.mine);
+  const own = viewers.filter((v) => v.mine === true);
   const heading = others.length === 0 ? (own[0] ?? null) : null;
   const headingDevice = heading ? viewerDevice(heading, copy) : null;
   const { names, unnamed } = namesOf(others);
@@ -269,7 +272,20 @@ export function seatsBlock(
     ? headingDevice !== null
       ? lock.own.title(headingDevice)
       : lock.full.you
-    : lock.full.watching(names, unnamed);
+    : othersTitle(names, unnamed);
+  return { others, own, heading, headingDevice, title };
+}
+
+/** The block of a full line or of an own ask on it. */
+export function seatsBlock(
+  value: Extract<GateValue, { kind: 'full' | 'asking' }>,
+  context: LockContext,
+  copy: Copy,
+): LockBlock {
+  const lock = copy.viewingLock;
+  const { others, own, heading, headingDevice, title } = viewersHead(value.viewers, copy, (names, unnamed) =>
+    lock.full.watching(names, unnamed),
+  );
   const sub =
     heading && value.kind === 'full'
       ? lock.own.sub
@@ -422,16 +438,9 @@ export function lockQuestion(
         answers: [],
       });
     case 'take_over': {
-      const others = prompt.viewers.filter((v) => !v.mine);
-      const own = prompt.viewers.filter((v) => v.mine === true);
-      const heading = others.length === 0 ? (own[0] ?? null) : null;
-      const headingDevice = heading ? viewerDevice(heading, copy) : null;
-      const { names, unnamed } = namesOf(others);
-      const title = heading
-        ? headingDevice !== null
-          ? lock.own.title(headingDevice)
-          : lock.full.you
-        : lock.takeOver.watchingToo(names, unnamed);
+      const { others, own, heading, title } = viewersHead(prompt.viewers, copy, (names, unnamed) =>
+        lock.takeOver.watchingToo(names, unnamed),
+      );
       const takes = takeAnswers(others, own, heading, true, actions.takeOver, copy);
       return block({
         title,
