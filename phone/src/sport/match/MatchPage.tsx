@@ -100,41 +100,28 @@ export function MatchPage({ matchId, competition, inPane = false }: MatchPagePro
     );
   }
 
+  const ready: MatchReadyProps | null =
+    state.status === 'loading'
+      ? null
+      : {
+          page: state.page,
+          readAt: state.readAt,
+          competition,
+          showScores: sport.prefs.showScores,
+          picked: country,
+          viewer: sport.country,
+          guessed: sport.prefs.country === null && country !== null && country === sport.country,
+          onPick: pickCountry,
+          router: router as unknown as SportRouter,
+        };
   const content = (
     <View style={styles.fill} testID="match-page">
       {header}
-      {state.status === 'loading' ? (
-        <MatchSkeleton label={copy.phone.sport.loading} />
-      ) : (
-        <MatchReady
-          page={state.page}
-          readAt={state.readAt}
-          competition={competition}
-          showScores={sport.prefs.showScores}
-          picked={country}
-          viewer={sport.country}
-          guessed={sport.prefs.country === null && country !== null && country === sport.country}
-          onPick={pickCountry}
-          router={router as unknown as SportRouter}
-        />
-      )}
+      {ready === null ? <MatchSkeleton label={copy.phone.sport.loading} /> : <MatchReady {...ready} />}
     </View>
   );
-  if (split !== null && state.status !== 'loading')
-    return (
-      <MatchReady
-        page={state.page}
-        readAt={state.readAt}
-        competition={competition}
-        showScores={sport.prefs.showScores}
-        picked={country}
-        viewer={sport.country}
-        guessed={sport.prefs.country === null && country !== null && country === sport.country}
-        onPick={pickCountry}
-        router={router as unknown as SportRouter}
-        split={{ header, laptop: split.pose === 'laptop' }}
-      />
-    );
+  if (split !== null && ready !== null)
+    return <MatchReady {...ready} split={{ header, laptop: split.pose === 'laptop' }} />;
   return inPane ? content : <OnePane content={content} />;
 }
 
