@@ -199,6 +199,130 @@ export interface CacheOptions {
   mostChars?: number;
 }
 
+/**
+ * Each channel as it passes the checks, shaped in place when a shaping is given and the list has keys
+ * (its first channel tells): a list kept before channels had keys is kept again as read, unshaped.
+ */
+function shaper(into: Channel[], shaping: ListShaping | undefined) {
+  let on: boolean | undefined;
+  return {
+    take(channel: Channel): void {
+      on ??= shaping !== undefined && channel.key !== undefined;
+      if (on) shaping!.shape(channel);
+      into.push(channel);
+    },
+    shaped: (): boolean => on === true,
+    /** Tells the channels read so far, while they are shaped. */
+    tell(): void {
+      if (on === true) shaping!.soFar?.(into);
+    },
+  };
+}
+
+/** The kept list's channels read as its text comes: what passes the checks, or [] for no list. */
+function* channelsAsTheyCome(coming: ComingText, shaping?: ListShaping): Steps<ShapedChannels | undefined> {
+  const pieces = jsonListPieces();
+  const channels: Channel[] = [];
+  const into = shaper(channels, shaping);
+  let read = 0;
+  const take = function* (values: readonly unknown[]): Steps<void> {
+    for (const value of values) {
+      const channel = storedChannel(value);
+      if (channel !== undefined) into.take(channel);
+      if (stepEnds(read++)) yield;
+    }
+  };
+  try {
+    for (let at = 0; ;) {
+      while (at < coming.pieces.length) {
+        yield* take(pieces.push(coming.pieces[at++]!));
+        into.tell();
+      }
+      const state = coming.state();
+      if (state === 'cut') return undefined;
+      if (state === 'whole') break;
+      yield coming.more();
+      // A reader that did not wait (a read at once) reads the value whole instead.
+      if (at === coming.pieces.length && coming.state() === 'coming') return undefined;
+    }
+    const end = pieces.end();
+    if (end.kind !== 'list') return { channels: [], shaped: false };
+    yield* take(end.rest);
+  } catch {
+    // Not JSON: no list, as a whole read of it gives.
+    return { channels: [], shaped: false };
+  } finally {
+    coming.done();
+  }
+  return { channels, shaped: into.shaped() };
+}
+
+/** The kept list's channels read from its whole text. */
+function* channelsOfText(store: KvStore, id: string, shaping?: ListShaping): Steps<ShapedChannels> {
+  const stored = yield* readKvJsonInSteps(store, channelsKey(id), null);
+  const channels: Channel[] = [];
+  if (!Array.isArray(stored)) return { channels, shaped: false };
+  const into = shaper(channels, shaping);
+  for (let i = 0; i < stored.length; i++) {
+    const channel = storedChannel(stored[i]);
+    if (channel !== undefined) into.take(channel);
+    if (stepEnds(i)) yield;
+  }
+  return { channels, shaped: into.shaped() };
+}
+
+/** A kept guide read again in steps, each programme checked, its titles put on one shelf. */
+function* storedGuideInSteps(store: KvStore, id: string): Steps<GuideMap> {
+  const stored = yield* readKvJsonInSteps(store, guideKey(id), null);
+  const guide = new Map<string, Programme[]>();
+  if (!isRecord(stored)) return guide;
+  // The parsed texts are copies already: nothing of the stored text is held by them.
+  const shared = ownOnce((text) => text);
+  const shelf = createTitleShelf();
+  let read = 0;
+  for (const guideId of Object.keys(stored)) {
+    const list = stored[guideId];
+    if (!Array.isArray(list)) continue;
+    const programmes: Programme[] = [];
+    for (const value of list as unknown[]) {
+      const p = storedProgramme(value, shelf, shared);
+      if (p !== undefined) programmes.push(p);
+    }
+    programmes.sort((a, b) => a.start - b.start);
+    guide.set(guideId, settleSchedule(programmes));
+    read += list.length;
+    if (read >= GUIDE_STEP) {
+      read = 0;
+      yield;
+    }
+  }
+  shelf.seal();
+  return guide;
+}
+
+/** The guide's keeping through the store's staging, where the store stages values. */
+function stagedGuideKeeping(store: KvStore): Pick<PlaylistCaches, 'stageGuide' | 'keepStagedGuide'> {
+  const stage = store.stage;
+  const keepStaged = store.keepStaged;
+  return stage && keepStaged
+    ? {
+        stageGuide: (id) => stage(id),
+        async keepStagedGuide(id, token, { guide, matches, detailIds }) {
+          const names = [
+            ...(guide ? [guideKey(id)] : []),
+            ...(matches ? [matchesKey(id)] : []),
+            ...(detailIds.length > 0 ? [detailPrefix(id)] : []),
+          ];
+          const keys = [...(guide ? [guideKey(id)] : []), ...(matches ? [matchesKey(id)] : [])];
+          const under = detailIds.length > 0 ? { head: detailPrefix(id), tails: detailIds } : undefined;
+          if (!(await keepStaged(token, names, { keys, ...(under ? { under } : {}) }))) return false;
+          if (guide) quietly(() => store.remove(oldGuideKey(id)));
+          return true;
+        },
+      }
+    : {};
+}
+
 export function playlistCaches(store: KvStore, options: CacheOptions = {}): PlaylistCaches {
   const most = options.mostChars ?? BUCKET_VALUE_MAX_CHARS;
 
@@ -212,85 +336,13 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
   };
 
   /**
-   * Each channel as it passes the checks, shaped in place when a shaping is given and the list has keys
-   * (its first channel tells): a list kept before channels had keys is kept again as read, unshaped.
-   */
-  const shaper = (into: Channel[], shaping: ListShaping | undefined) => {
-    let on: boolean | undefined;
-    return {
-      take(channel: Channel): void {
-        on ??= shaping !== undefined && channel.key !== undefined;
-        if (on) shaping!.shape(channel);
-        into.push(channel);
-      },
-      shaped: (): boolean => on === true,
-      /** Tells the channels read so far, while they are shaped. */
-      tell(): void {
-        if (on === true) shaping!.soFar?.(into);
-      },
-    };
-  };
-
-  /** The kept list's channels read as its text comes: what passes the checks, or [] for no list. */
-  function* channelsAsTheyCome(coming: ComingText, shaping?: ListShaping): Steps<ShapedChannels | undefined> {
-    const pieces = jsonListPieces();
-    const channels: Channel[] = [];
-    const into = shaper(channels, shaping);
-    let read = 0;
-    const take = function* (values: readonly unknown[]): Steps<void> {
-      for (const value of values) {
-        const channel = storedChannel(value);
-        if (channel !== undefined) into.take(channel);
-        if (stepEnds(read++)) yield;
-      }
-    };
-    try {
-      for (let at = 0; ;) {
-        while (at < coming.pieces.length) {
-          yield* take(pieces.push(coming.pieces[at++]!));
-          into.tell();
-        }
-        const state = coming.state();
-        if (state === 'cut') return undefined;
-        if (state === 'whole') break;
-        yield coming.more();
-        // A reader that did not wait (a read at once) reads the value whole instead.
-        if (at === coming.pieces.length && coming.state() === 'coming') return undefined;
-      }
-      const end = pieces.end();
-      if (end.kind !== 'list') return { channels: [], shaped: false };
-      yield* take(end.rest);
-    } catch {
-      // Not JSON: no list, as a whole read of it gives.
-      return { channels: [], shaped: false };
-    } finally {
-      coming.done();
-    }
-    return { channels, shaped: into.shaped() };
-  }
-
-  /** The kept list's channels read from its whole text. */
-  function* channelsOfText(id: string, shaping?: ListShaping): Steps<ShapedChannels> {
-    const stored = yield* readKvJsonInSteps(store, channelsKey(id), null);
-    const channels: Channel[] = [];
-    if (!Array.isArray(stored)) return { channels, shaped: false };
-    const into = shaper(channels, shaping);
-    for (let i = 0; i < stored.length; i++) {
-      const channel = storedChannel(stored[i]);
-      if (channel !== undefined) into.take(channel);
-      if (stepEnds(i)) yield;
-    }
-    return { channels, shaped: into.shaped() };
-  }
-
-  /**
    * The kept list's channels, each checked again; read as its text comes where the store brings it
    * over in pieces, which leaves little of the reading for after its last piece.
    */
   function* readShapedChannelsInSteps(id: string, shaping?: ListShaping): Steps<ShapedChannels> {
     const coming = store.piecesLater?.(channelsKey(id));
     const came = coming === undefined ? undefined : yield* channelsAsTheyCome(coming, shaping);
-    const read = came ?? (yield* channelsOfText(id, shaping));
+    const read = came ?? (yield* channelsOfText(store, id, shaping));
     const { channels } = read;
     if (channels.length === 0) return read;
     const unkeyed = channels[0]!.key === undefined;
@@ -334,61 +386,14 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
     quietly(() => store.remove(oldGuideKey(id)));
   };
 
-  function* readGuideInSteps(id: string): Steps<GuideMap> {
-    const stored = yield* readKvJsonInSteps(store, guideKey(id), null);
-    const guide = new Map<string, Programme[]>();
-    if (!isRecord(stored)) return guide;
-    // The parsed texts are copies already: nothing of the stored text is held by them.
-    const shared = ownOnce((text) => text);
-    const shelf = createTitleShelf();
-    let read = 0;
-    for (const guideId of Object.keys(stored)) {
-      const list = stored[guideId];
-      if (!Array.isArray(list)) continue;
-      const programmes: Programme[] = [];
-      for (const value of list as unknown[]) {
-        const p = storedProgramme(value, shelf, shared);
-        if (p !== undefined) programmes.push(p);
-      }
-      programmes.sort((a, b) => a.start - b.start);
-      guide.set(guideId, settleSchedule(programmes));
-      read += list.length;
-      if (read >= GUIDE_STEP) {
-        read = 0;
-        yield;
-      }
-    }
-    shelf.seal();
-    return guide;
-  }
-
   function* readGuideMatchesInSteps(id: string): Steps<Map<string, string>> {
     return yield* storedGuideMatches(yield* readKvJsonInSteps(store, matchesKey(id), null));
   }
 
-  const stage = store.stage;
-  const keepStaged = store.keepStaged;
-  const staging: Pick<PlaylistCaches, 'stageGuide' | 'keepStagedGuide'> =
-    stage && keepStaged
-      ? {
-          stageGuide: (id) => stage(id),
-          async keepStagedGuide(id, token, { guide, matches, detailIds }) {
-            const names = [
-              ...(guide ? [guideKey(id)] : []),
-              ...(matches ? [matchesKey(id)] : []),
-              ...(detailIds.length > 0 ? [detailPrefix(id)] : []),
-            ];
-            const keys = [...(guide ? [guideKey(id)] : []), ...(matches ? [matchesKey(id)] : [])];
-            const under = detailIds.length > 0 ? { head: detailPrefix(id), tails: detailIds } : undefined;
-            if (!(await keepStaged(token, names, { keys, ...(under ? { under } : {}) }))) return false;
-            if (guide) quietly(() => store.remove(oldGuideKey(id)));
-            return true;
-          },
-        }
-      : {};
+  const readGuideInSteps = (id: string): Steps<GuideMap> => storedGuideInSteps(store, id);
 
   return {
-    ...staging,
+    ...stagedGuideKeeping(store),
     cacheChannels,
     readCachedChannels,
     readCachedChannelsInSteps,
