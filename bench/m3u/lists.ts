@@ -185,6 +185,75 @@ export function variedLiveList(count = 100_000, seed?: number): string {
   return `${lines.join('\r\n')}\r\n`;
 }
 
+/** The shapes of varied lists other than the usual one, each with names mostly distinct. */
+export const LIST_SHAPES = [
+  'long names',
+  'many attributes',
+  'few groups',
+  'many groups',
+  'line feeds',
+  'huge lines',
+] as const;
+export type ListShape = (typeof LIST_SHAPES)[number];
+
+const LONG_TAILS = [
+  ' | Live Coverage and Highlights',
+  ' - The Official Channel of the League',
+  ' (Multi Audio: EN / DE / FR / ES)',
+  ' «Прямой эфир» 24/7',
+  ' [Backup Server 3 · Low Latency]',
+  ' ★ Premium Selection ★',
+];
+const MORE_ATTRIBUTES = (i: number, random: () => number): string =>
+  ` tvg-chno="${i + 1}" tvg-country="${['GB', 'DE', 'FR', 'US', 'TR'][i % 5]}" tvg-language="${['English', 'German', 'French'][i % 3]}"` +
+  ` tvg-shift="${(i % 5) - 2}" tvg-type="live" radio="false" aspect-ratio="16:9" audio-track="${random() < 0.5 ? 'eng' : 'ger'}"` +
+  ` x-tvg-url="${ORIGIN}/epg/${i % 13}.xml.gz" http-user-agent="Player/${1 + (i % 4)}.${i % 10}" tvg-rec="${i % 3}" parent-code="${i % 2 === 0 ? '0000' : ''}"`;
+
+/**
+ * A varied list of another shape, its choices made by `seed`: names three times as long, a dozen
+ * attributes more a line, its entries in eight groups, every few entries a group of their own, lines
+ * ended by line feeds alone (the usual list ends them with CRLF), or a logo every 2,000 entries given
+ * as a data address of about 150,000 characters, a line that spans chunks.
+ */
+export function shapedList(shape: ListShape, count = 100_000, seed = 76): string {
+  const random = seeded(seed + 1);
+  const lines = [`#EXTM3U url-tvg="${ORIGIN}/xmltv.php?username=user&password=pass"`];
+  let stream = 20_000;
+  let group = '';
+  let groups = 0;
+  variedChannels(count, seed).forEach((channel, i) => {
+    let title = channel.group;
+    const part = Math.floor((i * 8) / count);
+    if (shape === 'few groups') title = `${['UK', 'DE', 'FR', 'ES'][part % 4]} | ${part < 4 ? 'ALL' : 'VIP'}`;
+    if (shape === 'many groups') title = `${channel.group} ${Math.floor(i / 3)}`;
+    if (title !== group) {
+      group = title;
+      groups += 1;
+    }
+    const name =
+      shape === 'long names'
+        ? `${channel.name}${LONG_TAILS[Math.floor(random() * LONG_TAILS.length)]} ${channel.tvgId.slice(0, 12)}${LONG_TAILS[i % LONG_TAILS.length]}`
+        : channel.name;
+    const archive = groups % 5 === 0 ? ` catchup="xc" catchup-days="${1 + (groups % 7)}"` : '';
+    const logo =
+      shape === 'huge lines' && i % 2_000 === 1_000
+        ? `data:image/png;base64,${'iVBORw0KGgoAAAANSUhEUgAA'.repeat(6_000 + Math.floor(random() * 500))}`
+        : `${ORIGIN}/images/${encodeURIComponent(channel.tvgId)}.png`;
+    const more = shape === 'many attributes' ? MORE_ATTRIBUTES(i, random) : '';
+    const address =
+      stream % 3 === 0
+        ? `${ORIGIN}/user/pass/${stream}`
+        : `${ORIGIN}/live/user/pass/${stream}.${stream % 2 === 0 ? 'ts' : 'm3u8'}`;
+    stream += 1;
+    lines.push(
+      `#EXTINF:-1 tvg-id="${channel.tvgId}" tvg-name="${name}" tvg-logo="${logo}"${more} group-title="${title}"${archive},${name}`,
+      address,
+    );
+  });
+  const end = shape === 'line feeds' ? '\n' : '\r\n';
+  return `${lines.join(end)}${end}`;
+}
+
 const MIXED_FRONTS = ['|UK| ', 'UK: ', 'DE - ', '[FR] ', 'ES:', 'EX-YU | ', 'AR: ', '', '', ''];
 const MIXED_WORDS = ['Sport', 'News', 'Kino', 'Film', 'Kids', 'Music', 'Doku', 'Eins', 'Plus', 'Cinema'];
 const MIXED_BACKS = [' HD', ' FHD', ' 4K', ' (Backup)', ' [1080p]', ' ᴴᴰ', '', '', ' SD', ' HEVC'];

@@ -15,17 +15,23 @@
  * decoding's own time left out, since the peers are handed the text), the reading alone (entries as
  * the reader finds them) and the road without any turns, and the longest stretch the event loop went
  * without a turn. With --collected, also the heap the channels of each road hold once it is done.
- * Goals: the road at most 0.5x iptv-playlist-parser's time on the plain and the varied lists and
- * 0.35x on the mixed list, with no stretch over 16 ms.
+ * Goals: the road at most 0.5x the faster peer's time (by the medians; iptv-playlist-parser on these
+ * lists) on the plain, the varied and the shaped lists and 0.35x on the mixed list, with no stretch
+ * over 16 ms.
  * The heap is collected whole before each contender, so that none pays for what the one before it
  * left behind: a parse of 400,000 entries leaves old objects that point into the young generation,
  * and the next young collection must visit them all, in whichever contender it falls (the plain
  * list's road, which follows @iptv/playlist on the mixed list, took a quarter longer, with a stretch of
  * 39 ms, in such runs). With --uncollected, the heap is left as the contender before left it.
  *
- * With --plain or --varied, only that list is read (both may be given).
+ * With --plain, --varied or --mixed, only that list is read (several may be given); with --shapes,
+ * also the varied lists of other shapes (`shapedList`: long names, many attributes, few groups, many
+ * groups, line feeds alone, huge lines). With --lean, only the road and the peers run. With --json,
+ * a last line gives the medians by list and contender, for `forms.ts`, which runs this bench bundled
+ * and under tsx side by side.
  *
  *   npx tsx bench/m3u/reader.ts [rounds, default 5] [--collected] [--uncollected] [--plain] [--varied]
+ *     [--mixed] [--shapes] [--lean] [--json]
  */
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
@@ -35,19 +41,35 @@ import iptvPlaylistParser from 'iptv-playlist-parser';
 import { channelMaker, isVodEntry, M3U_ENTRY_CAP, m3uParser, type EntryMaker } from '@vaxora/core/playlists';
 import { PIECE_BYTES } from '@vaxora/core/providers';
 import { joinBytes } from '@vaxora/core/values';
-import { byteChunksOf, chunksOf, mixedList, plainLiveList, variedLiveList } from './lists';
+import {
+  byteChunksOf,
+  chunksOf,
+  LIST_SHAPES,
+  mixedList,
+  plainLiveList,
+  shapedList,
+  variedLiveList,
+} from './lists';
 import { watchBlocks } from '../block-watch';
 
 const args = process.argv.slice(2);
 const ROUNDS = Math.max(5, Number(args.find((arg) => !arg.startsWith('--')) ?? 5));
 const COLLECTED = args.includes('--collected');
 const BETWEEN = !args.includes('--uncollected');
-const ONLY = ['plain', 'varied'].filter((name) => args.includes(`--${name}`));
+const ONLY = ['plain', 'varied', 'mixed'].filter((name) => args.includes(`--${name}`));
+const SHAPES = args.includes('--shapes');
+const LEAN = args.includes('--lean');
 /** A whole collection of the heap, where asked for. */
 const collect: () => void =
   COLLECTED || BETWEEN ? (setFlagsFromString('--expose-gc'), runInNewContext('gc') as () => void) : () => {};
 const BLOCK_GOAL_MS = 16;
-const GOALS: Record<string, number> = { plain: 0.5, varied: 0.5, mixed: 0.35 };
+const GOALS: Record<string, number> = {
+  plain: 0.5,
+  varied: 0.5,
+  mixed: 0.35,
+  ...Object.fromEntries(LIST_SHAPES.map((shape) => [shape, 0.5])),
+};
+const PEERS = ['iptv-playlist-parser', '@iptv/playlist'];
 
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -145,15 +167,19 @@ const LISTS: [string, () => string][] = [
   ['plain', plainLiveList],
   ['varied', variedLiveList],
   ['mixed', mixedList],
+  ...LIST_SHAPES.map((shape): [string, () => string] => [shape, () => shapedList(shape)]),
 ];
-const lists: List[] = LISTS.filter(([name]) => ONLY.length === 0 || ONLY.includes(name)).map(
-  ([name, make]) => {
-    const text = make();
-    return { name, text, chunks: chunksOf(text), bytes: byteChunksOf(text) };
-  },
-);
+/** The lists asked for: those named, else the plain, varied and mixed ones. */
+const chosen = (name: string): boolean =>
+  (LIST_SHAPES as readonly string[]).includes(name)
+    ? SHAPES
+    : ONLY.includes(name) || (ONLY.length === 0 && !SHAPES);
+const lists: List[] = LISTS.filter(([name]) => chosen(name)).map(([name, make]) => {
+  const text = make();
+  return { name, text, chunks: chunksOf(text), bytes: byteChunksOf(text) };
+});
 
-const CONTENDERS: [string, (list: List) => Promise<Run>][] = [
+const ALL_CONTENDERS: [string, (list: List) => Promise<Run>][] = [
   ['road', (l) => road(l.chunks)],
   ['road, fresh chunks', (l) => road(l.bytes)],
   ['road, fresh 64 KiB', (l) => road(l.bytes, false)],
@@ -162,6 +188,12 @@ const CONTENDERS: [string, (list: List) => Promise<Run>][] = [
   ['iptv-playlist-parser', async (l) => peer(() => iptvPlaylistParser.parse(l.text).items.length as number)],
   ['@iptv/playlist', async (l) => peer(() => parseM3U(l.text).channels.length)],
 ];
+const CONTENDERS = LEAN
+  ? ALL_CONTENDERS.filter(([who]) => who === 'road' || PEERS.includes(who))
+  : ALL_CONTENDERS;
+const ROADS = ['road', 'road, fresh chunks', 'road, fresh 64 KiB'].filter((who) =>
+  CONTENDERS.some(([name]) => name === who),
+);
 
 const distinctNames = (text: string): number => {
   const names = new Set<string>();
@@ -210,20 +242,33 @@ for (const list of lists) {
         (heap === undefined ? '' : `; heap held ${median(heap).toFixed(0)} MB`),
     );
   }
-  const peerMs = median(times.get(`${list.name}|iptv-playlist-parser`)!);
   const goal = GOALS[list.name]!;
-  for (const who of ['road', 'road, fresh chunks', 'road, fresh 64 KiB']) {
+  // The faster peer, by the medians, and its rounds.
+  const fasterPeer = PEERS.reduce((a, b) =>
+    median(times.get(`${list.name}|${a}`)!) <= median(times.get(`${list.name}|${b}`)!) ? a : b,
+  );
+  const peerTimes = times.get(`${list.name}|${fasterPeer}`)!;
+  const peerMs = median(peerTimes);
+  for (const who of ROADS) {
     const ours = median(times.get(`${list.name}|${who}`)!);
-    const ratios = times
-      .get(`${list.name}|${who}`)!
-      .map((t, i) => t / times.get(`${list.name}|iptv-playlist-parser`)![i]!);
+    const ratios = times.get(`${list.name}|${who}`)!.map((t, i) => t / peerTimes[i]!);
     const block = blocks.get(`${list.name}|${who}`)!;
     console.log(
-      `  ${who} / iptv-playlist-parser: ${(ours / peerMs).toFixed(2)}x of the medians (round by round ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}x); ` +
+      `  ${who} / the faster peer (${fasterPeer}): ${(ours / peerMs).toFixed(2)}x of the medians (round by round ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}x); ` +
         `goal at most ${goal}x: ${ours / peerMs <= goal ? 'met' : 'not met'}; ` +
         `goal no stretch over ${BLOCK_GOAL_MS} ms: ${block <= BLOCK_GOAL_MS ? 'met' : 'not met'}`,
     );
   }
+}
+
+if (args.includes('--json')) {
+  const medians = Object.fromEntries(
+    lists.map((list) => [
+      list.name,
+      Object.fromEntries(CONTENDERS.map(([who]) => [who, median(times.get(`${list.name}|${who}`)!)])),
+    ]),
+  );
+  console.log(JSON.stringify({ medians }));
 }
 
 // What the run opened would keep the process alive after the report.
