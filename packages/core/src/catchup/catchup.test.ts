@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { catchupBuilder, m3uBuilder, m3uCatchup } from './m3u';
 import { fillCatchupTemplate } from './template';
 import { xtreamCatchup } from './xtream';
+import { seededRandom } from '../testing/varied-names';
 
 const MIN = 60_000;
 
@@ -150,6 +151,103 @@ describe('replay addresses', () => {
     ],
   ])('builds %s', (_name, live, form, expected) => {
     expect(m3uBuilder(live, form)!(1_000_000, 1_060_000, 1_300_000)).toEqual({ primary: expected });
+  });
+
+  it('fills every template as each placeholder pattern in turn would, those absent passed over', () => {
+    // Each name's patterns run over the text the one before left, so a format's output can make a
+    // later name's placeholder; the fill must match this plain form on any text.
+    const byPatterns = (template: string, s: number, e: number, now: number): string => {
+      const fields = (ms: number) => {
+        const t = new Date(ms);
+        const two = (n: number) => String(n).padStart(2, '0');
+        const f: Record<string, string> = {
+          Y: String(t.getFullYear()).padStart(4, '0'),
+          m: two(t.getMonth() + 1),
+          d: two(t.getDate()),
+          H: two(t.getHours()),
+          M: two(t.getMinutes()),
+          S: two(t.getSeconds()),
+        };
+        return f;
+      };
+      const format = (text: string, f: Record<string, string>) =>
+        text.replace(/%%|%?([YmdHMS])|%/g, (all, letter?: string) =>
+          all === '%%' ? '%' : letter !== undefined ? f[letter]! : all,
+        );
+      let text = template;
+      const moments: [string[], number][] = [
+        [['start', 'utc', 'utcstart'], s],
+        [['end', 'stop', 'utcend'], e],
+        [['now', 'lutc', 'timestamp'], now],
+      ];
+      for (const [names, ms] of moments)
+        for (const name of names) {
+          text = text.replace(new RegExp(`\\$?\\{${name}\\s*:\\s*([^}]*)\\}`, 'gi'), (_a, f: string) =>
+            format(f, fields(ms)),
+          );
+          text = text.replace(new RegExp(`\\$?\\{${name}\\}`, 'gi'), () => String(Math.floor(ms / 1000)));
+        }
+      text = text.replace(/\$?\{(duration|offset)(?:\s*:\s*(\d+))?\}/gi, (_a, name: string, d?: string) => {
+        const seconds =
+          name.toLowerCase() === 'duration' ? Math.floor((e - s) / 1000) : Math.floor((now - s) / 1000);
+        return String(Math.floor(Math.max(0, seconds) / Math.max(1, d === undefined ? 1 : Number(d))));
+      });
+      const start = fields(s);
+      return text.replace(/\{([YmdHMS])\}/g, (_a, letter: string) => start[letter]!);
+    };
+    const pieces = [
+      '{',
+      '}',
+      '$',
+      ':',
+      ' ',
+      '\u00a0',
+      '\u3000',
+      '%',
+      '%%',
+      'Y',
+      'm',
+      'S',
+      'x',
+      '/',
+      '?',
+      '&',
+      '=',
+      '0',
+      'utc',
+      'UTC',
+      'uTc',
+      'lutc',
+      'utcstart',
+      'utcend',
+      'start',
+      'END',
+      'stop',
+      'now',
+      'timestamp',
+      'duration',
+      'Offset',
+      'ſ',
+      'İ',
+      'ǅ',
+    ];
+    const random = seededRandom(17);
+    const templates = [
+      'http://h/a?s={utc}&l={lutc}',
+      'http://h/{start:{utc}}/{stop : Y-m-d}',
+      '{start:{utcS}:x}{start:{Utc}}',
+      ...Array.from({ length: 3_000 }, () =>
+        Array.from(
+          { length: 1 + Math.floor(random() * 14) },
+          () => pieces[Math.floor(random() * pieces.length)],
+        ).join(''),
+      ),
+    ];
+    const [s, e, now] = [start + 7_000, start + 3_600_000 + 61_000, start + 90_061_000];
+    const differing = templates.filter(
+      (t) => fillCatchupTemplate(t, 'http://h/live', s, e, now, false) !== byPatterns(t, s, e, now),
+    );
+    expect(differing).toEqual([]);
   });
 
   it('gives a 20-second programme one minute, and Xtream channels the panel forms of their playlist', () => {
