@@ -118,15 +118,24 @@ function wordAt(t: string, i: number, word: string): boolean {
 }
 
 const REMARK_WORDS = ['hd', 'sd', '4k', 'geo', 'backup', 'raw', 'vip', '24/7'];
+/**
+ * The remark words by their first unit (an ASCII unit in lower case), so that a unit no word begins
+ * with is passed at once: a long remark would otherwise be compared with every word at every unit.
+ */
+const REMARKS_BY_FIRST: readonly (readonly string[] | undefined)[] = Array.from({ length: 128 }, (_, c) => {
+  const words = REMARK_WORDS.filter((word) => word.charCodeAt(0) === c);
+  return words.length > 0 ? words : undefined;
+});
 
 /** Whether a bracketed stretch holds a provider remark: a quality mark, backup, geo, "not 24/7"… */
 export function isRemark(t: string, from: number, to: number): boolean {
   for (let i = from; i < to; i++) {
     scanMeter.steps++;
-    for (const word of REMARK_WORDS) {
-      if (i + word.length <= to && wordAt(t, i, word)) return true;
-    }
     const c = t.charCodeAt(i);
+    const lower = lowerAscii(c);
+    const words = lower < 128 ? REMARKS_BY_FIRST[lower] : undefined;
+    if (words !== undefined)
+      for (const word of words) if (i + word.length <= to && wordAt(t, i, word)) return true;
     if (
       i + 4 <= to &&
       isDigit(c) &&
@@ -136,7 +145,7 @@ export function isRemark(t: string, from: number, to: number): boolean {
     ) {
       return true;
     }
-    if (i + 3 <= to && wordAt(t, i, 'not')) {
+    if (lower === 0x6e /* n */ && i + 3 <= to && wordAt(t, i, 'not')) {
       let j = i + 3;
       while (j < to && isWhite(t.charCodeAt(j))) {
         scanMeter.steps++;
