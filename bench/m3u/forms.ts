@@ -2,9 +2,10 @@
  * The M3U road and its peers in both the forms a check may run them in: under tsx, and bundled by
  * esbuild into one plain script run by node (the peers run faster bundled: about 770 ms against
  * 905-970 ms under tsx on the varied list). Each run starts `reader.ts` afresh in each form, in
- * turn, and the medians are of the runs' own medians. With --against=<checkout>, the same bench of
- * another checkout (the code before a change) runs in both forms too, in the same turns, so that old
- * and new code meet the same machine. The bundles go to a temporary folder, never into the tree.
+ * turn, and the medians are of the runs' own medians. With --against=<checkout>, this bench is also
+ * bundled over the core of another checkout (the code before a change) and runs in the same turns,
+ * so that old and new code meet the same machine (bundled only: tsx takes the core this checkout's
+ * packages resolve to). The bundles go to a temporary folder, never into the tree.
  * What follows -- goes to `reader.ts` as it stands (rounds, lists, --lean); --json is added.
  *
  *   npx tsx bench/m3u/forms.ts [runs, default 3] [--against=<checkout>] [-- reader arguments]
@@ -14,7 +15,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
 
 const dash = process.argv.indexOf('--');
 const own = dash === -1 ? process.argv.slice(2) : process.argv.slice(2, dash);
@@ -32,22 +33,41 @@ interface Form {
   cwd: string;
 }
 
-/** The bench of one checkout, in both forms. */
-async function formsOf(checkout: string, label: string): Promise<Form[]> {
+/** The core's modules as the checkout `from` resolves them. */
+const coreOf = (from: string): Plugin => ({
+  name: 'core-of',
+  setup(bundle) {
+    bundle.onResolve({ filter: /^@vaxora\/core(\/|$)/ }, async (args) => {
+      if (args.pluginData === 'core-of') return undefined;
+      const found = await bundle.resolve(args.path, {
+        kind: args.kind,
+        resolveDir: from,
+        pluginData: 'core-of',
+      });
+      return found.errors.length > 0 ? { errors: found.errors } : { path: found.path };
+    });
+  },
+});
+
+/** This bench over the core of `core`: bundled, and (over its own) under tsx. */
+async function formsOf(core: string, label: string): Promise<Form[]> {
   const outfile = join(folder, `${label}.mjs`);
   await build({
-    absWorkingDir: checkout,
+    absWorkingDir: here,
     entryPoints: ['bench/m3u/reader.ts'],
     bundle: true,
     platform: 'node',
     format: 'esm',
     outfile,
     external: ['node:*'],
+    plugins: core === here ? [] : [coreOf(core)],
     logLevel: 'warning',
   });
+  const bundled = { name: `${label}, bundled`, command: process.execPath, args: [outfile], cwd: here };
+  if (core !== here) return [bundled];
   return [
-    { name: `${label}, tsx`, command: 'npx', args: ['tsx', 'bench/m3u/reader.ts'], cwd: checkout },
-    { name: `${label}, bundled`, command: process.execPath, args: [outfile], cwd: checkout },
+    { name: `${label}, tsx`, command: 'npx', args: ['tsx', 'bench/m3u/reader.ts'], cwd: here },
+    bundled,
   ];
 }
 
