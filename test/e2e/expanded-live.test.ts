@@ -256,6 +256,45 @@ describe('the expanded live player in the window', () => {
     },
   );
 
+  it('keeps the chrome up while the keyboard walks along its controls', SLOW, async () => {
+    await playMini(byId(101).key);
+    await expand();
+    await playingUntil(101);
+    await until('full screen', async () => ((await inFullscreen(page)) ? true : undefined));
+    // One pointer move over the picture, clear of the panel, shows the chrome; from then on only keys.
+    await page.mouse.move(DESKTOP.width * 0.6, DESKTOP.height * 0.45);
+    await page.mouse.move(DESKTOP.width * 0.6 + 8, DESKTOP.height * 0.45 + 8);
+    await until('the band shown', async () =>
+      (await page.$(
+        `${byTestId('stage-band')}[aria-hidden="false"], ${byTestId('stage-band')}:not([aria-hidden])`,
+      ))
+        ? true
+        : undefined,
+    );
+    await page.evaluate(() => {
+      const scope = globalThis as { chromeHidden?: boolean };
+      scope.chromeHidden = false;
+      const look = () => {
+        const band = document.querySelector('[data-testid="stage-band"]');
+        scope.chromeHidden ||= band === null || band.getAttribute('aria-hidden') === 'true';
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    // A walk of ten stops, half a second apart: twice the time the chrome stays without activity.
+    const walked: string[] = [];
+    for (let n = 0; n < 10; n += 1) {
+      walked.push(plainLabel(await tabbed(page)));
+      await new Promise((done) => setTimeout(done, 500));
+    }
+    const seen = await page.evaluate(() => ({
+      hidden: (globalThis as unknown as { chromeHidden: boolean }).chromeHidden,
+      inPlayer:
+        document.querySelector('[data-testid="live-player"]')?.contains(document.activeElement) ?? false,
+    }));
+    expect({ ...seen, stops: new Set(walked).size }).toEqual({ hidden: false, inPlayer: true, stops: 10 });
+  });
+
   it(
     'steps 30 s back on an archive channel through its timeshift address, and offers to go live',
     SLOW,

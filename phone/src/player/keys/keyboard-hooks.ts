@@ -17,8 +17,9 @@ import {
 } from '@vaxora/core/playback/keys';
 import { useAutoHide, type AutoHideView } from '@vaxora/core/playback/watch';
 import { isFull, type PlayerView } from '@vaxora/core/playback/views';
-import { restOnPlace, targetOwns, usePageKeys } from '../../ui/input';
+import { keyboardFocus, restOnPlace, targetOwns, usePageKeys } from '../../ui/input';
 import { useIsDesktop, useScreenReader } from '../../ui/layout';
+import { CHROME_LAYER } from '../stage/ChromeFade';
 
 /** What the keyboard needs of the chrome. */
 export interface KeyChrome {
@@ -136,8 +137,12 @@ function usePointerChrome(view: PlayerView, chrome: KeyChrome, on: boolean): voi
     if (!on || typeof document === 'undefined') return;
     // Tab from the stage reaches the hidden chrome's controls: the chrome shows, so the control the
     // focus reached is drawn and keeps it (a focus left in a hidden layer is taken back to the stage).
+    // The keyboard moving among the shown controls is activity too, as the pointer's moves are: a
+    // walk along the band never has the chrome fade from under it.
     const reveal = (event: FocusEvent): void => {
-      if (event.target instanceof Element && event.target.closest(HIDDEN_LAYER) !== null)
+      const target = event.target;
+      if (!(target instanceof Element)) return;
+      if (target.closest(HIDDEN_LAYER) !== null || (keyboardFocus() && target.closest(CHROME_LAYER) !== null))
         latest.current.show();
     };
     document.addEventListener('focusin', reveal);

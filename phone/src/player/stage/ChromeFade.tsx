@@ -2,6 +2,10 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useFade } from './fade-hooks';
 
+/** Marks a layer of the chrome in the page, for the keyboard's focus to be read against it. */
+export const CHROME_LAYER = '[data-chrome-layer]';
+const LAYER_MARK = Object.freeze({ dataSet: Object.freeze({ chromeLayer: 'true' }) });
+
 export interface ChromeFadeProps {
   readonly shown: boolean;
   /** Told when a touch starts on the shown layer (the chrome's show, restarting its timer). */
@@ -26,6 +30,7 @@ export function ChromeFade({ shown, onTouch, style, testID, onLayout, children }
       aria-hidden={!shown}
       onTouchStart={shown ? onTouch : undefined}
       testID={testID}
+      {...LAYER_MARK}
       {...(onLayout ? { onLayout } : {})}
     >
       {children}
