@@ -7,19 +7,16 @@
 import { useState } from 'react';
 import { useCopy } from '@vaxora/copy/react';
 import { castStore } from '@vaxora/core/playback/cast';
-import {
-  livePlayback,
-  openChannelGuide,
-  type LivePlayerOutput,
-  type PlayedChannel,
-} from '@vaxora/core/playback/live';
+import { livePlayback, type LivePlayerOutput, type PlayedChannel } from '@vaxora/core/playback/live';
 import { useMuted, usePlayerSession } from '@vaxora/core/playback/views';
+import { appRouter } from '../../services/app-router';
 import { useLiveRouter } from '../../services/live-routing';
 import { appStore } from '../../services/store';
 import { appLiveRoom, useChannelDial, type StageFrame } from '../../player';
 import { useIsDesktop } from '../../ui/layout';
 import { useDockPlacement } from '../../ui/scene';
 import { useLiveTune } from './live-tune';
+import { openGuideFromPlayer } from './live-guide';
 import { useLiveSession } from './live-session';
 import { channelFailureBlock } from './live-block';
 import { useLiveShown, useLiveView } from './live-view';
@@ -32,6 +29,9 @@ import { useLiveKeys } from './live-keys';
 import { LiveStage, type LiveLock, type LivePeek } from './LiveStage';
 
 export type { LiveLock, LivePeek } from './LiveStage';
+
+const guideBackTo = (path: string, params: Readonly<Record<string, string>>, anchored: boolean): void =>
+  appRouter.dismissTo({ pathname: path, params } as never, anchored ? { withAnchor: true } : undefined);
 
 export interface LivePlayerProps {
   readonly channel: PlayedChannel;
@@ -141,7 +141,7 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
       shortcuts={shortcuts}
       bandHeight={bandHeight}
       onBandHeight={setBandHeight}
-      onGuide={() => openChannelGuide(router, channel)}
+      onGuide={() => openGuideFromPlayer(guideBackTo, router, channel)}
       dock={dock.pill}
     />
   );
