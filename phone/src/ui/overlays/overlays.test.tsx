@@ -44,9 +44,21 @@ describe('popoverPlace', () => {
     ],
     [
       'at the end, by its bottom',
+      { x: 96, y: 600, width: 200, height: 44 },
+      { ...CARD, side: 'end' },
+      { inline: 310, bottom: 146, maxHeight: 600, arrow: { edge: 'start', offset: 32 } },
+    ],
+    [
+      'at the end, by its top when the arrow has more room under it than over it',
       { x: 96, y: 300, width: 200, height: 44 },
       { ...CARD, side: 'end' },
-      { inline: 310, bottom: 446, maxHeight: 346, arrow: { edge: 'start', offset: 32 } },
+      { inline: 310, top: 290, maxHeight: 502, arrow: { edge: 'start', offset: 32 } },
+    ],
+    [
+      'at the end, by its bottom when the arrow has more room over it than under it',
+      { x: 96, y: 420, width: 200, height: 44 },
+      { ...CARD, side: 'end' },
+      { inline: 310, bottom: 326, maxHeight: 466, arrow: { edge: 'start', offset: 32 } },
     ],
     [
       'at the end, by its top',

@@ -48,10 +48,17 @@ export const POPOVER_BORDER = 1;
 
 const clamp = (value: number, low: number, high: number) => Math.max(low, Math.min(high, value));
 
+/**
+ * Beside the anchor, its arrow at the anchor's middle: hanging down from there when the tallest card
+ * fits below, else on whichever side of the arrow leaves the card more room.
+ */
 function beside(anchor: AnchorRect, window: WindowSize, inline: number, limit: number): PopoverPlacement {
   const middle = anchor.y + anchor.height / 2;
   const tallest = Math.min(limit, window.height - 2 * WINDOW_MARGIN);
-  if (middle - ARROW_END_OFFSET + tallest <= window.height - WINDOW_MARGIN) {
+  const roomDown = window.height - WINDOW_MARGIN - Math.max(WINDOW_MARGIN, middle - ARROW_END_OFFSET);
+  const roomUp =
+    window.height - Math.max(WINDOW_MARGIN, window.height - middle - ARROW_END_OFFSET) - WINDOW_MARGIN;
+  if (roomDown >= tallest || roomDown >= roomUp) {
     const top = Math.max(WINDOW_MARGIN, middle - ARROW_END_OFFSET);
     return {
       inline,
