@@ -121,7 +121,7 @@ export function IncomingInvitations({ answers }: { answers: InvitationAnswers })
           ))}
         </ListGroup>
       )}
-      <OrphanLine problems={problems} />
+      {problems.orphan !== undefined && <OrphanLine problems={problems} />}
     </Section>
   );
 }

@@ -77,7 +77,7 @@ export function PendingGroup({
 
   return (
     <Section title={texts.pending.title}>
-      <OrphanLine problems={problems} />
+      {problems.orphan !== undefined && <OrphanLine problems={problems} />}
       <ListGroup>
         {invitations.map((invitation) => {
           const link = shown?.id === invitation.id ? shown : null;

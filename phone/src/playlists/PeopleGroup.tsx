@@ -43,7 +43,7 @@ export function PeopleGroup({
 
   return (
     <Section title={texts.title}>
-      <OrphanLine problems={problems} />
+      {problems.orphan !== undefined && <OrphanLine problems={problems} />}
       <ListGroup>
         {shares.map((share) => (
           <GuestRow

@@ -10,6 +10,10 @@ export function RowProblemLine({ problems, row }: { problems: RowProblems; row: 
   return line === undefined ? null : <FormError>{line}</FormError>;
 }
 
+/**
+ * The problem of a row that is gone. A section draws a hairline between every two of its parts, even
+ * one that draws nothing, so a section holds this line only while there is a problem to show.
+ */
 export function OrphanLine({ problems }: { problems: RowProblems }) {
   return problems.orphan === undefined ? null : <FormError>{problems.orphan}</FormError>;
 }

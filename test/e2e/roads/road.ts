@@ -225,6 +225,22 @@ export function shows(page: Page, text: string, what = `"${text}" on the page`):
   );
 }
 
+/**
+ * The hairlines drawn at an edge of their list, named by the text of their list: a hairline stands
+ * between two rows, so one with nothing drawn before or after it is a stray.
+ */
+export const strayHairs = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid="row-hair"]')]
+      .filter((hair) => hair.getClientRects().length > 0)
+      .filter((hair) =>
+        [hair.previousElementSibling, hair.nextElementSibling].some(
+          (side) => side === null || side.getBoundingClientRect().height === 0,
+        ),
+      )
+      .map((hair) => (hair.parentElement?.textContent ?? '').replace(/[\u2066-\u2069]/g, '').slice(0, 60)),
+  );
+
 /** The page's address path. */
 export const pathOf = (page: Page): Promise<string> => page.evaluate(() => location.pathname);
 

@@ -4,7 +4,7 @@
 import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { until } from '../harness';
-import { at, drawn, pageText, press, roadEnd, shows, typeInto, watch } from './road';
+import { at, drawn, pageText, press, roadEnd, shows, strayHairs, typeInto, watch } from './road';
 import { mailLine } from './stand-in';
 import { twoWithAccounts, worldOfEachRun } from './world';
 
@@ -63,12 +63,14 @@ describe('two people on one stand-in', () => {
     await until('the invitation told in the terminal', () => mailLine(standIn.output(), BO, 1));
     expect(mailLine(standIn.output(), BO, 1)).toContain(`shares the playlist “${name}” with you`);
     await shows(a, BO);
+    expect(await strayHairs(a)).toEqual([]);
 
     // Bo finds it on his playlists screen, accepts it, and it is among his playlists.
     await press(b, 'Account', { role: 'link' });
     await press(b, '1 invitation', { role: 'button', lead: true });
     await at(b, '/playlists');
     await shows(b, 'ann invites you to watch this playlist');
+    expect(await strayHairs(b)).toEqual([]);
     await press(b, `Accept ${name}`, { role: 'button' });
     await shows(b, `${name} is shared with you.`);
     await shows(b, 'Shared by ann');
