@@ -227,6 +227,8 @@ describe('replay addresses', () => {
       'timestamp',
       'duration',
       'Offset',
+      'ut',
+      'c}',
       'ſ',
       'İ',
       'ǅ',
@@ -236,6 +238,8 @@ describe('replay addresses', () => {
       'http://h/a?s={utc}&l={lutc}',
       'http://h/{start:{utc}}/{stop : Y-m-d}',
       '{start:{utcS}:x}{start:{Utc}}',
+      // A format's output that makes a placeholder of what follows it.
+      'http://h/a?t={utc:{ut}c}&n={now:{lut}c}',
       ...Array.from({ length: 3_000 }, () =>
         Array.from(
           { length: 1 + Math.floor(random() * 14) },

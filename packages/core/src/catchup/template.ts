@@ -34,38 +34,10 @@ function formatMoment(format: string, fields: LocalFields): string {
   return out;
 }
 
-/** A placeholder's name may be followed by "}" (the bare form) or by a format after ":". */
-const BARE = 1;
-const FORMATTED = 2;
-
 /** White space as a pattern's "\s" reads it, and more above U+1680 (where a wider test only costs a pass). */
 const isPatternSpace = (c: number): boolean =>
   c === 0x20 || (c >= 0x09 && c <= 0x0d) || c === 0xa0 || c >= 0x1680;
-
-/**
- * The forms in which `{name` stands in the text (the name in any case of its ASCII letters): BARE
- * when "}" follows it, FORMATTED when white space or ":" does; 0 when neither, and then no pattern
- * of that name can match. Telling it costs a search for "{", far less than a pattern's pass.
- */
-function formsOf(text: string, name: string): number {
-  let forms = 0;
-  for (let at = text.indexOf('{'); at !== -1; at = text.indexOf('{', at + 1)) {
-    let i = 0;
-    while (i < name.length && (text.charCodeAt(at + 1 + i) | 32) === name.charCodeAt(i)) i++;
-    if (i < name.length) continue;
-    const next = text.charCodeAt(at + 1 + i);
-    if (next === 0x7d /* } */) forms |= BARE;
-    else if (next === 0x3a /* : */ || isPatternSpace(next)) forms |= FORMATTED;
-  }
-  return forms;
-}
-
-/** Whether "{" stands before one of the field letters and "}". */
-function hasFieldPlaceholder(text: string): boolean {
-  for (let at = text.indexOf('{'); at !== -1; at = text.indexOf('{', at + 1))
-    if (FIELD_LETTERS.has(text.charAt(at + 1)) && text.charCodeAt(at + 2) === 0x7d) return true;
-  return false;
-}
+const isAsciiLetter = (c: number): boolean => (c | 32) >= 0x61 && (c | 32) <= 0x7a;
 
 /** The patterns of each moment's names, made once: a list checks a template on every channel. */
 const MOMENT_PATTERNS = MOMENTS.flatMap(([names, pick]) =>
@@ -79,6 +51,42 @@ const MOMENT_PATTERNS = MOMENTS.flatMap(([names, pick]) =>
 const SPAN = /\$?\{(duration|offset)(?:\s*:\s*(\d+))?\}/gi;
 const FIELD = /\{([YmdHMS])\}/g;
 
+/** The names of the placeholders, by their places in the marks of `placeholdersIn`. */
+const NAMES = [...MOMENT_PATTERNS.map(({ name }) => name), 'duration', 'offset'];
+const DURATION = NAMES.indexOf('duration');
+const OFFSET = NAMES.indexOf('offset');
+/** The marks of a name: "}" after it (the bare form), or white space or ":" (a format may follow). */
+const bare = (k: number): number => 1 << (2 * k);
+const formatted = (k: number): number => 2 << (2 * k);
+const FIELD_MARK = 1 << (2 * NAMES.length);
+
+/** Whether the units of `t` from `at` to `end` are `name`'s letters, in any case. */
+function isName(t: string, at: number, end: number, name: string): boolean {
+  if (end - at !== name.length) return false;
+  for (let i = 0; i < name.length; i++) if ((t.charCodeAt(at + i) | 32) !== name.charCodeAt(i)) return false;
+  return true;
+}
+
+/**
+ * The placeholders that may stand in the text: for each name, in any case of its letters, after "{"
+ * and before "}" (its bare mark) or before white space or ":" (its formatted mark), and "{" before
+ * a field letter and "}". A pattern whose mark is missing cannot match: one pass over the "{" of a
+ * text costs far less than a pattern's pass over all of it.
+ */
+function placeholdersIn(t: string): number {
+  let marks = 0;
+  for (let at = t.indexOf('{'); at !== -1; at = t.indexOf('{', at + 1)) {
+    let end = at + 1;
+    while (end < t.length && isAsciiLetter(t.charCodeAt(end))) end++;
+    const next = t.charCodeAt(end);
+    if (end === at + 2 && next === 0x7d && FIELD_LETTERS.has(t.charAt(at + 1))) marks |= FIELD_MARK;
+    const form = next === 0x7d ? 1 : next === 0x3a || isPatternSpace(next) ? 2 : 0;
+    if (form === 0) continue;
+    for (let k = 0; k < NAMES.length; k++) if (isName(t, at + 1, end, NAMES[k]!)) marks |= form << (2 * k);
+  }
+  return marks;
+}
+
 export function fillCatchupTemplate(
   template: string,
   live: string,
@@ -91,20 +99,29 @@ export function fillCatchupTemplate(
   const durationSec = Math.max(0, Math.floor((endMs - startMs) / 1000));
   const moments = { start: startMs, end: endMs, now: nowMs };
   let text = template;
-  // Each name's patterns in turn, as each reads the text the one before it left; a pattern whose
-  // name does not stand in that text in its form is passed over, which leaves the text as it is.
-  for (const { name, pick, formatted, bare } of MOMENT_PATTERNS) {
-    const ms = moments[pick];
-    if ((formsOf(text, name) & FORMATTED) !== 0)
-      text = text.replace(formatted, (_all, format: string) => formatMoment(format, localFields(ms)));
-    if ((formsOf(text, name) & BARE) !== 0) text = text.replace(bare, () => String(Math.floor(ms / 1000)));
-  }
-  if (formsOf(text, 'duration') !== 0 || formsOf(text, 'offset') !== 0)
+  // Each pattern in turn, over the text the one before it left; one whose placeholder does not
+  // stand in that text is passed over, which leaves the text as it is.
+  let marks = placeholdersIn(text);
+  MOMENT_PATTERNS.forEach((pattern, k) => {
+    const ms = moments[pattern.pick];
+    if ((marks & formatted(k)) !== 0) {
+      text = text.replace(pattern.formatted, (_all, format: string) => formatMoment(format, localFields(ms)));
+      marks = placeholdersIn(text);
+    }
+    if ((marks & bare(k)) !== 0) {
+      text = text.replace(pattern.bare, () => String(Math.floor(ms / 1000)));
+      marks = placeholdersIn(text);
+    }
+  });
+  const span = bare(DURATION) | formatted(DURATION) | bare(OFFSET) | formatted(OFFSET);
+  if ((marks & span) !== 0) {
     text = text.replace(SPAN, (_all, name: string, divisor?: string) => {
       const seconds = name.toLowerCase() === 'duration' ? durationSec : offsetSec;
       return String(Math.floor(seconds / Math.max(1, divisor === undefined ? 1 : Number(divisor))));
     });
-  if (hasFieldPlaceholder(text)) {
+    marks = placeholdersIn(text);
+  }
+  if ((marks & FIELD_MARK) !== 0) {
     const start = localFields(startMs);
     text = text.replace(FIELD, (_all, letter: string) => start[letter as keyof LocalFields]);
   }
