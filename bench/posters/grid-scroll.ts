@@ -10,14 +10,22 @@
  * Goals: at most 1 % of the grid's frames over 16 ms, fewer than 200 cells mounted, no cell drawn
  * again, and the grid's scripting within 1.2 times the floor's.
  *
- *   npx tsx bench/posters/grid-scroll.ts [posters]        (default: 10000)
+ * `--profile` prints the page's heaviest functions over the first scroll of each (whose figures then
+ * carry the profiler's own cost); `--web-root=<dir>` serves another export of the test page, such as
+ * an unminified one that gives the functions their own names; `--rounds=<n>` takes that many rounds.
+ *
+ *   npx tsx bench/posters/grid-scroll.ts [posters] [--rounds=3] [--profile] [--web-root=<dir>]   (default: 10000)
  */
 import type { Page } from 'puppeteer-core';
 import { TEST_PAGE } from '../../test/e2e/harness';
+import { profiled } from '../page-profile';
 import { startShell } from '../shell-harness';
 
-const ITEMS = Number(process.argv.slice(2).find((a) => /^\d+$/.test(a)) ?? 10_000);
-const ROUNDS = 3;
+const args = process.argv.slice(2);
+const ITEMS = Number(args.find((a) => /^\d+$/.test(a)) ?? 10_000);
+const ROUNDS = Number(args.find((a) => a.startsWith('--rounds='))?.slice('--rounds='.length) ?? 3);
+const PROFILE = args.includes('--profile');
+const WEB_ROOT = args.find((a) => a.startsWith('--web-root='))?.slice('--web-root='.length) ?? TEST_PAGE;
 const WINDOW = { width: 1280, height: 800 };
 const WHEEL_PX = 800;
 /** Wheel steps between two looks at whether the list has reached its end. */
@@ -58,7 +66,13 @@ async function until(what: string, check: () => Promise<boolean>): Promise<void>
 
 const scriptSeconds = async (page: Page) => (await page.metrics()).ScriptDuration ?? 0;
 
-async function scrollOnce(page: Page, stage: 'poster-grid' | 'poster-floor'): Promise<Run> {
+type Around = (scroll: () => Promise<void>) => Promise<void>;
+
+async function scrollOnce(
+  page: Page,
+  stage: 'poster-grid' | 'poster-floor',
+  around: Around = (scroll) => scroll(),
+): Promise<Run> {
   await page.goto(`${APP_ORIGIN}/kit?stage=${stage}&items=${ITEMS}`);
   await until(`the ${stage} stage`, () => page.evaluate(() => typeof vaxoraKitGrid === 'object'));
   await page.evaluate(() => document.fonts.ready);
@@ -92,11 +106,13 @@ async function scrollOnce(page: Page, stage: 'poster-grid' | 'poster-floor'): Pr
         document.querySelector(last) !== null && e.scrollTop >= e.scrollHeight - e.clientHeight - 1,
       lastCell,
     );
-  do {
-    for (let n = 0; n < STEPS_PER_LOOK; n++) await page.mouse.wheel({ deltaY: WHEEL_PX });
-  } while (!(await atBottom()));
-  // Let the list draw the last rows it scrolled to.
-  await sleep(300);
+  await around(async () => {
+    do {
+      for (let n = 0; n < STEPS_PER_LOOK; n++) await page.mouse.wheel({ deltaY: WHEEL_PX });
+    } while (!(await atBottom()));
+    // Let the list draw the last rows it scrolled to.
+    await sleep(300);
+  });
   const scriptMs = ((await scriptSeconds(page)) - scriptBefore) * 1000;
   const { frames, most } = await page.evaluate(() => {
     const scope = globalThis as { kitFrames?: number[]; kitFramesOn?: boolean };
@@ -122,7 +138,7 @@ async function scrollOnce(page: Page, stage: 'poster-grid' | 'poster-floor'): Pr
 const describe = (run: Run) =>
   `${run.slow} of ${run.frames} frames over 16 ms (${((100 * run.slow) / Math.max(1, run.frames)).toFixed(2)} %), at most ${run.most} cells mounted, scripting ${run.scriptMs.toFixed(0)} ms, ${run.redrawn} cells drawn again on a redraw, ${run.rows} px of content`;
 
-const shell = await startShell({ webRoot: TEST_PAGE });
+const shell = await startShell({ webRoot: WEB_ROOT });
 try {
   const { page } = shell;
   await page.setViewport(WINDOW);
@@ -131,7 +147,13 @@ try {
   for (let r = 0; r < ROUNDS; r++) {
     const order = r % 2 === 0 ? (['grid', 'floor'] as const) : (['floor', 'grid'] as const);
     for (const which of order) {
-      const run = await scrollOnce(page, which === 'grid' ? 'poster-grid' : 'poster-floor');
+      const stage = which === 'grid' ? 'poster-grid' : 'poster-floor';
+      const run =
+        PROFILE && r === 0
+          ? await scrollOnce(page, stage, (scroll) =>
+              profiled(page, `the ${which}`, scroll, { webRoot: WEB_ROOT }),
+            )
+          : await scrollOnce(page, stage);
       (which === 'grid' ? grid : floor).push(run);
       console.log(`round ${r + 1}, ${which}: ${describe(run)}`);
     }
