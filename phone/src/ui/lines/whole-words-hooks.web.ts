@@ -24,7 +24,9 @@ export function useWholeWords(text: string, mostLines: number): WholeWords {
   const readLines = useCallback(() => {
     const element = drawn.current;
     if (element === null || !element.isConnected || !facesSettled()) return;
-    const lines = lineTextsOf(element);
+    // Only the lines before the last shown one are checked for a split word: the reading stops
+    // where the last shown line begins.
+    const lines = lineTextsOf(element, numberOfLines);
     setState((current) => afterTextLayout(current, key, text, lines, numberOfLines));
   }, [key, text, numberOfLines]);
 
