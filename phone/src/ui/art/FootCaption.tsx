@@ -3,7 +3,7 @@ import { placedName, type Place } from '@vaxora/core/places';
 import { space } from '@vaxora/tokens';
 import type { TypeVariant } from '@vaxora/tokens/type';
 import { useWholeWords } from '../lines/whole-words-hooks';
-import { placed } from '../places/placed';
+import { placed, type PlacedProps } from '../places/placed';
 import { Text } from '../type/Text';
 import { Scrim, type Fade } from './Scrim';
 
@@ -50,7 +50,6 @@ export function FootCaption({ children: name, aside, place, lines, variant, inse
   const record = place === undefined ? { name } : { name, place };
   const hasAside = aside !== undefined && aside !== '';
   const spoken = hasAside ? `${placedName(record)} ${aside}` : placedName(record);
-  const words = useWholeWords(spoken, lines);
   const shown = placed(record, {
     node: hasAside ? (
       <>
@@ -68,10 +67,26 @@ export function FootCaption({ children: name, aside, place, lines, variant, inse
       </View>
       <View style={[styles.words, { paddingBottom: inset }]}>
         <Scrim fades={UNDER} />
-        <Text variant={variant} tone="primary" {...shown} aria-label={spoken} {...words} />
+        <CaptionWords variant={variant} shown={shown} spoken={spoken} lines={lines} />
       </View>
     </View>
   );
+}
+
+interface CaptionWordsProps {
+  variant: TypeVariant;
+  shown: PlacedProps;
+  spoken: string;
+  lines: number;
+}
+
+/**
+ * The caption's words, a component of their own: their measured width and the lines that fit are
+ * state that draws the words again, and the veils stay as they are.
+ */
+function CaptionWords({ variant, shown, spoken, lines }: CaptionWordsProps) {
+  const words = useWholeWords(spoken, lines);
+  return <Text variant={variant} tone="primary" {...shown} aria-label={spoken} {...words} />;
 }
 
 const styles = StyleSheet.create({

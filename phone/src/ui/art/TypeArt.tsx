@@ -15,7 +15,6 @@ export interface TypeArtProps {
 /** The typographic poster of a title that has none: its name in heavy type over the brand glow. */
 export function TypeArt({ title, lines = 4 }: TypeArtProps) {
   const id = useSvgId('type-art');
-  const words = useWholeWords(title, lines);
   return (
     <View style={styles.art}>
       <View style={StyleSheet.absoluteFill} {...HIDDEN}>
@@ -36,10 +35,18 @@ export function TypeArt({ title, lines = 4 }: TypeArtProps) {
           <Rect x={0} y={0} width={1} height={1} fill={`url(#${id})`} />
         </Svg>
       </View>
-      <Text variant="label" tone="primary" style={styles.title} {...words}>
-        {title}
-      </Text>
+      <TypeTitle title={title} lines={lines} />
     </View>
+  );
+}
+
+/** The title's words, a component of their own: the lines that fit draw them again, not the glow. */
+function TypeTitle({ title, lines }: { title: string; lines: number }) {
+  const words = useWholeWords(title, lines);
+  return (
+    <Text variant="label" tone="primary" style={styles.title} {...words}>
+      {title}
+    </Text>
   );
 }
 
