@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lineStarts, type LineBox } from './line-boxes';
+import { lineStarts, oneLine, type LineBox } from './line-boxes';
 
 /**
  * A drawn layout from its lines: each character a box on its line's row, `_` a character that is
@@ -81,5 +81,19 @@ describe('the lines of a drawn text', () => {
     const shown = layout(['x'.repeat(120), 'y'.repeat(120), 'z'.repeat(40)]);
     lineStarts(shown.count, shown.boxAt, 2);
     expect(shown.probes()).toBeLessThan(12);
+  });
+});
+
+describe('boxes on one line', () => {
+  const box = (top: number, bottom: number) => ({ top, bottom });
+  it.each([
+    ['no boxes', [], true],
+    ['a text and its tag on one line', [box(0, 16), box(2, 14), box(0, 16)], true],
+    ['a taller face beside a smaller one', [box(4, 14), box(0, 19)], true],
+    ['a second line', [box(0, 16), box(20, 36)], false],
+    ['a second line after a box not drawn', [box(0, 16), box(16, 16), box(20, 36)], false],
+    ['only boxes not drawn before the line', [box(30, 30), box(0, 16)], true],
+  ])('%s', (_what, boxes, one) => {
+    expect(oneLine(boxes)).toBe(one);
   });
 });

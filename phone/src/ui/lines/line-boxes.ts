@@ -53,6 +53,22 @@ export function lineStarts(count: number, boxAt: BoxAt, most = Number.POSITIVE_I
   return starts;
 }
 
+/**
+ * Whether boxes drawn in reading order stand on one line: none has its middle below the bottom of
+ * those before it. Boxes without a height are not drawn.
+ */
+export function oneLine(boxes: Iterable<LineBox>): boolean {
+  let bottom = Number.NEGATIVE_INFINITY;
+  let first = true;
+  for (const box of boxes) {
+    if (box.bottom <= box.top) continue;
+    if (!first && middle(box) > bottom) return false;
+    first = false;
+    bottom = Math.max(bottom, box.bottom);
+  }
+  return true;
+}
+
 /** The first drawn character in [at, hi), else the last one in (lo, at); undefined when none is. */
 function drawnNear(boxAt: BoxAt, at: number, lo: number, hi: number) {
   for (let index = at; index < hi; index++) {
@@ -94,6 +110,9 @@ export function lineTextsOf(element: Element, most = Number.POSITIVE_INFINITY): 
     range.setEnd(nodes[index]!, offsets[index]! + places[index + 1]! - places[index]!);
     return drawnBox(range.getClientRects());
   };
+  // Most texts take one line, which the boxes of the whole text tell at once.
+  range.selectNodeContents(element);
+  if (nodes.length > 0 && oneLine(range.getClientRects()) && boxAt(0) !== undefined) return [text];
   const starts = lineStarts(nodes.length, boxAt, most);
   return starts.map((start, n) => text.slice(places[start], places[starts[n + 1] ?? nodes.length]));
 }
