@@ -262,7 +262,7 @@ describe('a cold start over a long kept list', () => {
   );
 
   it(
-    "draws the home's favourite from the head at the first screen",
+    "draws the home's favourite and keep-countries card from the head at the first screen",
     async () => {
       const page = await start();
       await page.evaluateOnNewDocument(WATCH_HOME);
@@ -279,6 +279,12 @@ describe('a cold start over a long kept list', () => {
       expect(drawn[0]?.text).toContain(favourite);
       expect(drawn.filter((f) => f.busy)).toEqual([]);
       for (const frame of frames) expect(frame.text).not.toMatch(/No channels|Nothing (played|watched)/i);
+      // The offer to keep some countries stands above the rows from the first screen on, so they
+      // never move down under the pointer when the whole list is read.
+      const withRows = drawn.filter((f) => f.rowsTop !== null);
+      expect(withRows[0]?.card).toMatch(/^Channels from \d+ countries$/);
+      expect(new Set(withRows.map((f) => f.rowsTop)).size).toBe(1);
+      expect(withRows.filter((f) => f.card === null)).toEqual([]);
       await quit();
     },
     SLOW,
@@ -402,6 +408,10 @@ interface HomeFrame {
   readonly heading: boolean;
   readonly busy: boolean;
   readonly text: string;
+  /** The keep-countries card's heading, when it is drawn. */
+  readonly card: string | null;
+  /** Where the first row under the card stands in the window. */
+  readonly rowsTop: number | null;
 }
 
 /** Notes the home's frames from the document's start, each unlike the one before. */
@@ -412,10 +422,15 @@ const WATCH_HOME = `(() => {
   const look = () => {
     const home = document.querySelector('[data-testid="home"]');
     if (home !== null) {
+      const card = document.querySelector('[data-testid="home-keep-countries"]');
+      const content = document.querySelector('[data-testid="home-body"]')?.firstElementChild;
+      const first = content ? [...content.children].find((c) => c !== card) : undefined;
       const frame = {
         heading: document.querySelector('h1, [role="heading"][aria-level="1"]') !== null,
         busy: document.querySelector('[aria-busy="true"]') !== null,
         text: home.innerText,
+        card: card?.querySelector('[role="heading"]')?.textContent ?? null,
+        rowsTop: first ? Math.round(first.getBoundingClientRect().top) : null,
       };
       const text = JSON.stringify(frame);
       if (text !== last) frames.push(frame);

@@ -36,6 +36,7 @@ import { ContinueCards } from './ContinueCards';
 import { HomeBar } from './HomeBar';
 import { HomeNoRows } from './HomeNoRows';
 import { useHomeCatalogs } from './home-catalogs';
+import { useHeadCountries } from './head-countries';
 import { homeList } from './home-list';
 import { useHomeReview } from './home-review';
 import { useHomeRows } from './home-rows';
@@ -101,6 +102,7 @@ export function HomeScreen() {
     offerChannels,
     useDeviceCountry(),
     useLocale(pageLocaleStore),
+    useHeadCountries(live, offerChannels === undefined),
   );
   useHomeReview(body.kind === 'rows');
 

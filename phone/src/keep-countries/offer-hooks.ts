@@ -56,15 +56,22 @@ export interface KeepCountriesCard {
   notNow(): void;
 }
 
+/**
+ * The home card. While the channels are not read yet, `early` (the countries a kept head of the list
+ * counted) draws it in the place it will keep, so that nothing under it moves when the list comes.
+ */
 export function useKeepCountriesCard(
   store: KeepStore,
   playlistId: string | undefined,
   channels: readonly KeepChannel[] | undefined,
   device: string | null,
   locale: LanguageKey,
+  early?: ReadonlyMap<string, number>,
 ): KeepCountriesCard {
   const may = useMayOffer(store, playlistId);
-  const { tally } = useIndex(channels);
+  const index = useIndex(channels);
+  const earlyTally = useMemo(() => (early === undefined ? undefined : { countries: early }), [early]);
+  const tally = channels === undefined && earlyTally !== undefined ? earlyTally : index.tally;
   const { byName } = useCountries(locale);
   const edit = useActiveEdit(store);
   const countries = useMemo(() => orderedCountries(tally, device, byName), [tally, device, byName]);

@@ -18,7 +18,7 @@ import {
   type HeadInputs,
   type HeadLine,
 } from './desk-head';
-import { homeChannels } from './head-making';
+import { deskHeadOf, homeChannels } from './head-making';
 
 const row = (i: number, group = 'UK | News'): LiveChannel => ({
   name: `Channel ${i}`,
@@ -163,6 +163,28 @@ describe('the desk head', () => {
     ['a row whose stream is refused', edited((r) => (rows(r)[0]!.url = 'javascript:alert(1)'))],
     ['a row drawn twice', edited((r) => (rows(r)[1] = rows(r)[0]!))],
     ['a home channel refused', edited((r) => (r.home = [{ ...rows(r)[0]!, url: 'file:///etc/passwd' }]))],
+    ['a country of no code', edited((r) => (r.countries = [['United Kingdom', 3]]))],
+    [
+      'a country counted twice',
+      edited(
+        (r) =>
+          (r.countries = [
+            ['gb', 3],
+            ['gb', 2],
+          ]),
+      ),
+    ],
+    ['a country of no channels', edited((r) => (r.countries = [['gb', 0]]))],
+    [
+      'more channels of countries than the list has',
+      edited(
+        (r) =>
+          (r.countries = [
+            ['gb', 60],
+            ['fr', 41],
+          ]),
+      ),
+    ],
     [
       'home channels past the most',
       edited((r) => (r.home = Array.from({ length: HEAD_HOME_MOST + 1 }, () => rows(r)[0]))),
@@ -204,6 +226,31 @@ describe("the home's channels in the head", () => {
     });
     expect(readDeskHead(deskHeadText(head), STAMP)?.home).toEqual([news[2], news[9]]);
     expect(readDeskHead(deskHeadText(HEAD), STAMP)?.home).toBeUndefined();
+  });
+});
+
+describe('the countries in the head', () => {
+  it('are those of the visible channels, most first, and read back with it', () => {
+    const placed = [
+      ...Array.from({ length: 3 }, (_, i) => ({ ...row(i + 1, 'A'), place: { country: 'fr' } })),
+      ...Array.from({ length: 5 }, (_, i) => ({ ...row(i + 4, 'A'), place: { country: 'gb' } })),
+      { ...row(9, 'B'), place: { region: 'EU' } },
+      { ...row(10, 'B'), place: undefined },
+    ] as LiveChannel[];
+    const head = deskHeadOf({
+      stamp: STAMP,
+      visible: placed,
+      favKeys: [],
+      favCategories: [],
+      recentUrls: [],
+    })!;
+    expect([...head.countries!]).toEqual([
+      ['gb', 5],
+      ['fr', 3],
+    ]);
+    expect(readDeskHead(deskHeadText(head), STAMP)?.countries).toEqual(head.countries);
+    // A head kept before it counted countries is still drawn, without them.
+    expect(readDeskHead(deskHeadText(HEAD), STAMP)?.countries).toBeUndefined();
   });
 });
 

@@ -1,7 +1,8 @@
 /**
  * The desk's head: what the live desk draws first of a long kept list, kept small beside it. It holds
- * the visible count, the first category lines with their counts, and the first screen of rows of the
- * line the desk opens on (with that line's count and smart categories), written once the whole list
+ * the visible count, the first category lines with their counts, the first screen of rows of the
+ * line the desk opens on (with that line's count and smart categories), and the countries of the
+ * channels with their counts (what the home's keep-countries card tells), written once the whole list
  * was read and drawn. A press on a head's row waits for the whole list and plays its channel. At the next start the desk draws from it while the whole list is read and
  * checked behind it, then from the list itself, which shows the same.
  *
@@ -24,13 +25,15 @@ import type { LiveSource } from './types';
 /** Where the head is kept, in the store bucket beside the lists. */
 export const DESK_HEAD_KEY = 'desk-head';
 /** The form of a kept head: raised whenever what a head holds or how it is made changes. */
-export const DESK_HEAD_FORM = 1;
+export const DESK_HEAD_FORM = 2;
 /** Category lines kept: a tall window's column of them. */
 export const HEAD_LINES_MOST = 64;
 /** Rows kept of the line the desk opens on: a tall window's column of them. */
 export const HEAD_ROWS_MOST = 24;
 /** The most channels kept for the home's live rows; past it the home reads the whole list. */
 export const HEAD_HOME_MOST = 200;
+/** The most countries a head keeps: more than there are. */
+export const HEAD_COUNTRIES_MOST = 300;
 
 /** One category line as the desk draws it: its lens and its count of visible channels. */
 export interface HeadLine {
@@ -64,6 +67,8 @@ export interface DeskHead {
    * when they are too many to keep.
    */
   readonly home?: readonly LiveChannel[];
+  /** The countries of the visible channels, each with its count of them, most first. */
+  readonly countries?: ReadonlyMap<string, number>;
 }
 
 /** What a head is made of: any change to one of these makes another head. */
@@ -125,7 +130,13 @@ export interface HeadMaking {
   readonly smart: readonly SmartCategory[];
   /** The channels of the home's live rows, when they are few enough to keep. */
   readonly home?: readonly LiveChannel[] | undefined;
+  /** The countries of the visible channels with their counts. */
+  readonly countries?: ReadonlyMap<string, number> | undefined;
 }
+
+/** The countries by count, most first, as far as a head keeps them. */
+const keptCountries = (countries: ReadonlyMap<string, number>): Map<string, number> =>
+  new Map([...countries].sort((a, b) => b[1] - a[1]).slice(0, HEAD_COUNTRIES_MOST));
 
 export function makeDeskHead(making: HeadMaking): DeskHead {
   return {
@@ -140,6 +151,7 @@ export function makeDeskHead(making: HeadMaking): DeskHead {
       rows: making.opening.channels.slice(0, HEAD_ROWS_MOST),
     },
     ...(making.home === undefined ? {} : { home: making.home.slice() }),
+    ...(making.countries === undefined ? {} : { countries: keptCountries(making.countries) }),
   };
 }
 
@@ -162,6 +174,7 @@ export function deskHeadText(head: DeskHead): string {
       rows: head.opening.rows,
     },
     ...(head.home === undefined ? {} : { home: head.home }),
+    ...(head.countries === undefined ? {} : { countries: [...head.countries] }),
   });
 }
 
@@ -248,9 +261,29 @@ export function readDeskHead(text: string | undefined, stamp: string): DeskHead 
   const rows = readRows(opened.rows, lensCount, count);
   if (rows === undefined) return undefined;
   const head: DeskHead = { stamp, count, lines, lineCount, opening: { lens, count: lensCount, smart, rows } };
-  if (value.home === undefined) return head;
-  const home = readHome(value.home, count);
-  return home === undefined ? undefined : { ...head, home };
+  const home = value.home === undefined ? null : readHome(value.home, count);
+  const countries = value.countries === undefined ? null : readCountries(value.countries, count);
+  if (home === undefined || countries === undefined) return undefined;
+  return { ...head, ...(home === null ? {} : { home }), ...(countries === null ? {} : { countries }) };
+}
+
+const COUNTRY = /^[A-Za-z]{2}$/;
+
+/** Kept countries: distinct two-letter codes, each with a count, none more than the list holds. */
+function readCountries(value: unknown, count: number): Map<string, number> | undefined {
+  if (!Array.isArray(value) || value.length > HEAD_COUNTRIES_MOST) return undefined;
+  const countries = new Map<string, number>();
+  let total = 0;
+  for (const entry of value as unknown[]) {
+    if (!Array.isArray(entry) || entry.length !== 2) return undefined;
+    const [code, channels] = entry as unknown[];
+    const n = whole(channels);
+    if (typeof code !== 'string' || !COUNTRY.test(code) || countries.has(code)) return undefined;
+    if (n === undefined || n < 1) return undefined;
+    total += n;
+    countries.set(code, n);
+  }
+  return total > count ? undefined : countries;
 }
 
 function readHome(value: unknown, count: number): LiveChannel[] | undefined {

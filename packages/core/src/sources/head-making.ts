@@ -22,12 +22,16 @@ export interface HeadList {
   readonly recentUrls: readonly string[];
 }
 
-/** Every line of the list: favourites and recently watched, then the groups, each with its count. */
-function* linesInSteps(list: HeadList): Steps<HeadLine[]> {
+/**
+ * Every line of the list: favourites and recently watched, then the groups, each with its count; and
+ * the countries of its channels, each with its count.
+ */
+function* linesInSteps(list: HeadList): Steps<{ lines: HeadLine[]; countries: Map<string, number> }> {
   const favs = new Set(list.favKeys);
   const recents = new Set(list.recentUrls);
   const found = new Set<string>();
   const groups = new Map<string, number>();
+  const countries = new Map<string, number>();
   let favourites = 0;
   const { visible } = list;
   for (let i = 0; i < visible.length; i++) {
@@ -36,6 +40,9 @@ function* linesInSteps(list: HeadList): Steps<HeadLine[]> {
     if (recents.size > 0 && recents.has(channel.url)) found.add(channel.url);
     const name = groupOf(channel);
     groups.set(name, (groups.get(name) ?? 0) + 1);
+    const place = channel.place;
+    if (place !== undefined && 'country' in place)
+      countries.set(place.country, (countries.get(place.country) ?? 0) + 1);
     if (stepEnds(i)) yield;
   }
   let recent = 0;
@@ -45,7 +52,7 @@ function* linesInSteps(list: HeadList): Steps<HeadLine[]> {
     { lens: { kind: 'recent' }, count: recent },
   ];
   for (const [name, count] of groups) lines.push({ lens: { kind: 'group', name }, count });
-  return lines;
+  return { lines, countries };
 }
 
 /** The channels of a line, in the order the desk lists them. */
@@ -128,7 +135,7 @@ export const homeChannels = (
 /** The head of a whole visible list, in steps; undefined for a list with no visible channel. */
 export function* deskHeadInSteps(list: HeadList): Steps<DeskHead | undefined> {
   if (list.visible.length === 0) return undefined;
-  const lines = yield* linesInSteps(list);
+  const { lines, countries } = yield* linesInSteps(list);
   const line = openingLine(lines)!;
   const channels = yield* lineChannelsInSteps(line.lens, list);
   const smart = yield* smartInSteps(channels);
@@ -140,6 +147,7 @@ export function* deskHeadInSteps(list: HeadList): Steps<DeskHead | undefined> {
     opening: { lens: line.lens, channels },
     smart,
     home,
+    countries,
   });
 }
 

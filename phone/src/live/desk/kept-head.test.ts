@@ -26,6 +26,7 @@ import {
   smartCategories,
   type HeadList,
 } from '@vaxora/core/sources';
+import { lensIndex } from '@vaxora/core/keep-countries';
 import { runInSlices } from '@vaxora/core/time';
 import { seededRandom, variedChannels } from '@vaxora/core/testing/varied-names';
 import { landingLines, liveLanding } from '../lines/lines';
@@ -58,6 +59,8 @@ function drawnHead(list: HeadList, cust: CustomizationBucket) {
     opening: { lens: line.lens, channels },
     smart: smartCategories(channels),
     home: homeChannels(list.visible, list),
+    // The countries as the home's keep-countries card counts them.
+    countries: lensIndex(list.visible).tally.countries,
   });
 }
 
@@ -152,6 +155,7 @@ describe('the kept head', () => {
       drawn.opening.rows.map((r) => [r.url, r.number]),
     );
     expect(back?.lines).toEqual(drawn.lines);
+    expect(back?.countries).toEqual(drawn.countries);
     expect(drawn.opening.rows.length).toBe(Math.min(HEAD_ROWS_MOST, drawn.opening.count));
     expect(drawn.lines.length).toBe(Math.min(HEAD_LINES_MOST, drawn.lineCount));
   });
