@@ -164,8 +164,15 @@ function roomRows(q: Prepare, db: Database) {
   );
   const roomByCode = q('SELECT 1 FROM rooms WHERE code = ?');
   const insertRoom = q('INSERT INTO rooms (id, code, title, max_members, created_at) VALUES (?, ?, ?, ?, ?)');
-  const membersOf = q<{ account_id: string; platform: string; state: string }>(
-    'SELECT account_id, platform, state FROM room_members WHERE room_id = ? ORDER BY joined_at, account_id',
+  const membersOf = q<{
+    account_id: string;
+    platform: string;
+    state: string;
+    joined_at: number;
+    beat_at: number;
+  }>(
+    `SELECT account_id, platform, state, joined_at, beat_at FROM room_members WHERE room_id = ?
+     ORDER BY joined_at, account_id`,
   );
   const isMember = q('SELECT 1 FROM room_members WHERE room_id = ? AND account_id = ?');
   const roomsOfAny = (ids: readonly string[]) =>

@@ -45,7 +45,7 @@ export function createFriendsStore(db: Database, now: () => number) {
     /** The name an account is shown by: its own name, else its address's local part. */
     nameOf: people.nameFor,
 
-    view: friendsView(s, people),
+    view: friendsView(s, people, now),
 
     ...friendships(s, people, now),
 

@@ -3,8 +3,16 @@ import { readWatchTitle } from '@vaxora/core/titles';
 import type { FriendsPeople } from './friends-people';
 import { emailHint } from './friends-rules';
 import type { FriendsStatements } from './friends-statements';
+import { BEAT_SLACK_MS, LEVEL_BEAT_MS, MISSED_BEATS_MAX } from './watch-rules';
 
-export function friendsView(s: FriendsStatements, people: FriendsPeople) {
+/**
+ * How long a member who stopped beating still counts in a friend's room: as long as the room itself
+ * keeps a member at the slowest beat. A device that quit without leaving drops out of the view then,
+ * although the room drops it only when someone next beats or joins there.
+ */
+export const ROOM_MEMBER_FRESH_MS = MISSED_BEATS_MAX * LEVEL_BEAT_MS + BEAT_SLACK_MS;
+
+export function friendsView(s: FriendsStatements, people: FriendsPeople, now: () => number) {
   const {
     account,
     profile,
@@ -27,7 +35,11 @@ export function friendsView(s: FriendsStatements, people: FriendsPeople) {
     const rooms = roomsOfAny([...visible]).flatMap(({ room_id }) => {
       const room = roomById.get(room_id);
       if (!room) return [];
-      const members = membersOf.all(room_id).map((m) => m.account_id);
+      const since = now() - ROOM_MEMBER_FRESH_MS;
+      const members = membersOf
+        .all(room_id)
+        .filter((m) => Math.max(m.beat_at, m.joined_at) >= since)
+        .map((m) => m.account_id);
       const inRoom = members.filter((id) => visible.has(id));
       const title = readWatchTitle(JSON.parse(room.title));
       if (title === undefined) return [];

@@ -27,6 +27,7 @@ import {
   SOUND_RATE,
   type RoomFilms,
 } from '../../test/fixtures/provider';
+import { ROOM_MEMBER_FRESH_MS } from './friends-view';
 import { createBackend } from './server';
 import { signedInDeviceRequest } from './testing';
 import type { TestBackend } from './types';
@@ -471,5 +472,28 @@ describe('watch rooms on the stand-in', () => {
     const joined = inRoom(await asker.rooms.joinById(accepted.room.id, true));
     expect(joined.room.members.map((m) => m.me).sort()).toEqual([false, true]);
     expect(joined.me).toEqual({ state: 'listening', pass: 1 });
+  });
+
+  it('lists a friend’s room while its friends beat, and not once every one of them went quiet', async () => {
+    const host = await person();
+    const friend = await person();
+    const code = await host.friends.makeCode();
+    if (code.kind !== 'ok') throw new Error(code.kind);
+    expect((await friend.friends.redeem(code.code)).kind).toBe('ok');
+    const rooms = async () => {
+      const view = await friend.friends.view();
+      if (view.kind !== 'ok') throw new Error(view.kind);
+      return view.view.rooms.map((room) => ({ id: room.id, friends: room.friends.length }));
+    };
+    const made = inRoom(await host.rooms.createLiveRoom(NEWS, true));
+    expect(await rooms()).toEqual([{ id: made.room.id, friends: 1 }]);
+    // A beat keeps the host in the room for another stretch.
+    clock += ROOM_MEMBER_FRESH_MS - 1000;
+    inRoom(await host.rooms.beat(made.room.id, { tapping: false }));
+    clock += ROOM_MEMBER_FRESH_MS - 1000;
+    expect(await rooms()).toEqual([{ id: made.room.id, friends: 1 }]);
+    // The host's window closed without leaving: nobody beats there, and the room is no longer offered.
+    clock += 2000;
+    expect(await rooms()).toEqual([]);
   });
 });
