@@ -1,6 +1,7 @@
 // The Movies grid by the keys alone, at the usual window and a small laptop's: the posters are one
-// Tab stop after the chips, the arrows walk them by rows and columns, Enter opens the film walked
-// to and Escape comes back to its poster, and Tab comes in again where the walk stopped.
+// Tab stop after the chips, the arrows walk them by rows and columns, the poster walked to and the
+// grid's headings stay clear of the large header, Enter opens the film walked to and Escape comes
+// back to its poster, and Tab comes in again where the walk stopped.
 import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { generatedCatalog } from '../fixtures/provider/catalog';
@@ -37,6 +38,40 @@ async function after(page: Page, key: string): Promise<string> {
   return focusedName(page);
 }
 
+/**
+ * What stands cut at the grid's top edge, under the large header, once the frames after a key are
+ * drawn: the focused element, with its ring, must be in full view, and the grid's heading and chips
+ * either in full view or scrolled past. Empty when nothing is.
+ */
+const cutUnderHeader = (page: Page): Promise<string[]> =>
+  page.evaluate(async () => {
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+    const grid = document.querySelector<HTMLElement>('[data-testid="vod-grid"]:not([aria-hidden="true"] *)')!;
+    const view = grid.getBoundingClientRect();
+    const header = [...document.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]')].find(
+      (e) => e.getClientRects().length > 0 && e.closest('[aria-hidden="true"]') === null,
+    )!;
+    const cut: string[] = [];
+    if (header.getBoundingClientRect().bottom > view.top) cut.push('the grid starts under the large header');
+    const focused = document.activeElement as HTMLElement;
+    const ring = focused.getBoundingClientRect();
+    // The ring stands 5 outside the poster.
+    if (ring.top - 5 < view.top || ring.bottom + 5 > view.bottom)
+      cut.push(`the focused ${focused.getAttribute('aria-label')} at ${ring.top}–${ring.bottom}`);
+    const head = grid.querySelector<HTMLElement>('[data-testid="vod-head"]')!;
+    const parts = [
+      ...[...head.querySelectorAll<HTMLElement>('[role="heading"], h2, h3')].map(
+        (e) => [e.innerText, e] as const,
+      ),
+      ['the chips', head.querySelector<HTMLElement>('[role="tablist"]')!] as const,
+    ];
+    for (const [name, part] of parts) {
+      const { top, bottom } = part.getBoundingClientRect();
+      if (top < view.top && bottom > view.top) cut.push(`${name} cut at ${top}–${bottom}`);
+    }
+    return cut;
+  });
+
 describe('the Movies grid by the keys', () => {
   it.each(SIZES)(
     'is one Tab stop that the arrows walk, at $width × $height',
@@ -57,10 +92,10 @@ describe('the Movies grid by the keys', () => {
       await press(page, 'Movies', { role: 'link' });
       await at(page, '/movies');
       // Once works are shown, the posters name each film as its page does, not as the panel lists it.
-      const { labels, columns } = await until('two rows of posters named by their works', async () => {
+      const { labels, columns } = await until('four rows of posters named by their works', async () => {
         const drawn = await posters(page);
         const raw = drawn.labels.some((label) => /^(\|[A-Z]+\| |[A-Z]+ - )/.test(label));
-        return !raw && drawn.columns > 1 && drawn.labels.length > 2 * drawn.columns ? drawn : undefined;
+        return !raw && drawn.columns > 1 && drawn.labels.length > 3 * drawn.columns + 1 ? drawn : undefined;
       });
 
       // Tab from the chips comes to the first poster, and the next Tab leaves the grid.
@@ -73,15 +108,26 @@ describe('the Movies grid by the keys', () => {
       expect(labels).not.toContain(await after(page, 'Tab'));
       expect(await after(page, 'Shift+Tab')).toBe(labels[0]);
 
-      // The arrows walk across a row and down a column; the ends hold.
-      expect(await after(page, 'ArrowLeft')).toBe(labels[0]);
-      expect(await after(page, 'ArrowUp')).toBe(labels[0]);
-      expect(await after(page, 'ArrowRight')).toBe(labels[1]);
-      expect(await after(page, 'ArrowDown')).toBe(labels[1 + columns]);
-      expect(await after(page, 'ArrowDown')).toBe(labels[1 + 2 * columns]);
-      expect(await after(page, 'ArrowUp')).toBe(labels[1 + columns]);
-      expect(await after(page, 'ArrowLeft')).toBe(labels[columns]);
-      expect(await after(page, 'Home')).toBe(labels[0]);
+      // The arrows walk across a row and down a column; the ends hold. Wherever the walk goes, the
+      // poster walked to, the grid's heading and its chips stand clear of the large header.
+      const walk: [string, string | undefined][] = [
+        ['ArrowLeft', labels[0]],
+        ['ArrowUp', labels[0]],
+        ['ArrowRight', labels[1]],
+        ['ArrowDown', labels[1 + columns]],
+        ['ArrowDown', labels[1 + 2 * columns]],
+        ['ArrowDown', labels[1 + 3 * columns]],
+        ['ArrowUp', labels[1 + 2 * columns]],
+        ['ArrowUp', labels[1 + columns]],
+        ['ArrowLeft', labels[columns]],
+        ['Shift+Tab', 'All, 40'],
+        ['Tab', labels[columns]],
+        ['Home', labels[0]],
+      ];
+      for (const [key, to] of walk) {
+        expect([key, await after(page, key)]).toEqual([key, to]);
+        expect([key, await cutUnderHeader(page)]).toEqual([key, []]);
+      }
       await page.keyboard.press('ArrowDown');
 
       // Enter opens the film walked to; Escape comes back to its poster.

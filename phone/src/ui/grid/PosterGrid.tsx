@@ -2,22 +2,29 @@
  * The scrolling grid of poster cells of films, series and search results: a virtualised list of the
  * geometry's columns, its header across the full width, each cell drawn by the caller at the cell's
  * width, the artwork of the next screen of cells prefetched at the picture's size. The cells are one
- * Tab stop, the arrows walking them; the header keeps its own stops.
+ * Tab stop, the arrows walking them; the header keeps its own stops, and the keys never leave it cut
+ * at the list's top.
  */
 import { memo, useCallback, useMemo, type ReactElement, type ReactNode, type Ref } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
 import { useLineGeometry } from '../direction/line-hooks';
 import { usePrefetchAhead, type RowArt } from '../rails/prefetch-ahead';
 import { useGridWalk } from '../input/list-walk-hooks';
+import { useAttachedRef } from '../interaction/host-element';
 import { useMergedRefs } from '../interaction/ref-hooks';
+import { TILE_FOCUS_ROOM } from '../interaction/styles';
 import { useFootScroll } from '../scene/foot';
 import { posterHeight } from '../tiles/geometry';
 import { GRID_END_PADDING, cellShift } from './geometry';
+import { attachHeadClear } from './head-clear';
 import { usePosterGeometry } from './grid-hooks';
 import { useStandingBox } from '../fold/panes';
 
-/** The header's controls are its own stops, outside the cells' one. */
-const OWN_STOPS = Object.freeze({ dataSet: Object.freeze({ listOwn: 'true' }) });
+/**
+ * The header's controls are its own stops, outside the cells' one; the header is marked for the
+ * keys' scrolling to keep it whole.
+ */
+const HEAD_MARKS = Object.freeze({ dataSet: Object.freeze({ listOwn: 'true', gridHead: 'true' }) });
 
 /** Screens of rows the list keeps drawn: the visible one and two above and below it. */
 export const GRID_WINDOW = 5;
@@ -89,7 +96,11 @@ export function PosterGrid<T>({
     [art, cell],
   );
   const onViewable = usePrefetchAhead(items, ahead);
-  const ref = useMergedRefs(listRef, useGridWalk(columns) as Ref<FlatList<T>>);
+  const keys = useMergedRefs(
+    useGridWalk(columns) as Ref<FlatList<T>>,
+    useAttachedRef(attachHeadClear) as Ref<FlatList<T>>,
+  );
+  const ref = useMergedRefs(listRef, keys);
   const sides = useMemo(() => ({ paddingStart: start, paddingEnd: end }), [start, end]);
   const scroll = useFootScroll(sides, endPadding);
   const renderItem = useCallback<ListRenderItem<T>>(
@@ -107,7 +118,7 @@ export function PosterGrid<T>({
   const head = useMemo(
     () =>
       header === undefined || header === null ? undefined : (
-        <View style={{ marginStart: -start, marginEnd: -end }} {...OWN_STOPS}>
+        <View style={{ marginStart: -start, marginEnd: -end }} {...HEAD_MARKS}>
           {header}
         </View>
       ),
@@ -139,4 +150,7 @@ export function PosterGrid<T>({
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 1 } });
+const styles = StyleSheet.create({
+  // A cell the keys bring into view keeps the room its ring and lift need from the view's edges.
+  list: { flex: 1, scrollPaddingBlock: TILE_FOCUS_ROOM } as ViewStyle,
+});
