@@ -9,11 +9,16 @@ import { Text } from '../type/Text';
 
 export interface TypeArtProps {
   title: string;
+  /** Told under the name in the secondary tone, as the drawn poster's caption tells it (a film's year). */
+  aside?: string;
   lines?: number;
 }
 
-/** The typographic poster of a title that has none: its name in heavy type over the brand glow. */
-export function TypeArt({ title, lines = 4 }: TypeArtProps) {
+/**
+ * The typographic poster of a title that has none: its name in heavy type over the brand glow, and
+ * its aside under it.
+ */
+export function TypeArt({ title, aside, lines = 4 }: TypeArtProps) {
   const id = useSvgId('type-art');
   return (
     <View style={styles.art}>
@@ -36,6 +41,11 @@ export function TypeArt({ title, lines = 4 }: TypeArtProps) {
         </Svg>
       </View>
       <TypeTitle title={title} lines={lines} />
+      {aside !== undefined && aside !== '' && (
+        <Text variant="meta" tone="secondary" numberOfLines={1} style={styles.aside}>
+          {aside}
+        </Text>
+      )}
     </View>
   );
 }
@@ -53,4 +63,5 @@ function TypeTitle({ title, lines }: { title: string; lines: number }) {
 const styles = StyleSheet.create({
   art: { ...StyleSheet.absoluteFill, backgroundColor: C.surface, padding: 1.5 * space.grid },
   title: { fontFamily: font.extrabold, lineHeight: 17 },
+  aside: { marginTop: space.xs },
 });

@@ -119,7 +119,7 @@ export const PosterCard = memo(function PosterCard({
         <RemoteImage
           uri={poster}
           box={{ width, height }}
-          fallback={<TypeArt title={title} />}
+          fallback={<TypeArt title={title} {...(year ? { aside: year } : {})} />}
           over={caption}
         />
       )}

@@ -344,11 +344,21 @@ describe('poster cards', () => {
     expect(drawn.textContent).toContain('2019');
   });
 
-  it('draws the type art when the poster fails, and the selection ring when selected', () => {
+  it.each([
+    ['with its year, as the drawn poster tells it', {}, ['Night Train', '2019']],
+    ['alone without a year', { year: undefined }, ['Night Train']],
+  ] as const)('draws the type art of the name %s when the poster fails', (_, props, texts) => {
+    const drawn = draw(card(props));
+    fire(drawn, 'resized:http://p/p.png', 'error');
+    fire(drawn, 'direct:http://p/p.png', 'error');
+    const leaves = [...drawn.querySelectorAll('div')].filter((d) => d.children.length === 0 && d.textContent);
+    expect(leaves.map((d) => d.textContent)).toEqual(texts);
+  });
+
+  it('draws the selection ring when selected', () => {
     const drawn = draw(card({ selected: true }));
     fire(drawn, 'resized:http://p/p.png', 'error');
     fire(drawn, 'direct:http://p/p.png', 'error');
-    expect(drawn.textContent).toBe('Night Train');
     expect(drawn.getAttribute('aria-current')).toBe('true');
     const ring = [...drawn.querySelectorAll<HTMLElement>('div')].filter(
       (d) => getComputedStyle(d).borderTopColor === rgb(C.brand),
