@@ -96,6 +96,8 @@ export function LargeHeader({ title, count, trailing }: LargeHeaderProps) {
 const styles = StyleSheet.create({
   bar: {
     minHeight: metrics.headerHeight,
+    // A button centred in the bar keeps its focus ring (5 outside it) below the window's top edge.
+    paddingTop: space.xxs,
     paddingHorizontal: space.phone,
     flexDirection: 'row',
     alignItems: 'center',
