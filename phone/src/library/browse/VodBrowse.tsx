@@ -213,7 +213,7 @@ function BrowseHead(props: {
   const gutter = gutterFor(useLayoutClass());
   const categories = { name: copy.categories.title };
   return (
-    <View testID="vod-head">
+    <View testID="vod-head" style={styles.head}>
       <ResumeSection
         kind={kind}
         catalog={props.catalog}
@@ -336,4 +336,6 @@ function BrowseList({ kind, playlist, catalog, pinned, saved, header, preview }:
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   padded: { paddingTop: space.lg },
+  // The list clips at its top: its first link's focus ring needs the room above it.
+  head: { paddingTop: space.sm },
 });
