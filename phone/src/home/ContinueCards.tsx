@@ -195,7 +195,8 @@ const ContinueCard = memo(function ContinueCard({
         )}
         <View style={styles.veil} />
       </View>
-      <PressArea label={card.spoken} onPress={play} further={further} style={styles.press} ring="outset">
+      {/* The card clips what it holds to its corners: the press area's ring is drawn inside it. */}
+      <PressArea label={card.spoken} onPress={play} further={further} style={styles.press} ring="inset">
         {size.full && poster !== undefined && (
           <View style={styles.oneSheet}>
             <RemoteImage uri={poster} box={ONE_SHEET} />
