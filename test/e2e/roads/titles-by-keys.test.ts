@@ -1,0 +1,145 @@
+// The films road by the keys alone, at the usual window and a small laptop's: the Movies tab's head
+// and its posters show a whole focus ring, a film whose poster is gone shows its name and year as
+// the drawn posters do, its page plays it and Escape leads back to the page and then to its poster;
+// on Home the film left part-way is a card whose ring is drawn whole, which plays it, and Escape
+// leads back to that card.
+import type { Page } from 'puppeteer-core';
+import { describe, expect, it } from 'vitest';
+import { titleShelf } from '../../fixtures/provider';
+import { until } from '../harness';
+import { SIZES } from './kept-window';
+import { focusRing } from './rings';
+import {
+  addXtream,
+  at,
+  besides,
+  drawn,
+  focusedName,
+  hear,
+  pathOf,
+  press,
+  roadEnd,
+  shows,
+  within,
+} from './road';
+import { worldOfEachRun } from './world';
+
+/** Long enough to leave a film part-way. */
+const world = worldOfEachRun({ filmSeconds: 60 });
+
+/** Tabs on until the focus names the label (or a label that begins with it and a comma). */
+async function tabTo(page: Page, label: string, rings: string[]): Promise<void> {
+  await within(`the focus on ${label}`, 20_000, async () => {
+    await page.keyboard.press('Tab');
+    const { name, cut } = await focusRing(page);
+    if (cut.length > 0 && name !== '') rings.push(`${await pathOf(page)} ${name}: ${cut.join('; ')}`);
+    return name === label || name.startsWith(`${label},`) ? true : undefined;
+  });
+}
+
+/** What a poster card draws: its words, each piece of text in the order drawn. */
+const cardWords = (page: Page, label: string): Promise<string[]> =>
+  page.evaluate((wanted) => {
+    const card = [...document.querySelectorAll<HTMLElement>('[data-testid="vod-grid"] [role="button"]')].find(
+      (e) => e.getAttribute('aria-label') === wanted && e.closest('[aria-hidden="true"]') === null,
+    );
+    if (card === undefined) return [];
+    const words: string[] = [];
+    const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      if (text !== '' && node.parentElement?.getClientRects().length) words.push(text);
+    }
+    return words;
+  }, label);
+
+/** Where the player's position slider stands, in seconds. */
+const position = (page: Page): Promise<number | undefined> =>
+  page.evaluate(() => {
+    const now = document
+      .querySelector('[role="slider"][aria-label="Position"]')
+      ?.getAttribute('aria-valuenow');
+    return now === null || now === undefined ? undefined : Number(now);
+  });
+
+describe('the films road by the keys', () => {
+  it.each(SIZES)(
+    'shows whole rings, a gone poster’s year, and leads back from the player, at $width × $height',
+    async (size) => {
+      const { provider, shells } = world();
+      const { page } = shells[0]!;
+      await page.setViewport(size);
+      // The gone poster's address fails on purpose.
+      const heard = besides(await hear(page), /\/images\/missing\.png\)$/);
+      provider.switches.catalog = titleShelf(provider.origin);
+      await addXtream(page, provider);
+      await shows(page, '7 channels');
+      const rings: string[] = [];
+
+      // Movies: the film whose poster is gone shows its name and year, as the drawn posters do.
+      await press(page, 'Movies', { role: 'link' });
+      await at(page, '/movies');
+      await drawn(page, 'Le Phare, 2022, 3 versions', { role: 'button' });
+      const words = await until('the gone poster’s words', async () => {
+        const found = await cardWords(page, 'Quiet Hours, 2019');
+        return found.length > 0 ? found : undefined;
+      });
+      expect(words).toEqual(['Quiet Hours', '2019']);
+
+      // The keys walk the head and the grid with their rings whole, to the film; Enter opens it.
+      await tabTo(page, 'Customize categories', rings);
+      await tabTo(page, 'All', rings);
+      await tabTo(page, 'Le Phare, 2022, 3 versions', rings);
+      await page.keyboard.press('ArrowRight');
+      expect(await focusedName(page)).toBe('Quiet Hours, 2019');
+      await page.keyboard.press('Enter');
+      await at(page, '/vod/1104');
+
+      // Its page plays it; Escape leaves the player for the page, with the focus on what resumes it,
+      // and Escape again leads back to its poster.
+      await tabTo(page, 'Play', rings);
+      await page.keyboard.press('Enter');
+      await at(page, '/watch');
+      await within('the film playing', 20_000, async () => ((await position(page)) ?? 0) > 0 || undefined);
+      await within('the film 20 s in', 20_000, async () => {
+        if (((await position(page)) ?? 0) >= 20) return true;
+        await page.keyboard.press('ArrowRight');
+        return undefined;
+      });
+      await page.keyboard.press('Escape');
+      await at(page, '/vod/1104');
+      await until('the focus on what resumes it', async () =>
+        /^Resume \d+:\d\d$/.test(await focusedName(page)) ? true : undefined,
+      );
+      await page.keyboard.press('Escape');
+      await at(page, '/movies');
+      await until('the focus on its poster', async () =>
+        (await focusedName(page)) === 'Quiet Hours, 2019' ? true : undefined,
+      );
+
+      // Home: the film left part-way is a card, ringed whole, that plays it; Escape comes back to it.
+      await press(page, 'Home', { role: 'link' });
+      await at(page, '/');
+      await drawn(page, 'Continue watching');
+      await tabTo(page, 'Quiet Hours', rings);
+      const card = await focusedName(page);
+      await page.keyboard.press('Enter');
+      await at(page, '/watch');
+      await within(
+        'the film playing again',
+        20_000,
+        async () => ((await position(page)) ?? 0) > 0 || undefined,
+      );
+      await page.keyboard.press('Escape');
+      await at(page, '/');
+      await until('the focus on its card', async () =>
+        (await focusedName(page)) === card ? true : undefined,
+      );
+
+      expect(rings).toEqual([]);
+      await roadEnd(page, heard, `road-titles-by-keys-${size.width}`);
+      await heard.stop();
+    },
+    240_000,
+  );
+});
