@@ -512,6 +512,19 @@ describe('one provider connection', () => {
   });
 });
 
+describe('a provider that is not there', () => {
+  it('reports a provider it cannot reach as unreachable, not as a failing server', async () => {
+    const relay = await openRelay();
+    // A port that was just free: nothing listens there.
+    const idle = createServer();
+    await new Promise<void>((resolve) => idle.listen(0, '127.0.0.1', resolve));
+    const { port } = idle.address() as AddressInfo;
+    await new Promise<void>((resolve) => idle.close(() => resolve()));
+    const { input, problems } = leaseOf(relay, `http://127.0.0.1:${port}/live/viewer/pw/101.ts`);
+    expect([(await get(input)).status, problems]).toEqual([502, ['unreachable']]);
+  });
+});
+
 describe('time limits', () => {
   it('answers 504 and reports a time-out when the head is too slow', async () => {
     const relay = await openRelay({ connectMs: 200 });

@@ -4,6 +4,7 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { saysConnectionLimit } from '@vaxora/core/playback';
+import { SHELL_HEADER } from '../providers/routes';
 import type { ProviderLine, ProviderRequest } from '../providers/types';
 import { LIMIT_STATUSES, REFUSED, WORDED_REFUSAL } from './constants';
 import type { LineTurn } from './line-queue';
@@ -159,6 +160,9 @@ export function turnRelay({ answer, line, timing, send, report }: TurnDeps): Tur
         // Once the retries are spent the provider's answer is what it says: a plain 403 is a refusal
         // of access, told as the provider sent it; only an answer that names the limit is reported.
         if (refused && (limited || LIMIT_STATUSES.has(provider.status))) report(target, 'connectionLimit');
+        // The shell's own answer for a provider it could not reach is no failure of the provider's
+        // server: the helper would read its 502 as one, so the reason is told beside it.
+        if (provider.headers.get(SHELL_HEADER) === 'unreachable') report(target, 'unreachable');
         const clean = await send(target, method, provider, res, signal);
         stop.detach();
         return clean;

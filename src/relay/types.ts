@@ -2,7 +2,7 @@ import type { TimeMender } from '@vaxora/core/playback';
 /** Public types of the provider relay. */
 
 /** What the relay tells a lease's owner about. */
-export type RelayProblem = 'timedOut' | 'connectionLimit';
+export type RelayProblem = 'timedOut' | 'connectionLimit' | 'unreachable';
 
 /** A title's lease on the relay. */
 export interface RelayLease {

@@ -1,7 +1,7 @@
 /**
  * The roads between the live screens in the running shell's window against the fixture provider, as
  * a viewer takes them with clicks: from a category of the desk into the full player, on to the guide,
- * and back to the desk as it was left.
+ * and back to the desk as it was left; and the player's words once the provider is gone.
  */
 import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -134,4 +134,29 @@ describe('the live roads in the window', () => {
       ).toBe(title);
     },
   );
+
+  // Last: the provider goes away for good.
+  it('says the provider cannot be reached once it is gone, offering to try again', SLOW, async () => {
+    await page.goto(`${APP_ORIGIN}/live`);
+    await until('the channel rows', async () =>
+      (await page.$(`${byTestId('channel-list')} [role="button"]`)) ? true : undefined,
+    );
+    await page.click(`${byTestId('channel-list')} [role="button"]`);
+    await clickLabelled(byTestId('pane-now-line'), 'Full screen');
+    await until('the expanded player', async () =>
+      (await page.$(byTestId('live-player'))) ? true : undefined,
+    );
+    await provider.close();
+    provider.closeConnections();
+    // The player tries the stream again a few times before it gives up and says why.
+    const told = async () =>
+      (await page.$eval(byTestId('stream-error'), (b) => b.textContent ?? '').catch(() => '')) || undefined;
+    const block = await until('the failure told', told).catch(() => until('the failure told at last', told));
+    expect(block).toContain('Can’t reach the provider');
+    expect(block).not.toContain('server failed');
+    const ways = await page.$$eval(`${byTestId('stream-error')} [role="button"]`, (found) =>
+      found.map((b) => b.getAttribute('aria-label') ?? b.textContent ?? ''),
+    );
+    expect(ways[0]).toBe('Try again');
+  });
 });
