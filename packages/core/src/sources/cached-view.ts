@@ -67,72 +67,117 @@ interface Primed<P> {
   steps?: () => Steps<P>;
 }
 
+/** What a view holds between its reads. */
+interface ViewState<P, V> {
+  readonly listeners: Set<() => void>;
+  readonly primed: Map<string, Primed<P>>;
+  built: Built<V> | undefined;
+  pending: Pending | undefined;
+  /** The parts of the last build by playlist: a playlist whose stamp has not moved is not read again. */
+  parts: Map<string, Primed<P>>;
+}
+
+/** One playlist's part for its stamp: as handed over, as the last build read it, or read again. */
+function* partFor<P>(
+  config: Pick<CachedViewConfig<P, unknown>, 'read' | 'readInSteps'>,
+  id: string,
+  stamp: string,
+  handed: Primed<P> | undefined,
+  kept: Primed<P> | undefined,
+): Steps<P> {
+  if (handed !== undefined && handed.stamp === stamp)
+    return handed.steps ? yield* handed.steps() : handed.value();
+  if (kept !== undefined && kept.stamp === stamp) return kept.value();
+  return config.readInSteps ? yield* config.readInSteps(id) : config.read(id);
+}
+
+/** Builds the view's value for an ask, in steps, and tells the listeners. */
+function* building<P, V>(view: ViewState<P, V>, config: CachedViewConfig<P, V>, ask: Pending): Steps<void> {
+  const { source, stamps } = ask;
+  let value: V;
+  const next = new Map<string, Primed<P>>();
+  try {
+    const read: P[] = [];
+    for (let i = 0; i < source.readIds.length; i++) {
+      const id = source.readIds[i]!;
+      const stamp = stamps[i]!;
+      const handed = view.primed.get(id);
+      view.primed.delete(id);
+      const part = yield* partFor(config, id, stamp, handed, view.parts.get(id));
+      const entry = { stamp, value: () => part };
+      // Kept at once: a build given up half-way leaves what it read to the next one.
+      view.parts.set(id, entry);
+      next.set(id, entry);
+      read.push(part);
+    }
+    value = config.combine(source, read);
+    view.parts = next;
+  } catch {
+    value = config.empty;
+    view.parts = new Map();
+  }
+  view.built = {
+    source,
+    stamps,
+    fresh: Object.freeze({ value, loading: false, stale: false }),
+    stale: Object.freeze({ value, loading: false, stale: true }),
+  };
+  view.pending = undefined;
+  for (const listener of [...view.listeners]) listener();
+  config.built?.();
+}
+
+/**
+ * The built value when it is the source's for these stamps; else notes the ask for them (letting go
+ * of the parts handed over for other stamps) and answers undefined.
+ */
+function freshOrAsked<P, V>(
+  view: ViewState<P, V>,
+  source: LiveSource,
+  stamps: readonly string[],
+): ViewResult<V> | undefined {
+  const { primed } = view;
+  if (view.built !== undefined && !sameSource(view.built.source, source)) view.built = undefined;
+  if (view.built !== undefined && sameList(view.built.stamps, stamps)) {
+    if (view.pending !== undefined) {
+      view.pending = undefined;
+      primed.clear();
+    }
+    return view.built.fresh;
+  }
+  if (!(view.pending && sameSource(view.pending.source, source) && sameList(view.pending.stamps, stamps))) {
+    view.pending = { source, stamps, scheduled: false };
+    for (const [id, entry] of primed) {
+      const at = source.readIds.indexOf(id);
+      if (at < 0 || stamps[at] !== entry.stamp) primed.delete(id);
+    }
+  }
+  return undefined;
+}
+
 export function createCachedView<P, V>(config: CachedViewConfig<P, V>): CachedViewStore<P, V> {
-  const listeners = new Set<() => void>();
-  const primed = new Map<string, Primed<P>>();
+  const view: ViewState<P, V> = {
+    listeners: new Set(),
+    primed: new Map(),
+    built: undefined,
+    pending: undefined,
+    parts: new Map(),
+  };
+  const { listeners, primed } = view;
   const loading: ViewResult<V> = Object.freeze({ value: config.empty, loading: true, stale: false });
-  let built: Built<V> | undefined;
-  let pending: Pending | undefined;
-  // The parts of the last build by playlist: a playlist whose stamp has not moved is not read again.
-  let parts = new Map<string, Primed<P>>();
 
   const now = config.now ?? (() => performance.now());
   const budget = config.budgetMs ?? SLICE_MS;
 
-  function* building(ask: Pending): Steps<void> {
-    const { source, stamps } = ask;
-    let value: V;
-    const next = new Map<string, Primed<P>>();
-    try {
-      const read: P[] = [];
-      for (let i = 0; i < source.readIds.length; i++) {
-        const id = source.readIds[i]!;
-        const stamp = stamps[i]!;
-        const handed = primed.get(id);
-        primed.delete(id);
-        const kept = parts.get(id);
-        const part =
-          handed !== undefined && handed.stamp === stamp
-            ? handed.steps
-              ? yield* handed.steps()
-              : handed.value()
-            : kept !== undefined && kept.stamp === stamp
-              ? kept.value()
-              : config.readInSteps
-                ? yield* config.readInSteps(id)
-                : config.read(id);
-        const entry = { stamp, value: () => part };
-        // Kept at once: a build given up half-way leaves what it read to the next one.
-        parts.set(id, entry);
-        next.set(id, entry);
-        read.push(part);
-      }
-      value = config.combine(source, read);
-      parts = next;
-    } catch {
-      value = config.empty;
-      parts = new Map();
-    }
-    built = {
-      source,
-      stamps,
-      fresh: Object.freeze({ value, loading: false, stale: false }),
-      stale: Object.freeze({ value, loading: false, stale: true }),
-    };
-    pending = undefined;
-    for (const listener of [...listeners]) listener();
-    config.built?.();
-  }
-
   /** Runs one slice of a build; gives it up when a newer ask replaced it or nobody listens. */
   const slice = (ask: Pending, steps: Steps<void>): void => {
-    if (pending !== ask) return;
+    if (view.pending !== ask) return;
     if (listeners.size === 0) {
       ask.scheduled = false;
       return;
     }
-    const step = runFor(steps, budget, now, () => pending === ask);
-    if (step.done === true || pending !== ask) return;
+    const step = runFor(steps, budget, now, () => view.pending === ask);
+    if (step.done === true || view.pending !== ask) return;
     const wait = waitOf(step);
     if (wait === undefined) config.schedule(() => slice(ask, steps));
     // A part still on its way is waited for without holding the page; the build then goes on.
@@ -140,15 +185,15 @@ export function createCachedView<P, V>(config: CachedViewConfig<P, V>): CachedVi
   };
 
   const kick = (): void => {
-    const ask = pending;
+    const ask = view.pending;
     if (ask === undefined || ask.scheduled) return;
     if (config.ready && !config.ready(ask.source)) return;
     ask.scheduled = true;
-    config.schedule(() => slice(ask, building(ask)));
+    config.schedule(() => slice(ask, building(view, config, ask)));
   };
 
   const readsPlaylist = (id: string): boolean =>
-    (pending?.source ?? built?.source)?.readIds.includes(id) ?? false;
+    (view.pending?.source ?? view.built?.source)?.readIds.includes(id) ?? false;
 
   return {
     subscribe(listener) {
@@ -159,41 +204,28 @@ export function createCachedView<P, V>(config: CachedViewConfig<P, V>): CachedVi
     },
 
     get(source, stamps) {
-      if (built !== undefined && !sameSource(built.source, source)) built = undefined;
-      if (built !== undefined && sameList(built.stamps, stamps)) {
-        if (pending !== undefined) {
-          pending = undefined;
-          primed.clear();
-        }
-        return built.fresh;
-      }
-      if (!(pending && sameSource(pending.source, source) && sameList(pending.stamps, stamps))) {
-        pending = { source, stamps, scheduled: false };
-        for (const [id, entry] of primed) {
-          const at = source.readIds.indexOf(id);
-          if (at < 0 || stamps[at] !== entry.stamp) primed.delete(id);
-        }
-      }
+      const fresh = freshOrAsked(view, source, stamps);
+      if (fresh !== undefined) return fresh;
       kick();
-      return built?.stale ?? loading;
+      return view.built?.stale ?? loading;
     },
 
     prime(playlistId, stamp, value, steps) {
       if (!readsPlaylist(playlistId)) return;
       primed.set(playlistId, steps ? { stamp, value, steps } : { stamp, value });
-      if (listeners.size === 0) built = undefined;
+      if (listeners.size === 0) view.built = undefined;
     },
 
     held(playlistId, stamp) {
-      const kept = parts.get(playlistId);
+      const kept = view.parts.get(playlistId);
       return kept !== undefined && kept.stamp === stamp ? kept.value() : undefined;
     },
 
     settled(source) {
       return (
-        built !== undefined &&
-        sameSource(built.source, source) &&
-        !(pending && sameSource(pending.source, source))
+        view.built !== undefined &&
+        sameSource(view.built.source, source) &&
+        !(view.pending && sameSource(view.pending.source, source))
       );
     },
 
@@ -202,18 +234,18 @@ export function createCachedView<P, V>(config: CachedViewConfig<P, V>): CachedVi
     release() {
       primed.clear();
       if (listeners.size === 0) {
-        built = undefined;
-        pending = undefined;
-        parts = new Map();
+        view.built = undefined;
+        view.pending = undefined;
+        view.parts = new Map();
       }
     },
 
     forget(playlistId) {
       primed.delete(playlistId);
-      parts.delete(playlistId);
+      view.parts.delete(playlistId);
       if (listeners.size === 0 && readsPlaylist(playlistId)) {
-        built = undefined;
-        pending = undefined;
+        view.built = undefined;
+        view.pending = undefined;
       }
     },
   };
