@@ -124,47 +124,13 @@ const answerOfRequest = (request: XhrLike, parse: (text: string) => unknown): un
     ? undefined
     : answerOf(request.status, request.getResponseHeader('content-type'), request.responseText, parse);
 
-export function createTransport(
-  wiring: BridgeWiring,
-  global: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
-): { transport: BridgeTransport; runtime: RuntimeLink } {
-  const found = global[wiring.binding];
-  const binding = typeof found === 'function' ? (found as (payload: string) => void) : null;
-  try {
-    delete global[wiring.binding];
-  } catch {
-    // A binding that cannot be removed stays; the page could only talk to the host as itself.
-  }
-  const stringify = JSON.stringify;
-  const parse = JSON.parse;
-  const Xhr = global.XMLHttpRequest as (new () => XhrLike) | undefined;
-  // A fetched answer's bytes are handed over whole, where a request's text is joined along the way and
-  // copied again on its first read: a long value would hold the page for that copy.
-  const fetchAnswer =
-    typeof global.fetch === 'function' ? (global.fetch as FetchLike).bind(global) : undefined;
-  const pause = nextTask(global);
-  const askInit = (args: unknown[]) => ({
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: stringify(args),
-    cache: 'no-store' as const,
-  });
-  const pending = new Map<number, Pending>();
-  const listeners = new Map<string, Set<(...args: unknown[]) => void>>();
-  const runtimeListeners = new Map<string, ((data: unknown) => void)[]>();
-  let nextId = 1;
-
-  function post(message: PageMessage): boolean {
-    if (!binding) return false;
-    try {
-      binding(stringify(message));
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
-  function dispatch(raw: unknown): void {
+/** Hands the host's messages on: an answer to its invoke, an event to its listeners, a runtime word. */
+function hostDispatch(
+  pending: Map<number, Pending>,
+  listeners: Map<string, Set<(...args: unknown[]) => void>>,
+  runtimeListeners: Map<string, ((data: unknown) => void)[]>,
+): (raw: unknown) => void {
+  return (raw) => {
     if (!isRecord(raw)) return;
     const message = raw as HostMessage;
     if (message.t === 'answer') {
@@ -189,16 +155,35 @@ export function createTransport(
     } else if (message.t === 'runtime') {
       for (const listener of runtimeListeners.get(message.what) ?? []) listener(message.data);
     }
-  }
+  };
+}
 
-  Object.defineProperty(global, wiring.dispatch, {
-    value: dispatch,
-    writable: false,
-    configurable: false,
-    enumerable: false,
+interface AskParts {
+  readonly wiring: BridgeWiring;
+  readonly Xhr: (new () => XhrLike) | undefined;
+  readonly fetchAnswer: FetchLike | undefined;
+  readonly pause: () => Promise<void>;
+  /** The page's own JSON functions as they were when the bridge started. */
+  readonly stringify: (value: unknown) => string;
+  readonly parse: (text: string) => unknown;
+}
+
+/** The asks answered over the host's synchronous channel: at once, as bytes, as texts, or later. */
+function hostAsks({
+  wiring,
+  Xhr,
+  fetchAnswer,
+  pause,
+  stringify,
+  parse,
+}: AskParts): Pick<BridgeTransport, 'sendSync' | 'askBytes' | 'askTexts' | 'ask'> {
+  const askInit = (args: unknown[]) => ({
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: stringify(args),
+    cache: 'no-store' as const,
   });
-
-  const transport: BridgeTransport = {
+  return {
     sendSync(name, ...args) {
       if (!Xhr) return undefined;
       try {
@@ -268,6 +253,55 @@ export function createTransport(
         }
       });
     },
+  };
+}
+
+export function createTransport(
+  wiring: BridgeWiring,
+  global: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
+): { transport: BridgeTransport; runtime: RuntimeLink } {
+  const found = global[wiring.binding];
+  const binding = typeof found === 'function' ? (found as (payload: string) => void) : null;
+  try {
+    delete global[wiring.binding];
+  } catch {
+    // A binding that cannot be removed stays; the page could only talk to the host as itself.
+  }
+  const stringify = JSON.stringify;
+  const parse = JSON.parse;
+  const Xhr = global.XMLHttpRequest as (new () => XhrLike) | undefined;
+  // A fetched answer's bytes are handed over whole, where a request's text is joined along the way and
+  // copied again on its first read: a long value would hold the page for that copy.
+  const fetchAnswer =
+    typeof global.fetch === 'function' ? (global.fetch as FetchLike).bind(global) : undefined;
+  const pause = nextTask(global);
+  const asks = hostAsks({ wiring, Xhr, fetchAnswer, pause, stringify, parse });
+  const pending = new Map<number, Pending>();
+  const listeners = new Map<string, Set<(...args: unknown[]) => void>>();
+  const runtimeListeners = new Map<string, ((data: unknown) => void)[]>();
+  let nextId = 1;
+
+  function post(message: PageMessage): boolean {
+    if (!binding) return false;
+    try {
+      binding(stringify(message));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  const dispatch = hostDispatch(pending, listeners, runtimeListeners);
+
+  Object.defineProperty(global, wiring.dispatch, {
+    value: dispatch,
+    writable: false,
+    configurable: false,
+    enumerable: false,
+  });
+
+  const transport: BridgeTransport = {
+    ...asks,
     invoke(name, ...args) {
       const id = nextId++;
       return new Promise((resolve, reject) => {
