@@ -49,23 +49,42 @@ export interface PlaylistsSlice extends PlaylistsState {
 
 const LOGIN_FIELDS = ['m3uUrl', 'host', 'username', 'password', 'epgUrl'] as const;
 
+/** The own playlist a record makes; a record that makes none, or a shared one, is refused. */
+function ownRecord(value: unknown): Playlist {
+  const playlist = playlistFrom(value);
+  if (!playlist || isShared(playlist)) throw new Error(PLAYLIST_REFUSAL);
+  return playlist;
+}
+
+/**
+ * Sets the list, forgetting what is kept of the playlists dropped from it; the active playlist stays
+ * the wanted one while the list holds it, else the first.
+ */
+function listSetter<S extends PlaylistsState>(
+  deps: Pick<PlaylistsDeps<S>, 'forget' | 'forgetPlaylist'>,
+  set: (change: (state: S) => Partial<S>) => void,
+  get: () => S,
+) {
+  return (drop: readonly string[], list: readonly Playlist[], wanted: string | undefined): void => {
+    const before = get();
+    set((state) => {
+      let next = state;
+      for (const id of drop) {
+        next = { ...next, syncRecords: omitKey(next.syncRecords, id) };
+        if (deps.forget) next = { ...next, ...deps.forget(next, id) };
+      }
+      const activeId = list.some((p) => p.id === wanted) ? wanted : list[0]?.id;
+      return { ...next, playlists: list, activeId };
+    });
+    for (const id of drop) deps.forgetPlaylist(id, before.playlists);
+  };
+}
+
 export function createPlaylistsSlice<S extends PlaylistsState>(deps: PlaylistsDeps<S>) {
   return (set: (change: (state: S) => Partial<S>) => void, get: () => S): PlaylistsSlice => {
     const heldListeners = new Set<(playlist: Playlist) => void>();
 
-    const setAndForget = (drop: readonly string[], list: readonly Playlist[], wanted: string | undefined) => {
-      const before = get();
-      set((state) => {
-        let next = state;
-        for (const id of drop) {
-          next = { ...next, syncRecords: omitKey(next.syncRecords, id) };
-          if (deps.forget) next = { ...next, ...deps.forget(next, id) };
-        }
-        const activeId = list.some((p) => p.id === wanted) ? wanted : list[0]?.id;
-        return { ...next, playlists: list, activeId };
-      });
-      for (const id of drop) deps.forgetPlaylist(id, before.playlists);
-    };
+    const setAndForget = listSetter(deps, set, get);
 
     return {
       playlists: [],
@@ -74,13 +93,7 @@ export function createPlaylistsSlice<S extends PlaylistsState>(deps: PlaylistsDe
 
       addPlaylist: (fields) => {
         const id = newId(deps.now);
-        const playlist = playlistFrom({
-          ...fields,
-          id,
-          createdAt: deps.now(),
-          syncKey: fields.syncKey ?? id,
-        });
-        if (!playlist || isShared(playlist)) throw new Error(PLAYLIST_REFUSAL);
+        const playlist = ownRecord({ ...fields, id, createdAt: deps.now(), syncKey: fields.syncKey ?? id });
         set((state) => ({ playlists: [...state.playlists, playlist] }) as unknown as Partial<S>);
         deps.sync.onUpsert(playlist);
         return id;
@@ -88,17 +101,12 @@ export function createPlaylistsSlice<S extends PlaylistsState>(deps: PlaylistsDe
 
       updatePlaylist: (id, patch) => {
         const old = get().playlists.find((p) => p.id === id && isOwn(p));
-        let next: Playlist | null = null;
-        if (old) {
-          // Ids never change, and an own playlist does not become a shared one by an edit.
-          next = playlistFrom({ ...applyPlaylistPatch(old, patch), id });
-          if (!next || isShared(next)) throw new Error(PLAYLIST_REFUSAL);
-          const replacement = next;
+        // Ids never change, and an own playlist does not become a shared one by an edit.
+        const next = old ? ownRecord({ ...applyPlaylistPatch(old, patch), id }) : null;
+        if (old && next) {
           set(
             (state) =>
-              ({
-                playlists: state.playlists.map((p) => (p === old ? replacement : p)),
-              }) as unknown as Partial<S>,
+              ({ playlists: state.playlists.map((p) => (p === old ? next : p)) }) as unknown as Partial<S>,
           );
         }
         deps.playlistEdited(id);
@@ -108,14 +116,7 @@ export function createPlaylistsSlice<S extends PlaylistsState>(deps: PlaylistsDe
       holdSharedPlaylist: (fields) => {
         const id = sharedPlaylistId(fields.shared.shareId);
         const existing = get().playlists.find((p) => p.id === id);
-        let playlist: Playlist | null;
-        if (existing) {
-          const cleared: Partial<Playlist> = {};
-          for (const field of LOGIN_FIELDS) cleared[field] = undefined;
-          playlist = playlistFrom(applyPlaylistPatch(existing, { ...cleared, ...fields, id }));
-        } else {
-          playlist = playlistFrom({ ...fields, id, createdAt: deps.now() });
-        }
+        const playlist = sharedRecord(existing, fields, id, deps.now);
         if (!playlist || !isShared(playlist)) throw new Error(PLAYLIST_REFUSAL);
         const held = playlist;
         set(
@@ -151,13 +152,7 @@ export function createPlaylistsSlice<S extends PlaylistsState>(deps: PlaylistsDe
         const state = get();
         const shared = state.playlists.filter(isShared);
         const sharedIds = new Set(shared.map((p) => p.id));
-        // A stored list that names one id twice keeps its first record, so ids stay unique.
-        const byId = new Map<string, Playlist>();
-        for (const value of values) {
-          const p = playlistFrom(value);
-          if (p !== null && isOwn(p) && !sharedIds.has(p.id) && !byId.has(p.id)) byId.set(p.id, p);
-        }
-        const restored = [...byId.values()];
+        const restored = restoredOwn(values, sharedIds);
         for (const p of restored) deps.playlistEdited(p.id);
         const restoredIds = new Set(restored.map((p) => p.id));
         const drop = state.playlists.filter((p) => isOwn(p) && !restoredIds.has(p.id)).map((p) => p.id);
@@ -176,32 +171,66 @@ export function createPlaylistsSlice<S extends PlaylistsState>(deps: PlaylistsDe
       },
 
       recordSync: (id, patch, playlistPatch) => {
-        const state = get();
-        const playlist = state.playlists.find((p) => p.id === id);
-        if (!playlist) return;
-        const old = Object.prototype.hasOwnProperty.call(state.syncRecords, id) ? state.syncRecords[id]! : {};
-        const record: Record<string, unknown> = { ...old };
-        for (const [key, value] of Object.entries(patch)) {
-          if (value === undefined) delete record[key];
-          else record[key] = value;
-        }
-        let playlists = state.playlists;
-        if (playlistPatch && differs(playlist, playlistPatch)) {
-          const next: Record<string, unknown> = { ...playlist };
-          for (const [key, value] of Object.entries(playlistPatch)) {
-            if (value === undefined) delete next[key];
-            else next[key] = value;
-          }
-          playlists = state.playlists.map((p) => (p === playlist ? (next as unknown as Playlist) : p));
-        }
-        set(
-          () => ({ syncRecords: { ...state.syncRecords, [id]: record }, playlists }) as unknown as Partial<S>,
-        );
+        const change = syncRecorded(get(), id, patch, playlistPatch);
+        if (change !== undefined) set(() => change as unknown as Partial<S>);
       },
 
       setActive: (id) => set(() => ({ activeId: id }) as unknown as Partial<S>),
     };
   };
+}
+
+/** A shared playlist held again or for the first time: an existing one keeps no login of its own. */
+function sharedRecord(
+  existing: Playlist | undefined,
+  fields: PlaylistFields,
+  id: string,
+  now: () => number,
+): Playlist | null {
+  if (existing === undefined) return playlistFrom({ ...fields, id, createdAt: now() });
+  const cleared: Partial<Playlist> = {};
+  for (const field of LOGIN_FIELDS) cleared[field] = undefined;
+  return playlistFrom(applyPlaylistPatch(existing, { ...cleared, ...fields, id }));
+}
+
+/** The own playlists of stored values, none with the id of a shared one. */
+function restoredOwn(values: readonly unknown[], sharedIds: ReadonlySet<string>): Playlist[] {
+  // A stored list that names one id twice keeps its first record, so ids stay unique.
+  const byId = new Map<string, Playlist>();
+  for (const value of values) {
+    const p = playlistFrom(value);
+    if (p !== null && isOwn(p) && !sharedIds.has(p.id) && !byId.has(p.id)) byId.set(p.id, p);
+  }
+  return [...byId.values()];
+}
+
+/** A record with a patch laid over it: a field patched to undefined is taken out. */
+function patched(base: object, patch: object): Record<string, unknown> {
+  const next: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(patch)) {
+    if (value === undefined) delete next[key];
+    else next[key] = value;
+  }
+  return next;
+}
+
+/** The state after a sync of a playlist is recorded; undefined for a playlist not in the list. */
+function syncRecorded(
+  state: PlaylistsState,
+  id: string,
+  patch: Readonly<Record<string, unknown>>,
+  playlistPatch: Partial<Playlist> | undefined,
+): Pick<PlaylistsState, 'syncRecords' | 'playlists'> | undefined {
+  const playlist = state.playlists.find((p) => p.id === id);
+  if (!playlist) return undefined;
+  const old = Object.prototype.hasOwnProperty.call(state.syncRecords, id) ? state.syncRecords[id]! : {};
+  const record = patched(old, patch);
+  let playlists = state.playlists;
+  if (playlistPatch && differs(playlist, playlistPatch)) {
+    const next = patched(playlist, playlistPatch) as unknown as Playlist;
+    playlists = state.playlists.map((p) => (p === playlist ? next : p));
+  }
+  return { syncRecords: { ...state.syncRecords, [id]: record }, playlists };
 }
 
 function differs(playlist: Playlist, patch: Partial<Playlist>): boolean {
