@@ -45,111 +45,149 @@ export interface Refusals {
 const CANCELLED: LockOutcome = { kind: 'cancelled' };
 const REFUSED: LockOutcome = { kind: 'refused' };
 
-export function createRefusals(deps: RefusalsDeps): Refusals {
+/** The refusal shown and its turn: every change of it starts a new turn. */
+function shownTurns() {
   let shown: LineRefusal | null = null;
   let turn = 0;
-  let pending: { playlistId: string; turn: number; answer: Promise<boolean> } | null = null;
-
-  const show = (refusal: LineRefusal | null) => {
-    if (same(refusal, shown)) return;
-    shown = refusal;
-    turn += 1;
+  return {
+    get shown(): LineRefusal | null {
+      return shown;
+    },
+    get turn(): number {
+      return turn;
+    },
+    show(refusal: LineRefusal | null): void {
+      if (same(refusal, shown)) return;
+      shown = refusal;
+      turn += 1;
+    },
+    /** Nothing shown, and a new turn whatever was. */
+    clear(): void {
+      shown = null;
+      turn += 1;
+    },
   };
+}
 
-  const full = (playlistId: string, answer: Extract<SeatAnswer, { kind: 'line_full' }>): LineRefusal => {
-    const { capacity, viewers, canTakeOver } = deps.fullLine(playlistId, answer);
-    return { kind: 'full', playlistId, capacity, viewers, canTakeOver, answer: null };
+type Turns = ReturnType<typeof shownTurns>;
+
+function fullRefusal(
+  deps: RefusalsDeps,
+  playlistId: string,
+  answer: Extract<SeatAnswer, { kind: 'line_full' }>,
+): LineRefusal {
+  const { capacity, viewers, canTakeOver } = deps.fullLine(playlistId, answer);
+  return { kind: 'full', playlistId, capacity, viewers, canTakeOver, answer: null };
+}
+
+/** Why a seated device was refused, as a seat answer tells: others on the line, or use outside. */
+function classified(
+  deps: RefusalsDeps,
+  playlistId: string,
+  line: LineRef,
+  answer: SeatAnswer,
+): LineRefusal | null {
+  if (answer.kind === 'line_full') return fullRefusal(deps, playlistId, answer);
+  if (answer.kind !== 'seated' || !answer.line) return null;
+  const others = answer.line.viewers.filter((v) => v.seatId !== answer.seat.id);
+  if (others.length === 0) return { kind: 'outside', playlistId, role: line.role };
+  return {
+    kind: 'full',
+    playlistId,
+    capacity: answer.line.capacity,
+    viewers: deps.shownViewers(playlistId, others),
+    canTakeOver: line.role === 'owner',
+    answer: null,
   };
+}
 
-  const classify = (playlistId: string, line: LineRef, answer: SeatAnswer): LineRefusal | null => {
-    if (answer.kind === 'line_full') return full(playlistId, answer);
-    if (answer.kind !== 'seated' || !answer.line) return null;
-    const others = answer.line.viewers.filter((v) => v.seatId !== answer.seat.id);
-    if (others.length === 0) return { kind: 'outside', playlistId, role: line.role };
-    return {
-      kind: 'full',
-      playlistId,
-      capacity: answer.line.capacity,
-      viewers: deps.shownViewers(playlistId, others),
-      canTakeOver: line.role === 'owner',
-      answer: null,
-    };
-  };
+function failure(deps: RefusalsDeps, line: LineRef, answer: SeatAnswer): LockOutcome | undefined {
+  if (answer.kind !== 'unreachable') deps.refusedOwner(line);
+  if (!deps.keptOut(line)) return undefined;
+  return answer.kind === 'unreachable' ? { kind: 'unreachable' } : { kind: 'denied' };
+}
 
-  const failure = (line: LineRef, answer: SeatAnswer): LockOutcome | undefined => {
-    if (answer.kind !== 'unreachable') deps.refusedOwner(line);
-    if (!deps.keptOut(line)) return undefined;
-    return answer.kind === 'unreachable' ? { kind: 'unreachable' } : { kind: 'denied' };
-  };
+/** Starts the line's countdown; an open line puts the refusal of its turn away. */
+async function started(
+  deps: RefusalsDeps,
+  turns: Turns,
+  followed: FollowedLook,
+  at: number,
+  startInSec: number,
+  seatId?: string,
+): Promise<LockOutcome> {
+  const outcome = await followed.start(startInSec, seatId);
+  if (outcome.kind === 'open' && turns.turn === at) turns.show(null);
+  deps.changed();
+  return outcome;
+}
 
-  const start = async (followed: FollowedLook, at: number, startInSec: number, seatId?: string) => {
-    const outcome = await followed.start(startInSec, seatId);
-    if (outcome.kind === 'open' && turn === at) show(null);
-    deps.changed();
-    return outcome;
-  };
-
-  const lookAgain = (
-    playlistId: string,
-    followed: FollowedLook,
-    pick: (answer: Extract<SeatAnswer, { kind: 'seated' }>) => LineRefusal | null,
-    seatId?: string,
-  ): Promise<LockOutcome> => {
-    const at = turn;
-    return followed.look(async (answer): Promise<LockOutcome> => {
-      if (turn !== at) return CANCELLED;
-      if (answer.kind === 'seated') {
-        const refusal = pick(answer);
-        if (refusal) {
-          show(refusal);
-          deps.changed();
-          return REFUSED;
-        }
-        return start(followed, at, answer.startInSec, seatId);
-      }
-      if (answer.kind === 'line_full') {
-        show(full(playlistId, answer));
+/** Looks at the line again from a shown refusal: a refusal `pick` finds is shown, else the line starts. */
+function lookAgain(
+  deps: RefusalsDeps,
+  turns: Turns,
+  playlistId: string,
+  followed: FollowedLook,
+  pick: (answer: Extract<SeatAnswer, { kind: 'seated' }>) => LineRefusal | null,
+  seatId?: string,
+): Promise<LockOutcome> {
+  const at = turns.turn;
+  return followed.look(async (answer): Promise<LockOutcome> => {
+    if (turns.turn !== at) return CANCELLED;
+    if (answer.kind === 'seated') {
+      const refusal = pick(answer);
+      if (refusal) {
+        turns.show(refusal);
         deps.changed();
         return REFUSED;
       }
-      return failure(followed.line, answer) ?? start(followed, at, 0);
-    }, seatId);
-  };
+      return started(deps, turns, followed, at, answer.startInSec, seatId);
+    }
+    if (answer.kind === 'line_full') {
+      turns.show(fullRefusal(deps, playlistId, answer));
+      deps.changed();
+      return REFUSED;
+    }
+    return failure(deps, followed.line, answer) ?? started(deps, turns, followed, at, 0);
+  }, seatId);
+}
+
+export function createRefusals(deps: RefusalsDeps): Refusals {
+  const turns = shownTurns();
+  let pending: { playlistId: string; turn: number; answer: Promise<boolean> } | null = null;
 
   return {
-    shown: () => shown,
-    stands: (playlistId) => shown?.playlistId === playlistId,
-    holds: (playlistId) => shown?.playlistId === playlistId || pending?.playlistId === playlistId,
+    shown: () => turns.shown,
+    stands: (playlistId) => turns.shown?.playlistId === playlistId,
+    holds: (playlistId) => turns.shown?.playlistId === playlistId || pending?.playlistId === playlistId,
 
     opened() {
-      shown = null;
-      turn += 1;
+      turns.clear();
     },
 
     closed(playlistId) {
-      if (shown?.playlistId === playlistId) show(null);
+      if (turns.shown?.playlistId === playlistId) turns.show(null);
     },
 
     ended() {
-      shown = null;
       pending = null;
-      turn += 1;
+      turns.clear();
     },
 
     refused(playlistId) {
       const followed = deps.followed(playlistId);
       if (!followed?.seated) return Promise.resolve(false);
-      if (shown?.playlistId === playlistId) return Promise.resolve(true);
-      if (pending && pending.playlistId === playlistId && pending.turn === turn) return pending.answer;
-      const at = turn;
+      if (turns.shown?.playlistId === playlistId) return Promise.resolve(true);
+      if (pending && pending.playlistId === playlistId && pending.turn === turns.turn) return pending.answer;
+      const at = turns.turn;
       const look: { playlistId: string; turn: number; answer: Promise<boolean> } = {
         playlistId,
         turn: at,
         answer: followed.look((answer) => {
           if (pending === look) pending = null;
-          if (turn !== at) return false;
-          const refusal = classify(playlistId, followed.line, answer);
-          if (refusal) show(refusal);
+          if (turns.turn !== at) return false;
+          const refusal = classified(deps, playlistId, followed.line, answer);
+          if (refusal) turns.show(refusal);
           deps.changed();
           return refusal !== null;
         }),
@@ -160,18 +198,20 @@ export function createRefusals(deps: RefusalsDeps): Refusals {
 
     tryAgain(playlistId) {
       const followed = deps.followed(playlistId);
-      if (shown?.kind !== 'outside' || shown.playlistId !== playlistId || !followed)
+      if (turns.shown?.kind !== 'outside' || turns.shown.playlistId !== playlistId || !followed)
         return Promise.resolve(CANCELLED);
-      return lookAgain(playlistId, followed, (answer) => {
-        const refusal = classify(playlistId, followed.line, answer);
+      return lookAgain(deps, turns, playlistId, followed, (answer) => {
+        const refusal = classified(deps, playlistId, followed.line, answer);
         return refusal?.kind === 'full' ? refusal : null;
       });
     },
 
     takeOverFrom(playlistId, seatId) {
       const followed = deps.followed(playlistId);
-      if (shown?.kind !== 'full' || shown.playlistId !== playlistId || !followed) return null;
+      if (turns.shown?.kind !== 'full' || turns.shown.playlistId !== playlistId || !followed) return null;
       return lookAgain(
+        deps,
+        turns,
         playlistId,
         followed,
         (answer) =>
@@ -183,12 +223,13 @@ export function createRefusals(deps: RefusalsDeps): Refusals {
     },
 
     asked(playlistId, seatId) {
-      const noted = shown?.kind === 'full' && shown.playlistId === playlistId ? shown : null;
-      const at = turn;
+      const noted =
+        turns.shown?.kind === 'full' && turns.shown.playlistId === playlistId ? turns.shown : null;
+      const at = turns.turn;
       return (outcome) => {
-        if (!noted || turn !== at) return;
+        if (!noted || turns.turn !== at) return;
         const next = afterAsk(noted, seatId, outcome);
-        show(next ?? (outcome.kind === 'open' ? null : noted));
+        turns.show(next ?? (outcome.kind === 'open' ? null : noted));
         deps.changed();
       };
     },
