@@ -114,21 +114,86 @@ function mergedProfiles(local: readonly Profile[], pulled: ReadonlyMap<string, P
 const sameList = (a: readonly Profile[], b: readonly Profile[]) =>
   a.length === b.length && a.every((p, i) => sameProfile(p, b[i]!));
 
+/**
+ * The profiles a pull makes of the local ones; a pull that would leave no grown-up profile keeps the
+ * oldest local one as it is.
+ */
+function mergedPull(local: readonly Profile[], pulled: readonly Profile[]): Profile[] {
+  const records = new Map<string, Profile>();
+  for (const p of pulled) if (isProfileId(p.id)) records.set(p.id, p);
+  const merged = mergedProfiles(local, records);
+  if (hasGrownUp(merged)) return merged;
+  const keep = oldestGrownUp(local);
+  return keep !== undefined && records.delete(keep.id) ? mergedProfiles(local, records) : merged;
+}
+
+/** The profiles of a pull's deleted ids that may go, in turn, and those that must stay. */
+function deletable(list: readonly Profile[], deletedIds: readonly string[]) {
+  let left = list;
+  const queued: Profile[] = [];
+  const stayed: Profile[] = [];
+  for (const id of deletedIds) {
+    const profile = left.find((p) => p.id === id);
+    if (profile === undefined) continue;
+    if (canDeleteProfile(profile, left)) {
+      queued.push(profile);
+      left = left.filter((p) => p.id !== id);
+    } else stayed.push(profile);
+  }
+  return { queued, stayed };
+}
+
+/** The stored profiles read back, the local default first and each id once, up to the limit. */
+function restoredList(local: readonly Profile[], records: readonly unknown[]): Profile[] {
+  const entries = new Map<string, Profile>();
+  const localDefault = local.find((p) => p.id === DEFAULT_PROFILE_ID);
+  if (localDefault !== undefined) entries.set(DEFAULT_PROFILE_ID, localDefault);
+  for (const record of records) {
+    const profile = profileFrom(record);
+    if (profile === undefined) continue;
+    if (profile.id !== DEFAULT_PROFILE_ID && entries.has(profile.id)) continue;
+    entries.set(profile.id, profile);
+  }
+  return [...entries.values()].slice(0, MAX_PROFILES);
+}
+
+/** The one patch that drops profiles: every forget patch in turn, the list shortened, the active one moved. */
+function droppedPatch<S extends ProfilesState>(
+  hooks: Pick<ProfilesSliceHooks<S>, 'forget'>,
+  state: S,
+  dropped: readonly Profile[],
+): Partial<S> {
+  let out: Partial<S> = {};
+  for (const p of dropped) out = { ...out, ...hooks.forget({ ...state, ...out }, p.id) };
+  const gone = new Set(dropped.map((p) => p.id));
+  const profiles = state.profiles.filter((p) => !gone.has(p.id));
+  const activeProfileId = gone.has(state.activeProfileId)
+    ? (profiles[0]?.id ?? DEFAULT_PROFILE_ID)
+    : state.activeProfileId;
+  const change: Partial<ProfilesState> = { profiles, activeProfileId };
+  return { ...out, ...(change as Partial<S>) };
+}
+
+/** The patch of a pull that changed the list: the hooks of each profile that became a kids one, then the list. */
+function pulledPatch<S extends ProfilesState>(
+  hooks: Pick<ProfilesSliceHooks<S>, 'becameKids'>,
+  state: S,
+  local: readonly Profile[],
+  merged: readonly Profile[],
+): Partial<S> {
+  const became = local.filter((p) => !p.kids && merged.some((m) => m.id === p.id && m.kids)).map((p) => p.id);
+  let out: Partial<S> = {};
+  for (const id of became) out = { ...out, ...hooks.becameKids?.({ ...state, ...out }, id) };
+  const change: Partial<ProfilesState> = { profiles: merged };
+  return { ...out, ...(change as Partial<S>) };
+}
+
 export function createProfilesSlice<S extends ProfilesState>(hooks: ProfilesSliceHooks<S>) {
   return (set: (change: (state: S) => Partial<S>) => void, get: () => S): ProfilesSlice => {
     const patch = (value: Partial<ProfilesState>) => value as Partial<S>;
 
-    /** The one patch that drops profiles: every forget patch in turn, the list shortened, the active one moved. */
-    const dropPatch = (state: S, dropped: readonly Profile[]): Partial<S> => {
-      let out: Partial<S> = {};
-      for (const p of dropped) out = { ...out, ...hooks.forget({ ...state, ...out }, p.id) };
-      const gone = new Set(dropped.map((p) => p.id));
-      const profiles = state.profiles.filter((p) => !gone.has(p.id));
-      const activeProfileId = gone.has(state.activeProfileId)
-        ? (profiles[0]?.id ?? DEFAULT_PROFILE_ID)
-        : state.activeProfileId;
-      return { ...out, ...patch({ profiles, activeProfileId }) };
-    };
+    const dropPatch = (state: S, dropped: readonly Profile[]): Partial<S> =>
+      droppedPatch(hooks, state, dropped);
 
     const drop = (dropped: readonly Profile[]) => {
       if (dropped.length === 0) return;
@@ -192,34 +257,9 @@ export function createProfilesSlice<S extends ProfilesState>(hooks: ProfilesSlic
 
       putProfiles: (pulled, deletedIds) => {
         const local = get().profiles;
-        const records = new Map<string, Profile>();
-        for (const p of pulled) if (isProfileId(p.id)) records.set(p.id, p);
-        let merged = mergedProfiles(local, records);
-        if (!hasGrownUp(merged)) {
-          const keep = oldestGrownUp(local);
-          if (keep !== undefined && records.delete(keep.id)) merged = mergedProfiles(local, records);
-        }
-        if (!sameList(merged, local)) {
-          const became = local
-            .filter((p) => !p.kids && merged.some((m) => m.id === p.id && m.kids))
-            .map((p) => p.id);
-          set((state) => {
-            let out: Partial<S> = {};
-            for (const id of became) out = { ...out, ...hooks.becameKids?.({ ...state, ...out }, id) };
-            return { ...out, ...patch({ profiles: merged }) };
-          });
-        }
-        let list = merged;
-        const queued: Profile[] = [];
-        const stayed: Profile[] = [];
-        for (const id of deletedIds) {
-          const profile = list.find((p) => p.id === id);
-          if (profile === undefined) continue;
-          if (canDeleteProfile(profile, list)) {
-            queued.push(profile);
-            list = list.filter((p) => p.id !== id);
-          } else stayed.push(profile);
-        }
+        const merged = mergedPull(local, pulled);
+        if (!sameList(merged, local)) set((state) => pulledPatch(hooks, state, local, merged));
+        const { queued, stayed } = deletable(merged, deletedIds);
         drop(queued);
         reportProfileChanges(local, get().profiles, 'held', hooks);
         for (const profile of stayed) if (hasPin(profile)) hooks.pinSync.onUpsert(profile);
@@ -227,16 +267,7 @@ export function createProfilesSlice<S extends ProfilesState>(hooks: ProfilesSlic
 
       restoreProfiles: (records, activeId) => {
         const before = get();
-        const entries = new Map<string, Profile>();
-        const localDefault = before.profiles.find((p) => p.id === DEFAULT_PROFILE_ID);
-        if (localDefault !== undefined) entries.set(DEFAULT_PROFILE_ID, localDefault);
-        for (const record of records) {
-          const profile = profileFrom(record);
-          if (profile === undefined) continue;
-          if (profile.id !== DEFAULT_PROFILE_ID && entries.has(profile.id)) continue;
-          entries.set(profile.id, profile);
-        }
-        const list = [...entries.values()].slice(0, MAX_PROFILES);
+        const list = restoredList(before.profiles, records);
         if (!hasGrownUp(list)) return;
         const ids = new Set(list.map((p) => p.id));
         const missing = before.profiles.filter((p) => !ids.has(p.id));
