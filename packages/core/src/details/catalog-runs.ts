@@ -68,31 +68,24 @@ export function connectionBuckets<B extends { readonly connection: string }>(
   };
 }
 
-export function createCatalogRuns(
-  source: ActivePlaylistSource,
-  reader: CatalogReader,
-  deps: RunDeps,
-): CatalogRuns {
-  const { cache, now } = deps;
-  const listeners = new Map<VodKind, Set<{ listener: () => void }>>(KINDS.map((k) => [k, new Set()]));
-  const notify = (kind: VodKind) => {
-    for (const entry of [...listeners.get(kind)!]) entry.listener();
-  };
-  const buckets = connectionBuckets<Bucket>(
-    source,
-    (connection) => ({ connection, runs: new Map(), recalling: new Set() }),
-    () => KINDS.forEach(notify),
-  );
-
-  let keptQueue: Promise<unknown> = Promise.resolve();
-  /** Kept reads one after another, so that at most one kept text is parsed at a time. */
-  const queued = <T>(read: () => Promise<T>): Promise<T> => {
-    const next = keptQueue.then(read);
-    keptQueue = next.catch(() => undefined);
+/** Runs reads one after another, so that at most one kept text is parsed at a time. */
+function oneAtATime(): <T>(read: () => Promise<T>) => Promise<T> {
+  let queue: Promise<unknown> = Promise.resolve();
+  return <T>(read: () => Promise<T>): Promise<T> => {
+    const next = queue.then(read);
+    queue = next.catch(() => undefined);
     return next;
   };
-  const storedRead = (playlist: Playlist, kind: VodKind) => queued(() => cache.read(playlist, kind));
+}
 
+interface RunParts extends RunDeps {
+  readonly reader: CatalogReader;
+  readonly buckets: ReturnType<typeof connectionBuckets<Bucket>>;
+  readonly notify: (kind: VodKind) => void;
+}
+
+/** A run's steps: fetched and kept, shown, and renewed once what it shows has grown stale. */
+function runSteps({ cache, now, reader, buckets, notify }: RunParts) {
   const isCurrent = (b: Bucket, kind: VodKind, run: Run) => buckets.current(b) && b.runs.get(kind) === run;
   const stale = (t: number) => {
     const age = now() - t;
@@ -135,6 +128,30 @@ export function createCatalogRuns(
       run.renewing = false;
     }
   };
+
+  return { isCurrent, fetchFor, show, renewIfDue };
+}
+
+export function createCatalogRuns(
+  source: ActivePlaylistSource,
+  reader: CatalogReader,
+  deps: RunDeps,
+): CatalogRuns {
+  const { cache, now } = deps;
+  const listeners = new Map<VodKind, Set<{ listener: () => void }>>(KINDS.map((k) => [k, new Set()]));
+  const notify = (kind: VodKind) => {
+    for (const entry of [...listeners.get(kind)!]) entry.listener();
+  };
+  const buckets = connectionBuckets<Bucket>(
+    source,
+    (connection) => ({ connection, runs: new Map(), recalling: new Set() }),
+    () => KINDS.forEach(notify),
+  );
+
+  const queued = oneAtATime();
+  const storedRead = (playlist: Playlist, kind: VodKind) => queued(() => cache.read(playlist, kind));
+
+  const { isCurrent, fetchFor, show, renewIfDue } = runSteps({ cache, now, reader, buckets, notify });
 
   const pendingKeeps = new Map<string, { playlist: Playlist; pending: Promise<VodCatalog> }>();
 
