@@ -97,7 +97,77 @@ function readList<T>(value: unknown, read: (item: unknown) => T | null): T[] {
   return out;
 }
 
+const readKey = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
 const frozen = <T>(value: T): T => Object.freeze(value);
+
+/** The last sent revisions without those too old, and no more of them than the limit. */
+function trimLastSent(map: Record<string, number>, at: number): Record<string, number> {
+  const cutoff = at - LAST_SENT_AGE_MS;
+  const entries = Object.entries(map);
+  if (entries.length <= LAST_SENT_MAX && entries.every(([, revision]) => revision >= cutoff)) return map;
+  const kept = entries
+    .filter(([, revision]) => revision >= cutoff)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, LAST_SENT_MAX);
+  return Object.fromEntries(kept);
+}
+
+/**
+ * The outbox with changes queued: each change a revision past every one its key has had, and at most
+ * one entry a key, the newest last.
+ */
+function enqueued(
+  outbox: readonly OutboxEntry[],
+  revisions: Readonly<Record<string, number>>,
+  lastSent: Readonly<Record<string, number>>,
+  changes: Parameters<LaneStore['enqueue']>[0],
+  at: number,
+): { entries: OutboxEntry[]; sent: Record<string, number> } {
+  const sent: Record<string, number> = { ...lastSent };
+  const pendingOf = new Map(outbox.map((entry) => [entry.clientKey, entry.revision]));
+  const fresh = new Map<string, OutboxEntry>();
+  for (const change of changes) {
+    const key = change.clientKey;
+    const revision = nextRevision(at, [
+      revisions[key],
+      sent[key],
+      fresh.get(key)?.revision ?? pendingOf.get(key),
+    ]);
+    sent[key] = revision;
+    fresh.delete(key);
+    fresh.set(key, { clientKey: key, deleted: change.deleted, account: change.account, revision });
+  }
+  return { entries: [...outbox.filter((entry) => !fresh.has(entry.clientKey)), ...fresh.values()], sent };
+}
+
+/**
+ * The rejected entries after a push: those refused now, with the answer's status and their code when
+ * they have one, after the older ones neither refused again nor delivered; null when nothing changes.
+ */
+function rejectsAfter(
+  old: readonly RejectEntry[],
+  refused: Parameters<LaneStore['recordRejects']>[0],
+  delivered: Parameters<LaneStore['recordRejects']>[1],
+  status: number,
+  at: number,
+): RejectEntry[] | null {
+  const now = new Set(refused.map((entry) => entry.clientKey));
+  const kept = old.filter((entry) => !now.has(entry.clientKey) && !delivered.has(entry.clientKey));
+  if (refused.length === 0 && kept.length === old.length) return null;
+  const added = refused.map((entry) => {
+    const base: RejectEntry = {
+      clientKey: entry.clientKey,
+      deleted: entry.deleted,
+      account: entry.account,
+      revision: entry.revision,
+      status,
+      at,
+    };
+    return entry.code === undefined ? base : { ...base, code: entry.code };
+  });
+  return [...kept, ...added].slice(-REJECTS_MAX);
+}
 
 export function createLaneStore(store: KvStore, prefix: string, now: () => number): LaneStore {
   let snapshot: Snapshot | undefined;
@@ -113,10 +183,7 @@ export function createLaneStore(store: KvStore, prefix: string, now: () => numbe
   const getOutbox = () => (outbox ??= frozen(readList(load('outbox'), readEntry).map(frozen)));
   const getLastSent = () => (lastSent ??= frozen(readRevisions(load('lastSent'))));
   const getRejected = () => (rejected ??= frozen(readList(load('rejected'), readReject).map(frozen)));
-  const getKnown = () =>
-    (known ??= new Set(
-      readList(load('knownKeys'), (k) => (typeof k === 'string' ? k : null)),
-    ) as ReadonlySet<string>);
+  const getKnown = (): ReadonlySet<string> => (known ??= new Set(readList(load('knownKeys'), readKey)));
 
   const setSnapshot = (next: Snapshot) => {
     snapshot = frozen({ account: next.account, revisions: frozen({ ...next.revisions }) });
@@ -131,39 +198,14 @@ export function createLaneStore(store: KvStore, prefix: string, now: () => numbe
     write('rejected', rejected);
   };
 
-  const trimLastSent = (map: Record<string, number>, at: number): Record<string, number> => {
-    const cutoff = at - LAST_SENT_AGE_MS;
-    const entries = Object.entries(map);
-    if (entries.length <= LAST_SENT_MAX && entries.every(([, revision]) => revision >= cutoff)) return map;
-    const kept = entries
-      .filter(([, revision]) => revision >= cutoff)
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, LAST_SENT_MAX);
-    return Object.fromEntries(kept);
-  };
-
   return {
     pending: getOutbox,
 
     enqueue(changes) {
       if (changes.length === 0) return;
       const at = now();
-      const revisions = getSnapshot().revisions;
-      const sent: Record<string, number> = { ...getLastSent() };
-      const pendingOf = new Map(getOutbox().map((entry) => [entry.clientKey, entry.revision]));
-      const fresh = new Map<string, OutboxEntry>();
-      for (const change of changes) {
-        const key = change.clientKey;
-        const revision = nextRevision(at, [
-          revisions[key],
-          sent[key],
-          fresh.get(key)?.revision ?? pendingOf.get(key),
-        ]);
-        sent[key] = revision;
-        fresh.delete(key);
-        fresh.set(key, { clientKey: key, deleted: change.deleted, account: change.account, revision });
-      }
-      setOutbox([...getOutbox().filter((entry) => !fresh.has(entry.clientKey)), ...fresh.values()]);
+      const { entries, sent } = enqueued(getOutbox(), getSnapshot().revisions, getLastSent(), changes, at);
+      setOutbox(entries);
       lastSent = frozen(trimLastSent(sent, at));
       write('lastSent', lastSent);
     },
@@ -188,22 +230,8 @@ export function createLaneStore(store: KvStore, prefix: string, now: () => numbe
       new Set(getRejected().flatMap((entry) => (entry.code === undefined ? [] : [entry.code]))),
 
     recordRejects(refused, delivered, at, status) {
-      const now1 = new Set(refused.map((entry) => entry.clientKey));
-      const old = getRejected();
-      const kept = old.filter((entry) => !now1.has(entry.clientKey) && !delivered.has(entry.clientKey));
-      if (refused.length === 0 && kept.length === old.length) return;
-      const added: RejectEntry[] = refused.map((entry) => {
-        const base: RejectEntry = {
-          clientKey: entry.clientKey,
-          deleted: entry.deleted,
-          account: entry.account,
-          revision: entry.revision,
-          status,
-          at,
-        };
-        return entry.code === undefined ? base : { ...base, code: entry.code };
-      });
-      setRejected([...kept, ...added].slice(-REJECTS_MAX));
+      const next = rejectsAfter(getRejected(), refused, delivered, status, at);
+      if (next !== null) setRejected(next);
     },
 
     recordWon(items, account) {
