@@ -5,7 +5,7 @@ import type { Playlist } from '@vaxora/core/playlists';
 import { openedChannel, openedTitle, type SearchScope } from '@vaxora/core/search';
 import { gutterFor, isDesktopClass, space } from '@vaxora/tokens';
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { openTitle } from '../../library';
 import { EmptyNoPlaylist, useNoPlaylist } from '../../page-states';
@@ -46,8 +46,6 @@ export function SearchView({ back = false }: SearchViewProps) {
 
 function PlaylistSearch({ playlist, back }: { playlist: Playlist; back: boolean }) {
   const copy = useCopy();
-  const router = useRouter();
-  const liveRouter = useLiveRouter();
   const focused = useIsFocused();
   const params = useLocalSearchParams<{ q?: string | string[]; filter?: string | string[] }>();
   const [errand] = useState(() => textParam(params.q));
@@ -74,48 +72,11 @@ function PlaylistSearch({ playlist, back }: { playlist: Playlist; back: boolean 
   const header = back ? <Header back title={title} /> : <LargeHeader title={title} />;
 
   const history = useSearchHistory(useStore);
-  const query = { text: search.answering, scope };
-  const onChannel = useCallback(
-    (channel: LiveChannel) => {
-      const play = () => liveRouting.playChannel(liveRouter, channel);
-      if (sources.liveSource === undefined) play();
-      else history.open(openedChannel(sources.liveSource, channel), play, query);
-    },
-    // The query is read at the press.
-    [liveRouter, sources.liveSource, history.open, search.answering, scope],
-  );
-  const onTitle = useCallback(
-    (kind: VodKind, catalog: VodCatalog, position: number) => {
-      const item = catalog.at(position);
-      history.open(openedTitle(playlist.id, kind, item), () => openTitle(router, kind, item), query);
-    },
-    [router, playlist.id, history.open, search.answering, scope],
-  );
+  const { onChannel, onTitle } = useSearchOpens(playlist, sources, history, {
+    text: search.answering,
+    scope,
+  });
 
-  let area: ReactNode;
-  if (search.mode === 'suggestions')
-    area = (
-      <SuggestionList
-        suggestions={search.suggestions}
-        answered={search.answered}
-        reading={search.reading}
-        typed={search.query}
-        inset={gutter}
-        onChoose={search.choose}
-        onSubmit={search.submit}
-      />
-    );
-  else if (search.mode === 'history')
-    area = (
-      <HistoryView
-        sources={sources}
-        playlist={playlist}
-        inset={gutter}
-        onQuery={(text) => search.run(text)}
-        onChannel={(channel, ref) => history.open(ref, () => liveRouting.playChannel(liveRouter, channel))}
-        onTitle={(entry) => history.open(entry.ref, () => openTitle(router, entry.kind, entry.item))}
-      />
-    );
   const inResults = search.mode === 'results';
   return (
     <Screen>
@@ -132,20 +93,7 @@ function PlaylistSearch({ playlist, back }: { playlist: Playlist; back: boolean 
             testID="search-field"
           />
         </View>
-        {search.mode !== 'suggestions' && (
-          <View style={[styles.scope, { paddingHorizontal: gutter }]}>
-            <Segmented
-              options={[
-                { value: 'all', label: copy.phone.search.group.all },
-                { value: 'live', label: copy.phone.sections.live },
-                { value: 'movie', label: copy.browse.kind.movie },
-                { value: 'series', label: copy.browse.kind.series },
-              ]}
-              value={scope}
-              onChange={setScope}
-            />
-          </View>
-        )}
+        {search.mode !== 'suggestions' && <ScopeChoice scope={scope} onChange={setScope} inset={gutter} />}
         <View style={styles.area} onLayout={onLayout} testID="search-area">
           {inResults ? (
             <SearchResults
@@ -173,12 +121,117 @@ function PlaylistSearch({ playlist, back }: { playlist: Playlist; back: boolean 
               noResults={NO_LINES}
               onChannel={onChannel}
               onTitle={onTitle}
-              header={area}
+              header={
+                <SearchLead
+                  search={search}
+                  sources={sources}
+                  playlist={playlist}
+                  history={history}
+                  inset={gutter}
+                />
+              }
             />
           )}
         </View>
       </View>
     </Screen>
+  );
+}
+
+/** What stands above the results' place while none are shown: the suggestions, or the history. */
+function SearchLead({
+  search,
+  sources,
+  playlist,
+  history,
+  inset,
+}: {
+  readonly search: ReturnType<typeof useSearch>;
+  readonly sources: ReturnType<typeof useSearchSources>;
+  readonly playlist: Playlist;
+  readonly history: ReturnType<typeof useSearchHistory>;
+  readonly inset: number;
+}) {
+  const router = useRouter();
+  const liveRouter = useLiveRouter();
+  if (search.mode === 'suggestions')
+    return (
+      <SuggestionList
+        suggestions={search.suggestions}
+        answered={search.answered}
+        reading={search.reading}
+        typed={search.query}
+        inset={inset}
+        onChoose={search.choose}
+        onSubmit={search.submit}
+      />
+    );
+  if (search.mode === 'history')
+    return (
+      <HistoryView
+        sources={sources}
+        playlist={playlist}
+        inset={inset}
+        onQuery={(text) => search.run(text)}
+        onChannel={(channel, ref) => history.open(ref, () => liveRouting.playChannel(liveRouter, channel))}
+        onTitle={(entry) => history.open(entry.ref, () => openTitle(router, entry.kind, entry.item))}
+      />
+    );
+  return null;
+}
+
+/** What a press on a found channel or title does: noted in the history, then played or opened. */
+function useSearchOpens(
+  playlist: Playlist,
+  sources: ReturnType<typeof useSearchSources>,
+  history: ReturnType<typeof useSearchHistory>,
+  query: { readonly text: string; readonly scope: SearchScope },
+) {
+  const router = useRouter();
+  const liveRouter = useLiveRouter();
+  const onChannel = useCallback(
+    (channel: LiveChannel) => {
+      const play = () => liveRouting.playChannel(liveRouter, channel);
+      if (sources.liveSource === undefined) play();
+      else history.open(openedChannel(sources.liveSource, channel), play, query);
+    },
+    // The query is read at the press.
+    [liveRouter, sources.liveSource, history.open, query.text, query.scope],
+  );
+  const onTitle = useCallback(
+    (kind: VodKind, catalog: VodCatalog, position: number) => {
+      const item = catalog.at(position);
+      history.open(openedTitle(playlist.id, kind, item), () => openTitle(router, kind, item), query);
+    },
+    [router, playlist.id, history.open, query.text, query.scope],
+  );
+  return { onChannel, onTitle };
+}
+
+/** The scope the results are shown in: everything, live channels, films or series. */
+function ScopeChoice({
+  scope,
+  onChange,
+  inset,
+}: {
+  readonly scope: SearchScope;
+  readonly onChange: (scope: SearchScope) => void;
+  readonly inset: number;
+}) {
+  const copy = useCopy();
+  return (
+    <View style={[styles.scope, { paddingHorizontal: inset }]}>
+      <Segmented
+        options={[
+          { value: 'all', label: copy.phone.search.group.all },
+          { value: 'live', label: copy.phone.sections.live },
+          { value: 'movie', label: copy.browse.kind.movie },
+          { value: 'series', label: copy.browse.kind.series },
+        ]}
+        value={scope}
+        onChange={onChange}
+      />
+    </View>
   );
 }
 
