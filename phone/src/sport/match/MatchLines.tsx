@@ -57,7 +57,7 @@ export function MatchLines({ page, choose, arrive, onOpen, header }: MatchLinesP
                 (item.edge === 'bottom' || item.edge === 'only') && styles.cardBottom,
               ]}
             >
-              {headLine(item)}
+              {cardLine(item, { texts, choose, arrive, onOpen })}
             </View>
           );
         case 'others':
@@ -76,68 +76,6 @@ export function MatchLines({ page, choose, arrive, onOpen, header }: MatchLinesP
     },
     [texts, toggle, onOpen, choose, arrive],
   );
-
-  function headLine(item: Extract<PageLine, { edge: unknown }>) {
-    switch (item.kind) {
-      case 'noCountry':
-        return (
-          <View style={styles.note}>
-            <Text variant="heading">{texts.noCountryTitle}</Text>
-            {choose !== undefined && (
-              <View style={styles.noteAction}>
-                <Button label={texts.matchPage.pickCountry} compact onPress={choose} />
-              </View>
-            )}
-          </View>
-        );
-      case 'noBroadcasters':
-        return (
-          <View style={styles.note}>
-            <Text tone="secondary">{texts.noBroadcasters}</Text>
-            {choose !== undefined && (
-              <View style={styles.noteAction}>
-                <Button
-                  label={texts.matchPage.pickCountry}
-                  variant="secondary"
-                  compact
-                  onPress={choose}
-                  ref={arrive}
-                />
-              </View>
-            )}
-          </View>
-        );
-      case 'mineHead':
-        return (
-          <View style={styles.mineHead} role="heading" aria-level={2} aria-label={item.name}>
-            <CountryFlag code={item.country} />
-            <Text variant="heading" tone="accent" numberOfLines={1} style={styles.shrinks} aria-hidden>
-              {item.name}
-            </Text>
-          </View>
-        );
-      case 'row':
-        return (
-          <BroadcasterLine
-            row={item.row}
-            country={item.country}
-            inBlock
-            {...(item.from === undefined ? {} : { from: item.from })}
-            onPress={onOpen}
-          />
-        );
-      case 'elsewhere':
-        return (
-          <View style={styles.elsewhere} testID="match-elsewhere">
-            {/* The hairline parts these rows from the picked country's; opening the card, it parts nothing. */}
-            {item.edge !== 'top' && item.edge !== 'only' && <View style={styles.hairline} />}
-            <Text variant="meta" tone="secondary">
-              {texts.matchPage.elsewhere}
-            </Text>
-          </View>
-        );
-    }
-  }
 
   return (
     <UnderFoot end={24}>
@@ -160,6 +98,76 @@ export function MatchLines({ page, choose, arrive, onOpen, header }: MatchLinesP
       )}
     </UnderFoot>
   );
+}
+
+interface CardLineParts extends Pick<MatchLinesProps, 'choose' | 'arrive' | 'onOpen'> {
+  readonly texts: ReturnType<typeof useCopy>['sport'];
+}
+
+/** A line of the picked country's card: its note, its head, a broadcaster, or the elsewhere line. */
+function cardLine(
+  item: Extract<PageLine, { edge: unknown }>,
+  { texts, choose, arrive, onOpen }: CardLineParts,
+): ReactElement {
+  switch (item.kind) {
+    case 'noCountry':
+      return (
+        <View style={styles.note}>
+          <Text variant="heading">{texts.noCountryTitle}</Text>
+          {choose !== undefined && (
+            <View style={styles.noteAction}>
+              <Button label={texts.matchPage.pickCountry} compact onPress={choose} />
+            </View>
+          )}
+        </View>
+      );
+    case 'noBroadcasters':
+      return (
+        <View style={styles.note}>
+          <Text tone="secondary">{texts.noBroadcasters}</Text>
+          {choose !== undefined && (
+            <View style={styles.noteAction}>
+              <Button
+                label={texts.matchPage.pickCountry}
+                variant="secondary"
+                compact
+                onPress={choose}
+                ref={arrive}
+              />
+            </View>
+          )}
+        </View>
+      );
+    case 'mineHead':
+      return (
+        <View style={styles.mineHead} role="heading" aria-level={2} aria-label={item.name}>
+          <CountryFlag code={item.country} />
+          <Text variant="heading" tone="accent" numberOfLines={1} style={styles.shrinks} aria-hidden>
+            {item.name}
+          </Text>
+        </View>
+      );
+    case 'row':
+      return (
+        <BroadcasterLine
+          row={item.row}
+          country={item.country}
+          inBlock
+          {...(item.from === undefined ? {} : { from: item.from })}
+          onPress={onOpen}
+        />
+      );
+    case 'elsewhere':
+      return (
+        <View style={styles.elsewhere} testID="match-elsewhere">
+          {/* The hairline parts these rows from the picked country's; opening the card, it parts nothing. */}
+          {item.edge !== 'top' && item.edge !== 'only' && <View style={styles.hairline} />}
+          <Text variant="meta" tone="secondary">
+            {texts.matchPage.elsewhere}
+          </Text>
+        </View>
+      );
+  }
 }
 
 const styles = StyleSheet.create({
