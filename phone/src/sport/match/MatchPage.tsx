@@ -139,37 +139,31 @@ interface MatchReadyProps {
   split?: { header: ReactNode; laptop: boolean };
 }
 
-function MatchReady({
-  page,
-  readAt,
-  competition,
-  showScores,
-  picked,
-  viewer,
-  guessed,
-  onPick,
-  router,
-  split,
-}: MatchReadyProps) {
-  const copy = useCopy();
-  const layout = useLayoutClass();
-  const desktop = isDesktopClass(layout);
-  const gutter = gutterFor(layout);
-  const [open, setOpen] = useState(false);
+/** Focuses the first element it is given, once. */
+function useFirstArrival(): (node: unknown) => void {
   const arrived = useRef(false);
-  const arrive = useCallback((node: unknown) => {
+  return useCallback((node: unknown) => {
     if (node === null || arrived.current) return;
     arrived.current = true;
     (node as { focus?: () => void }).focus?.();
   }, []);
-  const choose = useCallback(() => setOpen(true), []);
-  const match = page.match;
-  const onOpen = useCallback(
-    (row: BroadcastRow, country: string) => openBroadcaster(router, row, country, match),
-    [router, match],
-  );
+}
 
-  const pickerBox = (
+/** The country picker, with the note that the country was guessed while it was. */
+function PickerBox({
+  page,
+  picked,
+  viewer,
+  guessed,
+  onPick,
+  open,
+  setOpen,
+}: Pick<MatchReadyProps, 'page' | 'picked' | 'viewer' | 'guessed' | 'onPick'> & {
+  readonly open: boolean;
+  readonly setOpen: (open: boolean) => void;
+}) {
+  const copy = useCopy();
+  return (
     <View style={styles.pickerBox}>
       <CountryPicker
         choices={page.choices}
@@ -186,6 +180,43 @@ function MatchReady({
         </Text>
       )}
     </View>
+  );
+}
+
+function MatchReady({
+  page,
+  readAt,
+  competition,
+  showScores,
+  picked,
+  viewer,
+  guessed,
+  onPick,
+  router,
+  split,
+}: MatchReadyProps) {
+  const layout = useLayoutClass();
+  const desktop = isDesktopClass(layout);
+  const gutter = gutterFor(layout);
+  const [open, setOpen] = useState(false);
+  const arrive = useFirstArrival();
+  const choose = useCallback(() => setOpen(true), []);
+  const match = page.match;
+  const onOpen = useCallback(
+    (row: BroadcastRow, country: string) => openBroadcaster(router, row, country, match),
+    [router, match],
+  );
+
+  const pickerBox = (
+    <PickerBox
+      page={page}
+      picked={picked}
+      viewer={viewer}
+      guessed={guessed}
+      onPick={onPick}
+      open={open}
+      setOpen={setOpen}
+    />
   );
   const head = (
     <MatchHead
