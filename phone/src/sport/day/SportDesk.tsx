@@ -54,41 +54,19 @@ export function SportDesk(props: SportDeskProps) {
     if (group !== undefined && group.open && foldsSelection(group, chosenId)) choose(ALL_LENS);
     onToggleGroup(key);
   };
-  const lines = useMemo(() => {
-    if (lens.competition === null)
-      return sectionLines(
-        groups.flatMap((g) => g.sections),
-        channelsOf,
-      );
-    const id = lens.competition.id;
-    const section = groups.flatMap((g) => g.sections).find((s) => s.competition.id === id);
-    return section === undefined
-      ? []
-      : sectionLines([section], channelsOf).filter((line) => line.kind === 'match');
-  }, [lens, groups, channelsOf]);
-  const count = (n: number) => copy.sport.matchCount(n);
-
-  const lensRow = (key: string, title: string, n: number, mark: ReactNode) => {
-    const selected = key === lens.key;
-    return (
-      <PressArea
-        key={key}
-        label={[title, count(n)].join(', ')}
-        selected={selected}
-        onPress={() => choose(key)}
-        style={[styles.lensRow, { paddingStart: gutter }, selected && styles.selected]}
-        testID={`lens-${key}`}
-      >
-        {mark}
-        <Text variant="label" tone={selected ? 'accent' : 'primary'} numberOfLines={1} style={styles.shrinks}>
-          {title}
-        </Text>
-        <Text variant="meta" tone={selected ? 'accent' : 'tertiary'} style={styles.count}>
-          {copy.number.count(n)}
-        </Text>
-      </PressArea>
-    );
-  };
+  const lines = useMemo(() => lensLines(lens, groups, channelsOf), [lens, groups, channelsOf]);
+  const lensRow = (key: string, title: string, n: number, mark: ReactNode) => (
+    <LensRow
+      key={key}
+      lensKey={key}
+      title={title}
+      count={n}
+      mark={mark}
+      selected={key === lens.key}
+      inset={gutter}
+      onChoose={choose}
+    />
+  );
   const all = lenses[0]!;
   return (
     <View style={styles.desk} testID="sport-desk">
@@ -126,19 +104,7 @@ export function SportDesk(props: SportDeskProps) {
         style={[styles.pane, { maxWidth: (wide ? MEASURE.wide : MEASURE.desktop) + 32 }]}
         testID="sport-pane"
       >
-        <View style={styles.paneHead}>
-          {lens.competition === null ? (
-            <Icon name="grid" size={28} color={C.text2} />
-          ) : (
-            <Emblem competition={lens.competition} size={36} />
-          )}
-          <Text variant="title" numberOfLines={1} role="heading" aria-level={2} style={styles.shrinks}>
-            {lens.competition?.name ?? copy.sport.allToday}
-          </Text>
-          <Text variant="meta" tone="secondary">
-            {count(lens.matches.length)}
-          </Text>
-        </View>
+        <PaneHead competition={lens.competition} count={lens.matches.length} />
         <SportList
           lines={lines}
           phaseWidth={props.phaseWidth}
@@ -149,6 +115,82 @@ export function SportDesk(props: SportDeskProps) {
           testID="sport-pane-list"
         />
       </View>
+    </View>
+  );
+}
+
+/** The lines of the pane: every section of the day, or the matches of the chosen competition. */
+function lensLines(
+  lens: SportDeskProps['lenses'][number],
+  groups: SportDeskProps['groups'],
+  channelsOf: SportDeskProps['channelsOf'],
+) {
+  if (lens.competition === null)
+    return sectionLines(
+      groups.flatMap((g) => g.sections),
+      channelsOf,
+    );
+  const id = lens.competition.id;
+  const section = groups.flatMap((g) => g.sections).find((s) => s.competition.id === id);
+  return section === undefined
+    ? []
+    : sectionLines([section], channelsOf).filter((line) => line.kind === 'match');
+}
+
+interface LensRowProps {
+  readonly lensKey: string;
+  readonly title: string;
+  readonly count: number;
+  readonly mark: ReactNode;
+  readonly selected: boolean;
+  readonly inset: number;
+  readonly onChoose: (key: string) => void;
+}
+
+/** A row of the column: a lens over the day's matches, with its count. */
+function LensRow({ lensKey, title, count, mark, selected, inset, onChoose }: LensRowProps) {
+  const copy = useCopy();
+  return (
+    <PressArea
+      label={[title, copy.sport.matchCount(count)].join(', ')}
+      selected={selected}
+      onPress={() => onChoose(lensKey)}
+      style={[styles.lensRow, { paddingStart: inset }, selected && styles.selected]}
+      testID={`lens-${lensKey}`}
+    >
+      {mark}
+      <Text variant="label" tone={selected ? 'accent' : 'primary'} numberOfLines={1} style={styles.shrinks}>
+        {title}
+      </Text>
+      <Text variant="meta" tone={selected ? 'accent' : 'tertiary'} style={styles.count}>
+        {copy.number.count(count)}
+      </Text>
+    </PressArea>
+  );
+}
+
+/** The pane's head: the chosen competition's emblem and name, or all of today, and the count. */
+function PaneHead({
+  competition,
+  count,
+}: {
+  readonly competition: SportDeskProps['lenses'][number]['competition'];
+  readonly count: number;
+}) {
+  const copy = useCopy();
+  return (
+    <View style={styles.paneHead}>
+      {competition === null ? (
+        <Icon name="grid" size={28} color={C.text2} />
+      ) : (
+        <Emblem competition={competition} size={36} />
+      )}
+      <Text variant="title" numberOfLines={1} role="heading" aria-level={2} style={styles.shrinks}>
+        {competition?.name ?? copy.sport.allToday}
+      </Text>
+      <Text variant="meta" tone="secondary">
+        {copy.sport.matchCount(count)}
+      </Text>
     </View>
   );
 }
