@@ -50,20 +50,7 @@ export const CategoryRow = memo(function CategoryRow({
   const first = at === 0;
   const last = at === of - 1;
   const stopShowing = () => onStopShowing(line.key);
-  // A rename saved or cancelled gives the focus back to its row, not to the stop after the field.
-  const row = useRef<View>(null);
-  const backToRow = useRef(false);
-  const closeRename = () => {
-    backToRow.current = true;
-    onRename(undefined);
-  };
-  useLayoutEffect(() => {
-    if (renaming !== undefined || !backToRow.current) return;
-    backToRow.current = false;
-    const press = (row.current as unknown as { firstElementChild?: { focus?: () => void } } | null)
-      ?.firstElementChild;
-    press?.focus?.();
-  }, [renaming]);
+  const { row, closeRename } = useFocusBackToRow(renaming, onRename);
   const decide = (action: MaturityAction) =>
     actions.decide('category', playlistId, line.key, actionDecision(action));
   const readerActions = categoryRowActions(
@@ -124,51 +111,89 @@ export const CategoryRow = memo(function CategoryRow({
             onClose={closeRename}
           />
         ) : (
-          // The lines under the head let a press through to the row, but on their links.
-          <View style={styles.notes} pointerEvents="box-none">
-            {maturity !== undefined && (maturity.note !== undefined || maturity.actions.length > 0) && (
-              <View style={styles.line} pointerEvents="box-none">
-                {maturity.note !== undefined && (
-                  <Text
-                    variant="meta"
-                    tone={maturity.hiding ? 'primary' : 'secondary'}
-                    style={styles.passing}
-                  >
-                    {maturity.note}
-                  </Text>
-                )}
-                {maturity.actions.map((action) => (
-                  <LinkButton
-                    key={action}
-                    label={copy.maturity.decide[action]}
-                    quiet={action !== 'allow'}
-                    onPress={() => decide(action)}
-                  />
-                ))}
-              </View>
-            )}
-            {byLens && (
-              <View style={styles.line} pointerEvents="box-none">
-                <Text variant="meta" tone="secondary" style={styles.passing}>
-                  {copy.keepCountries.hiddenReason}
-                </Text>
-                <LinkButton label={copy.keepCountries.showAnyway} onPress={unhide} />
-              </View>
-            )}
-            {shownAnyway && (
-              <View style={styles.line} pointerEvents="box-none">
-                <Text variant="meta" tone="secondary" style={styles.passing}>
-                  {copy.keepCountries.tab.shownAnyway}
-                </Text>
-                <LinkButton label={copy.phone.keepCountries.undoShowAnyway} onPress={stopShowing} />
-              </View>
-            )}
-          </View>
+          <RowNotes
+            maturity={maturity}
+            byLens={byLens}
+            shownAnyway={shownAnyway}
+            decide={decide}
+            unhide={unhide}
+            stopShowing={stopShowing}
+          />
         )
       }
     />
   );
 });
+
+/** A rename saved or cancelled gives the focus back to its row, not to the stop after the field. */
+function useFocusBackToRow(renaming: string | undefined, onRename: (text: string | undefined) => void) {
+  const row = useRef<View>(null);
+  const backToRow = useRef(false);
+  const closeRename = () => {
+    backToRow.current = true;
+    onRename(undefined);
+  };
+  useLayoutEffect(() => {
+    if (renaming !== undefined || !backToRow.current) return;
+    backToRow.current = false;
+    const press = (row.current as unknown as { firstElementChild?: { focus?: () => void } } | null)
+      ?.firstElementChild;
+    press?.focus?.();
+  }, [renaming]);
+  return { row, closeRename };
+}
+
+interface RowNotesProps {
+  readonly maturity: ReturnType<typeof categoryMaturity>;
+  readonly byLens: boolean;
+  readonly shownAnyway: boolean;
+  readonly decide: (action: MaturityAction) => void;
+  readonly unhide: () => void;
+  readonly stopShowing: () => void;
+}
+
+/** The lines under a row's head: its 18+ note and choices, and why a lens hides it or shows it anyway. */
+function RowNotes({ maturity, byLens, shownAnyway, decide, unhide, stopShowing }: RowNotesProps) {
+  const copy = useCopy();
+  return (
+    // The lines under the head let a press through to the row, but on their links.
+    <View style={styles.notes} pointerEvents="box-none">
+      {maturity !== undefined && (maturity.note !== undefined || maturity.actions.length > 0) && (
+        <View style={styles.line} pointerEvents="box-none">
+          {maturity.note !== undefined && (
+            <Text variant="meta" tone={maturity.hiding ? 'primary' : 'secondary'} style={styles.passing}>
+              {maturity.note}
+            </Text>
+          )}
+          {maturity.actions.map((action) => (
+            <LinkButton
+              key={action}
+              label={copy.maturity.decide[action]}
+              quiet={action !== 'allow'}
+              onPress={() => decide(action)}
+            />
+          ))}
+        </View>
+      )}
+      {byLens && (
+        <View style={styles.line} pointerEvents="box-none">
+          <Text variant="meta" tone="secondary" style={styles.passing}>
+            {copy.keepCountries.hiddenReason}
+          </Text>
+          <LinkButton label={copy.keepCountries.showAnyway} onPress={unhide} />
+        </View>
+      )}
+      {shownAnyway && (
+        <View style={styles.line} pointerEvents="box-none">
+          <Text variant="meta" tone="secondary" style={styles.passing}>
+            {copy.keepCountries.tab.shownAnyway}
+          </Text>
+          <LinkButton label={copy.phone.keepCountries.undoShowAnyway} onPress={stopShowing} />
+        </View>
+      )}
+    </View>
+  );
+}
 
 function RenameField({
   line,
