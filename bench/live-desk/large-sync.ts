@@ -27,10 +27,20 @@
  * the scripts by their place in the page's bundle, the style and layout) and the page's garbage
  * collections over 16 ms meanwhile (the browser's tracing).
  *
+ * `--gaps` takes each frame over 50 ms apart (`frame-gaps.ts`): the time the page's main thread ran
+ * tasks in it and, of that, the time it was on a processor, its collections, the time no task ran, and
+ * the compositors' share; a gap whose main thread ran on a processor for most of it is the page's own,
+ * the others the machine's (the idle desk's gaps are taken apart the same way: the floor).
+ *
  * `--alloc` prints, for each sync and idle spell, the bytes the page's scripts allocated through it and
  * its aftermath (the sampling heap profiler, collected objects counted; buffers held outside the heap
  * are not), its live heap after, and the page's full collections meanwhile (the browser's tracing);
  * for a spell that allocated more than a few MiB, the functions that allocated the most.
+ *
+ * `--traces=<folder>` keeps each traced spell's trace there, to open in a trace viewer.
+ *
+ * `--display=:N` draws on that display (already running, 1600 × 1000 or larger) in place of one of
+ * the script's own.
  *
  * `--starts=0` measures the syncs alone.
  *
@@ -50,9 +60,9 @@
  * `--kept=<folder>` keeps the synced data folder there; a later run given a folder that holds it
  * starts from it without syncing.
  *
- *   npx tsx bench/live-desk/large-sync.ts [channels] [--runs=10] [--starts=5] [--headless] [--profile] [--why] [--alloc] [--changed-guide] [--changed-list] [--unopened] [--unopened-from=<folder>] [--kept=<folder>]
+ *   npx tsx bench/live-desk/large-sync.ts [channels] [--runs=10] [--starts=5] [--headless] [--profile] [--display=:N] [--why] [--gaps] [--traces=<folder>] [--alloc] [--changed-guide] [--changed-list] [--unopened] [--unopened-from=<folder>] [--kept=<folder>]
  */
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -66,6 +76,7 @@ import { createKeyStore, nodeKeyStoreDeps } from '../../src/runtime/keystore';
 import { DESK_HEAD_KEY } from '@vaxora/core/sources';
 import { bundleSource, pageThread, profiled as profiledAlways, type TraceEvent } from '../page-profile';
 import { ROOT, startShell } from '../shell-harness';
+import { GAP_MARK, gapLine, gapShares, pagesGap, type GapShare, type GapTraceEvent } from './frame-gaps';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: number): number => {
@@ -83,8 +94,17 @@ const CHANGED_GUIDE = args.includes('--changed-guide');
 const UNOPENED = args.includes('--unopened');
 const CHANGED_LIST = args.includes('--changed-list');
 /** With `--unopened`, the folder its starts copy in place of one synced on the home. */
+/** A display already running to draw on (`--display=:N`), in place of one of the script's own. */
+const ON_DISPLAY = args.find((a) => a.startsWith('--display='))?.slice('--display='.length);
+/** With `--why`, `--gaps` or `--alloc`, a folder to keep each spell's trace in. */
+const TRACES = args.find((a) => a.startsWith('--traces='))?.slice('--traces='.length);
+let traced = 0;
+/** Each long frame gap taken apart from the browser's tracing (`frame-gaps.ts`). */
+const GAPS = args.includes('--gaps');
 const FROM = args.find((a) => a.startsWith('--unopened-from='))?.slice('--unopened-from='.length);
 const GOALS = { frameMs: 50, startRatio: 1.5, firstRowsMs: 1000 };
+/** A gap is the page's when its main thread ran this long in it: the goal less one frame. */
+const PAGES_BUDGET_MS = GOALS.frameMs - 1000 / 60;
 /** How long the frames are still watched after a sync (or an idle spell) ends. */
 const AFTERMATH_MS = 3000;
 const SEED = 73;
@@ -155,6 +175,8 @@ const WATCH_FRAMES = `(() => {
   const frame = (t) => {
     if (!watch.on) return;
     if (watch.last > 0) watch.gaps.push(t - watch.last);
+    if (${GAPS} && watch.last > 0 && t - watch.last > ${GOALS.frameMs})
+      performance.mark('${GAP_MARK} ' + (t - watch.last).toFixed(1));
     watch.last = t;
     requestAnimationFrame(frame);
   };
@@ -268,6 +290,8 @@ interface SyncRun {
   /** With `--alloc`: the page's full collections, and their time in all. */
   majors?: number;
   majorMs?: number;
+  /** With `--gaps`: the gaps over the goal whose main thread ran on a processor for most of a frame. */
+  pages?: number;
 }
 
 /** The page's full garbage collections in a trace: how many, and their time in all. */
@@ -334,8 +358,14 @@ async function syncRuns(
     const session = ALLOC ? await page.createCDPSession() : undefined;
     await session?.send('HeapProfiler.enable');
     const once = async (kind: SyncRun['kind'], action: () => Promise<unknown>): Promise<SyncRun> => {
-      if (WHY || ALLOC)
-        await page.tracing.start({ categories: ['devtools.timeline', 'disabled-by-default-v8.gc'] });
+      if (WHY || ALLOC || GAPS)
+        await page.tracing.start({
+          categories: [
+            'devtools.timeline',
+            'disabled-by-default-v8.gc',
+            ...(GAPS ? ['toplevel', 'blink.user_timing', 'viz'] : []),
+          ],
+        });
       await session?.send('HeapProfiler.startSampling', {
         samplingInterval: 16_384,
         includeObjectsCollectedByMajorGC: true,
@@ -353,14 +383,23 @@ async function syncRuns(
         printAllocationSites(kind, sampled.profile.head as AllocationNode);
       const heap = await session?.send('Runtime.getHeapUsage');
       let collections: ReturnType<typeof majorCollections> | undefined;
-      if (WHY || ALLOC) {
+      let shares: GapShare[] | undefined;
+      if (WHY || ALLOC || GAPS) {
         if (WHY) printLongFrames(kind, await longFrames(page));
         const trace = await page.tracing.stop();
+        if (TRACES !== undefined && trace) {
+          mkdirSync(TRACES, { recursive: true });
+          writeFileSync(join(TRACES, `${String(++traced).padStart(2, '0')}-${kind}.json`), trace);
+        }
         const { traceEvents } = JSON.parse(Buffer.from(trace ?? new Uint8Array()).toString('utf8')) as {
           traceEvents: TraceEvent[];
         };
         if (WHY) printCollections(kind, traceEvents);
         if (ALLOC) collections = majorCollections(traceEvents);
+        if (GAPS) {
+          shares = gapShares(traceEvents as GapTraceEvent[]);
+          for (const gap of shares) console.log(`    ${kind}: ${gapLine(gap)}`);
+        }
       }
       return {
         kind,
@@ -371,6 +410,7 @@ async function syncRuns(
         ...(sampled ? { allocMiB: profileBytes(sampled.profile.head as AllocationNode) / 2 ** 20 } : {}),
         ...(heap ? { heapMiB: heap.usedSize / 2 ** 20 } : {}),
         ...collections,
+        ...(shares ? { pages: shares.filter((g) => pagesGap(g, PAGES_BUDGET_MS)).length } : {}),
       };
     };
     const list = () => (
@@ -511,7 +551,9 @@ const keptData = KEEP ?? mkdtempSync(join(tmpdir(), 'vaxora-bench-kept-'));
 /** A folder synced on the home, its desk never opened (with `--unopened`). */
 let unopenedData: string | undefined;
 try {
-  if (!HEADLESS) display = await startVirtualDisplay({ width: 1600, height: 1000 });
+  if (ON_DISPLAY !== undefined)
+    display = { name: ON_DISPLAY, capture: () => Buffer.alloc(0), shot() {}, stop() {} };
+  else if (!HEADLESS) display = await startVirtualDisplay({ width: 1600, height: 1000 });
   const lineupOf = (later: number) =>
     generatedLineup({
       seed: SEED,
@@ -544,6 +586,17 @@ try {
         `(longest ${longestOf('guide').toFixed(0)} ms); floor, the idle desk: none in ${clean('idle')} of ` +
         `${worst('idle').length} (longest ${longestOf('idle').toFixed(0)} ms)`,
     );
+  if (GAPS && runs.length > 0) {
+    const ownOf = (kind: SyncRun['kind']) => worst(kind).filter((r) => r.pages! > 0).length;
+    const gapsOf = (kind: SyncRun['kind']) => worst(kind).reduce((sum, r) => sum + r.over, 0);
+    const pagesOf = (kind: SyncRun['kind']) => worst(kind).reduce((sum, r) => sum + r.pages!, 0);
+    console.log(
+      `gaps over ${GOALS.frameMs} ms whose main thread ran over ${PAGES_BUDGET_MS.toFixed(0)} ms on a processor ` +
+        `(the page's own) of all: list sync ${pagesOf('list')} of ${gapsOf('list')} (in ${ownOf('list')} runs), ` +
+        `guide sync ${pagesOf('guide')} of ${gapsOf('guide')} (in ${ownOf('guide')} runs), idle desk ` +
+        `${pagesOf('idle')} of ${gapsOf('idle')} (in ${ownOf('idle')} runs)`,
+    );
+  }
   if (ALLOC && runs.length > 0) {
     const allocOf = (kind: SyncRun['kind']) => median(worst(kind).map((r) => r.allocMiB!)).toFixed(1);
     const heapOf = (kind: SyncRun['kind']) => median(worst(kind).map((r) => r.heapMiB!)).toFixed(1);
