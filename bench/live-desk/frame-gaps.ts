@@ -19,7 +19,7 @@ export interface GapTraceEvent {
   tdur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string };
+  args?: { name?: string; value?: string };
 }
 
 /** The mark the page makes at the frame that ends a long gap. */
@@ -40,6 +40,8 @@ export interface GapShare {
   main: ThreadShare;
   /** The main thread's full and young collections inside the gap. */
   gcMs: number;
+  /** Of those, the full collections the engine's memory reducer asked for (its compacting ones). */
+  reducerMs: number;
   /** The page's compositor thread and the display compositor. */
   compositor: ThreadShare;
   display: ThreadShare;
@@ -52,6 +54,20 @@ const COLLECTIONS = new Set(['MajorGC', 'MinorGC']);
 
 type Span = GapTraceEvent & { dur: number };
 const threadKey = (e: GapTraceEvent) => `${e.pid}:${e.tid}`;
+
+/**
+ * The ends of the full collections the memory reducer asked for, on the main thread: the engine's
+ * summary of each collection (its NVP line, written as the collection ends) says so.
+ */
+function reducerEnds(events: readonly GapTraceEvent[], mainKey: string): number[] {
+  const ends: number[] = [];
+  for (const e of events) {
+    if (e.name !== 'V8.GCTraceGCNVP' || threadKey(e) !== mainKey || e.args?.value === undefined) continue;
+    const line = JSON.parse(e.args.value) as { gc?: string; reduce_memory?: boolean };
+    if (line.gc === 'mc' && line.reduce_memory === true) ends.push(e.ts);
+  }
+  return ends;
+}
 
 /** The threads of a trace by their names: each name's thread keys. */
 function threadsNamed(events: readonly GapTraceEvent[]): Map<string, Set<string>> {
@@ -116,6 +132,9 @@ export function gapShares(events: readonly GapTraceEvent[]): GapShare[] {
   };
   const compositorTasks = byThread(compositorKeys);
   const displayTasks = byThread(named.get('VizCompositorThread') ?? new Set());
+  const reducing = reducerEnds(events, mainKey);
+  /** A full collection whose summary was written within a millisecond of its end. */
+  const byReducer = (gc: Span) => reducing.some((end) => Math.abs(end - (gc.ts + gc.dur)) < 1000);
   const first = events.find((e) => e.ts > 0)?.ts ?? 0;
   return marks.map((mark) => {
     const gapMs = Number(mark.name.slice(GAP_MARK.length + 1));
@@ -123,10 +142,12 @@ export function gapShares(events: readonly GapTraceEvent[]): GapShare[] {
     const from = to - gapMs * 1000;
     const sums = new Map<string, number>();
     let gc = 0;
+    let reducer = 0;
     for (const e of mainSpans) {
       const inside = overlap(e, from, to);
       if (inside === 0 || TASKS.has(e.name)) continue;
       if (COLLECTIONS.has(e.name)) gc += inside;
+      if (e.name === 'MajorGC' && byReducer(e)) reducer += inside;
       sums.set(e.name, (sums.get(e.name) ?? 0) + inside / 1000);
     }
     return {
@@ -134,6 +155,7 @@ export function gapShares(events: readonly GapTraceEvent[]): GapShare[] {
       atMs: (to - first) / 1000,
       main: shareOf(mainTasks, from, to),
       gcMs: gc / 1000,
+      reducerMs: reducer / 1000,
       compositor: shareOf(compositorTasks, from, to),
       display: shareOf(displayTasks, from, to),
       top: [...sums].sort((a, b) => b[1] - a[1]).slice(0, 4),
@@ -153,7 +175,7 @@ export function gapLine(gap: GapShare): string {
   const idle = Math.max(0, gap.gapMs - gap.main.tasksMs);
   return (
     `a gap of ${f(gap.gapMs)} ms at ${(gap.atMs / 1000).toFixed(1)} s: main thread tasks ${f(gap.main.tasksMs)} ms ` +
-    `(on a processor ${f(gap.main.cpuMs)}, collections ${f(gap.gcMs)}), no task ${f(idle)} ms; compositor ` +
+    `(on a processor ${f(gap.main.cpuMs)}, collections ${f(gap.gcMs)}, the memory reducer's ${f(gap.reducerMs)}), no task ${f(idle)} ms; compositor ` +
     `${f(gap.compositor.tasksMs)} (${f(gap.compositor.cpuMs)}) ms, display ${f(gap.display.tasksMs)} ` +
     `(${f(gap.display.cpuMs)}) ms; ${gap.top.map(([name, ms]) => `${name} ${f(ms)}`).join(', ')}`
   );

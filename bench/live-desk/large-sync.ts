@@ -292,6 +292,8 @@ interface SyncRun {
   majorMs?: number;
   /** With `--gaps`: the gaps over the goal whose main thread ran on a processor for most of a frame. */
   pages?: number;
+  /** With `--gaps`: the gaps over the goal that held a full collection of the memory reducer's. */
+  reducer?: number;
 }
 
 /** The page's full garbage collections in a trace: how many, and their time in all. */
@@ -410,7 +412,12 @@ async function syncRuns(
         ...(sampled ? { allocMiB: profileBytes(sampled.profile.head as AllocationNode) / 2 ** 20 } : {}),
         ...(heap ? { heapMiB: heap.usedSize / 2 ** 20 } : {}),
         ...collections,
-        ...(shares ? { pages: shares.filter((g) => pagesGap(g, PAGES_BUDGET_MS)).length } : {}),
+        ...(shares
+          ? {
+              pages: shares.filter((g) => pagesGap(g, PAGES_BUDGET_MS)).length,
+              reducer: shares.filter((g) => g.reducerMs > 0).length,
+            }
+          : {}),
       };
     };
     const list = () => (
@@ -595,6 +602,11 @@ try {
         `(the page's own) of all: list sync ${pagesOf('list')} of ${gapsOf('list')} (in ${ownOf('list')} runs), ` +
         `guide sync ${pagesOf('guide')} of ${gapsOf('guide')} (in ${ownOf('guide')} runs), idle desk ` +
         `${pagesOf('idle')} of ${gapsOf('idle')} (in ${ownOf('idle')} runs)`,
+    );
+    const reducerOf = (kind: SyncRun['kind']) => worst(kind).reduce((sum, r) => sum + r.reducer!, 0);
+    console.log(
+      `gaps over ${GOALS.frameMs} ms holding a full collection of the engine's memory reducer: list sync ` +
+        `${reducerOf('list')}, guide sync ${reducerOf('guide')}, idle desk ${reducerOf('idle')}`,
     );
   }
   if (ALLOC && runs.length > 0) {
