@@ -55,13 +55,22 @@ export const NO_STARTUP_BARS = '--test-type';
 export const WINDOW_CLASS = 'Vaxora';
 
 /**
- * The page's young heap held to 4 MB a half. Each young collection copies everything that lived
- * through it, and while a long list's search indexes and suggestion tables are built nearly all they
- * make lives on: with the engine's larger default, one collection copied tens of megabytes, a pause
- * of 20–50 ms inside a step meant to last 8, where at 4 MB none holds the page over a frame and the
- * builds take no longer. A host's own `--js-flags` given after it takes its place.
+ * The page's heap flags. A host's own `--js-flags` given after them takes their place.
+ *
+ * The young heap is held to 4 MB a half. Each young collection copies everything that lived through
+ * it, and while a long list's search indexes and suggestion tables are built nearly all they make
+ * lives on: with the engine's larger default, one collection copied tens of megabytes, a pause of
+ * 20–50 ms inside a step meant to last 8, where at 4 MB none holds the page over a frame and the
+ * builds take no longer.
+ *
+ * The engine's memory reducer is off. Once the page's allocation slowed (a guide pass waiting on its
+ * worker, the desk standing after one), it ran two full collections in a row that compact every
+ * fragmented page, the second finding next to nothing to free. With a long list those were the
+ * page's longest pauses, 60–130 ms on a loaded machine against 25–70 ms for the collections the
+ * page's own allocation brings on, and they fell on the open desk. The heap is still collected as
+ * the page allocates; between collections it holds more of its garbage than before.
  */
-export const PAGE_HEAP_SWITCH = '--js-flags=--max-semi-space-size=4';
+export const PAGE_HEAP_SWITCH = '--js-flags=--max-semi-space-size=4 --no-memory-reducer';
 
 /** "#04080E" → "04080eff" (the browser wants RRGGBBAA). */
 export function backgroundSwitchValue(color: string): string {
