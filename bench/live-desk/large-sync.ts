@@ -287,6 +287,8 @@ interface SyncRun {
   /** With `--alloc`: MiB the page allocated, and its live heap after, in MiB. */
   allocMiB?: number;
   heapMiB?: number;
+  /** The page's heap in use at the spell's end, garbage and all, in MiB. */
+  heldMiB: number;
   /** With `--alloc`: the page's full collections, and their time in all. */
   majors?: number;
   majorMs?: number;
@@ -359,6 +361,8 @@ async function syncRuns(
     await sleep(2000);
     const session = ALLOC ? await page.createCDPSession() : undefined;
     await session?.send('HeapProfiler.enable');
+    // What the page's heap holds at each spell's end, garbage not yet collected with it.
+    const usage = await page.createCDPSession();
     const once = async (kind: SyncRun['kind'], action: () => Promise<unknown>): Promise<SyncRun> => {
       if (WHY || ALLOC || GAPS)
         await page.tracing.start({
@@ -384,6 +388,7 @@ async function syncRuns(
       if (sampled && profileBytes(sampled.profile.head as AllocationNode) > SITES_OVER_MIB * 2 ** 20)
         printAllocationSites(kind, sampled.profile.head as AllocationNode);
       const heap = await session?.send('Runtime.getHeapUsage');
+      const { usedSize } = await usage.send('Runtime.getHeapUsage');
       let collections: ReturnType<typeof majorCollections> | undefined;
       let shares: GapShare[] | undefined;
       if (WHY || ALLOC || GAPS) {
@@ -411,6 +416,7 @@ async function syncRuns(
         longest: gaps.length === 0 ? Infinity : Math.max(...gaps),
         ...(sampled ? { allocMiB: profileBytes(sampled.profile.head as AllocationNode) / 2 ** 20 } : {}),
         ...(heap ? { heapMiB: heap.usedSize / 2 ** 20 } : {}),
+        heldMiB: usedSize / 2 ** 20,
         ...collections,
         ...(shares
           ? {
@@ -440,7 +446,8 @@ async function syncRuns(
         runs.push(idle);
         console.log(
           `run ${r + 1}, ${kind} sync: ${run.ms} ms (${String(run.came)}), ${run.over} frames over ${GOALS.frameMs} ms (longest ${run.longest.toFixed(0)} ms); ` +
-            `idle desk: ${idle.over} over (longest ${idle.longest.toFixed(0)} ms)`,
+            `idle desk: ${idle.over} over (longest ${idle.longest.toFixed(0)} ms); heap in use at the end ` +
+            `${run.heldMiB.toFixed(0)} and ${idle.heldMiB.toFixed(0)} MiB`,
         );
         if (ALLOC)
           console.log(
@@ -593,6 +600,13 @@ try {
         `(longest ${longestOf('guide').toFixed(0)} ms); floor, the idle desk: none in ${clean('idle')} of ` +
         `${worst('idle').length} (longest ${longestOf('idle').toFixed(0)} ms)`,
     );
+  if (runs.length > 0) {
+    const held = runs.map((r) => r.heldMiB);
+    console.log(
+      `the page's heap in use at the spells' ends: median ${median(held).toFixed(0)} MiB, most ` +
+        `${Math.max(...held).toFixed(0)} MiB`,
+    );
+  }
   if (GAPS && runs.length > 0) {
     const ownOf = (kind: SyncRun['kind']) => worst(kind).filter((r) => r.pages! > 0).length;
     const gapsOf = (kind: SyncRun['kind']) => worst(kind).reduce((sum, r) => sum + r.over, 0);
