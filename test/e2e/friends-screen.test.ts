@@ -249,6 +249,41 @@ describe('the friends screen in two windows', () => {
   );
 
   it(
+    'names whom a request’s pill answers, since Tab reaches the pill before anything of its row',
+    SLOW,
+    async () => {
+      const a = ann.page;
+      await openFriends(a);
+      await showsIn(a, 'friends-screen', ['Hana', 'Wants to be friends', 'Jo', 'Request sent']);
+      type Node = { name?: string; description?: string; focused?: boolean; children?: Node[] };
+      const told = async (match: (node: Node) => boolean) => {
+        const found: { name: string; description: string }[] = [];
+        const walk = (node: Node) => {
+          if (match(node)) found.push({ name: node.name ?? '', description: node.description ?? '' });
+          node.children?.forEach(walk);
+        };
+        walk((await a.accessibility.snapshot()) as Node);
+        return found;
+      };
+      // From the header's button the next Tab stop is the first request's first pill, then the arrows walk on.
+      await a.focus(`${byTestId('friends-screen')} [role="button"][aria-label="Add a friend"]`);
+      await a.keyboard.press('Tab');
+      expect(await told((node) => node.focused === true)).toEqual([
+        { name: 'Accept', description: 'Hana, Wants to be friends' },
+      ]);
+      await a.keyboard.press('ArrowDown');
+      expect(await told((node) => node.focused === true)).toEqual([
+        { name: 'Not now', description: 'Hana, Wants to be friends' },
+      ]);
+      // The request the user sent is answered by its Cancel, which names it too.
+      expect(await told((node) => node.name === 'Cancel')).toContainEqual({
+        name: 'Cancel',
+        description: 'Jo, Request sent',
+      });
+    },
+  );
+
+  it(
     'opens the sheet of a friend watching live whole beside a row above the window’s middle',
     SLOW,
     async () => {

@@ -47,16 +47,23 @@ export function RowAction({
   icon,
   loading = false,
   spokenLabel,
+  about,
 }: {
   label: string;
   onPress: () => void;
   icon?: IconName;
   loading?: boolean;
   spokenLabel?: string;
+  /**
+   * Whom the pill acts on, told after its label: a row that is no stop of its own leaves its pills to
+   * be reached first, so they name the row themselves.
+   */
+  about?: string;
 }) {
   return (
     <PressArea
       label={spokenLabel ?? label}
+      {...(about === undefined ? {} : { hint: about })}
       disabled={loading}
       hitSlop={PILL_REACH}
       onPress={onPress}

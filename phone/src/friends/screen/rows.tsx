@@ -22,7 +22,16 @@ import {
 } from '@vaxora/core/friends';
 import type { WatchTitle } from '@vaxora/core/titles';
 import { C, space } from '@vaxora/tokens';
-import { FormError, FriendAvatar, Icon, LinkButton, ListRow, RoomAvatars, type RowActions } from '../../ui';
+import {
+  FormError,
+  FriendAvatar,
+  Icon,
+  LinkButton,
+  ListRow,
+  RoomAvatars,
+  rowLabel,
+  type RowActions,
+} from '../../ui';
 import { BlockQuestion, ReportLink, focusWhenDrawn, useReport } from '../../person-actions';
 import { JoinForm, useJoin } from '../../player';
 import { friends } from '../../services/watch';
@@ -262,8 +271,18 @@ export function IncomingRow({ request, rows }: { request: FriendPerson; rows: Ro
         trailing={
           blocking ? undefined : (
             <RowEnd>
-              <RowAction label={texts.accept} loading={rows.busyAt(keys.accept)} onPress={accept} />
-              <RowAction label={texts.decline} loading={rows.busyAt(keys.decline)} onPress={decline} />
+              <RowAction
+                label={texts.accept}
+                about={rowLabel(name, texts.incoming)}
+                loading={rows.busyAt(keys.accept)}
+                onPress={accept}
+              />
+              <RowAction
+                label={texts.decline}
+                about={rowLabel(name, texts.incoming)}
+                loading={rows.busyAt(keys.decline)}
+                onPress={decline}
+              />
             </RowEnd>
           )
         }
@@ -333,7 +352,12 @@ export function OutgoingRow({ request, rows }: { request: FriendPerson; rows: Ro
         meta={copy.friends.requests.outgoing}
         dim
         trailing={
-          <RowAction label={copy.friends.requests.cancel} loading={rows.busyAt(key)} onPress={cancel} />
+          <RowAction
+            label={copy.friends.requests.cancel}
+            about={rowLabel(name, copy.friends.requests.outgoing)}
+            loading={rows.busyAt(key)}
+            onPress={cancel}
+          />
         }
       >
         {problem !== undefined && <FormError>{problem}</FormError>}
