@@ -395,7 +395,8 @@ describe('the scene in the window', () => {
       expect((await announced(page)).live).toBe('status');
       await page.evaluate(() => vaxoraTestSeam.toast.getState().confirm('Sent', { spoken: false }));
       await until('the unspoken toast', async () => ((await toastText(page)) === 'Sent' ? true : undefined));
-      expect((await announced(page)).text).toBe('Added to My List');
+      // The replaced toast's word is taken back from the region, and the unspoken one says nothing.
+      expect((await announced(page)).text).toBe('');
       await until('the toast to go', async () => ((await shownToast(page)) === null ? true : undefined));
       expect(await page.$(byTestId('toast'))).toBeNull();
     });
