@@ -18,14 +18,26 @@ type MaturityTexts = Copy['maturity'];
 export const actionDecision = (action: MaturityAction): MaturityDecision | undefined =>
   action === 'reset' ? undefined : action;
 
+/**
+ * What a line's own 18+ decision says and offers, or that no 18+ rule hides it; undefined while the
+ * rules hide it undecided, which the line's kind words.
+ */
+function decidedNote(
+  decision: MaturityDecision | undefined,
+  hiddenBy: number,
+  texts: MaturityTexts,
+): MaturityNote | undefined {
+  if (decision === 'block') return { note: texts.blocked, actions: ['allow', 'reset'], hiding: true };
+  if (decision === 'allow') return { note: texts.allowed, actions: ['block', 'reset'], hiding: false };
+  if ((hiddenBy & MATURITY) === 0) return { note: undefined, actions: ['block'], hiding: false };
+  return undefined;
+}
+
 export function categoryMaturity(line: CategoryLine, texts: MaturityTexts): MaturityNote | undefined {
   const maturity = line.maturity;
   if (maturity === undefined) return undefined;
-  if (maturity.decision === 'block')
-    return { note: texts.blocked, actions: ['allow', 'reset'], hiding: true };
-  if (maturity.decision === 'allow')
-    return { note: texts.allowed, actions: ['block', 'reset'], hiding: false };
-  if ((line.hiddenBy & MATURITY) === 0) return { note: undefined, actions: ['block'], hiding: false };
+  const decided = decidedNote(maturity.decision, line.hiddenBy, texts);
+  if (decided !== undefined) return decided;
   const why = maturity.allowLifts
     ? maturity.adult === 'own'
       ? texts.hidden.categoryMarked
@@ -41,11 +53,8 @@ export function categoryMaturity(line: CategoryLine, texts: MaturityTexts): Matu
 export function channelMaturity(line: ChannelLine, texts: MaturityTexts): MaturityNote | undefined {
   const maturity = line.maturity;
   if (maturity === undefined) return undefined;
-  if (maturity.decision === 'block')
-    return { note: texts.blocked, actions: ['allow', 'reset'], hiding: true };
-  if (maturity.decision === 'allow')
-    return { note: texts.allowed, actions: ['block', 'reset'], hiding: false };
-  if ((line.hiddenBy & MATURITY) === 0) return { note: undefined, actions: ['block'], hiding: false };
+  const decided = decidedNote(maturity.decision, line.hiddenBy, texts);
+  if (decided !== undefined) return decided;
   const why =
     maturity.adult === 'own'
       ? texts.hidden.itemMarked
