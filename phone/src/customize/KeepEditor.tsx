@@ -236,14 +236,6 @@ function KeepArea({
         testID="keep-list"
       />
     );
-  const kind = (line: ShownAnywayLine) =>
-    line.kind === 'category'
-      ? texts.kind.category
-      : section === 'live'
-        ? texts.kind.channel
-        : texts.kind[section];
-  const counted = (n: number) =>
-    section === 'live' ? copy.playlists.channels(n) : copy.categories.titles[section](n);
   return (
     <View style={styles.area}>
       {!(known && tabs.empty) && (
@@ -265,36 +257,14 @@ function KeepArea({
         <KeepInfoRow name={copy.keepCountries.noCountryTitles} count={copy.number.count(unplaced)} />
       )}
       {shownLines.length > 0 && (
-        <View>
-          <SectionHead
-            title={{
-              name: joinParts(copy.keepCountries.tab.shownAnyway, copy.number.count(shownLines.length)),
-            }}
-            spoken={copy.keepCountries.tab.shownAnyway}
-          />
-          {shownLines.map((line) => (
-            <View
-              key={`${line.kind}:${line.key}`}
-              style={styles.shown}
-              aria-label={[line.name, kind(line), counted(line.count)].join(', ')}
-            >
-              <Text style={styles.grow} numberOfLines={1}>
-                {line.name}
-              </Text>
-              <Text variant="meta" tone="secondary">
-                {joinParts(kind(line), copy.number.count(line.count))}
-              </Text>
-              <IconButton
-                icon="close"
-                label={texts.stopShowing(line.name)}
-                onPress={() => {
-                  onStopShowing(line);
-                  setHidden(texts.hiddenAgain(line.name));
-                }}
-              />
-            </View>
-          ))}
-        </View>
+        <ShownAnywayList
+          section={section}
+          lines={shownLines}
+          onStopShowing={(line) => {
+            onStopShowing(line);
+            setHidden(texts.hiddenAgain(line.name));
+          }}
+        />
       )}
       {hidden !== undefined && (
         <Text variant="meta" tone="secondary" style={styles.pad}>
@@ -302,6 +272,53 @@ function KeepArea({
         </Text>
       )}
       <KeepCount count={count} section={section} lensOn={lensOn} />
+    </View>
+  );
+}
+
+/** The lines a person shows anyway although the lens hides them, each with its way to hide it again. */
+function ShownAnywayList({
+  section,
+  lines,
+  onStopShowing,
+}: {
+  readonly section: AreaProps['section'];
+  readonly lines: readonly ShownAnywayLine[];
+  readonly onStopShowing: (line: ShownAnywayLine) => void;
+}) {
+  const copy = useCopy();
+  const texts = copy.phone.keepCountries;
+  const kind = (line: ShownAnywayLine) =>
+    line.kind === 'category'
+      ? texts.kind.category
+      : section === 'live'
+        ? texts.kind.channel
+        : texts.kind[section];
+  const counted = (n: number) =>
+    section === 'live' ? copy.playlists.channels(n) : copy.categories.titles[section](n);
+  return (
+    <View>
+      <SectionHead
+        title={{
+          name: joinParts(copy.keepCountries.tab.shownAnyway, copy.number.count(lines.length)),
+        }}
+        spoken={copy.keepCountries.tab.shownAnyway}
+      />
+      {lines.map((line) => (
+        <View
+          key={`${line.kind}:${line.key}`}
+          style={styles.shown}
+          aria-label={[line.name, kind(line), counted(line.count)].join(', ')}
+        >
+          <Text style={styles.grow} numberOfLines={1}>
+            {line.name}
+          </Text>
+          <Text variant="meta" tone="secondary">
+            {joinParts(kind(line), copy.number.count(line.count))}
+          </Text>
+          <IconButton icon="close" label={texts.stopShowing(line.name)} onPress={() => onStopShowing(line)} />
+        </View>
+      ))}
     </View>
   );
 }
