@@ -42,24 +42,8 @@ export function CustomizeEditor({
   const split = useFoldSplit();
   const { sections, section, choose } = useSectionCustomizer(playlist, opening);
   const labels = customizeSectionLabels(copy);
-  const customizations = useStore((s) => s.customizations);
-  const setCustomization = useStore((s) => s.setCustomization);
-  const edit = useBucketEdit(target.id, setCustomization);
-  const context = useMemo<EditingContext>(
-    () => ({ profileId: target.id, customizations, profiles, read: appStore.getState, edit }),
-    [target.id, customizations, profiles, edit],
-  );
+  const context = useEditingContext(target.id, profiles);
   const offers = offersCustomizeTarget(profiles);
-  const options = useMemo(
-    () =>
-      profiles.map((profile) => ({
-        value: profile.id,
-        label: profileName(profile, copy.profiles),
-        lead: <Avatar name={profileName(profile, copy.profiles)} tint={profile.tint} size={28} />,
-        ...(profile.kids ? { tag: copy.profiles.tag.kids } : {}),
-      })),
-    [profiles, copy],
-  );
   const keepRow = active && !target.kids ? <KeepCountriesEntry playlist={playlist} /> : null;
   const name = profileName(target, copy.profiles);
   const badge = offers ? (
@@ -125,18 +109,65 @@ export function CustomizeEditor({
               </>
             }
           />
-          <PickerSheet
-            title={copy.customize.target.choose}
-            open={picking}
-            options={options}
+          <TargetSheet
+            profiles={profiles}
             selected={target.id}
-            onSelect={onPick}
+            open={picking}
+            onPick={onPick}
             onClose={() => setPicking(false)}
-            testID="customize-for"
           />
         </View>
       </FieldHold>
     </Screen>
+  );
+}
+
+/** What the sections edit with: the profile edited, the store's customizations and its edit. */
+function useEditingContext(profileId: string, profiles: readonly Profile[]): EditingContext {
+  const customizations = useStore((s) => s.customizations);
+  const setCustomization = useStore((s) => s.setCustomization);
+  const edit = useBucketEdit(profileId, setCustomization);
+  return useMemo<EditingContext>(
+    () => ({ profileId, customizations, profiles, read: appStore.getState, edit }),
+    [profileId, customizations, profiles, edit],
+  );
+}
+
+/** The sheet that picks the profile whose lists are customized. */
+function TargetSheet({
+  profiles,
+  selected,
+  open,
+  onPick,
+  onClose,
+}: {
+  readonly profiles: readonly Profile[];
+  readonly selected: string;
+  readonly open: boolean;
+  readonly onPick: (id: string) => void;
+  readonly onClose: () => void;
+}) {
+  const copy = useCopy();
+  const options = useMemo(
+    () =>
+      profiles.map((profile) => ({
+        value: profile.id,
+        label: profileName(profile, copy.profiles),
+        lead: <Avatar name={profileName(profile, copy.profiles)} tint={profile.tint} size={28} />,
+        ...(profile.kids ? { tag: copy.profiles.tag.kids } : {}),
+      })),
+    [profiles, copy],
+  );
+  return (
+    <PickerSheet
+      title={copy.customize.target.choose}
+      open={open}
+      options={options}
+      selected={selected}
+      onSelect={onPick}
+      onClose={onClose}
+      testID="customize-for"
+    />
   );
 }
 
