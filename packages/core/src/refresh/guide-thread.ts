@@ -33,6 +33,7 @@ import {
   NOTHING_READ,
   readGuideHere,
   type GuideChannel,
+  type GuideRead,
   type GuideReadAsk,
   type GuideReading,
   type PassChannels,
@@ -406,6 +407,212 @@ async function readUnder(fetch: ThreadFetch, grant: StageGrant, key: string): Pr
 }
 
 /**
+ * Hands the kept texts to the store under the grant, as the page would have kept them: the guide,
+ * the matches and each guide channel's details (one too long for the store is left out, as the
+ * page leaves it out). Undefined when anything did not go (a text too long, a refused request):
+ * the texts then go to the page.
+ */
+async function stageTexts(
+  fetch: ThreadFetch,
+  grant: StageGrant,
+  playlistId: string,
+  text: string,
+  matchesText: string | undefined,
+  details: FoundGuide['details'],
+): Promise<Extract<FromThread, { t: 'done' }>['staged']> {
+  if (text.length > BUCKET_VALUE_MAX_CHARS) return undefined;
+  if (matchesText !== undefined && matchesText.length > BUCKET_VALUE_MAX_CHARS) return undefined;
+  const put = async (entries: [string, string][]): Promise<boolean> => {
+    try {
+      const response = await fetch(grant.address, {
+        method: 'POST',
+        headers: { 'content-type': TEXT_MAP_TYPE, [STAGE_ARGS_HEADER]: JSON.stringify([grant.token]) },
+        body: new Blob(textMapParts(entries)),
+        signal: AbortSignal.timeout(STAGE_PUT_MS),
+      });
+      return response.ok && (await response.json()) === true;
+    } catch {
+      return false;
+    }
+  };
+  if (!(await put([[guideKey(playlistId), text]]))) return undefined;
+  const head = detailPrefix(playlistId);
+  const ids: string[] = [];
+  let run: [string, string][] = matchesText === undefined ? [] : [[matchesKey(playlistId), matchesText]];
+  let chars = matchesText?.length ?? 0;
+  for (const [id, channel] of details) {
+    const detail = JSON.stringify(channel);
+    if (detail.length > BUCKET_VALUE_MAX_CHARS) continue;
+    ids.push(id);
+    run.push([head + id, detail]);
+    chars += detail.length;
+    if (chars < STAGE_PUT_CHARS) continue;
+    if (!(await put(run))) return undefined;
+    run = [];
+    chars = 0;
+  }
+  if (run.length > 0 && !(await put(run))) return undefined;
+  return { guide: true, matches: matchesText !== undefined, detailIds: joinTexts(ids) };
+}
+
+/** Sends a kept text to the page in pieces. */
+function sendPieces(end: WorkerEnd, of: 'guide' | 'matches', text: string): void {
+  for (let at = 0; at < text.length; at += PIECE_CHARS)
+    end.post({ t: 'piece', of, piece: text.slice(at, at + PIECE_CHARS) });
+}
+
+/** Sends the guide channels' details to the page, in runs of about a piece's length. */
+function sendDetails(end: WorkerEnd, details: FoundGuide['details']): void {
+  let ids: string[] = [];
+  let texts: string[] = [];
+  let chars = 0;
+  const flush = () => {
+    if (ids.length === 0) return;
+    const joinedIds = joinTexts(ids);
+    const joined = joinTexts(texts);
+    end.post({ t: 'details', ids: joinedIds, texts: joined }, [
+      joinedIds.ends.buffer as ArrayBuffer,
+      joined.ends.buffer as ArrayBuffer,
+    ]);
+    ids = [];
+    texts = [];
+    chars = 0;
+  };
+  for (const [id, channel] of details) {
+    const text = JSON.stringify(channel);
+    ids.push(id);
+    texts.push(text);
+    chars += text.length;
+    if (chars >= TEXT_PIECE_CHARS) flush();
+  }
+  flush();
+}
+
+/** Reads the kept list as the page reads it: each channel checked again, the ones that fail left out. */
+function readKeptInto(channels: GuideChannel[], text: string): void {
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text);
+  } catch {
+    stored = null;
+  }
+  if (!Array.isArray(stored)) return;
+  for (const value of stored) {
+    const channel = storedChannel(value);
+    if (channel === undefined) continue;
+    const { name, url, tvgId, archive } = channel;
+    channels.push({
+      name,
+      url,
+      ...(tvgId !== undefined ? { tvgId } : {}),
+      ...(archive !== undefined ? { archive } : {}),
+    });
+  }
+}
+
+/** A channel as the page sends it over. */
+function wireChannel([name, url, tvgId, archive]: Extract<
+  ToThread,
+  { t: 'channels' }
+>['list'][number]): GuideChannel {
+  const channel: { name: string; url: string; tvgId?: string; archive?: number } = { name, url };
+  if (tvgId !== null) channel.tvgId = tvgId;
+  if (archive !== null) channel.archive = archive;
+  return channel;
+}
+
+/**
+ * Answers the page with what was read: the texts staged in the store under the grant, or sent in
+ * pieces; the guide packed, its matches left out when they are the kept ones or the guide withheld.
+ */
+async function answerRead(
+  end: WorkerEnd,
+  fetch: ThreadFetch,
+  question: Extract<ToThread, { t: 'ask' }>,
+  read: GuideRead,
+  kept: { readonly text: string | undefined } | undefined,
+): Promise<void> {
+  const found = read.found;
+  const withheld = found !== null && read.same && question.mayWithhold;
+  // Matches the same as the kept ones are neither kept again nor handed to the page.
+  const matchesSame =
+    found && !withheld && kept ? sameMatches(keptMatchesOf(kept.text), found.matches) : undefined;
+  const transfer: ArrayBuffer[] = [];
+  const text = withheld ? undefined : read.text;
+  const matchesText = withheld || matchesSame ? undefined : read.matchesText;
+  const staged =
+    found && text !== undefined && question.stage
+      ? await stageTexts(fetch, question.stage, question.playlist.id, text, matchesText, found.details)
+      : undefined;
+  if (staged === undefined) {
+    if (text !== undefined) sendPieces(end, 'guide', text);
+    if (matchesText !== undefined) sendPieces(end, 'matches', matchesText);
+  } else transfer.push(staged.detailIds.ends.buffer as ArrayBuffer);
+  const packed = found ? packedFound(found, withheld, matchesSame === true, transfer) : null;
+  if (found && !withheld && staged === undefined) sendDetails(end, found.details);
+  end.post(
+    {
+      t: 'done',
+      found: packed,
+      fingerprint: read.fingerprint,
+      same: read.same,
+      withheld,
+      texts: {
+        guide: staged === undefined && text !== undefined,
+        matches: staged === undefined && matchesText !== undefined,
+      },
+      ...(staged ? { staged } : {}),
+      ...(matchesSame !== undefined ? { matchesSame } : {}),
+    },
+    transfer,
+  );
+}
+
+/** The found guide packed for the page, its buffers added to `transfer`. */
+function packedFound(
+  found: FoundGuide,
+  withheld: boolean,
+  matchesSame: boolean,
+  transfer: ArrayBuffer[],
+): PackedFound {
+  const urls: string[] = [];
+  const ids: string[] = [];
+  if (!withheld && !matchesSame) {
+    for (const [url, id] of found.matches) {
+      urls.push(url);
+      ids.push(id);
+    }
+  }
+  const guide = withheld ? null : packGuide(found.guide);
+  if (guide) transfer.push(...packedBuffers(guide));
+  const matchedUrls = joinTexts(urls);
+  const matchedIds = joinTexts(ids);
+  transfer.push(matchedUrls.ends.buffer as ArrayBuffer, matchedIds.ends.buffer as ArrayBuffer);
+  return { at: found.at, complete: found.complete, guide, matchedUrls, matchedIds };
+}
+
+/**
+ * The guide's reading on the thread, straight through (nothing else runs there): only the addresses
+ * the page named go out, each to where the page's request would go.
+ */
+function threadReading(fetch: ThreadFetch, named: (address: string) => string | undefined): GuideReading {
+  const request: ThreadFetch = (address, init) => {
+    const to = named(address);
+    if (to === undefined) return Promise.reject(new TypeError('an address the page did not name'));
+    return fetch(to, init);
+  };
+  const never = () => false;
+  const access = createProviderAccess({ fetch: request });
+  return readGuideHere({
+    reader: access.streamReader,
+    fetchGuide: (playlist, list, reader, keep, now) =>
+      fetchGuide(playlist, list, reader, keep, now, { spent: never }),
+    spent: never,
+    matchesText: true,
+  });
+}
+
+/**
  * The thread's side: waits for one ask and its channels, reads the guide straight through (nothing
  * else runs on the thread), and answers packed. Its one request goes where the page named.
  */
@@ -418,22 +625,7 @@ export function serveGuideThread(
   const channels: GuideChannel[] = [];
   let addresses = new Map<string, string>();
 
-  /** Only the addresses the page named go out, each to where the page's request would go. */
-  const request: ThreadFetch = (address, init) => {
-    const to = addresses.get(address);
-    if (to === undefined) return Promise.reject(new TypeError('an address the page did not name'));
-    return fetch(to, init);
-  };
-
-  const never = () => false;
-  const access = createProviderAccess({ fetch: request });
-  const reading = readGuideHere({
-    reader: access.streamReader,
-    fetchGuide: (playlist, list, reader, keep, now) =>
-      fetchGuide(playlist, list, reader, keep, now, { spent: never }),
-    spent: never,
-    matchesText: true,
-  });
+  const reading = threadReading(fetch, (address) => addresses.get(address));
 
   const answer = async (question: Extract<ToThread, { t: 'ask' }>) => {
     const { playlist, keep, now, base, mayWithhold } = question;
@@ -447,165 +639,15 @@ export function serveGuideThread(
       mayWithhold,
     };
     const read = await reading(askOf);
-    const found = read.found;
-    const withheld = found !== null && read.same && mayWithhold;
     const kept = keptMatches;
     keptMatches = undefined;
-    // Matches the same as the kept ones are neither kept again nor handed to the page.
-    const matchesSame =
-      found && !withheld && kept ? sameMatches(keptMatchesOf(kept.text), found.matches) : undefined;
-    let packed: PackedFound | null = null;
-    const transfer: ArrayBuffer[] = [];
-    const text = withheld ? undefined : read.text;
-    const matchesText = withheld || matchesSame ? undefined : read.matchesText;
-    const staged =
-      found && text !== undefined && question.stage
-        ? await stageTexts(question.stage, playlist.id, text, matchesText, found.details)
-        : undefined;
-    if (staged === undefined) {
-      if (text !== undefined) sendPieces('guide', text);
-      if (matchesText !== undefined) sendPieces('matches', matchesText);
-    } else transfer.push(staged.detailIds.ends.buffer as ArrayBuffer);
-    if (found) {
-      const urls: string[] = [];
-      const ids: string[] = [];
-      if (!withheld && !matchesSame) {
-        for (const [url, id] of found.matches) {
-          urls.push(url);
-          ids.push(id);
-        }
-      }
-      const guide = withheld ? null : packGuide(found.guide);
-      if (guide) transfer.push(...packedBuffers(guide));
-      const matchedUrls = joinTexts(urls);
-      const matchedIds = joinTexts(ids);
-      transfer.push(matchedUrls.ends.buffer as ArrayBuffer, matchedIds.ends.buffer as ArrayBuffer);
-      packed = { at: found.at, complete: found.complete, guide, matchedUrls, matchedIds };
-      if (!withheld && staged === undefined) sendDetails(found.details);
-    }
-    end.post(
-      {
-        t: 'done',
-        found: packed,
-        fingerprint: read.fingerprint,
-        same: read.same,
-        withheld,
-        texts: {
-          guide: staged === undefined && text !== undefined,
-          matches: staged === undefined && matchesText !== undefined,
-        },
-        ...(staged ? { staged } : {}),
-        ...(matchesSame !== undefined ? { matchesSame } : {}),
-      },
-      transfer,
-    );
-  };
-
-  /**
-   * Hands the kept texts to the store under the grant, as the page would have kept them: the guide,
-   * the matches and each guide channel's details (one too long for the store is left out, as the
-   * page leaves it out). Undefined when anything did not go (a text too long, a refused request):
-   * the texts then go to the page.
-   */
-  const stageTexts = async (
-    grant: StageGrant,
-    playlistId: string,
-    text: string,
-    matchesText: string | undefined,
-    details: FoundGuide['details'],
-  ): Promise<Extract<FromThread, { t: 'done' }>['staged']> => {
-    if (text.length > BUCKET_VALUE_MAX_CHARS) return undefined;
-    if (matchesText !== undefined && matchesText.length > BUCKET_VALUE_MAX_CHARS) return undefined;
-    const put = async (entries: [string, string][]): Promise<boolean> => {
-      try {
-        const response = await fetch(grant.address, {
-          method: 'POST',
-          headers: { 'content-type': TEXT_MAP_TYPE, [STAGE_ARGS_HEADER]: JSON.stringify([grant.token]) },
-          body: new Blob(textMapParts(entries)),
-          signal: AbortSignal.timeout(STAGE_PUT_MS),
-        });
-        return response.ok && (await response.json()) === true;
-      } catch {
-        return false;
-      }
-    };
-    if (!(await put([[guideKey(playlistId), text]]))) return undefined;
-    const head = detailPrefix(playlistId);
-    const ids: string[] = [];
-    let run: [string, string][] = matchesText === undefined ? [] : [[matchesKey(playlistId), matchesText]];
-    let chars = matchesText?.length ?? 0;
-    for (const [id, channel] of details) {
-      const detail = JSON.stringify(channel);
-      if (detail.length > BUCKET_VALUE_MAX_CHARS) continue;
-      ids.push(id);
-      run.push([head + id, detail]);
-      chars += detail.length;
-      if (chars < STAGE_PUT_CHARS) continue;
-      if (!(await put(run))) return undefined;
-      run = [];
-      chars = 0;
-    }
-    if (run.length > 0 && !(await put(run))) return undefined;
-    return { guide: true, matches: matchesText !== undefined, detailIds: joinTexts(ids) };
-  };
-
-  const sendPieces = (of: 'guide' | 'matches', text: string) => {
-    for (let at = 0; at < text.length; at += PIECE_CHARS)
-      end.post({ t: 'piece', of, piece: text.slice(at, at + PIECE_CHARS) });
-  };
-
-  const sendDetails = (details: FoundGuide['details']) => {
-    let ids: string[] = [];
-    let texts: string[] = [];
-    let chars = 0;
-    const flush = () => {
-      if (ids.length === 0) return;
-      const joinedIds = joinTexts(ids);
-      const joined = joinTexts(texts);
-      end.post({ t: 'details', ids: joinedIds, texts: joined }, [
-        joinedIds.ends.buffer as ArrayBuffer,
-        joined.ends.buffer as ArrayBuffer,
-      ]);
-      ids = [];
-      texts = [];
-      chars = 0;
-    };
-    for (const [id, channel] of details) {
-      const text = JSON.stringify(channel);
-      ids.push(id);
-      texts.push(text);
-      chars += text.length;
-      if (chars >= TEXT_PIECE_CHARS) flush();
-    }
-    flush();
+    await answerRead(end, fetch, question, read, kept);
   };
 
   const keptPieces: string[] = [];
   let keptBytes: KeptBytes | undefined;
   /** The kept matches' text, when they came (none when the store's answer held no such key). */
   let keptMatches: { readonly text: string | undefined } | undefined;
-  /** Reads the kept list as the page reads it: each channel checked again, the ones that fail left out. */
-  const readKept = (text: string) => {
-    let stored: unknown;
-    try {
-      stored = JSON.parse(text);
-    } catch {
-      stored = null;
-    }
-    if (!Array.isArray(stored)) return;
-    for (const value of stored) {
-      const channel = storedChannel(value);
-      if (channel === undefined) continue;
-      const { name, url, tvgId, archive } = channel;
-      channels.push({
-        name,
-        url,
-        ...(tvgId !== undefined ? { tvgId } : {}),
-        ...(archive !== undefined ? { archive } : {}),
-      });
-    }
-  };
-
   /**
    * Takes in the channels and kept matches as they came, reading those the grant lets it read from
    * the store itself; false when the kept list could not be read there (the page is asked for it).
@@ -620,18 +662,18 @@ export function serveGuideThread(
         end.post({ t: 'unread' });
         return false;
       }
-      readKept(text);
+      readKeptInto(channels, text);
     }
     if (asked.reads?.matches && grant?.read !== undefined && keptMatches === undefined) {
       const text = await readUnder(fetch, grant, matchesKey(asked.playlist.id));
       if (text !== undefined) keptMatches = { text };
     }
     if (asked.listed) for (const channel of listed() ?? []) channels.push(channel);
-    if (keptPieces.length > 0) readKept(keptPieces.splice(0).join(''));
+    if (keptPieces.length > 0) readKeptInto(channels, keptPieces.splice(0).join(''));
     if (keptBytes !== undefined) {
       const text = textMapEntry(keptBytes.bytes, keptBytes.key);
       keptBytes = undefined;
-      if (text !== undefined) readKept(text);
+      if (text !== undefined) readKeptInto(channels, text);
     }
     return true;
   };
@@ -644,12 +686,7 @@ export function serveGuideThread(
           addresses = new Map(message.addresses);
           break;
         case 'channels':
-          for (const [name, url, tvgId, archive] of message.list) {
-            const channel: { name: string; url: string; tvgId?: string; archive?: number } = { name, url };
-            if (tvgId !== null) channel.tvgId = tvgId;
-            if (archive !== null) channel.archive = archive;
-            channels.push(channel);
-          }
+          for (const entry of message.list) channels.push(wireChannel(entry));
           break;
         case 'kept':
           keptPieces.push(message.piece);
