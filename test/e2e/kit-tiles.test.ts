@@ -111,6 +111,43 @@ describe('tiles and pictures in the window', () => {
     expect(watched).toBe('Night Train, 2021, Watched');
   });
 
+  it('keeps a drawn poster’s name and year clear of the marks over it', async () => {
+    const { page } = shell;
+    await openKit(page, address, byTestId('kit-card-missing-marked'));
+    await until('the drawn poster', async () =>
+      (await textOf(page, 'kit-card-missing-marked')).includes('Salt Flats at Dawn') ? true : undefined,
+    );
+    // Every word drawn on the card against every mark standing over its top (the copies' stack and
+    // the watched check): boxes of the words' own lines and of the marks' pills.
+    const drawn = await page.$eval(byTestId('kit-card-missing-marked'), (card) => {
+      const boxOf = (r: DOMRect) => ({ top: r.top, bottom: r.bottom, left: r.left, right: r.right });
+      const top = card.getBoundingClientRect().top;
+      const pills = [...card.children].filter((e) => {
+        const r = e.getBoundingClientRect();
+        return (
+          getComputedStyle(e).position === 'absolute' && r.height > 10 && r.height < 40 && r.top - top < 20
+        );
+      });
+      const marks = pills.map((e) => boxOf(e.getBoundingClientRect()));
+      const words: { text: string; boxes: ReturnType<typeof boxOf>[] }[] = [];
+      const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        if (text === '' || pills.some((pill) => pill.contains(node))) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        words.push({ text, boxes: [...range.getClientRects()].map(boxOf) });
+      }
+      return { marks, words };
+    });
+    expect(drawn.marks.length).toBe(2);
+    expect(drawn.words.map((w) => w.text)).toEqual(['Salt Flats at Dawn', '2018']);
+    const meet = (a: (typeof drawn.marks)[0], b: (typeof drawn.marks)[0]) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const covered = drawn.words.filter((w) => w.boxes.some((box) => drawn.marks.some((m) => meet(box, m))));
+    expect(covered.map((w) => w.text)).toEqual([]);
+  });
+
   it('draws the tracks by one decimal of a per cent, filled from the right in Arabic', async () => {
     const { page } = shell;
     const fills = () =>

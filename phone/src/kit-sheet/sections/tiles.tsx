@@ -64,7 +64,7 @@ function Tiles() {
         </Specimen>
         <Specimen
           name="Poster cards"
-          detail="watched, copies, loading, no poster, selected, channel art"
+          detail="watched, copies, loading, no poster, no poster with marks, selected, channel art"
           last
         >
           <View style={styles.wrap}>
@@ -92,6 +92,14 @@ function Tiles() {
               copies: 2,
             })}
             {poster('missing', { key: 'm', title: 'A Quiet Harbour', year: '2023', poster: odd.missing })}
+            {poster('missing-marked', {
+              key: 'mm',
+              title: 'Salt Flats at Dawn',
+              year: '2018',
+              poster: odd.missing,
+              copies: 4,
+              watched: true,
+            })}
             {poster('selected', { key: 'x', title: 'Glass Mountains', poster: odd.garbage }, true)}
             <View testID="kit-card-art">
               <ArtPoster logo={odd.logo} />

@@ -12,16 +12,19 @@ export interface TypeArtProps {
   /** Told under the name in the secondary tone, as the drawn poster's caption tells it (a film's year). */
   aside?: string;
   lines?: number;
+  /** Room kept free at the top for marks drawn over the art (a card's badges), so the name starts under them. */
+  clearTop?: number;
 }
 
 /**
  * The typographic poster of a title that has none: its name in heavy type over the brand glow, and
  * its aside under it.
  */
-export function TypeArt({ title, aside, lines = 4 }: TypeArtProps) {
+export function TypeArt({ title, aside, lines = 4, clearTop }: TypeArtProps) {
   const id = useSvgId('type-art');
+  const cleared = clearTop !== undefined && clearTop > ART_PADDING ? { paddingTop: clearTop } : null;
   return (
-    <View style={styles.art}>
+    <View style={[styles.art, cleared]}>
       <View style={StyleSheet.absoluteFill} {...HIDDEN}>
         <Svg width="100%" height="100%" viewBox="0 0 1 1" preserveAspectRatio="none">
           <Defs>
@@ -60,8 +63,10 @@ function TypeTitle({ title, lines }: { title: string; lines: number }) {
   );
 }
 
+const ART_PADDING = 1.5 * space.grid;
+
 const styles = StyleSheet.create({
-  art: { ...StyleSheet.absoluteFill, backgroundColor: C.surface, padding: 1.5 * space.grid },
+  art: { ...StyleSheet.absoluteFill, backgroundColor: C.surface, padding: ART_PADDING },
   title: { fontFamily: font.extrabold, lineHeight: 17 },
   aside: { marginTop: space.xs },
 });

@@ -49,6 +49,7 @@ export interface PosterCardProps {
 const BADGE = 22;
 const BADGE_IN = 6;
 const ART_FOOT = 4 * space.grid;
+const MARKS_CLEAR = BADGE_IN + BADGE + space.xs;
 
 /**
  * The 2:3 poster of a film or series: the poster with its caption once loaded, else the title's type
@@ -79,6 +80,8 @@ export const PosterCard = memo(function PosterCard({
   const height = posterHeight(width);
   const record = place === undefined ? { name: title } : { name: title, place };
   const shownProgress = watched ? 1 : progress;
+  // A badge stands over the top of the art: the drawn poster's name starts under it.
+  const marked = watched || stacked !== undefined || live;
   const caption = (
     <FootCaption
       variant="meta"
@@ -119,7 +122,13 @@ export const PosterCard = memo(function PosterCard({
         <RemoteImage
           uri={poster}
           box={{ width, height }}
-          fallback={<TypeArt title={title} {...(year ? { aside: year } : {})} />}
+          fallback={
+            <TypeArt
+              title={title}
+              {...(year ? { aside: year } : {})}
+              {...(marked ? { clearTop: MARKS_CLEAR } : {})}
+            />
+          }
           over={caption}
         />
       )}
