@@ -237,6 +237,86 @@ async function postChannels(end: PageEnd, channels: PassChannels, spent: () => b
   }
 }
 
+/**
+ * Asks the thread for the playlist's guide: where its request may go, the grant it stages under, and
+ * the channels and kept matches it compares, then says go.
+ */
+async function postAsk(
+  deps: OnThreadDeps,
+  end: PageEnd,
+  ask: GuideReadAsk,
+  listed: boolean,
+  spent: () => boolean,
+  staged: (grant: StageGrant | undefined) => void,
+): Promise<void> {
+  const { playlist, keep, now, base, mayWithhold } = ask;
+  const source = epgSource(playlist);
+  const addresses: [string, string][] = source === undefined ? [] : [[source, deps.address(source)]];
+  const stage = await Promise.resolve(deps.stage?.(playlist.id)).catch(() => undefined);
+  staged(stage);
+  // A grant that lets it read has the thread read the kept list and matches the store holds.
+  const reads =
+    stage?.read === undefined
+      ? undefined
+      : { list: !listed && ask.channels.apart?.() === true, matches: ask.matchesApart?.() === true };
+  end.post({
+    t: 'ask',
+    playlist,
+    keep,
+    now,
+    base,
+    mayWithhold,
+    addresses,
+    listed,
+    ...(stage ? { stage } : {}),
+    ...(reads ? { reads } : {}),
+  });
+  if (!listed && !reads?.list) await postChannels(end, ask.channels, spent);
+  // The kept matches go as the store answered them too: the thread compares the new ones with
+  // them, and the page reads neither.
+  const matches = reads?.matches
+    ? undefined
+    : await Promise.resolve(ask.keptMatches?.()).catch(() => undefined);
+  if (matches !== undefined) end.post({ t: 'kept-matches', kept: matches }, [matches.bytes]);
+  end.post({ t: 'go' });
+}
+
+/** What a thread's answer read, its packed parts made between frames. */
+async function readOf(
+  done: Extract<FromThread, { t: 'done' }>,
+  sent: {
+    guidePieces: readonly string[];
+    matchesPieces: readonly string[];
+    detailTexts: Map<string, string>;
+  },
+  stage: StageGrant | undefined,
+  spent: () => boolean,
+): Promise<GuideRead> {
+  const { guidePieces, matchesPieces, detailTexts } = sent;
+  const staged = done.staged;
+  const found = done.found ? await betweenFrames(unpackFound(done.found), spent) : null;
+  const kept: StagedRead | undefined =
+    staged && stage
+      ? {
+          token: stage.token,
+          guide: staged.guide,
+          matches: staged.matches,
+          detailIds: await betweenFrames(idsOf(staged.detailIds), spent),
+        }
+      : undefined;
+  return {
+    found,
+    fingerprint: done.fingerprint,
+    same: done.same,
+    withheld: done.withheld,
+    text: done.texts.guide ? guidePieces.join('') : undefined,
+    matchesText: done.texts.matches ? matchesPieces.join('') : undefined,
+    detailTexts: found && !done.withheld && !kept ? detailTexts : undefined,
+    ...(kept ? { staged: kept } : {}),
+    ...(done.matchesSame !== undefined ? { matchesSame: done.matchesSame } : {}),
+  };
+}
+
 /** The reading on a thread of its own, the page handed what it keeps. */
 export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
   return async (ask) => {
@@ -306,37 +386,9 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
         },
         (why) => finish({ kind: 'failed', why: started ? why : `not started: ${why}` }),
       );
-      void (async () => {
-        const { playlist, keep, now, base, mayWithhold } = ask;
-        const source = epgSource(playlist);
-        const addresses: [string, string][] = source === undefined ? [] : [[source, deps.address(source)]];
-        stage = await Promise.resolve(deps.stage?.(playlist.id)).catch(() => undefined);
-        // A grant that lets it read has the thread read the kept list and matches the store holds.
-        const reads =
-          stage?.read === undefined
-            ? undefined
-            : { list: !listed && ask.channels.apart?.() === true, matches: ask.matchesApart?.() === true };
-        end.post({
-          t: 'ask',
-          playlist,
-          keep,
-          now,
-          base,
-          mayWithhold,
-          addresses,
-          listed,
-          ...(stage ? { stage } : {}),
-          ...(reads ? { reads } : {}),
-        });
-        if (!listed && !reads?.list) await postChannels(end, ask.channels, spent);
-        // The kept matches go as the store answered them too: the thread compares the new ones with
-        // them, and the page reads neither.
-        const matches = reads?.matches
-          ? undefined
-          : await Promise.resolve(ask.keptMatches?.()).catch(() => undefined);
-        if (matches !== undefined) end.post({ t: 'kept-matches', kept: matches }, [matches.bytes]);
-        end.post({ t: 'go' });
-      })().catch((error: unknown) =>
+      void postAsk(deps, end, ask, listed, spent, (grant) => {
+        stage = grant;
+      }).catch((error: unknown) =>
         finish({ kind: 'failed', why: error instanceof Error ? error.message : String(error) }),
       );
     });
@@ -352,29 +404,8 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
       return NOTHING_READ;
     }
     end.end();
-    const { done } = answer;
     await detailsMade;
-    const found = done.found ? await betweenFrames(unpackFound(done.found), spent) : null;
-    const kept: StagedRead | undefined =
-      staged && stage
-        ? {
-            token: stage.token,
-            guide: staged.guide,
-            matches: staged.matches,
-            detailIds: await betweenFrames(idsOf(staged.detailIds), spent),
-          }
-        : undefined;
-    return {
-      found,
-      fingerprint: done.fingerprint,
-      same: done.same,
-      withheld: done.withheld,
-      text: done.texts.guide ? guidePieces.join('') : undefined,
-      matchesText: done.texts.matches ? matchesPieces.join('') : undefined,
-      detailTexts: found && !done.withheld && !kept ? detailTexts : undefined,
-      ...(kept ? { staged: kept } : {}),
-      ...(done.matchesSame !== undefined ? { matchesSame: done.matchesSame } : {}),
-    };
+    return readOf(answer.done, { guidePieces, matchesPieces, detailTexts }, stage, spent);
   };
 }
 
