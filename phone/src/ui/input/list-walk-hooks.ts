@@ -2,6 +2,7 @@
 import { useAttachedRef } from '../interaction/host-element';
 import { useLatest } from '../interaction/ref-hooks';
 import { attachListWalk } from './list-walk';
+import { attachRailWalk } from './rail-walk';
 
 /** A reference for the list's view (or scroll view, or flat list): its rows become one Tab stop. */
 export const useListWalk = (): ((node: unknown) => void) => useAttachedRef(attachListWalk);
@@ -21,3 +22,9 @@ export function useGridWalk(columns: number): (node: unknown) => void {
  */
 export const useDrawnWalk = (): ((node: unknown) => void) =>
   useAttachedRef((element) => attachListWalk(element, 'drawn'));
+
+/**
+ * A reference for a rail's row: its items become one Tab stop, Left and Right walking them, each
+ * item's other stops following its first while the focus is inside it.
+ */
+export const useRailWalk = (): ((node: unknown) => void) => useAttachedRef(attachRailWalk);

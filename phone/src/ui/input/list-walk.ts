@@ -36,7 +36,8 @@ export function listStops(container: Element): HTMLElement[] {
   return stops.filter((stop) => !inOwnBox(container, stop));
 }
 
-function setTabIndex(stop: HTMLElement, value: '0' | '-1'): void {
+/** Puts a list's stop in the Tab order or takes it out, marking it so the arrows still find it. */
+export function setTabIndex(stop: HTMLElement, value: '0' | '-1'): void {
   if (stop.getAttribute('tabindex') !== value) stop.setAttribute('tabindex', value);
   if (value === '-1') {
     if (!stop.hasAttribute(LIST_STOP_ATTRIBUTE)) stop.setAttribute(LIST_STOP_ATTRIBUTE, '');

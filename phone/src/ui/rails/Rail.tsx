@@ -16,7 +16,7 @@ import type { PlacedChannel } from '@vaxora/core/places';
 import { gutterFor, isDesktopClass, radius } from '@vaxora/tokens';
 import { Skeleton } from '../art/Skeleton';
 import { IconButton } from '../buttons/IconButton';
-import { webArrowWalk } from '../input/arrow-walk';
+import { useRailWalk } from '../input/list-walk-hooks';
 import { TILE_FOCUS_ROOM } from '../interaction/styles';
 import { useLayoutClass } from '../layout/page';
 import { SECTION_HEAD_HEIGHT, SectionHead, type SectionLink } from '../rooms/SectionHead';
@@ -41,6 +41,10 @@ export const RAIL_VIEWABLE_PERCENT = 60;
 export const RAIL_FIRST_ITEMS = 5;
 export const RAIL_WINDOW_SCREENS = 3;
 const ORB_IN = 8;
+
+// Each item's stops walk and rove together; the row keeps its own keys inside any list around it.
+const RAIL_ITEM = Object.freeze({ dataSet: Object.freeze({ railItem: 'true' }) }) as object;
+const OWN_KEYS = Object.freeze({ dataSet: Object.freeze({ listOwn: 'true' }) }) as object;
 
 export interface RailHeadProps {
   title: PlacedChannel;
@@ -148,6 +152,7 @@ function RailRow<T>({
   const desktop = isDesktopClass(layout);
   const gutter = gutterFor(layout);
   const line = useLineScroll();
+  const walk = useRailWalk();
   const pitch = itemWidth === undefined ? undefined : itemWidth + gap;
   const kept = useKeptPlace(id ?? title.name, items, keyOf, pitch, gutter);
   const prefetch = usePrefetchAhead(items, art);
@@ -178,7 +183,6 @@ function RailRow<T>({
     () => ({
       onPointerEnter: () => flags.set({ ...flags.get(), hovered: true }),
       onPointerLeave: () => flags.set({ ...flags.get(), hovered: false }),
-      ...webArrowWalk('horizontal'),
     }),
     [flags],
   );
@@ -240,7 +244,7 @@ function RailRow<T>({
   );
   const draw = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
-      <View style={[cell, index === items.length - 1 && styles.last, paging && styles.snap]}>
+      <View style={[cell, index === items.length - 1 && styles.last, paging && styles.snap]} {...RAIL_ITEM}>
         {renderItem(item, index)}
       </View>
     ),
@@ -277,7 +281,7 @@ function RailRow<T>({
   );
 
   return (
-    <View style={styles.row} {...(desktop ? hover : {})}>
+    <View ref={walk} style={styles.row} {...OWN_KEYS} {...(desktop ? hover : {})}>
       <FlatList
         ref={kept.ref}
         horizontal

@@ -1,0 +1,136 @@
+/**
+ * A rail of items with one Tab stop. Tab enters at the item last focused (else the first), on its
+ * first stop; Left and Right (mirrored in a right-to-left layout) walk to the neighbouring item's
+ * first stop, never wrapping. An item's other stops (a card's buttons) are its next Tab stops while
+ * the focus is inside that item and out of the Tab order otherwise, so they stay reachable by the
+ * keyboard and are still told by name. An item that goes while it holds the focus hands it to the
+ * item that took its place (the one before when it was the last).
+ */
+import { isElement, isTextField, walkStops } from './elements';
+import { setTabIndex } from './list-walk';
+import type { KeyPress } from './targets';
+
+/** Marks one item of a rail: the stops inside it walk and rove together. */
+export const RAIL_ITEM_ATTRIBUTE = 'data-rail-item';
+
+const ITEM = `[${RAIL_ITEM_ATTRIBUTE}]`;
+
+const itemsOf = (container: Element): HTMLElement[] => [...container.querySelectorAll<HTMLElement>(ITEM)];
+
+/** The item of the rail that holds an element, or null. */
+function itemAround(container: Element, element: Element | null): HTMLElement | null {
+  const item = element?.closest<HTMLElement>(ITEM) ?? null;
+  return item !== null && container.contains(item) ? item : null;
+}
+
+/**
+ * Leaves the rail's Tab stops as they should be: the first stop of `current` (else of the first
+ * item), and all of that item's stops while `inside`; gives the item chosen.
+ */
+export function placeRailStops(
+  container: Element,
+  current: Element | null,
+  inside: boolean,
+): HTMLElement | null {
+  const items = itemsOf(container);
+  const chosen = (current !== null ? items.find((item) => item === current) : undefined) ?? items[0] ?? null;
+  for (const item of items) {
+    const open = item === chosen;
+    walkStops(item).forEach((stop, n) => setTabIndex(stop, open && (n === 0 || inside) ? '0' : '-1'));
+  }
+  return chosen;
+}
+
+const rightToLeft = (element: Element): boolean =>
+  element.ownerDocument.defaultView?.getComputedStyle(element).direction === 'rtl';
+
+/** The step along the items a key makes, in document order; null for a key the rail leaves alone. */
+export function railStep(
+  event: Pick<KeyPress, 'key' | 'altKey' | 'ctrlKey' | 'metaKey' | 'shiftKey'>,
+  rtl: boolean,
+): -1 | 1 | null {
+  if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return null;
+  const toEnd = rtl ? 'ArrowLeft' : 'ArrowRight';
+  const toStart = rtl ? 'ArrowRight' : 'ArrowLeft';
+  return event.key === toEnd ? 1 : event.key === toStart ? -1 : null;
+}
+
+/** Moves the focus to the neighbouring item for an arrow key; true when the key was taken. */
+export function walkRail(container: unknown, event: KeyPress, focused: Element | null): boolean {
+  if (!isElement(container) || focused === null || isTextField(focused)) return false;
+  const from = itemAround(container, focused);
+  if (from === null) return false;
+  const step = railStep(event, rightToLeft(container));
+  if (step === null) return false;
+  const items = itemsOf(container);
+  const to = items[items.indexOf(from) + step];
+  // At either end the key is still taken and the focus stays.
+  if (to !== undefined) walkStops(to)[0]?.focus();
+  return true;
+}
+
+/** Keeps a rail element's one Tab stop as its items come, go and change, and walks it; gives the detacher. */
+export function attachRailWalk(container: HTMLElement): () => void {
+  const doc = container.ownerDocument;
+  let current: HTMLElement | null = null;
+  let currentAt = -1;
+  // Whether the focus was last inside the rail: a focused element that goes leaves the body focused,
+  // and a browser may or may not tell of that loss.
+  let holding = false;
+  const focusInside = () => current !== null && current.contains(doc.activeElement);
+  const observer = new MutationObserver(() => {
+    if (current !== null && !current.isConnected) {
+      const items = itemsOf(container);
+      const heir = items[Math.min(currentAt, items.length - 1)] ?? null;
+      current = heir;
+      const lost = doc.activeElement === null || doc.activeElement === doc.body;
+      if (holding && lost && heir !== null) {
+        placeRailStops(container, heir, true);
+        walkStops(heir)[0]?.focus();
+      }
+    }
+    placeRailStops(container, current, focusInside());
+    // The tab indices just set are the rail's own doing: nothing to answer.
+    observer.takeRecords();
+  });
+  const onFocusIn = (event: FocusEvent) => {
+    const item = itemAround(container, event.target instanceof Element ? event.target : null);
+    if (item === null) return;
+    holding = true;
+    current = item;
+    currentAt = itemsOf(container).indexOf(item);
+    placeRailStops(container, item, true);
+    observer.takeRecords();
+  };
+  const onFocusOut = (event: FocusEvent) => {
+    const next = event.relatedTarget instanceof Element ? event.relatedTarget : null;
+    if (next !== null && current?.contains(next) === true) return;
+    placeRailStops(container, current, false);
+    observer.takeRecords();
+  };
+  const onDocumentFocus = (event: FocusEvent) => {
+    if (!(event.target instanceof Node) || !container.contains(event.target)) holding = false;
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.defaultPrevented) return;
+    if (walkRail(container, event, doc.activeElement)) event.preventDefault();
+  };
+  placeRailStops(container, null, false);
+  observer.observe(container, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['tabindex', 'disabled', 'aria-disabled'],
+  });
+  container.addEventListener('keydown', onKey, true);
+  container.addEventListener('focusin', onFocusIn);
+  container.addEventListener('focusout', onFocusOut);
+  doc.addEventListener('focusin', onDocumentFocus);
+  return () => {
+    doc.removeEventListener('focusin', onDocumentFocus);
+    observer.disconnect();
+    container.removeEventListener('keydown', onKey, true);
+    container.removeEventListener('focusin', onFocusIn);
+    container.removeEventListener('focusout', onFocusOut);
+  };
+}
