@@ -2,8 +2,8 @@
  * The scrolling grid of poster cells of films, series and search results: a virtualised list of the
  * geometry's columns, its header across the full width, each cell drawn by the caller at the cell's
  * width, the artwork of the next screen of cells prefetched at the picture's size. The cells are one
- * Tab stop, the arrows walking them; the header keeps its own stops, and the keys never leave it cut
- * at the list's top.
+ * Tab stop, the arrows walking them; the header keeps its own stops, Down from its chips goes to the
+ * first cell, and the keys never leave it cut at the list's top.
  */
 import { memo, useCallback, useMemo, type ReactElement, type ReactNode, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
@@ -17,6 +17,7 @@ import { useFootScroll } from '../scene/foot';
 import { posterHeight } from '../tiles/geometry';
 import { GRID_END_PADDING, cellShift } from './geometry';
 import { attachHeadClear } from './head-clear';
+import { attachHeadDown } from './head-down';
 import { usePosterGeometry } from './grid-hooks';
 import { useStandingBox } from '../fold/panes';
 
@@ -96,10 +97,11 @@ export function PosterGrid<T>({
     [art, cell],
   );
   const onViewable = usePrefetchAhead(items, ahead);
-  const keys = useMergedRefs(
-    useGridWalk(columns) as Ref<FlatList<T>>,
+  const headKeys = useMergedRefs(
     useAttachedRef(attachHeadClear) as Ref<FlatList<T>>,
+    useAttachedRef(attachHeadDown) as Ref<FlatList<T>>,
   );
+  const keys = useMergedRefs(useGridWalk(columns) as Ref<FlatList<T>>, headKeys);
   const ref = useMergedRefs(listRef, keys);
   const sides = useMemo(() => ({ paddingStart: start, paddingEnd: end }), [start, end]);
   const scroll = useFootScroll(sides, endPadding);

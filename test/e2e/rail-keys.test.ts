@@ -1,0 +1,231 @@
+/**
+ * The keys of the rails and the chips in the running shell's window, wide and narrow: the home's
+ * Continue watching rail is one Tab stop that Tab enters at the card last focused, the arrows walk
+ * its cards, and a card's own buttons follow it in the Tab order while it is focused, each told by
+ * name; Down from the Movies chips goes to the first poster with the header whole.
+ */
+import type { Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { panelPlaylist } from '@vaxora/core/testing';
+import { createFixtureProvider } from '../fixtures/provider';
+import type { FixtureProvider } from '../fixtures/provider/types';
+import { until, type Shell } from './harness';
+import {
+  APP_ORIGIN,
+  addSyncedPlaylist,
+  byTestId,
+  focusedLabel,
+  openOnboarded,
+  shot,
+  startKitShell,
+  tabbed,
+  toldOf,
+} from './kit-page';
+
+const SLOW = { timeout: 120_000 };
+const SIZES = [
+  { width: 1280, height: 800 },
+  { width: 1024, height: 640 },
+];
+
+interface SeamTitle {
+  id: string;
+  kind: 'movie';
+  title: string;
+  url: string;
+  poster: string;
+}
+declare const vaxoraTestSeam: {
+  viewing: {
+    forPlaylist(id: string): { saveProgress(title: SeamTitle, seconds: number, duration: number): void };
+  };
+};
+
+/** What is on the focused screen: a stack keeps the screens beneath it mounted, hidden. */
+const shown = (selector: string) => `${selector}:not([aria-hidden="true"] *)`;
+const RAIL = shown(`${byTestId('home')} ${byTestId('home-continue')}`);
+const CARDS = `${RAIL} ${byTestId('home-continue-card')}`;
+const GRID = shown(byTestId('vod-grid'));
+const plain = (text: string | null | undefined) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
+
+/**
+ * Where the focus stands: its name, which continue card holds it (-1 for none) and whether it is on
+ * the card itself (its name tells the time left) rather than on one of its buttons.
+ */
+const focusAt = (page: Page) =>
+  page.evaluate((cards) => {
+    const focused = document.activeElement;
+    const all = [...document.querySelectorAll(cards)];
+    return {
+      name: (focused?.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, ''),
+      card: all.findIndex((card) => card.contains(focused)),
+      onCard: (focused?.getAttribute('aria-label') ?? '').includes(' left, '),
+    };
+  }, CARDS);
+
+/** The spoken names of the continue cards. */
+const cardLabels = (page: Page) =>
+  page.$$eval(`${CARDS} [role="button"][aria-label*=" left, "]`, (found) =>
+    found.map((b) => (b.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, '')),
+  );
+
+/** The rail's elements that Tab stops on now. */
+const railTabStops = (page: Page) =>
+  page.$$eval(`${RAIL} [tabindex="0"], ${RAIL} button:not([tabindex="-1"])`, (found) => found.length);
+
+describe('the keys of rails and chips in the window', () => {
+  let provider: FixtureProvider;
+  let shell: Shell;
+  let page: Page;
+  let playlistId: string;
+  const said: string[] = [];
+
+  const title = (id: string, name: string): SeamTitle => ({
+    id,
+    kind: 'movie',
+    title: name,
+    url: `${provider.origin}/movie/u/p/${id}.mp4`,
+    poster: `${provider.origin}/images/${id}.png`,
+  });
+  const bodyText = () => page.evaluate(() => document.body.innerText);
+
+  beforeAll(async () => {
+    provider = await createFixtureProvider({ mediaSeconds: 20 });
+    shell = await startKitShell(said);
+    page = shell.page;
+    await page.setViewport(SIZES[0]!);
+    await openOnboarded(page, ['viewing']);
+    playlistId = await addSyncedPlaylist(page, await panelPlaylist(provider));
+    await page.evaluate(
+      (id, titles) => {
+        const ops = vaxoraTestSeam.viewing.forPlaylist(id);
+        for (const [t, seconds] of titles) ops.saveProgress(t, seconds, 5400);
+      },
+      playlistId,
+      [
+        [title('1003', 'After Hours'), 600],
+        [title('1002', 'EN - Tone Poem 4K'), 900],
+        [title('1001', 'The Test Pattern (2020)'), 1200],
+        [title('1006', 'Night Drive (2018)'), 1500],
+      ] as [SeamTitle, number][],
+    );
+    // The home shows only the titles of a kept catalogue: the Movies tab keeps it.
+    await page.goto(`${APP_ORIGIN}/movies`);
+    await until('the films', async () => ((await bodyText()).includes('Night Drive') ? true : undefined));
+  }, 180_000);
+
+  afterAll(async () => {
+    await shell?.stop();
+    await provider?.close();
+  });
+
+  describe.each(SIZES)('at $width by $height', (size) => {
+    beforeAll(async () => {
+      await page.setViewport(size);
+    });
+
+    it('makes Continue watching one Tab stop with its cards on the arrows', SLOW, async () => {
+      await page.goto(`${APP_ORIGIN}/`);
+      await until('four cards', async () => ((await page.$$(CARDS)).length === 4 ? true : undefined));
+      await page.evaluate(() => document.fonts.ready);
+      const cardNames = await cardLabels(page);
+      expect(cardNames).toHaveLength(4);
+      expect(cardNames[0]).toMatch(/^Night Drive, 2018/);
+      expect(await railTabStops(page)).toBe(1);
+
+      // Tab from the page's start reaches the rail once, on its first card.
+      const order: string[] = [];
+      while (order.length < 60 && (await focusAt(page)).card === -1) order.push(plain(await tabbed(page)));
+      expect(await focusAt(page)).toMatchObject({ card: 0, onCard: true });
+      // The card's own buttons come next, then the focus leaves the rail.
+      expect(plain(await tabbed(page))).toMatch(/^Resume /);
+      expect(await focusAt(page)).toMatchObject({ card: 0, onCard: false });
+      expect(plain(await tabbed(page))).toBe('Add to My list, Night Drive');
+      await tabbed(page);
+      expect((await focusAt(page)).card).toBe(-1);
+      expect(await railTabStops(page)).toBe(1);
+      // Back into the rail from after it: the card itself, not its last button.
+      await tabbed(page, true);
+      expect(await focusAt(page)).toMatchObject({ card: 0, onCard: true });
+
+      // The arrows walk the cards, from the card and from its buttons alike, and hold at the ends.
+      await page.keyboard.press('ArrowLeft');
+      expect(await focusAt(page)).toMatchObject({ card: 0, onCard: true });
+      await page.keyboard.press('ArrowRight');
+      expect(await focusAt(page)).toMatchObject({ card: 1, onCard: true });
+      await page.keyboard.press('Tab');
+      expect(await focusAt(page)).toMatchObject({ card: 1 });
+      expect(plain(await focusedLabel(page))).toMatch(/^Resume /);
+      for (let n = 0; n < 4; n += 1) await page.keyboard.press('ArrowRight');
+      expect(await focusAt(page)).toMatchObject({ card: 3, onCard: true });
+
+      // The card walked to is drawn whole in the rail's view.
+      const drawn = await page.evaluate((cards) => {
+        const card = [...document.querySelectorAll(cards)][3]!.getBoundingClientRect();
+        const view = document.querySelector(cards)!.closest('[data-list-own]')!.getBoundingClientRect();
+        return card.left >= view.left - 1 && card.right <= view.right + 1 && card.width > 0;
+      }, CARDS);
+      expect(drawn).toBe(true);
+      await shot(page, `rail-keys-last-card-${size.width}`);
+
+      // Tab leaves and Shift+Tab comes back to the card last focused.
+      while ((await focusAt(page)).card !== -1) await tabbed(page);
+      await tabbed(page, true);
+      expect(await focusAt(page)).toMatchObject({ card: 3, onCard: true });
+
+      // Every card and every button is still told by name, the ones out of the Tab order too.
+      // (A card's name grows with its facts once its details come: both are read at one moment.)
+      const told = await until('the cards told as they are named', async () => {
+        const now = await toldOf(page, `${CARDS} [role="button"]`);
+        const labels = await cardLabels(page);
+        return labels.every((name) => now.some((t) => plain(t.name) === name)) ? now : undefined;
+      });
+      const names = told.map((t) => plain(t.name));
+      expect(names.filter((name) => name.includes(' left, '))).toHaveLength(4);
+      expect(names.filter((name) => /^Resume /.test(name))).toHaveLength(4);
+      expect(names).toContain('Add to My list, Night Drive');
+      expect(told.every((t) => t.role === 'button')).toBe(true);
+    });
+
+    it('goes down from the Movies chips to the first poster, the header whole', SLOW, async () => {
+      await page.goto(`${APP_ORIGIN}/movies`);
+      await until('the chips', async () => ((await page.$(shown('[role="tab"]'))) ? true : undefined));
+      await page.evaluate(() => document.fonts.ready);
+      const onChip = () => page.evaluate(() => document.activeElement?.getAttribute('role') === 'tab');
+      let presses = 0;
+      while (presses < 60 && !(await onChip())) {
+        await tabbed(page);
+        presses += 1;
+      }
+      expect(await onChip()).toBe(true);
+      const chip = plain(await focusedLabel(page));
+      await page.keyboard.press('ArrowDown');
+      const where = await page.evaluate((grid) => {
+        const list = document.querySelector(grid)!;
+        const focused = document.activeElement!;
+        const cells = [...list.querySelectorAll('[tabindex]')].filter(
+          (element) => element.closest('[data-grid-head]') === null,
+        );
+        const heading = document.querySelector(
+          '[role="heading"][aria-level="1"]:not([aria-hidden="true"] *)',
+        );
+        const strip = list.querySelector('[role="tablist"]')!.getBoundingClientRect();
+        const box = list.getBoundingClientRect();
+        return {
+          inHead: focused.closest('[data-grid-head]') !== null,
+          first: cells[0] === focused,
+          name: focused.getAttribute('aria-label'),
+          headingShown: heading !== null && heading.getBoundingClientRect().bottom > 0,
+          chipsWhole: strip.top >= box.top - 1 && strip.bottom <= box.bottom + 1,
+        };
+      }, GRID);
+      expect(where).toMatchObject({ inHead: false, first: true, headingShown: true, chipsWhole: true });
+      expect(where.name).toBeTruthy();
+      await shot(page, `chips-down-${size.width}`);
+      // Shift+Tab goes back to the chip.
+      await tabbed(page, true);
+      expect(plain(await focusedLabel(page))).toBe(chip);
+      expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    });
+  });
+});
