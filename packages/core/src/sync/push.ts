@@ -51,6 +51,41 @@ const wonItems = (body: Record<string, unknown> | undefined) => {
   return out;
 };
 
+/** The claimed entries as the items to send; an entry whose record is gone is skipped, to be settled. */
+function pushItems(lane: PushLane, claimed: readonly OutboxEntry[]) {
+  const skipped: OutboxEntry[] = [];
+  const sendable: { entry: OutboxEntry; item: SyncItem }[] = [];
+  for (const entry of claimed) {
+    if (entry.deleted) {
+      sendable.push({
+        entry,
+        item: {
+          collection: lane.name,
+          clientKey: entry.clientKey,
+          revision: entry.revision,
+          deleted: true,
+        },
+      });
+      continue;
+    }
+    const upsert = lane.binding.upsert(entry.clientKey);
+    if (!upsert) {
+      skipped.push(entry);
+      continue;
+    }
+    const item: SyncItem = {
+      collection: lane.name,
+      clientKey: entry.clientKey,
+      payload: upsert.payload,
+      revision: entry.revision,
+      deleted: false,
+    };
+    if (upsert.secret !== undefined) item.secret = upsert.secret;
+    sendable.push({ entry, item });
+  }
+  return { sendable, skipped };
+}
+
 export function createLanePush(deps: PushDeps) {
   return async (lane: PushLane, account: string, context: PushContext): Promise<boolean> => {
     const forced = context.kind === 'push' && lane.justChanged;
@@ -59,36 +94,7 @@ export function createLanePush(deps: PushDeps) {
     const claimed = lane.store.claim(account);
     if (claimed.length === 0) return false;
 
-    const skipped: OutboxEntry[] = [];
-    const sendable: { entry: OutboxEntry; item: SyncItem }[] = [];
-    for (const entry of claimed) {
-      if (entry.deleted) {
-        sendable.push({
-          entry,
-          item: {
-            collection: lane.name,
-            clientKey: entry.clientKey,
-            revision: entry.revision,
-            deleted: true,
-          },
-        });
-        continue;
-      }
-      const upsert = lane.binding.upsert(entry.clientKey);
-      if (!upsert) {
-        skipped.push(entry);
-        continue;
-      }
-      const item: SyncItem = {
-        collection: lane.name,
-        clientKey: entry.clientKey,
-        payload: upsert.payload,
-        revision: entry.revision,
-        deleted: false,
-      };
-      if (upsert.secret !== undefined) item.secret = upsert.secret;
-      sendable.push({ entry, item });
-    }
+    const { sendable, skipped } = pushItems(lane, claimed);
 
     const won: { clientKey: string; revision: number }[] = [];
     const delivered: OutboxEntry[] = [];
