@@ -1,6 +1,6 @@
 /**
  * Where the M3U road's time goes: the road of `reader.ts` without turns, over the varied list (or,
- * with --plain, the plain list), after warm-up runs, under the engine's sampling profiler; prints
+ * with --plain, the plain list, or with --shape=<shape> a varied list of another shape), after warm-up runs, under the engine's sampling profiler; prints
  * the milliseconds a run of 100,000 entries spends in each stage (the files of its functions:
  * lines and attributes, addresses, leading tags, name cleaning, adult words, categories, keys, the
  * records and the rest of the maker, the collector), then the functions that cost most themselves.
@@ -10,17 +10,26 @@
  * Functions the compiler inlines are counted in their callers; for one line per function, bundle
  * it as `allocation.ts` says and run it with --no-turbo-inlining.
  *
- *   npx tsx bench/m3u/profile.ts [--plain] [runs, default 8]
+ *   npx tsx bench/m3u/profile.ts [--plain | --shape=<shape>] [runs, default 8]
  */
 import { Session } from 'node:inspector/promises';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { channelMaker, isVodEntry, M3U_ENTRY_CAP, m3uParser, type EntryMaker } from '@vaxora/core/playlists';
-import { chunksOf, plainLiveList, variedLiveList } from './lists';
+import { chunksOf, LIST_SHAPES, plainLiveList, shapedList, variedLiveList, type ListShape } from './lists';
 
 const args = process.argv.slice(2);
 const RUNS = Math.max(5, Number(args.find((arg) => !arg.startsWith('--')) ?? 8));
-const chunks = chunksOf(args.includes('--plain') ? plainLiveList() : variedLiveList());
+const shape = args.find((arg) => arg.startsWith('--shape='))?.slice('--shape='.length);
+if (shape !== undefined && !(LIST_SHAPES as readonly string[]).includes(shape))
+  throw new Error(`no list shape "${shape}": ${LIST_SHAPES.join(', ')}`);
+const chunks = chunksOf(
+  shape !== undefined
+    ? shapedList(shape as ListShape)
+    : args.includes('--plain')
+      ? plainLiveList()
+      : variedLiveList(),
+);
 setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc') as () => void;
 const never = () => false;

@@ -1,11 +1,11 @@
 /**
  * Holds the M3U road's output while its work is reshaped: reads the bench's generated lists (plain and
- * varied, several seeds each, and the mixed list), lists of hostile names and the playlist fixtures,
- * each fed whole and in chunks cut at odd places, and compares every channel (its fields in their
- * order, fields set to undefined included), the entries' count and the cut-off and shed verdicts with
- * the digests kept in `same-output.json`. A difference names the input and the first run of 5,000
- * channels that differs. With --write, the digests of this code are kept instead (run it on the code
- * before a change, then after).
+ * varied, several seeds each, the mixed list and the varied lists of other shapes), lists of hostile
+ * names and the playlist fixtures, each fed whole and in chunks cut at odd places, and compares every
+ * channel (its fields in their order, fields set to undefined included), the entries' count and the
+ * cut-off and shed verdicts with the digests kept in `same-output.json`. A difference names the
+ * input and the first run of 5,000 channels that differs. With --write, the digests of this code are
+ * kept instead (run it on the code before a change, then after).
  *
  *   npx tsx bench/m3u/same-output.ts [--write]
  */
@@ -13,7 +13,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { channelMaker, isVodEntry, M3U_ENTRY_CAP, m3uParser } from '@vaxora/core/playlists';
 import { HOSTILE_NAME_PATTERNS, randomNames } from '@vaxora/core/testing/hostile-names';
-import { chunksOf, mixedList, plainLiveList, variedLiveList } from './lists';
+import { chunksOf, LIST_SHAPES, mixedList, plainLiveList, shapedList, variedLiveList } from './lists';
 
 const KEPT = new URL('./same-output.json', import.meta.url);
 const FIXTURES = new URL('../../test/fixtures/playlists/', import.meta.url);
@@ -52,6 +52,7 @@ const INPUTS: [string, () => string][] = [
     () => variedLiveList(100_000, seed),
   ]),
   ['mixed', mixedList],
+  ...LIST_SHAPES.map((shape): [string, () => string] => [shape, () => shapedList(shape)]),
   ...[1, 2, 3].map((seed): [string, () => string] => [`hostile ${seed}`, () => hostileList(seed)]),
   ...readdirSync(FIXTURES)
     .filter((name) => name.endsWith('.m3u'))
