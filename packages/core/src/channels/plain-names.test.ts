@@ -105,6 +105,11 @@ const WIDE_WORDS = [
   ...['x', '_', 'a_b', '-', 'a-b', 'UK:', ':', '|', '–', '—', 'TV', 'EN', 'Sport', 'News', '1', '12'],
   ...['TV:', 'NL:HD', 'ES:', '|UK|', 'A|B', 'x:', 'HD|', ':HD', '|HD', 'DE:ᴴᴰ', 'UK|🎬', '(HD):', 'ꜱ:'],
   ...['EX-YU', 'MX-HD:', 'Kanal-HD', 'HD-2', '- ', '–', '[Multi]', '(HD Multi)', '(Multi Kino)', '[ ]'],
+  // Groups with separators inside, and groups where some words go and others stay.
+  ...['(Multi Audio: EN / DE)', '[Backup: 2]', '(HD | SD)', '(FHD | UHD)', '(Audio: Multi)', '(x: HD)'],
+  ...['(HD:x)', '[Geo|UK]', '(Kino|HD)', '(HD Россия)', '(Multi-Audio: EN)', '(a_b: c)', '(HD-x: y)'],
+  ...['(UK: HD-)', '(: )', '(|)', '[HD /]', '(HD ᴴᴰ: x)', '(Sat.1 HD)', '(H.264 x)', '(4K|', 'HD:)'],
+  ...['(MX-HD: x)', '(x -HD: y)', '(HD: UK)', '(VIP x)', '(Multi DE)', '[720p: x]', '(1080p Kino)'],
 ];
 const WIDE_JOINS = [' ', ' ', ' ', ' ', ' ', '  ', '', '\t'];
 

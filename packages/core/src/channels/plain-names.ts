@@ -371,26 +371,41 @@ function flushFragment(t: string): void {
 
 /**
  * The end of the bracketed group that opens at `i`, when it holds no other bracket and only units
- * that the passes before the remarks leave alone, with `groupRemark` set when it is a remark; -1 for
- * any other group. A hyphen may stand in a remark ("[Geo-Blocked]"), which goes whole, but not in a
- * group that stays, where the quality words and the second peel could read it.
+ * that the passes before the remarks leave alone, with `groupKind` set to how it is read; -1 for any
+ * other group. A hyphen or a separator may stand in a remark ("[Geo-Blocked]", "[Backup: 2]"), which
+ * goes whole. A group that stays, where the quality words and the second peel could read them, is
+ * read unit by unit with a separator, which no pass takes from inside a name (so it never empties),
+ * and left to the full cleaning with a hyphen alone.
  */
 function groupEnd(t: string, i: number): number {
   const n = t.length;
   let j = i + 1;
   let hyphen = false;
+  let separator = false;
   for (; j < n; j++) {
     const c = t.charCodeAt(j);
     if (isCloser(c)) break;
     if (c === 0x2d) hyphen = true;
+    else if (c === 0x3a || c === 0x7c) separator = true;
     else if (c !== 0x20 && !isInert(c)) return -1;
   }
   if (j === n) return -1;
-  groupRemark = isRemark(t, i + 1, j);
-  return hyphen && !groupRemark ? -1 : j + 1;
+  if (isRemark(t, i + 1, j)) groupKind = GROUP_DROPPED;
+  else if (separator) groupKind = GROUP_THROUGH;
+  else if (hyphen) return -1;
+  else groupKind = keptGroup(t, i, j + 1);
+  return groupKind === WIDE_FAIL ? -1 : j + 1;
 }
 
-let groupRemark = false;
+/**
+ * How a bracketed group is read: kept as it stands, dropped whole (a remark, or a group that holds
+ * nothing but words that go), or kept with its units read one by one as those around it, some of its
+ * words going; `WIDE_FAIL` for a group the one pass cannot tell.
+ */
+const GROUP_KEPT = 1;
+const GROUP_DROPPED = 0;
+const GROUP_THROUGH = 2;
+let groupKind = GROUP_KEPT;
 
 // The stretches of the rest that the noise passes take, in order, and whether each leaves nothing
 // in its place (a tight drop) rather than white space.
@@ -611,14 +626,11 @@ function dropNoiseRun(t: string, run: number, i: number, c: number, from: number
   return i;
 }
 
-/** How a bracketed group that is no remark is read: kept as it stands, dropped whole, or neither. */
-const GROUP_KEPT = 1;
-const GROUP_DROPPED = 0;
-
 /**
- * Whether the group t[i, end), no remark, stays as it stands: none of its words may go, and it must
- * hold more than white space, or it goes as empty brackets do, as white space. `WIDE_FAIL` for a
- * group the one pass cannot tell.
+ * How the group t[i, end), no remark and with no hyphen, is read: it stays as it stands when none of
+ * its words go and it holds more than white space, and goes as empty brackets do, as white space,
+ * when it holds nothing more than words that go. Where words go and something stays, which the
+ * quality words cannot take, it never empties: its units are read one by one.
  */
 function keptGroup(t: string, i: number, end: number): number {
   let word = -1;
@@ -639,7 +651,7 @@ function keptGroup(t: string, i: number, end: number): number {
     // The closing bracket ends the last word.
     if (k < end - 1 && d !== 0x20) kept = true;
   }
-  if (kept && noise) return WIDE_FAIL;
+  if (kept && noise) return GROUP_THROUGH;
   return kept ? GROUP_KEPT : GROUP_DROPPED;
 }
 
@@ -706,6 +718,8 @@ function wideFrom(t: string, front: number, words: number, at: number): string |
   let run = -1;
   // Whether a separator was met.
   let separated = false;
+  // The closing bracket of a group that stays and is read unit by unit, or -1.
+  let closeAt = -1;
   let i = at;
   while (i <= n) {
     const c = i < n ? t.charCodeAt(i) : 0x20;
@@ -738,7 +752,7 @@ function wideFrom(t: string, front: number, words: number, at: number): string |
       i++;
       continue;
     }
-    if (isInert(c)) {
+    if (isInert(c) || i === closeAt) {
       if (from < 0) from = i;
       i++;
       continue;
@@ -753,12 +767,17 @@ function wideFrom(t: string, front: number, words: number, at: number): string |
     if (isOpener(c)) {
       const end = groupEnd(t, i);
       if (end < 0) return undefined;
+      // A group whose brackets stay as any other unit does, some of its words going.
+      if (groupKind === GROUP_THROUGH) {
+        closeAt = end - 1;
+        if (from < 0) from = i;
+        i++;
+        continue;
+      }
       level = levelIn(t, i + 1, end - 1, level);
       flags |= unitFlagsIn(t, i + 1, end);
-      // A remark goes whole, as white space; any other group stays or goes as `keptGroup` tells.
-      const kept = groupRemark ? GROUP_DROPPED : keptGroup(t, i, end);
-      if (kept === WIDE_FAIL) return undefined;
-      if (kept === GROUP_KEPT) {
+      // A remark goes whole, as white space; any other group stays or goes as a whole.
+      if (groupKind === GROUP_KEPT) {
         if (from < 0) from = i;
       } else {
         if (from >= 0) addFragment(t, from, i);
