@@ -185,6 +185,19 @@ describe('serial tuning', () => {
     expect(p.urls().slice(-1)).toEqual([b!.url]);
   });
 
+  it('a catch-up of the channel whose live load still tunes replaces it after the quiet spell', () => {
+    const p = mountPlayer({ playlist: PANEL });
+    p.set({ channel: ARCHIVE });
+    wait(200);
+    expect(p.urls()).toEqual([null, ARCHIVE.url]);
+    act(() => p.rewind().seek(120));
+    wait(200);
+    expect(p.urls().slice(-1)[0]).toMatch(/^http:\/\/arc\.test\//);
+    act(() => p.rewind().goToLive());
+    wait(200);
+    expect(p.urls().slice(-1)).toEqual([ARCHIVE.url]);
+  });
+
   it('a change while the previous load tunes is committed 5000 ms after that commit', () => {
     const p = mountPlayer({});
     p.set({ channel: a! });

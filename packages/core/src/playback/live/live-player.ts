@@ -83,10 +83,16 @@ export function tuneKey(request: TuneRequest): string {
   );
 }
 
+/** The channel of a request and who hears it: a catch-up of the playing channel stays on it. */
+export function tuneChannel(request: TuneRequest): string {
+  return [request.channel.url, outputKey(request.target, request.playedSound)].join('\n');
+}
+
 const UNSERIALIZED = (): void => undefined;
+const SERIAL_KEYS = { key: tuneKey, channel: tuneChannel };
 
 function useCommitted(request: TuneRequest | null, serialize: boolean) {
-  const serial = useSerialTune(serialize ? request : null, { key: tuneKey });
+  const serial = useSerialTune(serialize ? request : null, SERIAL_KEYS);
   return serialize ? serial : { tuned: request, settled: UNSERIALIZED };
 }
 

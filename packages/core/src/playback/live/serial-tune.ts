@@ -1,7 +1,9 @@
 /**
  * The serial tune: channel changes are committed one at a time. A new value waits for a quiet spell
  * and for the previous commit to settle (it played, failed, went to retrying, or grew old); a release
- * (null) is committed at once. Zapping through channels so tunes at most one channel at a time.
+ * (null) is committed at once. Zapping through channels so tunes at most one channel at a time. A
+ * value of the committed one's own channel (played from another moment) replaces it after the quiet
+ * spell without waiting: the stream it would wait for is the one it stops.
  */
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { PLATFORM_CLOCK_TIMERS, type ClockTimers } from '../../time/clocks';
@@ -13,6 +15,8 @@ export const ZAP_SETTLE_MS = 5000;
 export interface SerialTuneOptions<T> {
   /** The identity of a value; values of one key are one tune. */
   readonly key: (value: T) => string;
+  /** The channel a value plays; a value of the committed channel follows it without a settle. */
+  readonly channel?: (value: T) => string;
   readonly debounceMs?: number;
   readonly settleMs?: number;
 }
@@ -35,6 +39,9 @@ export function createSerialTune<T>(
   const debounceMs = options.debounceMs ?? ZAP_DEBOUNCE_MS;
   const settleMs = options.settleMs ?? ZAP_SETTLE_MS;
   const keyOf = (value: T | null): string | null => (value === null ? null : options.key(value));
+  const channelOf = options.channel;
+  const sameChannel = (a: T | null, b: T | null): boolean =>
+    channelOf !== undefined && a !== null && b !== null && channelOf(a) === channelOf(b);
   const listeners = new Set<() => void>();
   let committed = first;
   let committedKey = keyOf(first);
@@ -92,7 +99,7 @@ export function createSerialTune<T>(
       cancelQuiet();
       quiet = timers.after(debounceMs, () => {
         quiet = null;
-        if (settled) commitLatest();
+        if (settled || sameChannel(committed, latest)) commitLatest();
       });
     },
     settle,
