@@ -6,7 +6,7 @@
  * blank states.
  */
 import type { Page } from 'puppeteer-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { panelPlaylist } from '@vaxora/core/testing';
 import { ensureBuiltEngine } from '../../src/engine/built-set';
 import { createFixtureProvider } from '../fixtures/provider';
@@ -33,6 +33,8 @@ const SLOW = { timeout: 120_000 };
 const PX_PER_MIN = 3.6;
 const COLUMN_W = 240;
 const FOLDS = DESKTOP_FOLDS;
+/** How long a slow live stream keeps its answer back: longer than a replay takes to be asked. */
+const LIVE_HEAD_DELAY_MS = 4000;
 declare const vaxoraTestFold: { set(report: FoldReport): void };
 
 declare const vaxoraTestSeam: {
@@ -42,6 +44,7 @@ declare const vaxoraTestSeam: {
       channel: { name: string; url: string } | null;
       mode: string;
       ask: { from: number | null } | null;
+      replaying: boolean;
     };
     close(): void;
   };
@@ -405,6 +408,75 @@ describe('the TV guide', () => {
         (await heroTitle()) === replayed ? true : undefined,
       );
       await shot(page, 'guide-hero-replayed');
+      await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
+    },
+  );
+
+  it.each([
+    ['from no channel', false],
+    ['from the channel at live', true],
+  ])(
+    'opens the player on the replay when its cell is pressed again by Enter in its first second, %s',
+    SLOW,
+    async (_name, liveFirst) => {
+      onTestFinished(() => {
+        provider.switches.only = null;
+        provider.switches.headDelayMs = 0;
+      });
+      await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
+      await openGuide();
+      const found = await until('a row with catch-up', async () => {
+        for (let n = 1; n <= 8; n++) {
+          const facts = await rowFacts(n);
+          const past = facts.cells[facts.airing - 1];
+          if (facts.airing > 0 && past!.startsWith('Replay ')) return { n, past: plain(past!) };
+        }
+        return undefined;
+      });
+      const cell = cellSaid(found.n, found.past);
+      await page.$eval(cell, (e) => e.scrollIntoView({ block: 'nearest', inline: 'center' }));
+      // The channel tuned at live first, its stream slow to answer: the replay is asked while the
+      // live stream still opens, and replaces it at once rather than waiting for it.
+      let opening: { readonly at: number } | undefined;
+      if (liveFirst) {
+        const tuned = Date.now();
+        provider.switches.only = '/live/';
+        provider.switches.headDelayMs = LIVE_HEAD_DELAY_MS;
+        const airing = (await rowFacts(found.n)).cells.find((c) => c.includes('on now'));
+        await page.click(cellSaid(found.n, plain(airing)));
+        opening = await until('its stream asked', async () =>
+          provider.stats.log.find((r) => r.at >= tuned && r.path.startsWith('/live/')),
+        );
+      }
+      await page.focus(cell);
+      await page.keyboard.press('Enter');
+      const replayed = await untilLive('the replay in the mini bar', (s) =>
+        s.mode === 'mini' && s.replaying && s.ask?.from != null ? s : undefined,
+      );
+      // Pressed again while the catch-up stream is still opening.
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      const again = Date.now();
+      await page.focus(cell);
+      await page.keyboard.press('Enter');
+      await until('the watch route', async () => ((await pathname()) === '/watch' ? true : undefined));
+      await untilLive('the expanded player', (s) => (s.mode === 'expanded' ? true : undefined));
+      // Long enough for a tune to the live edge to reach the provider, shorter than the archive's media.
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      const after = await live();
+      expect({ replaying: after.replaying, from: after.ask?.from, url: after.channel?.url }).toEqual({
+        replaying: true,
+        from: replayed.ask?.from,
+        url: replayed.channel?.url,
+      });
+      const liveAsked = provider.stats.log.filter((r) => r.at >= again && r.path.startsWith('/live/'));
+      expect(liveAsked.map((r) => r.path)).toEqual([]);
+      if (opening) {
+        const archive = provider.stats.log.find(
+          (r) => r.at >= opening.at && r.path.startsWith('/timeshift/'),
+        );
+        expect(archive?.at ?? Infinity).toBeLessThan(opening.at + LIVE_HEAD_DELAY_MS);
+      }
+      await page.evaluate(() => history.back());
       await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
     },
   );
