@@ -1,14 +1,17 @@
 /**
  * What one full garbage collection of the page costs, by phase, as the page fills: on the home of an
- * empty store, on the home after a 100,000-channel list and its guide were synced, on the desk, and
- * on the desk after a guide pass that kept a new guide; each state collected three times (DevTools'
- * `collectGarbage`, under the browser's tracing), with the page's heap and element count.
+ * empty store, on the home after a 100,000-channel list and its guide were synced, on the desk as it
+ * opens and 5 s on, on the desk holding as many more texts hashed as lookups of a `Map`, and on the
+ * desk after a guide pass that kept a new guide; each state collected three times (DevTools'
+ * `collectGarbage`, under the browser's tracing), with the page's heap and element count, the phases'
+ * medians and the roots' phase of each collection in turn.
  *
- * Beside it, the floor that explains most of the phase that updates the pointers of the roots (run
- * on the page's main thread alone, whatever the machine gives its helpers): a bare page of the same
- * browser holding as many strings as the page's channel addresses and guide ids, kept in an array
- * only and then used as the keys of a `Map`. A string the engine has hashed as a key costs every full
- * collection about 0.1 µs for as long as it lives; numbers as keys cost nothing.
+ * Beside it, a bare page of the same browser holding as many strings as the page's channel
+ * addresses and guide ids: in an array only, as the keys of a `Map`, each looked up once in an empty
+ * `Map`, and as keys beside three million small objects. There, a string the engine has hashed costs
+ * the phase that updates the pointers of the roots (on the main thread alone) while it lives; the
+ * page's row of as many more hashed strings tells whether the page, with its own engine flags, pays
+ * the same for texts it keeps.
  *
  * A probe: it prints figures, no goal. `--headless` runs the shell headless; `--display=:N` draws
  * on that display (already running); otherwise on a virtual display of its own.
@@ -35,12 +38,14 @@ const ON_DISPLAY = args.find((a) => a.startsWith('--display='))?.slice('--displa
 const SEED = 73;
 /** The collections taken in each state. */
 const TIMES = 3;
+/** The phase that updates the pointers of the roots, on the main thread alone. */
+const ROOTS = 'V8.GC_MC_EVACUATE_UPDATE_POINTERS_TO_NEW_ROOTS';
 /** The phases printed, by the names the engine's tracing gives them. */
 const PHASES: [string, string][] = [
   ['V8.GC_MARK_COMPACTOR', 'whole'],
   ['V8.GC_MC_MARK', 'mark'],
   ['V8.GC_MC_EVACUATE', 'evacuate'],
-  ['V8.GC_MC_EVACUATE_UPDATE_POINTERS_TO_NEW_ROOTS', 'roots'],
+  [ROOTS, 'roots'],
   ['V8.GC_MC_CLEAR', 'clear'],
 ];
 
@@ -71,9 +76,12 @@ async function collection(page: Page): Promise<Map<string, number>> {
 async function phasesLine(page: Page): Promise<string> {
   const runs: Map<string, number>[] = [];
   for (let i = 0; i < TIMES; i++) runs.push(await collection(page));
-  return PHASES.map(
+  const medians = PHASES.map(
     ([name, label]) => `${label} ${median(runs.map((r) => r.get(name) ?? 0)).toFixed(1)}`,
   ).join(', ');
+  // The roots' phase can fall from one collection to the next: each one, in order.
+  const roots = runs.map((r) => (r.get(ROOTS) ?? 0).toFixed(1)).join(' / ');
+  return `${medians}; roots in turn ${roots}`;
 }
 
 async function pageState(page: Page, what: string): Promise<void> {
@@ -101,6 +109,15 @@ async function bareFloor(count: number): Promise<void> {
       [`${count} strings in an array`, made],
       [`the same strings as a Map's keys`, `${made} globalThis.keys = new Map(held.map((s, i) => [s, i]));`],
       [`numbers as a Map's keys`, `${made} globalThis.keys = new Map(held.map((s, i) => [i * 7919, s]));`],
+      // Hashing is what costs, not the map: a text looked up once goes on costing while it lives.
+      [
+        `the same strings, each looked up once in an empty Map`,
+        `${made} const none = new Map(); for (const s of held) none.get(s);`,
+      ],
+      [
+        `the same strings as a Map's keys, beside 3,000,000 small objects`,
+        `${made} globalThis.keys = new Map(held.map((s, i) => [s, i])); globalThis.more = Array.from({ length: 3e6 }, (_, i) => ({ i }));`,
+      ],
     ];
     for (const [what, setup] of cases) {
       const page = await browser.newPage();
@@ -145,6 +162,17 @@ async function main(): Promise<void> {
     await page.goto(`${APP_ORIGIN}/live`);
     await sleep(5000);
     await pageState(page, 'the desk');
+    await sleep(5000);
+    await pageState(page, 'the desk, 5 s on');
+    // What as many more hashed texts cost on the page as it is: the price of one map of the page's.
+    await page.evaluate((count) => {
+      const more = Array.from({ length: count }, (_, i) => `http://198.51.100.7/live/${i * 7919}.ts`);
+      const none = new Map<string, number>();
+      for (const s of more) none.get(s);
+      (globalThis as unknown as { probeHashed?: string[] }).probeHashed = more;
+    }, CHANNELS);
+    await pageState(page, `the desk, with ${CHANNELS} more strings hashed`);
+    await page.evaluate(() => delete (globalThis as unknown as { probeHashed?: string[] }).probeHashed);
     provider.switches.lineup = lineup(1);
     await page.evaluate(
       async (made) =>
