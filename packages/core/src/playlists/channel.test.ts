@@ -16,6 +16,9 @@ describe('toChannel', () => {
     ['two empty parts first', ' ; ;Sports;Other', 'Sports'],
     ['an empty title', '', 'Uncategorized'],
     ['only blanks', ' ; ', 'Uncategorized'],
+    ['one part, trimmed', ' \tKids\u00a0', 'Kids'],
+    ['one part of blanks', ' \t ', 'Uncategorized'],
+    ['one part kept whole', 'UK | Sport, News', 'UK | Sport, News'],
   ])('groups by the first non-empty part: %s', (_name, title, group) => {
     expect(groupOfTitle(title)).toBe(group);
   });

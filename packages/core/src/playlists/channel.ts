@@ -137,6 +137,11 @@ function lastDotNear(text: string, end: number): number {
 /** The first non-empty ";"-part of a group title, else "Uncategorized". */
 export function groupOfTitle(groupTitle: string): string {
   if (groupTitle === '') return UNCATEGORIZED;
+  // Most titles are one part: no list of parts is made for them.
+  if (!groupTitle.includes(';')) {
+    const trimmed = groupTitle.trim();
+    return trimmed === '' ? UNCATEGORIZED : trimmed;
+  }
   for (const part of groupTitle.split(';')) {
     const trimmed = part.trim();
     if (trimmed !== '') return trimmed;
@@ -197,16 +202,23 @@ interface Readings {
   guideId(id: string): string;
 }
 
-function readGroup(title: string): GroupFacts {
+/** The facts of a group title, whose verdict as an adult category is `adult`. */
+function readGroup(title: string, adult: boolean): GroupFacts {
   const group = groupOfTitle(title);
   return {
     title,
     group,
     reading: readGroupName(group),
-    adult: categoryAdult(title, false),
+    adult,
     rank: groupCategoryRank(group),
   };
 }
+
+/**
+ * `categoryAdult(title, false)` for a reader that remembers its titles itself: read without the
+ * verdicts remembered for all readers, whose look-up and keeping would be a second memory of them.
+ */
+const titleReadsAdult = (title: string): boolean => title !== '' && adultName(title, 'group');
 
 function adultNamed(entry: NameEntry, raw: string, rule: AdultRule): boolean {
   if (rule === 'title') return (entry.adultAsTitle ??= adultName(raw, 'title'));
@@ -329,7 +341,7 @@ function withRest(
 
 /** Every text read anew. */
 const FRESH: Readings = {
-  group: readGroup,
+  group: (title) => readGroup(title, categoryAdult(title, false)),
   category: (name, group) => inferCategory(name, group.group),
   logo: (address) => safeProviderUrl('image', address),
   guideId: (id) => id,
@@ -397,7 +409,7 @@ export function channelMaker(): EntryBatchMaker<Channel> {
       let found = groups.get(title);
       if (found === undefined) {
         if (groups.size >= MAKER_GROUPS_MAX) groups.clear();
-        found = readGroup(title);
+        found = readGroup(title, titleReadsAdult(title));
         groups.set(title, found);
       }
       return (lastGroup = found);
