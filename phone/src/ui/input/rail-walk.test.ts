@@ -58,8 +58,9 @@ describe('a rail with one Tab stop', () => {
     { name: 'Left walks back', from: 'card2', key: 'ArrowLeft', dir: 'ltr', to: 'card1' },
     { name: 'Left at the start holds', from: 'card0', key: 'ArrowLeft', dir: 'ltr', to: 'card0' },
     { name: 'Right at the end holds', from: 'list2', key: 'ArrowRight', dir: 'ltr', to: 'list2' },
-    { name: 'Left walks on right to left', from: 'card0', key: 'ArrowLeft', dir: 'rtl', to: 'card1' },
-    { name: 'Right walks back right to left', from: 'card1', key: 'ArrowRight', dir: 'rtl', to: 'card0' },
+    // Document order, not the drawn direction, as every row's arrows.
+    { name: 'Right walks on right to left', from: 'card0', key: 'ArrowRight', dir: 'rtl', to: 'card1' },
+    { name: 'Left walks back right to left', from: 'card1', key: 'ArrowLeft', dir: 'rtl', to: 'card0' },
   ] as const)('$name', ({ from, key: name, dir, to }) => {
     const { el } = rail(3, dir);
     el(from).focus();
@@ -80,11 +81,11 @@ describe('a rail with one Tab stop', () => {
     expect(document.activeElement?.id).toBe('card1');
   });
 
-  it('mirrors only the arrows of the line', () => {
+  it('takes only the arrows of the line', () => {
     const plain = { altKey: false, ctrlKey: false, metaKey: false, shiftKey: false };
-    expect(railStep({ ...plain, key: 'ArrowRight' }, false)).toBe(1);
-    expect(railStep({ ...plain, key: 'ArrowRight' }, true)).toBe(-1);
-    expect(railStep({ ...plain, key: 'Home' }, false)).toBeNull();
+    expect(railStep({ ...plain, key: 'ArrowRight' })).toBe(1);
+    expect(railStep({ ...plain, key: 'ArrowLeft' })).toBe(-1);
+    expect(railStep({ ...plain, key: 'Home' })).toBeNull();
   });
 
   it('takes cards drawn later out of the Tab order, and hands the focus on when its card goes', async () => {

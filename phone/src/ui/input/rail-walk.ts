@@ -1,7 +1,8 @@
 /**
  * A rail of items with one Tab stop. Tab enters at the item last focused (else the first), on its
- * first stop; Left and Right (mirrored in a right-to-left layout) walk to the neighbouring item's
- * first stop, never wrapping. An item's other stops (a card's buttons) are its next Tab stops while
+ * first stop; Left and Right walk to the neighbouring item's first stop, never wrapping. Like every
+ * row's arrows they follow document order, not the drawn direction: in a right-to-left layout Left
+ * still goes to the item before. An item's other stops (a card's buttons) are its next Tab stops while
  * the focus is inside that item and out of the Tab order otherwise, so they stay reachable by the
  * keyboard and are still told by name. An item that goes while it holds the focus hands it to the
  * item that took its place (the one before when it was the last).
@@ -41,18 +42,12 @@ export function placeRailStops(
   return chosen;
 }
 
-const rightToLeft = (element: Element): boolean =>
-  element.ownerDocument.defaultView?.getComputedStyle(element).direction === 'rtl';
-
 /** The step along the items a key makes, in document order; null for a key the rail leaves alone. */
 export function railStep(
   event: Pick<KeyPress, 'key' | 'altKey' | 'ctrlKey' | 'metaKey' | 'shiftKey'>,
-  rtl: boolean,
 ): -1 | 1 | null {
   if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return null;
-  const toEnd = rtl ? 'ArrowLeft' : 'ArrowRight';
-  const toStart = rtl ? 'ArrowRight' : 'ArrowLeft';
-  return event.key === toEnd ? 1 : event.key === toStart ? -1 : null;
+  return event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : null;
 }
 
 /** Moves the focus to the neighbouring item for an arrow key; true when the key was taken. */
@@ -60,7 +55,7 @@ export function walkRail(container: unknown, event: KeyPress, focused: Element |
   if (!isElement(container) || focused === null || isTextField(focused)) return false;
   const from = itemAround(container, focused);
   if (from === null) return false;
-  const step = railStep(event, rightToLeft(container));
+  const step = railStep(event);
   if (step === null) return false;
   const items = itemsOf(container);
   const to = items[items.indexOf(from) + step];
