@@ -214,6 +214,29 @@ describe('placed names', () => {
   });
 });
 
+/**
+ * A row's markup as it is drawn and spoken: hidden elements left out, a plain span (no attributes)
+ * replaced by what it holds, and each element's attributes in one order.
+ */
+function drawnOf(row: HTMLElement): string {
+  return drawnCopy(row).outerHTML;
+}
+
+function drawnCopy(row: HTMLElement): HTMLElement {
+  const copy = row.cloneNode(true) as HTMLElement;
+  for (const hidden of copy.querySelectorAll('[hidden]')) hidden.remove();
+  for (const span of copy.querySelectorAll('span'))
+    if (span.attributes.length === 0) span.replaceWith(...span.childNodes);
+  for (const element of [copy, ...copy.querySelectorAll('*')]) {
+    const attributes = [...element.attributes].sort((a, b) => a.name.localeCompare(b.name));
+    for (const { name, value } of attributes) {
+      element.removeAttribute(name);
+      element.setAttribute(name, value);
+    }
+  }
+  return copy;
+}
+
 describe('a channel row passing by', () => {
   // The room a passing row's name takes beside its art well.
   const fills = StyleSheet.create({ name: { flex: 1, minWidth: 0 } });
@@ -235,8 +258,8 @@ describe('a channel row passing by', () => {
       draw(passingChannelRow({ channel, playing, direction: language === 'ar' ? 'rtl' : 'ltr' }));
     // Drawn once by the platform's view and text, then as the elements they gave.
     const row = passing();
-    expect(passing().outerHTML).toBe(row.outerHTML);
-    const name = row.children[1] as HTMLElement;
+    expect(drawnOf(passing())).toBe(drawnOf(row));
+    const name = drawnCopy(row).children[1] as HTMLElement;
     const kit = draw(
       <Text
         variant="heading"
@@ -250,6 +273,49 @@ describe('a channel row passing by', () => {
       kit.getAttribute('aria-label'),
       looks(kit),
     ]);
+  });
+
+  it('keeps its nodes as other channels pass through its place, drawn as each alone', () => {
+    const url = 'http://s.example/1.ts';
+    const channels = [
+      { name: 'Sport One', place: { country: 'gb' }, url },
+      { name: 'Cartoon Plus', url },
+      { name: 'قناة الرياضية', place: { country: 'sa' }, url },
+      { name: 'Sport One', place: { country: 'gb' }, url },
+      { name: 'قناة الأخبار', url },
+      { name: 'قناة الرياضية', place: { country: 'sa' }, url },
+      { name: 'Eins', url },
+    ] as never[];
+    const rowOf = (channel: never, playing = false) =>
+      passingChannelRow({ channel, playing, direction: 'ltr' });
+    // Each channel alone, once the platform has drawn the look with and without a tag.
+    draw(rowOf(channels[0]));
+    const alone = channels.map((channel) => {
+      const row = draw(rowOf(channel));
+      return [
+        drawnOf(row),
+        row.textContent === ''
+          ? null
+          : (row.querySelector('[aria-label]')?.getAttribute('aria-label') ?? null),
+      ];
+    });
+    const container = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(container);
+    cleanups.push(() => {
+      act(() => root.unmount());
+      container.remove();
+    });
+    act(() => root.render(rowOf(channels[0])));
+    const added = new MutationObserver(() => undefined);
+    added.observe(container, { childList: true, subtree: true });
+    const seen = channels.map((channel) => {
+      act(() => root.render(rowOf(channel)));
+      const row = container.firstElementChild as HTMLElement;
+      return [drawnOf(row), row.querySelector('[aria-label]')?.getAttribute('aria-label') ?? null];
+    });
+    expect(added.takeRecords().filter((r) => r.type === 'childList')).toEqual([]);
+    added.disconnect();
+    expect(seen).toEqual(alone);
   });
 
   it("draws its art well in the box the platform's view would draw", () => {

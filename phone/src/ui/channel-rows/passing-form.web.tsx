@@ -2,8 +2,8 @@
  * How a passing channel row is drawn on the web: once the platform's view and text have drawn a row
  * of a look (its direction, and whether it plays), the rows of that look are plain elements with the
  * classes the platform gave them. A fast scroll draws a screen of passing rows a frame, and the
- * platform's view and text resolve their styles and properties anew on each; the elements come out
- * the same, so the page and a screen reader meet the same row.
+ * platform's view and text resolve their styles and properties anew on each; what is drawn and
+ * spoken comes out the same, so the page and a screen reader meet the same row.
  */
 import type { ReactElement } from 'react';
 import type { PassingLooks, PassingParts, PlatformPassingRow } from './passing-form';
@@ -54,14 +54,43 @@ function learner(look: string): PassingLooks {
 const TAGS = new Map<string, ReactElement>();
 const TAGS_MOST = 512;
 
-function tagElement(className: string, text: string): ReactElement {
+// A row passing by keeps the same nodes whatever channel it shows: a name with no tag or no lead
+// draws them hidden, so the next channel in its place changes their text and attributes alone, and
+// the page's watchers of added and removed nodes are not woken on every frame of a scroll. What they
+// hold then is a no-break space, which has no direction and so leaves the name's direction to it.
+const ABSENT = '\u00A0';
+const NO_TAG = (
+  <span key="tag" hidden>
+    {ABSENT}
+  </span>
+);
+const NO_LEAD = (
+  <span key="lead" hidden>
+    {ABSENT}
+  </span>
+);
+const LEADS = new Map<string, ReactElement>();
+
+function tagElement(className: string | null, text: string | undefined): ReactElement {
+  if (className === null || text === undefined) return NO_TAG;
   const key = `${className}\n${text}`;
   const kept = TAGS.get(key);
   if (kept !== undefined) return kept;
   if (TAGS.size >= TAGS_MOST) TAGS.clear();
-  const made = <span className={className}>{text}</span>;
+  const made = (
+    <span key="tag" className={className}>
+      {text}
+    </span>
+  );
   TAGS.set(key, made);
   return made;
+}
+
+function leadElement(lead: string | undefined): ReactElement {
+  if (lead === undefined || lead === '') return NO_LEAD;
+  let kept = LEADS.get(lead);
+  if (kept === undefined) LEADS.set(lead, (kept = <span key="lead">{lead}</span>));
+  return kept;
 }
 
 export function passingForm(parts: PassingParts, platform: PlatformPassingRow): ReactElement {
@@ -78,8 +107,8 @@ export function passingForm(parts: PassingParts, platform: PlatformPassingRow): 
       {parts.number}
       {parts.well}
       <div dir="auto" aria-label={parts.label} className={look.name}>
-        {parts.lead}
-        {parts.tag !== undefined && look.tag !== null && tagElement(look.tag, parts.tag)}
+        {leadElement(parts.lead)}
+        {tagElement(look.tag, parts.tag)}
         {parts.name}
       </div>
       {parts.ring}
