@@ -63,6 +63,9 @@ async function onboarded(page: Page): Promise<void> {
 
 const ROWS = `${byTestId('live-desk')}:not([aria-hidden="true"] *) ${byTestId('channel-list')} [role="button"]`;
 
+/** How long a programme's cell, once focused, is given for the hero to tell its description. */
+const HERO_DETAIL_MS = 1_000;
+
 describe('the guide read on a worker in the window', () => {
   let provider: FixtureProvider;
   let shell: Shell;
@@ -304,39 +307,46 @@ describe("a new guide's texts kept by the worker in the store itself", () => {
     // description. The cells mounted depend on the hour, and many channels of this lineup have hours
     // without a programme, whose filler cells tell none: those are passed over.
     const FILLER = 'No programme information';
-    const programmes = await page.$$eval(
-      CELLS,
-      (cells, filler) =>
-        cells.flatMap((cell, at) => {
-          // A cell too narrow for its words still says what it is to a screen reader.
-          const said = `${(cell as HTMLElement).innerText} ${cell.getAttribute('aria-label') ?? ''}`;
-          return said.includes(filler) ? [] : [at];
-        }),
-      FILLER,
-    );
-    expect(programmes.length).toBeGreaterThan(0);
-    let told: string | undefined;
-    for (const n of programmes.slice(0, 60)) {
-      if (told !== undefined) break;
-      const focused = await page.$$eval(
+    // The grid mounts and drops cells as the focus moves it, so each turn looks for the next
+    // programme's cell among those mounted then, by what it says, never by a place found before.
+    const tried = new Set<string>();
+    const focusNextProgramme = () =>
+      page.$$eval(
         CELLS,
-        (cells, at) => {
-          const cell = cells[at] as HTMLElement | undefined;
-          cell?.focus();
-          return cell !== undefined;
+        (cells, filler, seen) => {
+          for (const cell of cells as HTMLElement[]) {
+            const label = cell.getAttribute('aria-label') ?? '';
+            if (`${cell.innerText} ${label}`.includes(filler) || seen.includes(label)) continue;
+            cell.focus();
+            return label;
+          }
+          return null;
         },
-        n,
+        FILLER,
+        [...tried],
       );
-      if (!focused) break;
-      told = await until('the hero on the focused cell', async () => {
+    // The hero draws a programme's title at once and its description once its detail is read from
+    // the shell: each programme is given a moment for it.
+    const heroDescription = async (): Promise<string | undefined> => {
+      const deadline = Date.now() + HERO_DETAIL_MS;
+      for (;;) {
         const hero = await page
           .$eval(byTestId('guide-hero'), (e) => (e as HTMLElement).innerText)
           .catch(() => '');
-        return descriptions.find((text) => hero.includes(text)) ?? (hero === '' ? undefined : '');
-      }).then((found) => found || undefined);
+        const found = descriptions.find((text) => hero.includes(text));
+        if (found !== undefined || Date.now() > deadline) return found;
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    };
+    let told: string | undefined;
+    while (told === undefined && tried.size < 40) {
+      const label = await focusNextProgramme();
+      if (label === null) break;
+      tried.add(label);
+      told = await heroDescription();
     }
     expect(told).toBeDefined();
-  }, 60_000);
+  }, 120_000);
 
   it('takes or gives nothing on a grant it did not give, on the secrets, or for keys beyond the playlist', async () => {
     expect(id).not.toBe('');
