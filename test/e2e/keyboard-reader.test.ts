@@ -342,7 +342,7 @@ describe('the keyboard and the screen reader on the drawn screens', () => {
   });
 
   it(
-    'walks the floating tab bar with Left and Right as one Tab stop, mirrored right to left',
+    'walks the floating tab bar with Left and Right as one Tab stop, in document order right to left',
     SLOW,
     async () => {
       await page.setViewport({ width: 600, height: 800 });
@@ -381,14 +381,16 @@ describe('the keyboard and the screen reader on the drawn screens', () => {
           const next = (await focused(page)).label;
           await press('ArrowRight');
           expect([next === at, (await focused(page)).label]).toEqual([false, at]);
-          // Left goes on to the tab drawn on the left, the next one in reading order.
+          // Left goes to the tab before in document order, though it is drawn on the right.
           const placed = await page.$$eval(tabs, (found) =>
             found
               .filter((t) => t.getClientRects().length > 0 && t.closest('[aria-hidden="true"]') === null)
               .map((t) => [t.getAttribute('aria-label'), t.getBoundingClientRect().left] as const),
           );
           const left = (label: string) => placed.find(([name]) => name === label)![1];
-          expect(left(next)).toBeLessThan(left(at));
+          expect(left(next)).toBeGreaterThan(left(at));
+          const mirrored = await shownTabs('');
+          expect(next).toBe(mirrored[mirrored.indexOf(at) - 1]);
         } finally {
           await inLanguage(page, 'en');
         }

@@ -1,8 +1,9 @@
 /**
  * The kit sheet's keyboard and screen-reader section in the running shell's window: every interactive
  * piece of the kit has a role, a name free of isolates and a visible focus ring; a list and the
- * recycled list are one Tab stop walked with the list keys; the choices move on the arrows, mirrored
- * right to left; a removed row hands its focus on; a key a control names works.
+ * recycled list are one Tab stop walked with the list keys; the choices and a grid's cells move on
+ * the arrows in document order, right to left too; a removed row hands its focus on; a key a control
+ * names works.
  */
 import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -139,7 +140,7 @@ describe('the kit sheet: keyboard and screen reader', () => {
     expect(await tabStops(page, 'kit-access-long')).toEqual(['Channel 1']);
   });
 
-  it('moves a choice with the arrows, mirrored right to left, and takes it with Space', async () => {
+  it('moves a choice with the arrows and takes it with Space', async () => {
     const chosen = () =>
       page.$$eval(`${byTestId('kit-access-segmented')} [aria-selected="true"]`, (tabs) =>
         tabs.map((t) => t.textContent),
@@ -149,16 +150,6 @@ describe('the kit sheet: keyboard and screen reader', () => {
     expect([await chosen(), await focusedLabel(page)]).toEqual([['M3U link'], 'M3U link']);
     await page.keyboard.press('ArrowLeft');
     expect(await chosen()).toEqual(['Xtream Codes login']);
-    await inLanguage(page, 'ar');
-    try {
-      await page.focus(`${byTestId('kit-access-segmented')} [aria-selected="true"]`);
-      await page.keyboard.press('ArrowLeft');
-      expect(await chosen()).toEqual(['M3U link']);
-      await page.keyboard.press('ArrowRight');
-      expect(await chosen()).toEqual(['Xtream Codes login']);
-    } finally {
-      await inLanguage(page, 'en');
-    }
     // On a chip strip, the arrows walk the chips; Space takes the focused one.
     await page.focus(`${byTestId('kit-access-chips')} [aria-selected="true"]`);
     await page.keyboard.press('End');
@@ -175,6 +166,44 @@ describe('the kit sheet: keyboard and screen reader', () => {
       taken.push(await chip());
     }
     expect(taken).toEqual([['Kids'], ['Kids'], ['All, 24'], ['All, 24']]);
+  });
+
+  // Right to left every walk keeps document order: Left goes to the stop before, though it is drawn
+  // to the right; the stops are named by their place in the document.
+  describe('in Arabic, right to left', () => {
+    beforeAll(() => inLanguage(page, 'ar'));
+    afterAll(() => inLanguage(page, 'en'));
+
+    /** The stops of a box, in document order: a strip's tabs, a grid's cells. */
+    const stopsIn = (box: string) =>
+      `${byTestId(box)} ${box === 'kit-access-grid' ? '[role="button"]' : '[role="tab"]'}`;
+
+    it.each([
+      { box: 'kit-access-segmented', from: 0, key: 'ArrowRight', to: 1 },
+      { box: 'kit-access-segmented', from: 1, key: 'ArrowLeft', to: 0 },
+      { box: 'kit-access-segmented', from: 0, key: 'ArrowLeft', to: 0 },
+      { box: 'kit-access-chips', from: 1, key: 'ArrowRight', to: 2 },
+      { box: 'kit-access-chips', from: 2, key: 'ArrowLeft', to: 1 },
+      { box: 'kit-access-chips', from: 3, key: 'ArrowRight', to: 3 },
+      { box: 'kit-access-grid', from: 0, key: 'ArrowRight', to: 1 },
+      { box: 'kit-access-grid', from: 2, key: 'ArrowRight', to: 3 },
+      { box: 'kit-access-grid', from: 4, key: 'ArrowLeft', to: 3 },
+      { box: 'kit-access-grid', from: 1, key: 'ArrowDown', to: 4 },
+      { box: 'kit-access-grid', from: 5, key: 'ArrowUp', to: 2 },
+    ] as const)('$box: $key from stop $from goes to stop $to', async ({ box, from, key, to }) => {
+      const selector = stopsIn(box);
+      const stops = await page.$$eval(selector, (all) =>
+        all.map((s) => ({
+          label: (s.getAttribute('aria-label') ?? s.textContent ?? '').replace(/[\u2066-\u2069]/g, ''),
+          left: s.getBoundingClientRect().left,
+        })),
+      );
+      // Drawn mirrored: the first stop stands right of the second.
+      expect(stops[0]!.left).toBeGreaterThan(stops[1]!.left);
+      await page.$$eval(selector, (all, n) => (all[n] as HTMLElement).focus(), from);
+      await page.keyboard.press(key);
+      expect(await focusedLabel(page)).toBe(stops[to]!.label);
+    });
   });
 
   it('hands the focus of a removed row to the next one, never to the page', async () => {

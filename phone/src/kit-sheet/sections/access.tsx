@@ -5,7 +5,7 @@ import { Button, IconButton, LinkButton, OrbAction, PressArea } from '../../ui/b
 import { ChipButton, Chips, type Chip } from '../../ui/chips';
 import { CheckRow, Segmented, Switch } from '../../ui/controls';
 import { SearchField, TextField } from '../../ui/forms';
-import { targetOwns, useListWalk, usePageKeys } from '../../ui/input';
+import { targetOwns, useGridWalk, useListWalk, usePageKeys } from '../../ui/input';
 import { FixedRowList, ListRow } from '../../ui/lists';
 import { ChoiceRow } from '../../ui/overlays';
 import { Text } from '../../ui/type';
@@ -62,6 +62,33 @@ function RecycledList() {
         renderRow={renderRow}
         stopKey={playing}
       />
+    </View>
+  );
+}
+
+const CELLS = ['Dune', 'Heat', 'Jaws', 'Alien', 'Brazil', 'Casino', 'Fargo'];
+const CELL_COLUMNS = 3;
+
+/** A grid of cells three a row: one Tab stop, the arrows across and along its columns. */
+function WalkedGrid() {
+  const walk = useGridWalk(CELL_COLUMNS);
+  const [shown, show] = useState(CELLS[0]!);
+  return (
+    <View ref={walk} style={styles.grid} testID="kit-access-grid">
+      {CELLS.map((cell) => (
+        <PressArea
+          key={cell}
+          label={cell}
+          selected={cell === shown}
+          onPress={() => show(cell)}
+          style={[styles.cell, cell === shown && styles.shownLine]}
+          ground={styles.hovered}
+        >
+          <Text variant="body" tone={cell === shown ? 'primary' : 'secondary'}>
+            {cell}
+          </Text>
+        </PressArea>
+      ))}
     </View>
   );
 }
@@ -208,8 +235,11 @@ function AccessBody() {
         <Specimen name="Recycled list" detail="1,000 rows · the stop on the playing row">
           <RecycledList />
         </Specimen>
-        <Specimen name="Choices" detail="← → (mirrored right to left) · Space and Enter take">
+        <Specimen name="Choices" detail="← → in document order, right to left too · Space and Enter take">
           <Choices />
+        </Specimen>
+        <Specimen name="Grid" detail="one Tab stop · ← → in document order · ↑ ↓ a row">
+          <WalkedGrid />
         </Specimen>
         <Specimen name="Removed row" detail="its focus passes to the next row">
           <RemovableRows />
@@ -246,6 +276,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   line: { height: LONG_ROW, justifyContent: 'center', paddingHorizontal: space.phone },
+  grid: {
+    width: 3 * 104,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    borderRadius: radius.panel,
+    backgroundColor: C.bg2,
+    overflow: 'hidden',
+  },
+  cell: { width: 104, height: LONG_ROW, justifyContent: 'center', paddingHorizontal: space.phone },
   shownLine: { backgroundColor: C.surface },
   hovered: { backgroundColor: C.surface },
   long: {

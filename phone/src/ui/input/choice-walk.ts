@@ -1,11 +1,11 @@
 /**
  * The keys of a row of choices (segments, tabs, chips) with one Tab stop: the chosen one is the
- * stop, Left and Right (mirrored right to left; Up and Down on an upright strip) and Home and End
- * move the focus, and the choice with it unless taking a choice opens a page (the tabs of a tab
- * bar), and Space and Enter take the focused one.
+ * stop, Left and Right (Up and Down on an upright strip) and Home and End move the focus, and the
+ * choice with it unless taking a choice opens a page (the tabs of a tab bar), and Space and Enter
+ * take the focused one. Like every row's arrows they follow document order: in a right-to-left
+ * layout Left still goes to the choice before.
  */
 import { useMemo } from 'react';
-import { useLineGeometry } from '../direction/line-hooks';
 import { useLatest } from '../interaction/ref-hooks';
 import { choiceAt, choiceStep } from './list-keys';
 
@@ -46,7 +46,6 @@ export function useChoiceWalk(
   choose: (place: number) => void,
   { axis = 'horizontal', follows = true }: { axis?: ChoiceAxis; follows?: boolean } = {},
 ): (place: number) => ChoiceProps {
-  const rtl = useLineGeometry().startAlign === 'right';
   const stop = chosen >= 0 && chosen < count ? chosen : 0;
   const latest = useLatest(choose);
   // One set of properties per place, kept while the row stays the same, so memoised choices keep.
@@ -64,10 +63,13 @@ export function useChoiceWalk(
           }
           const key = axis === 'vertical' ? (UPRIGHT[native.key] ?? native.key) : native.key;
           if (axis === 'vertical' && key.startsWith('Arrow') && key === native.key) return;
-          const step = choiceStep(
-            { key, altKey: false, ctrlKey: false, metaKey: false, shiftKey: native.shiftKey },
-            axis === 'vertical' ? false : rtl,
-          );
+          const step = choiceStep({
+            key,
+            altKey: false,
+            ctrlKey: false,
+            metaKey: false,
+            shiftKey: native.shiftKey,
+          });
           if (step === null) return;
           event.preventDefault();
           const to = choiceAt(step, place, count);
@@ -76,7 +78,7 @@ export function useChoiceWalk(
           if (to !== place && follows) latest.current(to);
         },
       })),
-    [count, stop, rtl, axis, follows, latest],
+    [count, stop, axis, follows, latest],
   );
   return (place) => props[place] ?? NO_CHOICE;
 }

@@ -262,27 +262,28 @@ describe('the list keys', () => {
     expect(listTarget(press('End'), 0, 0, 4)).toBeNull();
   });
 
-  // Ten cells in rows of four: 0–3, 4–7 and the short row 8–9; pages of two rows.
+  // Ten cells in rows of four: 0–3, 4–7 and the short row 8–9; pages of two rows. Left and Right
+  // go by document order whatever the layout's direction.
   it.each([
-    ['ArrowRight', 1, false, 2],
-    ['ArrowRight', 9, false, 9],
-    ['ArrowLeft', 0, false, 0],
-    ['ArrowRight', 1, true, 0],
-    ['ArrowLeft', 1, true, 2],
-    ['ArrowDown', 1, false, 5],
-    ['ArrowDown', 6, false, 9],
-    ['ArrowDown', 8, false, 8],
-    ['ArrowUp', 5, false, 1],
-    ['ArrowUp', 2, false, 2],
-    ['PageDown', 0, false, 8],
-    ['PageDown', 3, false, 9],
-    ['PageUp', 9, false, 1],
-    ['PageUp', 6, false, 2],
-    ['Home', 7, false, 0],
-    ['End', 2, false, 9],
-    ['Enter', 2, false, null],
-  ] as const)('a grid: %s from cell %i (right to left %s) lands on %s', (key, at, rtl, to) => {
-    expect(gridTarget(press(key), at, 10, { columns: 4, pageRows: 2, rtl })).toBe(to);
+    ['ArrowRight', 1, 2],
+    ['ArrowRight', 9, 9],
+    ['ArrowRight', 3, 4],
+    ['ArrowLeft', 1, 0],
+    ['ArrowLeft', 0, 0],
+    ['ArrowDown', 1, 5],
+    ['ArrowDown', 6, 9],
+    ['ArrowDown', 8, 8],
+    ['ArrowUp', 5, 1],
+    ['ArrowUp', 2, 2],
+    ['PageDown', 0, 8],
+    ['PageDown', 3, 9],
+    ['PageUp', 9, 1],
+    ['PageUp', 6, 2],
+    ['Home', 7, 0],
+    ['End', 2, 9],
+    ['Enter', 2, null],
+  ] as const)('a grid: %s from cell %i lands on %s', (key, at, to) => {
+    expect(gridTarget(press(key), at, 10, { columns: 4, pageRows: 2 })).toBe(to);
   });
 
   // A group's "All" link, three channel rows in two columns, then a row of three posters.
@@ -314,23 +315,38 @@ describe('the list keys', () => {
     expect(drawnTarget(press(key), at, DRAWN)).toBe(to);
   });
 
+  // The same groups drawn right to left: the posters' row runs from the right edge, so the stop
+  // after a poster in document order is drawn to its left, and Right goes there.
+  const MIRRORED = DRAWN.map((box) => ({ ...box, x: 1000 - box.x - box.width }));
+  it.each([
+    ['ArrowRight', 4, 5],
+    ['ArrowRight', 6, 6],
+    ['ArrowLeft', 6, 5],
+    ['ArrowLeft', 4, 4],
+    ['ArrowRight', 1, 2],
+    ['ArrowLeft', 2, 1],
+    ['ArrowDown', 1, 3],
+    ['ArrowUp', 5, 3],
+  ] as const)('drawn groups right to left: %s from stop %i lands on %s', (key, at, to) => {
+    expect(drawnTarget(press(key), at, MIRRORED, true)).toBe(to);
+  });
+
   it('leaves a grid’s keys with a modifier, and an empty grid, alone', () => {
-    const shape = { columns: 4, pageRows: 2, rtl: false };
+    const shape = { columns: 4, pageRows: 2 };
     expect(gridTarget(press('ArrowDown', { shiftKey: true }), 0, 10, shape)).toBeNull();
     expect(gridTarget(press('ArrowRight', { altKey: true }), 0, 10, shape)).toBeNull();
     expect(gridTarget(press('End'), 0, 0, shape)).toBeNull();
   });
 
   it.each([
-    ['ArrowRight', false, 1, 2],
-    ['ArrowLeft', false, 1, 0],
-    ['ArrowRight', true, 1, 0],
-    ['ArrowLeft', true, 1, 2],
-    ['ArrowRight', false, 2, 2],
-    ['Home', true, 2, 0],
-    ['End', false, 0, 2],
-  ] as const)('a choice: %s (right to left %s) from %i of 3 lands on %i', (key, rtl, at, to) => {
-    const step = choiceStep(press(key), rtl);
+    ['ArrowRight', 1, 2],
+    ['ArrowLeft', 1, 0],
+    ['ArrowRight', 2, 2],
+    ['ArrowLeft', 0, 0],
+    ['Home', 2, 0],
+    ['End', 0, 2],
+  ] as const)('a choice: %s from %i of 3 lands on %i', (key, at, to) => {
+    const step = choiceStep(press(key));
     expect(step).not.toBeNull();
     expect(choiceAt(step!, at, 3)).toBe(to);
   });

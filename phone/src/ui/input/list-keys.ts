@@ -36,15 +36,16 @@ export function listTarget(
 
 /**
  * The cell a key moves to from cell `at` of `count` in a grid of `columns` filled row by row, a page
- * being `pageRows` rows: Left and Right a cell (mirrored right to left), Up and Down a row, Home and
- * End to the first and the last cell, Page Up and Page Down by a page of rows. Down from the row
- * above a short last row lands on its last cell; the ends hold. Null for another key.
+ * being `pageRows` rows: Left and Right a cell in document order (in a right-to-left layout Left still
+ * goes to the cell before), Up and Down a row, Home and End to the first and the last cell, Page Up
+ * and Page Down by a page of rows. Down from the row above a short last row lands on its last cell;
+ * the ends hold. Null for another key.
  */
 export function gridTarget(
   event: Pick<KeyPress, 'key' | 'altKey' | 'ctrlKey' | 'metaKey' | 'shiftKey'>,
   at: number,
   count: number,
-  shape: { readonly columns: number; readonly pageRows: number; readonly rtl: boolean },
+  shape: { readonly columns: number; readonly pageRows: number },
 ): number | null {
   if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey || count <= 0) return null;
   const last = count - 1;
@@ -57,9 +58,9 @@ export function gridTarget(
   const page = Math.max(1, Math.floor(shape.pageRows));
   switch (event.key) {
     case 'ArrowRight':
-      return Math.min(Math.max(from + (shape.rtl ? -1 : 1), 0), last);
+      return Math.min(from + 1, last);
     case 'ArrowLeft':
-      return Math.min(Math.max(from + (shape.rtl ? 1 : -1), 0), last);
+      return Math.max(from - 1, 0);
     case 'ArrowDown':
       return down(1);
     case 'ArrowUp':
@@ -88,13 +89,15 @@ export interface DrawnBox {
 /**
  * The stop a key moves to from stop `at` among stops drawn in rows of any length (a list of
  * groups, each a row or a grid of its own): Up and Down to the nearest row above or below, onto
- * the stop nearest across; Left and Right to the nearest stop beside it in its row; Home and End
- * to the first and the last stop. The ends hold. Null for another key.
+ * the stop nearest across; Left and Right to the nearest stop beside it in its row, Right towards
+ * where the row goes on in document order (leftwards in a right-to-left layout, so Left still goes to
+ * the stop before); Home and End to the first and the last stop. The ends hold. Null for another key.
  */
 export function drawnTarget(
   event: Pick<KeyPress, 'key' | 'altKey' | 'ctrlKey' | 'metaKey' | 'shiftKey'>,
   at: number,
   boxes: readonly DrawnBox[],
+  rtl = false,
 ): number | null {
   if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey || boxes.length === 0) return null;
   const from = boxes[Math.min(Math.max(at, 0), boxes.length - 1)]!;
@@ -126,9 +129,9 @@ export function drawnTarget(
   };
   switch (event.key) {
     case 'ArrowRight':
-      return alongRow(1);
+      return alongRow(rtl ? -1 : 1);
     case 'ArrowLeft':
-      return alongRow(-1);
+      return alongRow(rtl ? 1 : -1);
     case 'ArrowDown':
       return toRow(1);
     case 'ArrowUp':
@@ -142,17 +145,19 @@ export function drawnTarget(
   }
 }
 
-/** The step a key takes along a row of choices, Left and Right mirrored right to left; null for another key. */
+/**
+ * The step a key takes along a row of choices, in document order (in a right-to-left layout Left
+ * still goes to the choice before); null for another key.
+ */
 export function choiceStep(
   event: Pick<KeyPress, 'key' | 'altKey' | 'ctrlKey' | 'metaKey' | 'shiftKey'>,
-  rtl: boolean,
 ): -1 | 1 | 'first' | 'last' | null {
   if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return null;
   switch (event.key) {
     case 'ArrowRight':
-      return rtl ? -1 : 1;
+      return 1;
     case 'ArrowLeft':
-      return rtl ? 1 : -1;
+      return -1;
     case 'Home':
       return 'first';
     case 'End':

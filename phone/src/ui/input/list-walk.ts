@@ -75,7 +75,8 @@ function pageOf(container: Element, stop: HTMLElement): number {
 
 /**
  * How a grid lays its cells out: the columns of a row, one stop a cell; or `drawn`, rows of any
- * length, the arrows going to the stop drawn nearest their way.
+ * length, the arrows going to the stop drawn nearest their way. Either way Left and Right follow
+ * document order, as every row's arrows: in a right-to-left layout Left still goes to the stop before.
  */
 export type GridShape = { columns(): number } | 'drawn';
 
@@ -105,12 +106,9 @@ export function walkList(
             event,
             at,
             stops.map((stop) => stop.getBoundingClientRect()),
+            rightToLeft(container),
           )
-        : gridTarget(event, at, stops.length, {
-            columns: grid.columns(),
-            pageRows: page,
-            rtl: rightToLeft(container),
-          });
+        : gridTarget(event, at, stops.length, { columns: grid.columns(), pageRows: page });
   if (to === null) return false;
   const target = stops[to]!;
   rove(container, target);
