@@ -221,9 +221,28 @@ describe('the status of a film room', () => {
       status: { line: 'Matching the copies', kind: 'mark' },
     },
   ])('$name', ({ state, entry, status }) => {
-    const told = filmRoomStatus(state, catalog, entry);
+    const told = filmRoomStatus(state, catalog, entry)!;
     expect({ ...told, line: unisolated(told.line) }).toMatchObject(status);
     if (!('levelling' in status)) expect(told.levelling).toBeUndefined();
+  });
+
+  // Alone in the room nothing is in step or out of step with anyone: no sync line, whatever the own
+  // sync says; what the entry found in the playlists, and watching apart, are still said.
+  const alone = (state: InRoomState): InRoomState => ({
+    ...state,
+    room: { ...state.room, members: [ME] },
+  });
+  it.each<{ name: string; state: InRoomState; entry?: FilmEntry; line: string | null }>([
+    { name: 'not listening', state: alone(film({ state: 'apart', reason: 'not_listening' })), line: null },
+    { name: 'a different cut', state: alone(film({ state: 'apart', reason: 'other_cut' })), line: null },
+    { name: 'waiting', state: alone(film({ state: 'waiting' })), line: null },
+    { name: 'level', state: alone(film({}, { standing: 'level' })), line: null },
+    { name: 'levelling', state: alone(film({ state: 'listening' }, { standing: 'levelling' })), line: null },
+    { name: 'missing', state: alone(film({})), entry: 'missing', line: 'Your playlists don’t have Heat' },
+    { name: 'watching apart', state: alone(film({}, { watchingApart: true })), line: 'Not in sync' },
+  ])('alone: $name', ({ state, entry, line }) => {
+    const told = filmRoomStatus(state, catalog, entry);
+    expect(told === undefined ? null : unisolated(told.line)).toBe(line);
   });
 });
 

@@ -147,12 +147,15 @@ export function inFilmRoomState(state: RoomState): state is InRoomState {
   return state.kind === 'in' && isVodRoom(state.room) && 'vod' in state.sync;
 }
 
-/** The film room's status; entry is how following the room's title went. */
+/**
+ * The film room's status; entry is how following the room's title went. Alone in the room there is
+ * nobody to be in step with: only what the entry found, or watching apart, is said.
+ */
 export function filmRoomStatus(
   state: InRoomState,
   copy: FriendsCopy,
   entry: FilmEntry | undefined,
-): FilmRoomStatus {
+): FilmRoomStatus | undefined {
   const film = copy.watchTogether.room.film;
   const room = state.room;
   const name = titleName(room.title, copy);
@@ -163,6 +166,8 @@ export function filmRoomStatus(
   if (entry === 'missing') return { line: film.missing(name), kind: 'strip' };
   if (entry === 'off-profile') return { line: film.offProfile, kind: 'strip' };
   if (entry === 'unanswered') return { line: film.unanswered(name), kind: 'strip', action: 'retry' };
+  const others = room.members.some((member) => !member.me);
+  if (!others) return undefined;
   if (sync.state === 'apart') {
     if (sync.reason !== 'not_listening' || (state.following && anchored)) {
       return { line: film.apart[sync.reason], kind: sync.reason === 'other_cut' ? 'cover' : 'strip' };
@@ -171,7 +176,6 @@ export function filmRoomStatus(
   }
   if (sync.state === 'waiting' || !anchored) return { line: film.waiting, kind: 'mark' };
   if (state.standing === 'level') return { line: copy.watchTogether.room.level, kind: 'strip', level: true };
-  const others = room.members.some((member) => !member.me);
   const levelling =
     state.standing === 'levelling' && state.following && playhead !== null && !playhead.paused && others;
   return { line: film.matching, kind: 'mark', ...(levelling ? { levelling: true as const } : {}) };
