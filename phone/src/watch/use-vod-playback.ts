@@ -168,7 +168,8 @@ export function useVodPlayback({ item, playlistId, start, next, onNext, released
   const trackSheet = useTrackSheet(tracks, { ready: failure === null, key: item.url }, cards);
   const castSheet = useCastSheet(cards);
   const desktop = useIsDesktop();
-  const sheetOpen = cards.open !== null || room.covered;
+  // The room's sheet counts as the cards do: the chrome stays while it hangs from the room button.
+  const sheetOpen = cards.open !== null || room.covered || room.room.open;
 
   // The end, up next's count while nothing covers the stage, and the finished block a seek back leaves.
   const { countdown, ended: endedHere } = useTitleState(session, sheetOpen);
