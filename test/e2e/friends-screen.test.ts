@@ -283,47 +283,78 @@ describe('the friends screen in two windows', () => {
     },
   );
 
-  it(
-    'opens the sheet of a friend watching live whole beside a row above the window’s middle',
+  // Cleo's row at 300 px of 800: below it there is less room than her sheet takes, with the picture
+  // of her channel in it, and more room from the row down than from the row up. At 640 high, in the
+  // window's middle, there is room for the sheet neither above nor below the row: it slides along the
+  // window, its arrow still at the row.
+  it.each([
+    { window: { width: 1280, height: 800 }, at: 300, shot: 'friends-sheet-live' },
+    { window: { width: 1024, height: 640 }, at: 320, shot: 'friends-sheet-live-small' },
+  ])(
+    'opens the sheet of a friend watching live whole beside a row at $at px of a $window.width × $window.height window',
     SLOW,
-    async () => {
+    async ({ window: size, at, shot: name }) => {
       const a = ann.page;
-      await openFriends(a);
-      const cleo = `friends-friend-${seeded.people.Cleo}`;
-      await showsIn(a, cleo, ['Watch along']);
-      // Cleo's row at 300 px of the 800: below it there is less room than her sheet takes, with the
-      // picture of her channel in it, and more room from the row down than from the row up.
-      const middle = await a.evaluate((selector) => {
-        const row = document.querySelector(selector)!;
-        const scrolls = (e: Element) =>
-          e.scrollHeight > e.clientHeight && /auto|scroll/.test(getComputedStyle(e).overflowY);
-        let box = row.parentElement;
-        while (box !== null && !scrolls(box)) box = box.parentElement;
-        const before = row.getBoundingClientRect();
-        (box ?? document.scrollingElement)!.scrollBy(0, before.top + before.height / 2 - 300);
-        const after = row.getBoundingClientRect();
-        return after.top + after.height / 2;
-      }, byTestId(cleo));
-      expect(Math.abs(middle - 300)).toBeLessThan(2);
-      await (await a.$(`${byTestId(cleo)} [role="button"][aria-label^="Cleo"]`))!.click();
-      await showsIn(a, 'friend-sheet', ['LIVE', 'Watch along', 'Remove friend', 'Report', 'Block']);
-      // Every control of the sheet is drawn whole: none is cut by the card or the window.
-      const cut = await a.evaluate((selector) => {
-        const sheet = document.querySelector(selector)!;
-        const clips = (e: Element) => /auto|scroll|hidden/.test(getComputedStyle(e).overflowY);
-        return [...sheet.querySelectorAll('[role="button"]')].flatMap((button) => {
-          const own = button.getBoundingClientRect();
-          const boxes = [{ top: 0, bottom: window.innerHeight }];
-          for (let e = button.parentElement; e !== null; e = e.parentElement)
-            if (clips(e)) boxes.push(e.getBoundingClientRect());
-          const whole = boxes.every((box) => own.top >= box.top - 1 && own.bottom <= box.bottom + 1);
-          return whole ? [] : [button.getAttribute('aria-label') ?? button.textContent ?? ''];
-        });
-      }, byTestId('friend-sheet'));
-      await shot(a, 'friends-sheet-live');
-      expect(cut).toEqual([]);
-      await a.keyboard.press('Escape');
-      await gone(a, 'friend-sheet');
+      await a.setViewport(size);
+      try {
+        await openFriends(a);
+        const cleo = `friends-friend-${seeded.people.Cleo}`;
+        await showsIn(a, cleo, ['Watch along']);
+        const middle = await a.evaluate(
+          (selector, wanted) => {
+            const row = document.querySelector(selector)!;
+            const scrolls = (e: Element) =>
+              e.scrollHeight > e.clientHeight && /auto|scroll/.test(getComputedStyle(e).overflowY);
+            let box = row.parentElement;
+            while (box !== null && !scrolls(box)) box = box.parentElement;
+            const before = row.getBoundingClientRect();
+            (box ?? document.scrollingElement)!.scrollBy(0, before.top + before.height / 2 - wanted);
+            const after = row.getBoundingClientRect();
+            return after.top + after.height / 2;
+          },
+          byTestId(cleo),
+          at,
+        );
+        expect(Math.abs(middle - at)).toBeLessThan(2);
+        await (await a.$(`${byTestId(cleo)} [role="button"][aria-label^="Cleo"]`))!.click();
+        await showsIn(a, 'friend-sheet', ['LIVE', 'Watch along', 'Remove friend', 'Report', 'Block']);
+        // Every control of the sheet is drawn whole: none is cut by the card or the window, and
+        // nothing of it is left to scroll to.
+        const drawn = await a.evaluate((selector) => {
+          const sheet = document.querySelector(selector)!;
+          const clips = (e: Element) => /auto|scroll|hidden/.test(getComputedStyle(e).overflowY);
+          const cut = [...sheet.querySelectorAll('[role="button"]')].flatMap((button) => {
+            const own = button.getBoundingClientRect();
+            const boxes = [{ top: 0, bottom: window.innerHeight }];
+            for (let e = button.parentElement; e !== null; e = e.parentElement)
+              if (clips(e)) boxes.push(e.getBoundingClientRect());
+            const whole = boxes.every((box) => own.top >= box.top - 1 && own.bottom <= box.bottom + 1);
+            return whole ? [] : [button.getAttribute('aria-label') ?? button.textContent ?? ''];
+          });
+          const hidden = [...sheet.querySelectorAll('*')].reduce(
+            (most, e) =>
+              /auto|scroll/.test(getComputedStyle(e).overflowY)
+                ? Math.max(most, e.scrollHeight - e.clientHeight)
+                : most,
+            0,
+          );
+          const card = sheet.getBoundingClientRect();
+          const arrow = document.querySelector('[data-testid="friend-sheet-arrow"]')?.getBoundingClientRect();
+          return {
+            cut,
+            hidden,
+            inWindow: card.top >= 0 && card.bottom <= window.innerHeight,
+            arrowAt: arrow === undefined ? null : arrow.top + arrow.height / 2,
+          };
+        }, byTestId('friend-sheet'));
+        await shot(a, name);
+        expect(drawn).toMatchObject({ cut: [], hidden: 0, inWindow: true });
+        expect(Math.abs(drawn.arrowAt! - at)).toBeLessThan(2);
+        await a.keyboard.press('Escape');
+        await gone(a, 'friend-sheet');
+      } finally {
+        await a.setViewport({ width: 1280, height: 800 });
+      }
     },
   );
 

@@ -15,6 +15,7 @@ import { TopPortal } from './portal';
 import { topLayer } from './top-layer';
 import { riseStyle } from './rise';
 import { spokenName } from '../interaction/spoken';
+import { useMergedRefs } from '../interaction/ref-hooks';
 
 export interface OverlayProps {
   label: string;
@@ -28,6 +29,8 @@ export interface OverlayProps {
   direction: 'ltr' | 'rtl';
   anchor?: RefObject<unknown> | null;
   group?: CardGroup;
+  /** Given the panel's element, for those that measure it. */
+  panelRef?: (node: unknown) => void;
   testID?: string;
   children?: ReactNode;
 }
@@ -39,12 +42,24 @@ interface PanelProps {
   duration: number;
   panelStyle?: StyleProp<ViewStyle>;
   back: RefObject<unknown> | null;
+  panelRef?: ((node: unknown) => void) | undefined;
   testID?: string;
   children?: ReactNode;
 }
 
-function OverlayPanel({ label, onClose, rise, duration, panelStyle, back, testID, children }: PanelProps) {
+function OverlayPanel({
+  label,
+  onClose,
+  rise,
+  duration,
+  panelStyle,
+  back,
+  panelRef,
+  testID,
+  children,
+}: PanelProps) {
   const box = useRef<View>(null);
+  const boxRef = useMergedRefs<View>(box, panelRef);
   const declared = useRef<unknown>(null);
   const first = useMemo<RefObject<unknown>>(
     () => ({
@@ -61,7 +76,7 @@ function OverlayPanel({ label, onClose, rise, duration, panelStyle, back, testID
   const reduced = useReduceMotion();
   return (
     <View
-      ref={box}
+      ref={boxRef}
       role="dialog"
       aria-label={spokenName(label)}
       aria-modal
@@ -84,6 +99,7 @@ export function Overlay({
   direction,
   anchor,
   group,
+  panelRef,
   testID,
   children,
 }: OverlayProps) {
@@ -95,6 +111,7 @@ export function Overlay({
       duration={duration}
       panelStyle={panelStyle}
       back={anchor ?? null}
+      panelRef={panelRef}
       testID={testID}
     >
       {children}

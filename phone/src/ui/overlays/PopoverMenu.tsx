@@ -23,6 +23,7 @@ import {
   type PopoverSide,
 } from './place';
 import { SheetWidthProvider } from './sheet-width';
+import { useWholeHeight } from './whole-height';
 
 export const POPOVER_RISE = 4;
 export const POPOVER_RISE_MS = 120;
@@ -118,9 +119,18 @@ export function PopoverMenu({
   const rtl = direction === 'rtl';
   const window = useWindowDimensions();
   const rect = useAnchorRect(anchor, open, onClose);
+  // Beside its anchor the panel slides along the window to show whole: it needs its whole height.
+  const [whole, panelRef] = useWholeHeight();
   useOneClickToggle(open);
   if (!open || rect === null) return null;
-  const place = popoverPlace(rect, window, { width, heightLimit, rtl, side, arrow });
+  const place = popoverPlace(rect, window, {
+    width,
+    heightLimit,
+    rtl,
+    side,
+    arrow,
+    ...(side === 'end' && whole !== undefined ? { content: whole } : {}),
+  });
   const byBottom = place.bottom !== undefined;
   const panelStyle: ViewStyle = {
     position: 'absolute',
@@ -140,6 +150,7 @@ export function PopoverMenu({
       direction={direction}
       anchor={anchor}
       group={group}
+      {...(side === 'end' ? { panelRef } : {})}
       testID={testID}
     >
       {shown && (

@@ -97,6 +97,27 @@ describe('popoverPlace', () => {
   });
 });
 
+// A panel whose whole height is known slides along the window beside its anchor to show whole, its
+// arrow kept at the anchor's middle. The window of 1024 × 640 and a friend's sheet of 460.
+describe('popoverPlace of a panel of a known height beside its anchor', () => {
+  const SMALL = { width: 1024, height: 640 };
+  const END = { ...CARD, side: 'end' } as const;
+  it.each([
+    ['hangs from the middle when it fits below', 100, 300, { top: 90, arrow: { offset: 32 } }],
+    ['slides up to show whole from the window’s middle', 298, 460, { top: 172, arrow: { offset: 148 } }],
+    ['slides up near the foot', 560, 460, { top: 172, arrow: { offset: 410 } }],
+    ['keeps the arrow inside its edge at the very foot', 610, 200, { top: 432, arrow: { offset: 180 } }],
+    ['shows its limit’s worth when taller than its limit', 298, 900, { top: 32, maxHeight: 600 }],
+  ] as const)('%s', (_name, y, content, placement) => {
+    const anchor = { x: 96, y, width: 200, height: 44 };
+    const got = popoverPlace(anchor, SMALL, { ...END, content });
+    expect(got).toMatchObject({ inline: 310, arrow: { edge: 'start' }, ...placement });
+    expect(got.bottom).toBeUndefined();
+    // Whole in the window: its height, up to its limit, fits from its top.
+    expect(got.top! + Math.min(content, got.maxHeight)).toBeLessThanOrEqual(SMALL.height - 8);
+  });
+});
+
 describe('anchorInWindow', () => {
   it.each([
     ['inside', { x: 10, y: 10, width: 20, height: 20 }, true],

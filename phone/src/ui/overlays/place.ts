@@ -20,6 +20,11 @@ export interface PlaceOptions {
   readonly rtl: boolean;
   readonly side: PopoverSide;
   readonly arrow: boolean;
+  /**
+   * The panel's whole height, once drawn (its scroll areas unrolled): beside its anchor a panel
+   * that would not show whole from the anchor's middle slides along the window instead.
+   */
+  readonly content?: number;
 }
 
 export interface ArrowPlace {
@@ -49,10 +54,43 @@ export const POPOVER_BORDER = 1;
 const clamp = (value: number, low: number, high: number) => Math.max(low, Math.min(high, value));
 
 /**
+ * Beside the anchor, a panel of a known height: hanging down from the anchor's middle when it fits
+ * there, else slid up along the window just enough to show whole (or to its top margin, when it is
+ * taller than the window allows); the arrow stays at the anchor's middle, inside the panel's edge.
+ */
+function slid(
+  anchor: AnchorRect,
+  window: WindowSize,
+  inline: number,
+  limit: number,
+  content: number,
+): PopoverPlacement {
+  const middle = anchor.y + anchor.height / 2;
+  const height = Math.min(content, limit, window.height - 2 * WINDOW_MARGIN);
+  const top = clamp(middle - ARROW_END_OFFSET, WINDOW_MARGIN, window.height - WINDOW_MARGIN - height);
+  return {
+    inline,
+    top,
+    maxHeight: Math.min(limit, window.height - top - WINDOW_MARGIN),
+    arrow: {
+      edge: 'start',
+      offset: clamp(middle - top, ARROW_MIN_OFFSET, Math.max(ARROW_MIN_OFFSET, height - ARROW_MIN_OFFSET)),
+    },
+  };
+}
+
+/**
  * Beside the anchor, its arrow at the anchor's middle: hanging down from there when the tallest card
  * fits below, else on whichever side of the arrow leaves the card more room.
  */
-function beside(anchor: AnchorRect, window: WindowSize, inline: number, limit: number): PopoverPlacement {
+function beside(
+  anchor: AnchorRect,
+  window: WindowSize,
+  inline: number,
+  limit: number,
+  content: number | undefined,
+): PopoverPlacement {
+  if (content !== undefined && content > 0) return slid(anchor, window, inline, limit, content);
   const middle = anchor.y + anchor.height / 2;
   const tallest = Math.min(limit, window.height - 2 * WINDOW_MARGIN);
   const roomDown = window.height - WINDOW_MARGIN - Math.max(WINDOW_MARGIN, middle - ARROW_END_OFFSET);
@@ -87,7 +125,7 @@ export function popoverPlace(
   const start = rtl ? window.width - (anchor.x + anchor.width) : anchor.x;
   const endAt = start + anchor.width + gap;
   if (side === 'end' && endAt + width + WINDOW_MARGIN <= window.width) {
-    return beside(anchor, window, endAt, heightLimit);
+    return beside(anchor, window, endAt, heightLimit, options.content);
   }
   const centre = start + anchor.width / 2;
   const wanted = arrow ? centre - width / 2 : start;
