@@ -84,6 +84,31 @@ const gone = (page: Page, id: string) =>
     page.evaluate((s) => document.querySelector(s) === null || undefined, byTestId(id)),
   );
 
+/** Past the chrome's stay (2.5 s) and its fade, with the pointer still. */
+const PAST_THE_STAY_MS = 3_500;
+
+/**
+ * Waits past the chrome's stay, sampling the room strip as it goes; gives whether the room button
+ * is still shown (not faded out of the reader's tree) and every status line the strip showed.
+ */
+async function afterTheStay(page: Page): Promise<{ buttonShown: boolean; lines: string[] }> {
+  const lines = new Set<string>();
+  const end = Date.now() + PAST_THE_STAY_MS;
+  while (Date.now() < end) {
+    const line = await page.evaluate(
+      (s) => document.querySelector(s)?.textContent?.replace(/[\u2066-\u2069]/g, '') ?? null,
+      byTestId('room-strip-line'),
+    );
+    if (line !== null) lines.add(line);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  const buttonShown = await page.$eval(
+    `${byTestId('room-button')} [role="button"]`,
+    (e) => e.closest('[aria-hidden="true"]') === null,
+  );
+  return { buttonShown, lines: [...lines] };
+}
+
 describe('a watch-together room in the live player of two windows', () => {
   let backend: HeldBackend;
   let provider: FixtureProvider;
@@ -157,6 +182,9 @@ describe('a watch-together room in the live player of two windows', () => {
       [...code].join(' '),
     );
     expect(view.buttons).toContain('Copy code');
+    // The sheet hangs from the room button: the player's controls stay while it is open.
+    expect((await afterTheStay(a)).buttonShown).toBe(true);
+    await showsIn(a, 'room-code-view', ['Room code']);
     // The Start button is gone: the focus moves on to the code's copy, not back onto the player.
     await until('the focus on Copy code', async () =>
       (await focusedLabel(a)) === 'Copy code' ? true : undefined,
@@ -174,7 +202,16 @@ describe('a watch-together room in the live player of two windows', () => {
     await showsIn(a, 'room-code-copy', ['Copied']);
     await shot(a, 'room-sheet');
 
-    // Bob types a code with spaces and small letters: it is cleaned and cut to six characters.
+    // Bob types a code with spaces and small letters: it is cleaned and cut to six characters. His
+    // chrome hid while he sat still: a move of the pointer brings its room button back.
+    await b.mouse.move(640, 400);
+    await b.mouse.move(660, 420);
+    await until('bob’s room button shown', () =>
+      b.evaluate(
+        (s) => document.querySelector(s)?.closest('[aria-hidden="true"]') === null || undefined,
+        `${byTestId('room-button')} [role="button"]`,
+      ),
+    );
     await (await control(b, 'room-button')).click();
     await showsIn(b, 'room-sheet', ['Join with a code']);
     await (await control(b, 'room-join-open')).click();
@@ -261,8 +298,14 @@ describe('a watch-together room in the live player of two windows', () => {
       await (await control(a, 'room-button')).click();
       await showsIn(a, 'room-sheet', ['Start a room']);
       await (await control(a, 'room-start')).click();
-      await showsIn(a, 'room-code-view', ['Room code']);
+      await showsIn(a, 'room-code-view', ['Room code', 'Waiting for someone to join']);
       const code = await a.$eval(byTestId('room-code'), (e) => e.textContent ?? '');
+      // Alone in the film room: the controls stay while the sheet hangs from the room button, and the
+      // strip says only that nobody has joined, no line of being in step with anyone.
+      const alone = await afterTheStay(a);
+      expect(alone).toEqual({ buttonShown: true, lines: [] });
+      await showsIn(a, 'room-strip', ['Waiting for someone to join']);
+      await showsIn(a, 'room-code-view', ['Room code']);
 
       // Bob, still on his live player, joins by the code: his player opens his own copy of the film.
       void bobList;
