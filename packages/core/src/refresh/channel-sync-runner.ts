@@ -15,7 +15,7 @@ import {
 } from './channel-sync-steps';
 import type { GuideOutcome } from './channel-sync-verdicts';
 import { REFRESH_TICK_MS, SETTLE_CAP_MS } from './due';
-import { settleGate } from './settle-gate';
+import { settleGate, type SettleGate } from './settle-gate';
 
 export interface SyncRunnerDeps {
   store: SyncStore;
@@ -49,14 +49,113 @@ function answer(): Answer {
   return { promise, settle };
 }
 
+/** The answers of guide refreshes: those waiting in the queue by playlist, and the one just asked. */
+interface Answers {
+  readonly queued: Map<string, Answer>;
+  answered: Promise<GuideOutcome | null> | undefined;
+}
+
+type RunEffect = Extract<SyncEffect, { readonly id: string }>;
+
+type Tell = (event: SyncEvent) => void;
+
+/** Waits for the gate, or for a wake (kept in `held`) that ends the wait early. */
+function waitGate(gate: SettleGate, reads: SyncReads, tell: Tell, held: { wake?: () => void }): void {
+  const woken = new Promise<void>((resolve) => {
+    held.wake = resolve;
+  });
+  const opened = (): void => {
+    held.wake = undefined;
+    tell({ type: 'gate-opened', facts: reads.facts() });
+  };
+  void Promise.race([gate.wait(), woken]).then(opened, opened);
+}
+
+/** Starts the run an effect asks for, or hands a refresh's caller its answer. */
+function performRun(effect: RunEffect, runs: SyncRuns, reads: SyncReads, tell: Tell, answers: Answers): void {
+  const done = (id: string) => (): void => tell({ type: 'job-done', id, facts: reads.facts() });
+  const failedOrGone = (id: string) => (): GuideOutcome | null => (reads.playlistOf(id) ? 'failed' : null);
+  const takeQueued = (id: string): Answer => {
+    const waiting = answers.queued.get(id) ?? answer();
+    answers.queued.delete(id);
+    return waiting;
+  };
+  switch (effect.type) {
+    case 'run-channels':
+      // Background failures show through the sync record.
+      runs.channels.run(effect.id, { manual: false }).then(done(effect.id), done(effect.id));
+      return;
+    case 'run-guide': {
+      const options = effect.inHand ? { inHand: effect.inHand } : {};
+      runs.guides.run(effect.id, options).then(done(effect.id), done(effect.id));
+      return;
+    }
+    case 'run-refresh': {
+      const waiting = takeQueued(effect.id);
+      void runs.guides
+        .run(effect.id, {})
+        .catch(failedOrGone(effect.id))
+        .then((outcome) => {
+          waiting.settle(outcome);
+          done(effect.id)();
+        });
+      return;
+    }
+    case 'refresh-moot':
+      takeQueued(effect.id).settle(null);
+      return;
+    case 'answer-refresh':
+      if (effect.from === 'running') {
+        answers.answered = runs.guides.run(effect.id, {}).catch(failedOrGone(effect.id));
+      } else {
+        const waiting = answers.queued.get(effect.id) ?? answer();
+        answers.queued.set(effect.id, waiting);
+        answers.answered = waiting.promise;
+      }
+      return;
+  }
+}
+
+/** The background refresh's listeners (start, activity, timer, players, store), each with its stop. */
+function backgroundStops(deps: SyncRunnerDeps, tell: Tell, tick: () => void): (() => void)[] {
+  const { reads, timers } = deps;
+  const stops: (() => void)[] = [];
+  tick();
+  stops.push(deps.app.onActive(tick));
+  let cancelTick: () => void = () => undefined;
+  const every = () => {
+    cancelTick = timers.after(REFRESH_TICK_MS, () => {
+      if (deps.app.active()) tick();
+      every();
+    });
+  };
+  every();
+  stops.push(() => cancelTick());
+  if (deps.players) stops.push(deps.players.onAllClosed(tick));
+  stops.push(
+    deps.store.subscribe((next, previous) => {
+      const readMoved = next.activeId !== previous.activeId || next.merge !== previous.merge;
+      const listsMoved =
+        next.playlists !== previous.playlists || next.refreshInterval !== previous.refreshInterval;
+      if (!readMoved && !listsMoved) return;
+      tell({
+        type: 'store-changed',
+        facts: reads.facts(),
+        readMoved,
+        mergeMoved: next.merge !== previous.merge,
+        listsMoved,
+      });
+    }),
+  );
+  return stops;
+}
+
 export function createSyncRunner(deps: SyncRunnerDeps): SyncRunner {
   const { reads, timers } = deps;
   const gate = settleGate(deps.idle, SETTLE_CAP_MS, timers);
   let state = INITIAL_SYNC_STATE;
-  let wake: (() => void) | undefined;
-  /** The answers of the refreshes waiting in the queue, by playlist. */
-  const queued = new Map<string, Answer>();
-  let answered: Promise<GuideOutcome | null> | undefined;
+  const held: { wake?: () => void } = {};
+  const answers: Answers = { queued: new Map(), answered: undefined };
 
   /**
    * Events are told while effects are performed too (a starting pass tells it started, a store write
@@ -69,70 +168,24 @@ export function createSyncRunner(deps: SyncRunnerDeps): SyncRunner {
     for (const effect of stepped.effects) perform(effect);
   };
 
-  const done = (id: string) => (): void => tell({ type: 'job-done', id, facts: reads.facts() });
-  const failedOrGone = (id: string) => (): GuideOutcome | null => (reads.playlistOf(id) ? 'failed' : null);
-  const takeQueued = (id: string): Answer => {
-    const waiting = queued.get(id) ?? answer();
-    queued.delete(id);
-    return waiting;
-  };
-
   const perform = (effect: SyncEffect): void => {
     switch (effect.type) {
       case 'hold-gate':
         gate.hold();
         return;
-      case 'wait-gate': {
-        const woken = new Promise<void>((resolve) => {
-          wake = resolve;
-        });
-        const opened = (): void => {
-          wake = undefined;
-          tell({ type: 'gate-opened', facts: reads.facts() });
-        };
-        void Promise.race([gate.wait(), woken]).then(opened, opened);
+      case 'wait-gate':
+        waitGate(gate, reads, tell, held);
         return;
-      }
       case 'wake':
-        wake?.();
+        held.wake?.();
         return;
       case 'read-guide-asks': {
         const asks = new Map(effect.ids.map((id) => [id, reads.guideAsk(id)] as const));
         tell({ type: 'guide-asks-read', asks, then: effect.then, facts: reads.facts() });
         return;
       }
-      case 'run-channels':
-        // Background failures show through the sync record.
-        runs.channels.run(effect.id, { manual: false }).then(done(effect.id), done(effect.id));
-        return;
-      case 'run-guide': {
-        const options = effect.inHand ? { inHand: effect.inHand } : {};
-        runs.guides.run(effect.id, options).then(done(effect.id), done(effect.id));
-        return;
-      }
-      case 'run-refresh': {
-        const waiting = takeQueued(effect.id);
-        void runs.guides
-          .run(effect.id, {})
-          .catch(failedOrGone(effect.id))
-          .then((outcome) => {
-            waiting.settle(outcome);
-            done(effect.id)();
-          });
-        return;
-      }
-      case 'refresh-moot':
-        takeQueued(effect.id).settle(null);
-        return;
-      case 'answer-refresh':
-        if (effect.from === 'running') {
-          answered = runs.guides.run(effect.id, {}).catch(failedOrGone(effect.id));
-        } else {
-          const waiting = queued.get(effect.id) ?? answer();
-          queued.set(effect.id, waiting);
-          answered = waiting.promise;
-        }
-        return;
+      default:
+        performRun(effect, runs, reads, tell, answers);
     }
   };
 
@@ -144,42 +197,15 @@ export function createSyncRunner(deps: SyncRunnerDeps): SyncRunner {
     runs,
 
     refresh(id) {
-      answered = undefined;
+      answers.answered = undefined;
       tell({ type: 'refresh-asked', id, facts: reads.facts() });
-      const promise = answered as Promise<GuideOutcome | null> | undefined;
-      answered = undefined;
+      const promise = answers.answered as Promise<GuideOutcome | null> | undefined;
+      answers.answered = undefined;
       return promise ?? Promise.resolve(null);
     },
 
     startBackground() {
-      const stops: (() => void)[] = [];
-      tick();
-      stops.push(deps.app.onActive(tick));
-      let cancelTick: () => void = () => undefined;
-      const every = () => {
-        cancelTick = timers.after(REFRESH_TICK_MS, () => {
-          if (deps.app.active()) tick();
-          every();
-        });
-      };
-      every();
-      stops.push(() => cancelTick());
-      if (deps.players) stops.push(deps.players.onAllClosed(tick));
-      stops.push(
-        deps.store.subscribe((next, previous) => {
-          const readMoved = next.activeId !== previous.activeId || next.merge !== previous.merge;
-          const listsMoved =
-            next.playlists !== previous.playlists || next.refreshInterval !== previous.refreshInterval;
-          if (!readMoved && !listsMoved) return;
-          tell({
-            type: 'store-changed',
-            facts: reads.facts(),
-            readMoved,
-            mergeMoved: next.merge !== previous.merge,
-            listsMoved,
-          });
-        }),
-      );
+      const stops = backgroundStops(deps, tell, tick);
       return () => {
         for (const stop of stops) stop();
         gate.dispose();
