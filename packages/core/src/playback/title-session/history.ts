@@ -52,143 +52,177 @@ export interface TitleHistory {
 /** The title as its progress rows keep it. */
 const rowTitle = (target: WatchTarget): TitleRef => ({ ...target });
 
-export function createTitleHistory(deps: TitleHistoryDeps): TitleHistory {
-  const { engine, viewing } = deps;
-  const first = rowTitle(deps.target());
-  const ref: UnseekableRef = { playlistId: deps.playlistId, kind: first.kind, id: first.id };
-  const title = { id: first.id, kind: first.kind };
-  const stored = viewing.getResumeSeconds(first);
-  let room = deps.start() === 'room';
-  let guard: ProgressGuard = { floor: resumeFloor(stored, deps.mode(), deps.start()), last: null };
-  let marker: AwaitTop | null = null;
-  let planned = false;
-  let asking: number | undefined;
-  let beat: unknown = null;
-  let seen: PlaybackSnapshot = engine.getSnapshot();
+/** What one title's history holds while it plays. */
+interface HistoryState {
+  readonly deps: TitleHistoryDeps;
+  readonly ref: UnseekableRef;
+  readonly title: ProgressWrite['title'];
+  /** The seconds stored for the title when it opened. */
+  readonly stored: number;
+  room: boolean;
+  guard: ProgressGuard;
+  /** Set while a finished title waits to run from its top again. */
+  marker: AwaitTop | null;
+  planned: boolean;
+  /** The second the resume question offers while it is open. */
+  asking: number | undefined;
+  beat: unknown;
+  seen: PlaybackSnapshot;
+}
 
-  const markTop = (): void => {
-    marker = { id: title.id, position: engine.getSnapshot().position };
+function historyState(deps: TitleHistoryDeps, first: TitleRef): HistoryState {
+  const stored = deps.viewing.getResumeSeconds(first);
+  return {
+    deps,
+    ref: { playlistId: deps.playlistId, kind: first.kind, id: first.id },
+    title: { id: first.id, kind: first.kind },
+    stored,
+    room: deps.start() === 'room',
+    guard: { floor: resumeFloor(stored, deps.mode(), deps.start()), last: null },
+    marker: null,
+    planned: false,
+    asking: undefined,
+    beat: null,
+    seen: deps.engine.getSnapshot(),
   };
-  if (!room && viewing.isFinished(first)) markTop();
+}
 
-  const restart = (): void => {
-    guard = viewerMoved(guard, 0);
-    markTop();
-  };
+function markTop(s: HistoryState): void {
+  s.marker = { id: s.title.id, position: s.deps.engine.getSnapshot().position };
+}
 
-  const closeQuestion = (): number | undefined => {
-    const point = asking;
-    if (point === undefined) return undefined;
-    asking = undefined;
+function restartTitle(s: HistoryState): void {
+  s.guard = viewerMoved(s.guard, 0);
+  markTop(s);
+}
+
+function closeQuestion(s: HistoryState): number | undefined {
+  const point = s.asking;
+  if (point === undefined) return undefined;
+  s.asking = undefined;
+  s.deps.onChange();
+  return point;
+}
+
+function dropQuestion(s: HistoryState): void {
+  if (closeQuestion(s) !== undefined) s.deps.engine.play();
+}
+
+function seekableOf(s: HistoryState, snapshot: PlaybackSnapshot): Seekable {
+  return s.deps.memory.remembered(s.deps.engine.id, s.ref) ? 'no' : snapshot.seekable;
+}
+
+/** Decides once where the title starts: the top, the question, a seek, or where it is. */
+function plan(s: HistoryState, snapshot: PlaybackSnapshot): void {
+  if (s.planned) return;
+  const { deps, stored } = s;
+  // Without a known length the point cannot be told from the title's edges yet.
+  if (stored > 0 && !(snapshot.duration > 0)) return;
+  const point = resumePoint(stored, snapshot.duration);
+  const how = resumeStart(deps.mode(), point, seekableOf(s, snapshot), s.room ? 'room' : deps.start());
+  if (how === 'wait') return;
+  s.planned = true;
+  if (how === 'top') {
+    restartTitle(s);
+  } else if (how === 'ask' && point !== undefined) {
+    s.asking = point;
+    deps.engine.pause();
     deps.onChange();
-    return point;
-  };
+  } else if (how === 'seek' && point !== undefined) {
+    deps.engine.seek(point);
+  }
+}
 
-  const dropQuestion = (): void => {
-    if (closeQuestion() !== undefined) engine.play();
-  };
+function write(s: HistoryState, how: ProgressHow): void {
+  const { deps } = s;
+  const snapshot = deps.engine.getSnapshot();
+  if (snapshot.stage !== 'playing') return;
+  const shown = deps.position();
+  const at = shown !== undefined && Number.isFinite(shown) ? shown : snapshot.position;
+  const made: ProgressWrite = { title: s.title, how, at, duration: snapshot.duration };
+  if (!mayWrite(s.guard, made)) return;
+  deps.viewing[how](rowTitle(deps.target()), at, snapshot.duration);
+  s.guard = carriedUp(s.guard, made, snapshot);
+  if (reachedEnd(at, snapshot.duration)) markTop(s);
+}
 
-  const seekable = (snapshot: PlaybackSnapshot): Seekable =>
-    deps.memory.remembered(engine.id, ref) ? 'no' : snapshot.seekable;
+/** A finished title that runs from its top again starts its row afresh. */
+function awaitTop(s: HistoryState, snapshot: PlaybackSnapshot): void {
+  const { marker } = s;
+  if (marker === null || marker.id !== s.title.id || snapshot.stage !== 'playing') return;
+  if (snapshot.position === marker.position || !runningFromTop(snapshot.position)) return;
+  s.marker = null;
+  s.deps.viewing.restart(rowTitle(s.deps.target()));
+}
 
-  const plan = (snapshot: PlaybackSnapshot): void => {
-    if (planned) return;
-    // Without a known length the point cannot be told from the title's edges yet.
-    if (stored > 0 && !(snapshot.duration > 0)) return;
-    const point = resumePoint(stored, snapshot.duration);
-    const how = resumeStart(deps.mode(), point, seekable(snapshot), room ? 'room' : deps.start());
-    if (how === 'wait') return;
-    planned = true;
-    if (how === 'top') {
-      restart();
-    } else if (how === 'ask' && point !== undefined) {
-      asking = point;
-      engine.pause();
-      deps.onChange();
-    } else if (how === 'seek' && point !== undefined) {
-      engine.seek(point);
-    }
-  };
+function startBeat(s: HistoryState): void {
+  if (s.beat === null) s.beat = s.deps.timers.setInterval(() => write(s, 'saveBeat'), PROGRESS_BEAT_MS);
+}
 
-  const write = (how: ProgressHow): void => {
-    const snapshot = engine.getSnapshot();
-    if (snapshot.stage !== 'playing') return;
-    const shown = deps.position();
-    const at = shown !== undefined && Number.isFinite(shown) ? shown : snapshot.position;
-    const made: ProgressWrite = { title, how, at, duration: snapshot.duration };
-    if (!mayWrite(guard, made)) return;
-    viewing[how](rowTitle(deps.target()), at, snapshot.duration);
-    guard = carriedUp(guard, made, snapshot);
-    if (reachedEnd(at, snapshot.duration)) markTop();
-  };
+function stopBeat(s: HistoryState): void {
+  if (s.beat !== null) s.deps.timers.clearInterval(s.beat);
+  s.beat = null;
+}
 
-  const awaitTop = (snapshot: PlaybackSnapshot): void => {
-    if (marker === null || marker.id !== title.id || snapshot.stage !== 'playing') return;
-    if (snapshot.position === marker.position || !runningFromTop(snapshot.position)) return;
-    marker = null;
-    viewing.restart(rowTitle(deps.target()));
-  };
+function onSnapshot(s: HistoryState): void {
+  const { engine, memory } = s.deps;
+  const snapshot = engine.getSnapshot();
+  const was = s.seen;
+  s.seen = snapshot;
+  if (snapshot.seekable === 'no' && was.seekable !== 'no') {
+    memory.remember(engine.id, s.ref);
+    dropQuestion(s);
+  }
+  if (snapshot.seek === 'landed' && was.seek !== 'landed') memory.forget(engine.id, s.ref);
+  plan(s, snapshot);
+  awaitTop(s, snapshot);
+  if (snapshot.playing && !was.playing) {
+    startBeat(s);
+  } else if (!snapshot.playing && was.playing) {
+    stopBeat(s);
+    write(s, 'saveProgress');
+  }
+}
 
-  const startBeat = (): void => {
-    if (beat === null) beat = deps.timers.setInterval(() => write('saveBeat'), PROGRESS_BEAT_MS);
-  };
-  const stopBeat = (): void => {
-    if (beat !== null) deps.timers.clearInterval(beat);
-    beat = null;
-  };
+export function createTitleHistory(deps: TitleHistoryDeps): TitleHistory {
+  const { engine } = deps;
+  const first = rowTitle(deps.target());
+  const s = historyState(deps, first);
+  if (!s.room && deps.viewing.isFinished(first)) markTop(s);
 
-  const onSnapshot = (): void => {
-    const snapshot = engine.getSnapshot();
-    const was = seen;
-    seen = snapshot;
-    if (snapshot.seekable === 'no' && was.seekable !== 'no') {
-      deps.memory.remember(engine.id, ref);
-      dropQuestion();
-    }
-    if (snapshot.seek === 'landed' && was.seek !== 'landed') deps.memory.forget(engine.id, ref);
-    plan(snapshot);
-    awaitTop(snapshot);
-    if (snapshot.playing && !was.playing) {
-      startBeat();
-    } else if (!snapshot.playing && was.playing) {
-      stopBeat();
-      write('saveProgress');
-    }
-  };
-
-  const unsubscribe = engine.subscribe(onSnapshot);
-  const unleave = deps.leaving(() => write('saveProgress'));
-  plan(seen);
-  if (seen.playing) startBeat();
+  const unsubscribe = engine.subscribe(() => onSnapshot(s));
+  const unleave = deps.leaving(() => write(s, 'saveProgress'));
+  plan(s, s.seen);
+  if (s.seen.playing) startBeat(s);
 
   return {
-    ask: () => asking,
+    ask: () => s.asking,
     answer(yes) {
-      const point = closeQuestion();
+      const point = closeQuestion(s);
       if (point === undefined) return;
       if (yes) {
         engine.seek(point);
       } else {
-        restart();
+        restartTitle(s);
         engine.seek(0);
       }
       engine.play();
     },
     moved(seconds) {
-      if (Number.isFinite(seconds)) guard = viewerMoved(guard, seconds);
+      if (Number.isFinite(seconds)) s.guard = viewerMoved(s.guard, seconds);
     },
-    restart,
+    restart: () => restartTitle(s),
     update() {
-      if (!room && deps.start() === 'room') {
-        room = true;
-        dropQuestion();
+      if (!s.room && deps.start() === 'room') {
+        s.room = true;
+        dropQuestion(s);
       }
-      plan(engine.getSnapshot());
+      plan(s, engine.getSnapshot());
     },
-    guard: () => guard,
+    guard: () => s.guard,
     stop() {
-      write('saveProgress');
-      stopBeat();
+      write(s, 'saveProgress');
+      stopBeat(s);
       unsubscribe();
       unleave();
     },
