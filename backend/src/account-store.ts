@@ -85,35 +85,96 @@ export interface Throttled {
 export type Deletion = 'deleted' | 'noAccount' | 'wrong' | Throttled;
 export type SignIn = 'signedIn' | 'wrong' | Throttled;
 
-export function createAccountStore(db: Database, now: () => number) {
-  const byEmail = db.prepare('SELECT id, email, password_hash FROM accounts WHERE email = ?');
-  const insert = db.prepare(
-    'INSERT INTO accounts (id, email, password_hash, created_at) VALUES (?, ?, ?, ?)',
-  );
-  // A device that joins another account leaves its name behind and joins after the devices there.
-  const setDeviceAccount = db.prepare(
-    'UPDATE devices SET name = CASE WHEN account_id IS :account THEN name END, ' +
-      'account_joined = CASE WHEN :account IS NULL THEN NULL WHEN account_id IS :account THEN account_joined ' +
-      'ELSE (SELECT COALESCE(MAX(account_joined), 0) + 1 FROM devices) END, account_id = :account WHERE id = :device',
-  );
-  const deviceAccount = db.prepare(
-    'SELECT a.id AS id, a.email AS email FROM devices d JOIN accounts a ON a.id = d.account_id WHERE d.id = ?',
-  );
-  const passwordOf = db.prepare('SELECT password_hash FROM accounts WHERE id = ?');
-  const pendingCode = db.prepare(
-    'SELECT c.account_id AS accountId, c.digest AS digest, c.expires_at AS expiresAt, c.sent_at AS sentAt, ' +
-      'c.wrong_tries AS wrongTries FROM email_codes c JOIN accounts a ON a.id = c.account_id WHERE a.email = ?',
-  );
-  const putCode = db.prepare(
-    'INSERT INTO email_codes (account_id, digest, expires_at, sent_at, wrong_tries) VALUES (?, ?, ?, ?, 0) ' +
-      'ON CONFLICT(account_id) DO UPDATE SET digest = excluded.digest, expires_at = excluded.expires_at, ' +
-      'sent_at = excluded.sent_at, wrong_tries = 0',
-  );
-  const wrongCode = db.prepare('UPDATE email_codes SET wrong_tries = wrong_tries + 1 WHERE account_id = ?');
-  const dropCode = db.prepare('DELETE FROM email_codes WHERE account_id = ?');
-  const confirm = db.prepare('UPDATE accounts SET email_confirmed_at = ? WHERE id = ?');
-  const unconfirmed = db.prepare('SELECT id FROM accounts WHERE email = ? AND email_confirmed_at IS NULL');
-  const removeAccount = db.prepare('DELETE FROM accounts WHERE id = ?');
+function accountStatements(db: Database) {
+  return {
+    byEmail: db.prepare('SELECT id, email, password_hash FROM accounts WHERE email = ?'),
+    insert: db.prepare('INSERT INTO accounts (id, email, password_hash, created_at) VALUES (?, ?, ?, ?)'),
+    // A device that joins another account leaves its name behind and joins after the devices there.
+    setDeviceAccount: db.prepare(
+      'UPDATE devices SET name = CASE WHEN account_id IS :account THEN name END, ' +
+        'account_joined = CASE WHEN :account IS NULL THEN NULL WHEN account_id IS :account THEN account_joined ' +
+        'ELSE (SELECT COALESCE(MAX(account_joined), 0) + 1 FROM devices) END, account_id = :account WHERE id = :device',
+    ),
+    deviceAccount: db.prepare(
+      'SELECT a.id AS id, a.email AS email FROM devices d JOIN accounts a ON a.id = d.account_id WHERE d.id = ?',
+    ),
+    passwordOf: db.prepare('SELECT password_hash FROM accounts WHERE id = ?'),
+    pendingCode: db.prepare(
+      'SELECT c.account_id AS accountId, c.digest AS digest, c.expires_at AS expiresAt, c.sent_at AS sentAt, ' +
+        'c.wrong_tries AS wrongTries FROM email_codes c JOIN accounts a ON a.id = c.account_id WHERE a.email = ?',
+    ),
+    putCode: db.prepare(
+      'INSERT INTO email_codes (account_id, digest, expires_at, sent_at, wrong_tries) VALUES (?, ?, ?, ?, 0) ' +
+        'ON CONFLICT(account_id) DO UPDATE SET digest = excluded.digest, expires_at = excluded.expires_at, ' +
+        'sent_at = excluded.sent_at, wrong_tries = 0',
+    ),
+    wrongCode: db.prepare('UPDATE email_codes SET wrong_tries = wrong_tries + 1 WHERE account_id = ?'),
+    dropCode: db.prepare('DELETE FROM email_codes WHERE account_id = ?'),
+    confirm: db.prepare('UPDATE accounts SET email_confirmed_at = ? WHERE id = ?'),
+    unconfirmed: db.prepare('SELECT id FROM accounts WHERE email = ? AND email_confirmed_at IS NULL'),
+    removeAccount: db.prepare('DELETE FROM accounts WHERE id = ?'),
+  };
+}
+
+type AccountStatements = ReturnType<typeof accountStatements>;
+
+/** The codes that confirm an account's e-mail: made with the account, checked, and sent again. */
+function emailCodes(db: Database, st: AccountStatements, now: () => number) {
+  const sendCode = (accountId: string): string => {
+    const code = newCode();
+    const at = now();
+    st.putCode.run(accountId, codeDigest(accountId, code), at + CODE_LIFETIME_MS, at);
+    return code;
+  };
+
+  return {
+    /** Makes the account with a code for its e-mail, which is answered here instead of mailed. */
+    async signUp(email: string, password: string): Promise<{ kind: 'created'; code: string } | 'exists'> {
+      const address = normalizeEmail(email);
+      if (st.byEmail.get(address)) return 'exists';
+      const hash = await hashPassword(password);
+      if (st.byEmail.get(address)) return 'exists';
+      const id = newId();
+      const code = db.transaction(() => {
+        st.insert.run(id, address, hash, now());
+        return sendCode(id);
+      })();
+      return { kind: 'created', code };
+    },
+
+    verifyEmail(email: string, code: string): CodeCheck {
+      const pending = st.pendingCode.get(normalizeEmail(email)) as
+        | { accountId: string; digest: string; expiresAt: number; sentAt: number; wrongTries: number }
+        | undefined;
+      if (!pending) return 'invalid';
+      if (pending.wrongTries >= MAX_WRONG_CODES) return 'tooMany';
+      if (now() >= pending.expiresAt) return 'expired';
+      if (!sameDigest(codeDigest(pending.accountId, code), pending.digest)) {
+        st.wrongCode.run(pending.accountId);
+        return 'invalid';
+      }
+      db.transaction(() => {
+        st.confirm.run(now(), pending.accountId);
+        st.dropCode.run(pending.accountId);
+      })();
+      return 'confirmed';
+    },
+
+    /** A new code for an account that waits for its confirmation; nothing for any other address. */
+    resendCode(email: string): CodeSending {
+      const address = normalizeEmail(email);
+      const account = st.unconfirmed.get(address) as { id: string } | undefined;
+      if (!account) return { kind: 'none' };
+      const pending = st.pendingCode.get(address) as { sentAt: number } | undefined;
+      const wait = pending === undefined ? 0 : pending.sentAt + RESEND_WAIT_MS - now();
+      if (wait > 0) return { kind: 'wait', retryAfterSec: Math.ceil(wait / 1000) };
+      return { kind: 'sent', code: sendCode(account.id) };
+    },
+  };
+}
+
+/** The password's checks, to sign in and to delete the account, each held off after wrong tries. */
+function passwordChecks(st: AccountStatements, now: () => number) {
   // A stored hash to compare against when the e-mail is unknown, so both cases take as long.
   let decoy: Promise<string> | null = null;
   // Wrong passwords given to delete an account, by account; to sign in, by account with device and
@@ -127,72 +188,22 @@ export function createAccountStore(db: Database, now: () => number) {
   const signInTries = createTryWindow({ limit: MAX_SIGN_IN_TRIES, windowMs: SIGN_IN_TRIES_WINDOW_MS, now });
   const throttled = (retryAfterSec: number): Throttled => ({ kind: 'throttled', retryAfterSec });
 
-  const sendCode = (accountId: string): string => {
-    const code = newCode();
-    const at = now();
-    putCode.run(accountId, codeDigest(accountId, code), at + CODE_LIFETIME_MS, at);
-    return code;
-  };
-
   return {
-    /** Makes the account with a code for its e-mail, which is answered here instead of mailed. */
-    async signUp(email: string, password: string): Promise<{ kind: 'created'; code: string } | 'exists'> {
-      const address = normalizeEmail(email);
-      if (byEmail.get(address)) return 'exists';
-      const hash = await hashPassword(password);
-      if (byEmail.get(address)) return 'exists';
-      const id = newId();
-      const code = db.transaction(() => {
-        insert.run(id, address, hash, now());
-        return sendCode(id);
-      })();
-      return { kind: 'created', code };
-    },
-
-    verifyEmail(email: string, code: string): CodeCheck {
-      const pending = pendingCode.get(normalizeEmail(email)) as
-        | { accountId: string; digest: string; expiresAt: number; sentAt: number; wrongTries: number }
-        | undefined;
-      if (!pending) return 'invalid';
-      if (pending.wrongTries >= MAX_WRONG_CODES) return 'tooMany';
-      if (now() >= pending.expiresAt) return 'expired';
-      if (!sameDigest(codeDigest(pending.accountId, code), pending.digest)) {
-        wrongCode.run(pending.accountId);
-        return 'invalid';
-      }
-      db.transaction(() => {
-        confirm.run(now(), pending.accountId);
-        dropCode.run(pending.accountId);
-      })();
-      return 'confirmed';
-    },
-
-    /** A new code for an account that waits for its confirmation; nothing for any other address. */
-    resendCode(email: string): CodeSending {
-      const address = normalizeEmail(email);
-      const account = unconfirmed.get(address) as { id: string } | undefined;
-      if (!account) return { kind: 'none' };
-      const pending = pendingCode.get(address) as { sentAt: number } | undefined;
-      const wait = pending === undefined ? 0 : pending.sentAt + RESEND_WAIT_MS - now();
-      if (wait > 0) return { kind: 'wait', retryAfterSec: Math.ceil(wait / 1000) };
-      return { kind: 'sent', code: sendCode(account.id) };
-    },
-
     /**
      * Deletes the account the device is signed in to, given its password: its sync data goes with it
      * and every device signed in to it is signed out.
      */
     async deleteAccount(deviceId: string, password: string | undefined): Promise<Deletion> {
-      const account = deviceAccount.get(deviceId) as { id: string } | undefined;
+      const account = st.deviceAccount.get(deviceId) as { id: string } | undefined;
       if (!account) return 'noAccount';
       const wait = wrongDeletions.waitSec(account.id);
       if (wait > 0) return throttled(wait);
       // Asking without a password is refused but not counted as a wrong one.
       if (password === undefined || password === '') return 'wrong';
       wrongDeletions.count(account.id);
-      const row = passwordOf.get(account.id) as { password_hash: string } | undefined;
+      const row = st.passwordOf.get(account.id) as { password_hash: string } | undefined;
       if (row === undefined || !(await passwordMatches(password, row.password_hash))) return 'wrong';
-      removeAccount.run(account.id);
+      st.removeAccount.run(account.id);
       wrongDeletions.clear(account.id);
       return 'deleted';
     },
@@ -205,7 +216,7 @@ export function createAccountStore(db: Database, now: () => number) {
       signInTries.count(deviceId);
       // Counted as wrong until it proves right, so that tries in parallel are held off too.
       wrongSignIns.count(address, deviceId, from);
-      const row = byEmail.get(address) as { id: string; password_hash: string } | undefined;
+      const row = st.byEmail.get(address) as { id: string; password_hash: string } | undefined;
       if (!row) {
         decoy ??= hashPassword(newId());
         await passwordMatches(password, await decoy);
@@ -213,16 +224,24 @@ export function createAccountStore(db: Database, now: () => number) {
       }
       if (!(await passwordMatches(password, row.password_hash))) return 'wrong';
       wrongSignIns.clear(address, deviceId, from);
-      setDeviceAccount.run({ account: row.id, device: deviceId });
+      st.setDeviceAccount.run({ account: row.id, device: deviceId });
       return 'signedIn';
     },
+  };
+}
+
+export function createAccountStore(db: Database, now: () => number) {
+  const st = accountStatements(db);
+  return {
+    ...emailCodes(db, st, now),
+    ...passwordChecks(st, now),
 
     signOut(deviceId: string): void {
-      setDeviceAccount.run({ account: null, device: deviceId });
+      st.setDeviceAccount.run({ account: null, device: deviceId });
     },
 
     accountOf(deviceId: string): { id: string; email: string } | undefined {
-      return deviceAccount.get(deviceId) as { id: string; email: string } | undefined;
+      return st.deviceAccount.get(deviceId) as { id: string; email: string } | undefined;
     },
   };
 }
