@@ -218,71 +218,110 @@ function serveStart(req: NodeRequest, res: ServerResponse, ground: string): void
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
+/** The arguments of a bridge request: its JSON body, or its header's with the text map's bytes after them. */
+function bridgeArgs(req: NodeRequest, body: Buffer | null, raw: boolean): unknown[] {
+  let args: unknown[] = [];
+  try {
+    const head = req.headers[BRIDGE_ARGS_HEADER];
+    const parsed: unknown = raw
+      ? typeof head === 'string'
+        ? JSON.parse(head)
+        : []
+      : body && body.length > 0
+        ? JSON.parse(body.toString('utf8'))
+        : [];
+    if (Array.isArray(parsed)) args = parsed;
+  } catch {
+    args = [];
+  }
+  // A body over the limit comes as null: the channel refuses it.
+  return raw ? [...args, body] : args;
+}
+
+async function sendBridgeAnswer(res: ServerResponse, answer: unknown): Promise<void> {
+  if (isTextMapAnswer(answer)) {
+    // The map's texts are taken now; later changes to the map do not reach this answer.
+    const bytes = textMapBytes(answer.entries());
+    res.writeHead(200, {
+      'content-type': TEXT_MAP_TYPE,
+      'content-length': String(bytes.byteLength),
+      'cache-control': 'no-store',
+      [SHELL_HEADER]: '1',
+    });
+    await sendTextMap(res, bytes);
+    return;
+  }
+  const text = answer === undefined ? '' : JSON.stringify(answer);
+  res.writeHead(200, {
+    'content-type': 'application/json',
+    'cache-control': 'no-store',
+    [SHELL_HEADER]: '1',
+  });
+  res.end(text);
+}
+
+async function serveBridge(
+  req: NodeRequest,
+  res: ServerResponse,
+  frame: FrameLookup,
+  bridgeNow: () => BridgeRequestHandler | null,
+  log: (line: string) => void,
+): Promise<void> {
+  const path = (req.url ?? '').split('?')[0] ?? '';
+  let channel: string;
+  try {
+    channel = decodeURIComponent(path.slice(BRIDGE_PATH.length));
+  } catch {
+    plain(res, 404);
+    return;
+  }
+  if (req.method !== 'POST' || !bridgeNow()) {
+    plain(res, 404);
+    return;
+  }
+  const body = await readBody(req);
+  const args = bridgeArgs(req, body, req.headers['content-type'] === TEXT_MAP_TYPE);
+  let answer: unknown;
+  try {
+    answer = bridgeNow()?.(channel, frame, args);
+  } catch (error) {
+    log(`runtime: the synchronous channel ${channel} failed: ${String(error)}`);
+    answer = undefined;
+  }
+  await sendBridgeAnswer(res, answer);
+}
+
+/** Hands a request to its scheme's handler and sends the answer; a closed answer aborts the handler. */
+async function serveScheme(
+  req: NodeRequest,
+  res: ServerResponse,
+  frame: FrameLookup,
+  scheme: SchemeName,
+  handler: SchemeHandler,
+  log: (line: string) => void,
+): Promise<void> {
+  const aborter = new AbortController();
+  res.on('close', () => {
+    if (!res.writableFinished) aborter.abort();
+  });
+  let response: Response;
+  try {
+    response = await handler(toRequest(req, aborter.signal), { frame });
+  } catch (error) {
+    if (!aborter.signal.aborted) log(`runtime: the ${scheme} handler failed: ${String(error)}`);
+    if (!res.headersSent) plain(res, 500);
+    else res.destroy();
+    return;
+  }
+  await sendResponse(res, response, aborter.signal);
+}
+
 export function createSchemeServer(deps: SchemeServerDeps): SchemeServer {
   const handlers = new Map<SchemeName, SchemeHandler>();
   let bridge: BridgeRequestHandler | null = null;
   /** Black until the window's ground is set. */
   let ground = `#${'0'.repeat(6)}`;
   const log = deps.log ?? (() => undefined);
-
-  async function serveBridge(req: NodeRequest, res: ServerResponse, frame: FrameLookup): Promise<void> {
-    const path = (req.url ?? '').split('?')[0] ?? '';
-    let channel: string;
-    try {
-      channel = decodeURIComponent(path.slice(BRIDGE_PATH.length));
-    } catch {
-      plain(res, 404);
-      return;
-    }
-    if (req.method !== 'POST' || !bridge) {
-      plain(res, 404);
-      return;
-    }
-    const body = await readBody(req);
-    const raw = req.headers['content-type'] === TEXT_MAP_TYPE;
-    let args: unknown[] = [];
-    try {
-      const head = req.headers[BRIDGE_ARGS_HEADER];
-      const parsed: unknown = raw
-        ? typeof head === 'string'
-          ? JSON.parse(head)
-          : []
-        : body && body.length > 0
-          ? JSON.parse(body.toString('utf8'))
-          : [];
-      if (Array.isArray(parsed)) args = parsed;
-    } catch {
-      args = [];
-    }
-    // A body over the limit comes as null: the channel refuses it.
-    if (raw) args = [...args, body];
-    let answer: unknown;
-    try {
-      answer = bridge(channel, frame, args);
-    } catch (error) {
-      log(`runtime: the synchronous channel ${channel} failed: ${String(error)}`);
-      answer = undefined;
-    }
-    if (isTextMapAnswer(answer)) {
-      // The map's texts are taken now; later changes to the map do not reach this answer.
-      const bytes = textMapBytes(answer.entries());
-      res.writeHead(200, {
-        'content-type': TEXT_MAP_TYPE,
-        'content-length': String(bytes.byteLength),
-        'cache-control': 'no-store',
-        [SHELL_HEADER]: '1',
-      });
-      await sendTextMap(res, bytes);
-      return;
-    }
-    const text = answer === undefined ? '' : JSON.stringify(answer);
-    res.writeHead(200, {
-      'content-type': 'application/json',
-      'cache-control': 'no-store',
-      [SHELL_HEADER]: '1',
-    });
-    res.end(text);
-  }
 
   async function serve(req: NodeRequest, res: ServerResponse): Promise<void> {
     if (hostnameOf(req.headers.host) === START_HOSTNAME) {
@@ -297,7 +336,7 @@ export function createSchemeServer(deps: SchemeServerDeps): SchemeServer {
     const frame = deps.frameOf(typeof frameId === 'string' ? frameId : '');
     const hostname = hostnameOf(req.headers.host);
     if (hostname === APP_HOSTNAME && (req.url ?? '').startsWith(BRIDGE_PATH)) {
-      await serveBridge(req, res, frame);
+      await serveBridge(req, res, frame, () => bridge, log);
       return;
     }
     const scheme = schemeOfHost(hostname);
@@ -310,20 +349,7 @@ export function createSchemeServer(deps: SchemeServerDeps): SchemeServer {
       plain(res, 502);
       return;
     }
-    const aborter = new AbortController();
-    res.on('close', () => {
-      if (!res.writableFinished) aborter.abort();
-    });
-    let response: Response;
-    try {
-      response = await handler(toRequest(req, aborter.signal), { frame });
-    } catch (error) {
-      if (!aborter.signal.aborted) log(`runtime: the ${scheme} handler failed: ${String(error)}`);
-      if (!res.headersSent) plain(res, 500);
-      else res.destroy();
-      return;
-    }
-    await sendResponse(res, response, aborter.signal);
+    await serveScheme(req, res, frame, scheme, handler, log);
   }
 
   const server = createServer({ highWaterMark: SEND_BUFFER_BYTES }, (req, res) => {
