@@ -117,6 +117,99 @@ export function frameCutter(
   };
 }
 
+function handedBack(message: unknown): ArrayBuffer | null {
+  const buffer =
+    message instanceof ArrayBuffer ? message : ArrayBuffer.isView(message) ? message.buffer : null;
+  return buffer instanceof ArrayBuffer ? buffer : null;
+}
+
+interface FramePool {
+  lend(buffer: ArrayBuffer): void;
+  /** A handed-back buffer of this size, or null (dropping the others: the frames' size moved). */
+  take(bytes: number): ArrayBuffer | null;
+  giveBack(message: unknown): void;
+}
+
+/** Frames go out as whole buffers; those the page hands back are used again for frames of their size. */
+function framePool(): FramePool {
+  const lent = new Set<ArrayBuffer>();
+  let free: ArrayBuffer[] = [];
+  return {
+    lend: (buffer) => void lent.add(buffer),
+    take(bytes) {
+      const at = free.findIndex((buffer) => buffer.byteLength === bytes);
+      if (at === -1) {
+        free = [];
+        return null;
+      }
+      return free.splice(at, 1)[0]!;
+    },
+    giveBack(message) {
+      const buffer = handedBack(message);
+      if (buffer && lent.delete(buffer) && free.length < KEPT_BUFFERS) free.push(buffer);
+    },
+  };
+}
+
+interface FrameReturns {
+  /** Opens the returns' socket, where the page can open one. */
+  open(): void;
+  handBack(): void;
+  close(): void;
+}
+
+/** The returns of handed-back frames: on the socket beside the stream once it is open, else as POSTs. */
+function frameReturns(stream: string, deps: FramePortDeps, closed: () => boolean): FrameReturns {
+  // The returns' socket: null before it is asked for and once it failed or closed (POSTs then).
+  let socket: ReturnSocketLike | null = null;
+  let waiting = 0;
+  const postReturn = (): void => {
+    deps
+      .fetch(stream + RETURN_SUFFIX, { method: 'POST' })
+      .then((answer) => answer.arrayBuffer())
+      .catch(() => undefined);
+  };
+  return {
+    open() {
+      if (!deps.socket) return;
+      let opened: ReturnSocketLike;
+      try {
+        opened = deps.socket(stream.replace(/^http:/u, 'ws:') + RETURNS_SUFFIX);
+      } catch {
+        return;
+      }
+      socket = opened;
+      opened.addEventListener('open', () => {
+        if (socket !== opened || closed()) return;
+        for (; waiting > 0; waiting--) opened.send(RETURN_MESSAGE);
+      });
+      // A socket refused (by the page's policy, or the server) may tell only its error.
+      const failed = (): void => {
+        if (socket !== opened) return;
+        socket = null;
+        // Returns that waited for a socket that never opened go the other way.
+        for (; waiting > 0 && !closed(); waiting--) postReturn();
+      };
+      opened.addEventListener('close', failed);
+      opened.addEventListener('error', failed);
+    },
+    handBack() {
+      if (socket === null) return postReturn();
+      if (socket.readyState === SOCKET_OPEN) return socket.send(RETURN_MESSAGE);
+      waiting += 1;
+    },
+    close() {
+      const open = socket;
+      socket = null;
+      try {
+        open?.close();
+      } catch {
+        // a socket that will not close is let go all the same
+      }
+    },
+  };
+}
+
 /** A picture port over the stream of an offer, or null when the offer names no picture stream. */
 export function framePortOf(offer: unknown, deps: FramePortDeps): FramePort | null {
   const found = frameStreamOf(offer);
@@ -127,27 +220,13 @@ export function framePortOf(offer: unknown, deps: FramePortDeps): FramePort | nu
   let started = false;
   let closed = false;
   let reading: ReadableStreamDefaultReader<Uint8Array> | null = null;
-  // Frames go out as whole buffers; those the page hands back are used again for frames of their size.
-  const lent = new Set<ArrayBuffer>();
-  let free: ArrayBuffer[] = [];
-  const take = (bytes: number): ArrayBuffer | null => {
-    const at = free.findIndex((buffer) => buffer.byteLength === bytes);
-    if (at === -1) {
-      free = [];
-      return null;
-    }
-    return free.splice(at, 1)[0]!;
-  };
-  const handedBack = (message: unknown): ArrayBuffer | null => {
-    const buffer =
-      message instanceof ArrayBuffer ? message : ArrayBuffer.isView(message) ? message.buffer : null;
-    return buffer instanceof ArrayBuffer ? buffer : null;
-  };
+  const pool = framePool();
+  const returns = frameReturns(stream, deps, () => closed);
 
   function hand(bytes: Uint8Array): void {
     if (closed) return;
     const buffer = bytes.buffer as ArrayBuffer;
-    lent.add(buffer);
+    pool.lend(buffer);
     // A frame that nobody hears (between two screens of pictures) goes straight back: the engine
     // lends two buffers only, and one never returned stops its pictures for good.
     if (listener === null) return void port.postMessage(buffer);
@@ -160,52 +239,14 @@ export function framePortOf(offer: unknown, deps: FramePortDeps): FramePort | nu
     }
   }
 
-  // The returns' socket: null before it is asked for and once it failed or closed (POSTs then).
-  let socket: ReturnSocketLike | null = null;
-  let waiting = 0;
-  const postReturn = (): void => {
-    deps
-      .fetch(stream + RETURN_SUFFIX, { method: 'POST' })
-      .then((answer) => answer.arrayBuffer())
-      .catch(() => undefined);
-  };
-  function openReturns(): void {
-    if (!deps.socket) return;
-    let opened: ReturnSocketLike;
-    try {
-      opened = deps.socket(stream.replace(/^http:/u, 'ws:') + RETURNS_SUFFIX);
-    } catch {
-      return;
-    }
-    socket = opened;
-    opened.addEventListener('open', () => {
-      if (socket !== opened || closed) return;
-      for (; waiting > 0; waiting--) opened.send(RETURN_MESSAGE);
-    });
-    // A socket refused (by the page's policy, or the server) may tell only its error.
-    const failed = (): void => {
-      if (socket !== opened) return;
-      socket = null;
-      // Returns that waited for a socket that never opened go the other way.
-      for (; waiting > 0 && !closed; waiting--) postReturn();
-    };
-    opened.addEventListener('close', failed);
-    opened.addEventListener('error', failed);
-  }
-  function handBack(): void {
-    if (socket === null) return postReturn();
-    if (socket.readyState === SOCKET_OPEN) return socket.send(RETURN_MESSAGE);
-    waiting += 1;
-  }
-
   async function read(): Promise<void> {
-    openReturns();
+    returns.open();
     const response = await deps.fetch(stream, { signal: abort.signal });
     if (!response.ok || !response.body) return;
     const reader = response.body.getReader();
     reading = reader;
     if (closed) return void reader.cancel().catch(() => undefined);
-    const cut = frameCutter(hand, take);
+    const cut = frameCutter(hand, pool.take);
     try {
       for (;;) {
         const { done, value } = await reader.read();
@@ -227,9 +268,8 @@ export function framePortOf(offer: unknown, deps: FramePortDeps): FramePort | nu
     },
     postMessage(message) {
       if (closed || !isBytes(message)) return;
-      const buffer = handedBack(message);
-      if (buffer && lent.delete(buffer) && free.length < KEPT_BUFFERS) free.push(buffer);
-      handBack();
+      pool.giveBack(message);
+      returns.handBack();
     },
     start() {
       if (started || closed) return;
@@ -241,13 +281,7 @@ export function framePortOf(offer: unknown, deps: FramePortDeps): FramePort | nu
       closed = true;
       abort.abort();
       reading?.cancel().catch(() => undefined);
-      const open = socket;
-      socket = null;
-      try {
-        open?.close();
-      } catch {
-        // a socket that will not close is let go all the same
-      }
+      returns.close();
     },
   };
   return port;
