@@ -11,28 +11,28 @@ import { STATUS_CODES } from 'node:http';
 import { join } from 'node:path';
 import type { Duplex } from 'node:stream';
 import Database from 'better-sqlite3';
-import Fastify, { type FastifyError } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { accountRoutes } from './account-routes';
-import { createAccountStore } from './account-store';
+import { createAccountStore, type AccountStore } from './account-store';
 import { allowCrossOrigin } from './cross-origin';
 import { deviceListRoutes } from './device-list-routes';
 import { deviceRoutes, REGISTRATIONS_PER_HOUR } from './device-routes';
 import { discordRoutes } from './discord-routes';
 import { friendsRoutes } from './friends-routes';
-import { createDeviceStore } from './device-store';
+import { createDeviceStore, type DeviceStore } from './device-store';
 import { imageRoutes } from './image-routes';
 import { migrate } from './migrations';
-import { createOutbox, OUTBOX_PATH, outboxRoutes } from './outbox';
+import { createOutbox, OUTBOX_PATH, outboxRoutes, type Outbox } from './outbox';
 import { linesRoutes } from './lines-routes';
 import { createLinesStore, LINE_TIMES, TEST_LINE_TIMES } from './lines-store';
 import { portalRoutes } from './portal-routes';
 import { sharingRoutes } from './sharing-routes';
 import { createSharingStore } from './sharing-store';
 import { sportRoutes } from './sport-routes';
-import { installSwitches } from './switches';
+import { installSwitches, type InstalledSwitches } from './switches';
 import { syncRoutes } from './sync-routes';
 import { watchRoutes } from './watch-routes';
-import { createSyncStore } from './sync-store';
+import { createSyncStore, type SyncStore } from './sync-store';
 import { friendsSwitches } from './friends-seed';
 import type { Backend, BackendOptions, TestBackend } from './types';
 import { isRecord } from '@vaxora/core/values';
@@ -87,13 +87,17 @@ export function answerClientError(error: Error & { code?: string }, socket: Dupl
   );
 }
 
-export function createBackend(options: BackendOptions & { testMode: true }): Promise<TestBackend>;
-export function createBackend(options: BackendOptions): Promise<Backend>;
-export async function createBackend(options: BackendOptions): Promise<Backend> {
-  const now = options.now ?? Date.now;
-  const testMode = options.testMode === true;
-  mkdirSync(options.dataDir, { recursive: true });
-  const db = new Database(join(options.dataDir, DATABASE_FILE));
+interface Stores {
+  readonly db: Database;
+  readonly store: DeviceStore;
+  readonly accounts: AccountStore;
+  readonly syncItems: SyncStore;
+}
+
+/** The database, migrated, with the stores over it; a failure closes it again. */
+function openStores(dataDir: string, now: () => number): Stores {
+  mkdirSync(dataDir, { recursive: true });
+  const db = new Database(join(dataDir, DATABASE_FILE));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   try {
@@ -106,12 +110,16 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   const accounts = createAccountStore(db, now);
   let syncItems;
   try {
-    syncItems = createSyncStore(db, secretKeyOf(options.dataDir));
+    syncItems = createSyncStore(db, secretKeyOf(dataDir));
   } catch (error) {
     db.close();
     throw error;
   }
+  return { db, store, accounts, syncItems };
+}
 
+/** The server with its body reading, its stamp of the server's time and its answers to refusals. */
+function serverApp(now: () => number): FastifyInstance {
   const app = Fastify({
     logger: false,
     // Closing ends every connection: a long poll or a kept-alive connection whose client went away
@@ -140,28 +148,22 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     return reply.code(status).send({ code });
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ code: 'not_found' }));
+  return app;
+}
 
-  allowCrossOrigin(app);
-  let origin = '';
-  const outbox =
-    options.mailLines === undefined
-      ? undefined
-      : createOutbox({ now, log: options.mailLines, pageUrl: () => `${origin}${OUTBOX_PATH}` });
-  if (outbox) outboxRoutes(app, outbox);
-  const installed = testMode ? installSwitches(app) : null;
-  const switches = installed?.switches ?? null;
-  deviceRoutes(app, store, {
-    now,
-    registrationsPerHour: options.registrationsPerHour ?? (testMode ? undefined : REGISTRATIONS_PER_HOUR),
-  });
-  imageRoutes(app, store, { allowNonPublic: testMode });
-  accountRoutes(app, store, accounts, {
-    now,
-    testMode,
-    takeOlderRecord: installed ? installed.takeOlderRecord : undefined,
-    outbox,
-  });
-  sportRoutes(app, store, now, installed?.sportDay);
+type BackendSwitches = Omit<Backend, 'url' | 'close'>;
+
+/** Friends, watch-along rooms, shared playlists and their lines, which answer through each other. */
+function socialRoutes(
+  app: FastifyInstance,
+  stores: Stores,
+  options: BackendOptions,
+  now: () => number,
+  links: { origin: () => string; outbox: Outbox | undefined; installed: InstalledSwitches | null },
+): void {
+  const { db, store, accounts, syncItems } = stores;
+  const testMode = options.testMode === true;
+  const { origin, outbox, installed } = links;
   // An accepted watch-along ask answers as a room does; the rooms name members as friends do.
   const rooms: { answer?: (roomId: string, accountId: string) => unknown } = {};
   const friends = friendsRoutes(app, store, accounts, db, now, (roomId, me) => rooms.answer?.(roomId, me));
@@ -186,15 +188,65 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   told.capacityOf = lines.capacityOf;
   linesRoutes(app, store, accounts, lines);
   sharingRoutes(app, store, accounts, sharing, {
-    inviteUrl: (id) => `${origin}/share/${encodeURIComponent(id)}`,
+    inviteUrl: (id) => `${origin()}/share/${encodeURIComponent(id)}`,
     nameOf: friends.nameOf,
     outbox,
   });
+}
+
+/** Every route of the backend; answers the switches of a test backend (null otherwise). */
+function backendRoutes(
+  app: FastifyInstance,
+  stores: Stores,
+  options: BackendOptions,
+  now: () => number,
+  origin: () => string,
+): BackendSwitches {
+  const { db, store, accounts, syncItems } = stores;
+  const testMode = options.testMode === true;
+  allowCrossOrigin(app);
+  const outbox =
+    options.mailLines === undefined
+      ? undefined
+      : createOutbox({ now, log: options.mailLines, pageUrl: () => `${origin()}${OUTBOX_PATH}` });
+  if (outbox) outboxRoutes(app, outbox);
+  const installed = testMode ? installSwitches(app) : null;
+  deviceRoutes(app, store, {
+    now,
+    registrationsPerHour: options.registrationsPerHour ?? (testMode ? undefined : REGISTRATIONS_PER_HOUR),
+  });
+  imageRoutes(app, store, { allowNonPublic: testMode });
+  accountRoutes(app, store, accounts, {
+    now,
+    testMode,
+    takeOlderRecord: installed ? installed.takeOlderRecord : undefined,
+    outbox,
+  });
+  sportRoutes(app, store, now, installed?.sportDay);
+  socialRoutes(app, stores, options, now, { origin, outbox, installed });
   deviceListRoutes(app, store, accounts, db, now);
   const portalSwitches = portalRoutes(app, store, testMode);
   const syncSwitches = syncRoutes(app, store, accounts, syncItems, testMode);
   const discordSwitches = discordRoutes(app, store, accounts, { now, testMode });
-  const seededFriends = testMode ? friendsSwitches(db, now) : null;
+  const friendsSwitchesOf = testMode ? friendsSwitches(db, now) : null;
+  return {
+    switches: installed?.switches ?? null,
+    syncSwitches,
+    discordSwitches,
+    portalSwitches,
+    friendsSwitches: friendsSwitchesOf,
+  };
+}
+
+export function createBackend(options: BackendOptions & { testMode: true }): Promise<TestBackend>;
+export function createBackend(options: BackendOptions): Promise<Backend>;
+export async function createBackend(options: BackendOptions): Promise<Backend> {
+  const now = options.now ?? Date.now;
+  const stores = openStores(options.dataDir, now);
+  const { db } = stores;
+  const app = serverApp(now);
+  let origin = '';
+  const switches = backendRoutes(app, stores, options, now, () => origin);
 
   try {
     await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
@@ -209,11 +261,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   let closing: Promise<void> | null = null;
   return {
     url: `http://127.0.0.1:${port}`,
-    switches,
-    syncSwitches,
-    discordSwitches,
-    portalSwitches,
-    friendsSwitches: seededFriends,
+    ...switches,
     close() {
       closing ??= app.close().then(() => db.close());
       return closing;
