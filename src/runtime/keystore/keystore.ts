@@ -93,6 +93,85 @@ function storeSecret(run: RunProgram, key: Buffer): 'kept' | 'locked' | { failed
 /** How the Secret Service item that holds the key is named to the user. */
 export const SECRET_ITEM = `the keyring item "${SECRET_LABEL}" (${SECRET_ATTRIBUTES.join(' ')})`;
 
+/** Where a key store keeps its key, and what it logs to. */
+interface KeyPlace {
+  readonly deps: KeyStoreDeps;
+  readonly plainText: boolean;
+  readonly basicPath: string;
+  readonly log: (line: string) => void;
+}
+
+/** What a key store found when it first looked for its key. */
+interface Settled {
+  readonly key: Buffer | null;
+  readonly unreadable: UnreadableKey | null;
+  readonly locked: LockedKeyring | null;
+  readonly backend: string;
+}
+
+const NOTHING_SETTLED: Settled = { key: null, unreadable: null, locked: null, backend: NO_BACKEND };
+
+function basicKey(place: KeyPlace): Fetched {
+  let text: string | null;
+  try {
+    text = place.deps.keyFile.read(place.basicPath);
+  } catch (error) {
+    return { kind: 'unreadable', reason: systemErrorText(error) };
+  }
+  return text === null ? { kind: 'none' } : fromText(text);
+}
+
+/** A new key, kept where the key is kept; null when it could not be kept (with a keyring left locked). */
+function madeKey(place: KeyPlace): { key: Buffer | null; locked: LockedKeyring | null } {
+  const { deps, basicPath, log } = place;
+  const made = deps.randomBytes(KEY_BYTES);
+  if (place.plainText) {
+    try {
+      deps.keyFile.write(basicPath, made.toString('base64'));
+    } catch (error) {
+      log(`${LOG_PREFIX}the key could not be kept in ${basicPath}: ${systemErrorText(error)}`);
+      return { key: null, locked: null };
+    }
+    return { key: made, locked: null };
+  }
+  const stored = storeSecret(deps.run, made);
+  if (stored === 'locked') {
+    log(`${LOG_PREFIX}the keyring was not unlocked (or made), so it did not keep the key`);
+    return { key: null, locked: { keyKept: false } };
+  }
+  if (stored !== 'kept') {
+    log(`${LOG_PREFIX}the Secret Service did not keep the key: ${stored.failed}`);
+    return { key: null, locked: null };
+  }
+  const again = lookupSecret(deps.run);
+  return { key: again.kind === 'key' && again.key.equals(made) ? made : null, locked: null };
+}
+
+/** Looks for the kept key once, making one where none is kept. */
+function settledKey(place: KeyPlace): Settled {
+  const { deps, plainText, log } = place;
+  if (deps.os !== 'linux') return NOTHING_SETTLED;
+  const fetched = plainText ? basicKey(place) : lookupSecret(deps.run);
+  if (fetched.kind === 'unanswered') {
+    log(`${LOG_PREFIX}no Secret Service answered: ${fetched.reason}`);
+    return NOTHING_SETTLED;
+  }
+  if (fetched.kind === 'locked') {
+    // A key is kept but the keyring was not unlocked: a new key would replace it, and every bucket
+    // sealed with it would be lost.
+    log(`${LOG_PREFIX}the keyring that keeps the key stayed locked`);
+    return { ...NOTHING_SETTLED, locked: { keyKept: true } };
+  }
+  if (fetched.kind === 'unreadable') {
+    const unreadable = { where: plainText ? place.basicPath : SECRET_ITEM, reason: fetched.reason };
+    log(`${LOG_PREFIX}the key in ${unreadable.where} could not be read: ${fetched.reason}`);
+    return { ...NOTHING_SETTLED, unreadable };
+  }
+  const { key, locked } = fetched.kind === 'key' ? { key: fetched.key, locked: null } : madeKey(place);
+  const backend = key ? (plainText ? BASIC_BACKEND : SECRET_SERVICE_BACKEND) : NO_BACKEND;
+  return { key, unreadable: null, locked, backend };
+}
+
 /**
  * The key store's encrypted strings. On Linux the key is a random 32-byte key kept in the Secret
  * Service (through secret-tool), or, under plain-text sealing, in a file of the user-data folder.
@@ -102,75 +181,20 @@ export function createKeyStore(deps: KeyStoreDeps): KeyStore {
   const log = deps.log ?? ((line: string) => console.warn(line));
   const basicPath = join(deps.userDataDir, BASIC_KEY_FILE);
   let plainText = false;
-  let settled = false;
-  let key: Buffer | null = null;
-  let unreadable: UnreadableKey | null = null;
-  let locked: LockedKeyring | null = null;
-  let backendName = NO_BACKEND;
+  let settled: Settled | null = null;
 
-  const basicKey = (): Fetched => {
-    let text: string | null;
-    try {
-      text = deps.keyFile.read(basicPath);
-    } catch (error) {
-      return { kind: 'unreadable', reason: systemErrorText(error) };
+  const settle = (): Settled => {
+    if (settled === null) {
+      // Looked for once, even when the look fails.
+      settled = NOTHING_SETTLED;
+      settled = settledKey({ deps, plainText, basicPath, log });
     }
-    return text === null ? { kind: 'none' } : fromText(text);
+    return settled;
   };
-
-  /** A new key, kept where the key is kept; null when it could not be kept. */
-  const madeKey = (): Buffer | null => {
-    const made = deps.randomBytes(KEY_BYTES);
-    if (plainText) {
-      try {
-        deps.keyFile.write(basicPath, made.toString('base64'));
-      } catch (error) {
-        log(`${LOG_PREFIX}the key could not be kept in ${basicPath}: ${systemErrorText(error)}`);
-        return null;
-      }
-      return made;
-    }
-    const stored = storeSecret(deps.run, made);
-    if (stored === 'locked') {
-      locked = { keyKept: false };
-      log(`${LOG_PREFIX}the keyring was not unlocked (or made), so it did not keep the key`);
-      return null;
-    }
-    if (stored !== 'kept') {
-      log(`${LOG_PREFIX}the Secret Service did not keep the key: ${stored.failed}`);
-      return null;
-    }
-    const again = lookupSecret(deps.run);
-    return again.kind === 'key' && again.key.equals(made) ? made : null;
-  };
-
-  const settle = (): void => {
-    if (settled) return;
-    settled = true;
-    if (deps.os !== 'linux') return;
-    const fetched = plainText ? basicKey() : lookupSecret(deps.run);
-    if (fetched.kind === 'unanswered') {
-      log(`${LOG_PREFIX}no Secret Service answered: ${fetched.reason}`);
-      return;
-    }
-    if (fetched.kind === 'locked') {
-      // A key is kept but the keyring was not unlocked: a new key would replace it, and every bucket
-      // sealed with it would be lost.
-      locked = { keyKept: true };
-      log(`${LOG_PREFIX}the keyring that keeps the key stayed locked`);
-      return;
-    }
-    if (fetched.kind === 'unreadable') {
-      unreadable = { where: plainText ? basicPath : SECRET_ITEM, reason: fetched.reason };
-      log(`${LOG_PREFIX}the key in ${unreadable.where} could not be read: ${fetched.reason}`);
-      return;
-    }
-    key = fetched.kind === 'key' ? fetched.key : madeKey();
-    if (key) backendName = plainText ? BASIC_BACKEND : SECRET_SERVICE_BACKEND;
-  };
+  const keyNow = (): Buffer | null => settle().key;
 
   const needKey = (): Buffer => {
-    settle();
+    const key = keyNow();
     if (!key) throw new Error('the key store is not available');
     return key;
   };
@@ -180,16 +204,13 @@ export function createKeyStore(deps: KeyStoreDeps): KeyStore {
       if (!settled) plainText = true;
     },
     available() {
-      settle();
-      return key !== null;
+      return keyNow() !== null;
     },
     unreadableKey() {
-      settle();
-      return unreadable;
+      return settle().unreadable;
     },
     lockedKeyring() {
-      settle();
-      return locked;
+      return settle().locked;
     },
     keyFileKept() {
       try {
@@ -199,15 +220,14 @@ export function createKeyStore(deps: KeyStoreDeps): KeyStore {
       }
     },
     backend() {
-      settle();
-      return backendName;
+      return settle().backend;
     },
     encrypt(text) {
       const stream = sealStreamWith(needKey(), deps.randomBytes);
       return Buffer.concat([stream.update(Buffer.from(text, 'utf8')), stream.final()]);
     },
     decrypt(blob) {
-      settle();
+      const key = keyNow();
       if (!key) return { ok: false, error: { reason: 'the key store is not available' } };
       const opened = openWith(key, blob);
       return opened.ok ? { ok: true, text: opened.bytes.toString('utf8') } : opened;
@@ -216,12 +236,12 @@ export function createKeyStore(deps: KeyStoreDeps): KeyStore {
       return sealStreamWith(needKey(), deps.randomBytes);
     },
     openBytes(blob) {
-      settle();
+      const key = keyNow();
       if (!key) return { ok: false, error: { reason: 'the key store is not available' } };
       return openWith(key, blob);
     },
     sealingKey() {
-      settle();
+      const key = keyNow();
       return key ? Buffer.from(key) : null;
     },
   };
