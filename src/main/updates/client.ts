@@ -45,125 +45,163 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export function createUpdateClient(deps: UpdateClientDeps): UpdateClient {
-  const listeners: ((notice: ClientNotice) => void)[] = [];
-  const quitHooks: (() => void)[] = [];
-  const now = deps.now ?? Date.now;
-  const arch = deps.arch ?? process.arch;
-  const seen = seenVersions(deps.seenFile, deps.version);
-  let image = deps.way.kind === 'appimage' ? deps.way.image : null;
+/** What an update client holds between its checks. */
+interface ClientState {
+  readonly deps: UpdateClientDeps;
+  readonly listeners: ((notice: ClientNotice) => void)[];
+  readonly quitHooks: (() => void)[];
+  readonly now: () => number;
+  readonly arch: string;
+  image: string | null;
   /** The expiry of an expired feed already reported, so that it is logged once. */
-  let toldExpired: number | null = null;
-  let downloading: string | null = null;
-  let downloaded: Downloaded | null = null;
-  let installing = false;
+  toldExpired: number | null;
+  downloading: string | null;
+  downloaded: Downloaded | null;
+  installing: boolean;
+}
 
-  const tell = (notice: ClientNotice): void => {
-    for (const listener of listeners) listener(notice);
+function tell(c: ClientState, notice: ClientNotice): void {
+  for (const listener of c.listeners) listener(notice);
+}
+
+function fail(c: ClientState, message: string, code?: string): void {
+  tell(c, code === undefined ? { type: 'error', message } : { type: 'error', message, code });
+}
+
+/** False, with the failure told, when the signed file has expired. */
+function trustedNow(c: ClientState, release: ReleaseInfo): boolean {
+  if (c.now() < release.expires) {
+    c.toldExpired = null;
+    return true;
+  }
+  const message = `the update feed expired on ${new Date(release.expires).toISOString()} and is not trusted`;
+  tell(c, {
+    type: 'error',
+    message,
+    ...(c.toldExpired === release.expires ? { repeated: true as const } : {}),
+  });
+  c.toldExpired = release.expires;
+  return false;
+}
+
+async function download(c: ClientState, version: string, file: ReleaseFile): Promise<void> {
+  const { deps } = c;
+  c.downloading = version;
+  try {
+    // The folder holds only the release being fetched: earlier ones go, installed or not.
+    await rm(deps.dir, { recursive: true, force: true });
+    c.downloaded = null;
+    const result = await downloadRelease(file, {
+      get: deps.get,
+      dir: deps.dir,
+      onProgress: (percent) => tell(c, { type: 'progress', percent }),
+      ...(deps.downloadLimits ? { limits: deps.downloadLimits } : {}),
+    });
+    if (!result.ok) {
+      fail(c, result.error.message);
+      return;
+    }
+    c.downloaded = { version, file, path: result.value };
+    tell(c, { type: 'downloaded', version });
+  } finally {
+    c.downloading = null;
+  }
+}
+
+async function install(c: ClientState, options: { silent: boolean; runAfter: boolean }): Promise<void> {
+  const { deps } = c;
+  const ready = c.downloaded;
+  if (!ready) throw new Error('no update has been downloaded');
+  // The signature covers the channel file only: the file itself must still carry its digest.
+  if (!(await matchesRelease(ready.path, ready.file))) {
+    throw new Error(`${ready.file.name} does not match the digest of its release`);
+  }
+  const misfit = await imageMisfit(deps.way, ready.path, c.arch);
+  if (misfit !== null) throw new Error(`${ready.file.name} is ${misfit}`);
+  const image = c.image;
+  if (deps.way.kind === 'installer') {
+    startInstaller(deps.spawn, ready.path, installerArgs(options));
+  } else if (deps.way.kind === 'appimage' && image) {
+    const placed = placeImage(ready.path, image, imageTarget(image, deps.version, ready.file.name));
+    rmSync(ready.path, { force: true });
+    c.downloaded = null;
+    if (placed !== image) {
+      c.image = placed;
+      tell(c, { type: 'imageRenamed', path: placed });
+    }
+  } else {
+    throw new Error('this installation cannot install updates');
+  }
+  for (const hook of c.quitHooks) hook();
+  deps.quit();
+}
+
+/** Offers a trusted release newer than any seen, and downloads it where this installation installs. */
+function offer(
+  c: ClientState,
+  seen: ReturnType<typeof seenVersions>,
+  release: ReleaseInfo,
+): ReleaseInfo | null {
+  const { deps } = c;
+  // A replayed older feed is still signed: only a version at least as high as any seen counts.
+  const highest = seen.highest();
+  if (!isNewer(release.version, deps.version) || isNewer(highest, release.version)) {
+    tell(c, { type: 'notAvailable' });
+    return null;
+  }
+  seen.saw(release.version);
+  tell(c, { type: 'available', version: release.version });
+  if (!installs(deps.way)) return release;
+  if (!release.file) {
+    fail(c, `the release ${release.version} names no file to install`);
+    return release;
+  }
+  if (c.downloading === release.version) return release;
+  const { downloaded } = c;
+  if (downloaded?.version === release.version && downloaded.file.sha256 === release.file.sha256) {
+    tell(c, { type: 'downloaded', version: release.version });
+    return release;
+  }
+  void download(c, release.version, release.file).catch((error: unknown) => fail(c, messageOf(error)));
+  return release;
+}
+
+export function createUpdateClient(deps: UpdateClientDeps): UpdateClient {
+  const c: ClientState = {
+    deps,
+    listeners: [],
+    quitHooks: [],
+    now: deps.now ?? Date.now,
+    arch: deps.arch ?? process.arch,
+    image: null,
+    toldExpired: null,
+    downloading: null,
+    downloaded: null,
+    installing: false,
   };
-  const fail = (message: string, code?: string): void =>
-    tell(code === undefined ? { type: 'error', message } : { type: 'error', message, code });
-
-  /** False, with the failure told, when the signed file has expired. */
-  function trustedNow(release: ReleaseInfo): boolean {
-    if (now() < release.expires) {
-      toldExpired = null;
-      return true;
-    }
-    const message = `the update feed expired on ${new Date(release.expires).toISOString()} and is not trusted`;
-    tell({ type: 'error', message, ...(toldExpired === release.expires ? { repeated: true as const } : {}) });
-    toldExpired = release.expires;
-    return false;
-  }
-
-  async function download(version: string, file: ReleaseFile): Promise<void> {
-    downloading = version;
-    try {
-      // The folder holds only the release being fetched: earlier ones go, installed or not.
-      await rm(deps.dir, { recursive: true, force: true });
-      downloaded = null;
-      const result = await downloadRelease(file, {
-        get: deps.get,
-        dir: deps.dir,
-        onProgress: (percent) => tell({ type: 'progress', percent }),
-        ...(deps.downloadLimits ? { limits: deps.downloadLimits } : {}),
-      });
-      if (!result.ok) {
-        fail(result.error.message);
-        return;
-      }
-      downloaded = { version, file, path: result.value };
-      tell({ type: 'downloaded', version });
-    } finally {
-      downloading = null;
-    }
-  }
-
-  async function install(options: { silent: boolean; runAfter: boolean }): Promise<void> {
-    const ready = downloaded;
-    if (!ready) throw new Error('no update has been downloaded');
-    // The signature covers the channel file only: the file itself must still carry its digest.
-    if (!(await matchesRelease(ready.path, ready.file))) {
-      throw new Error(`${ready.file.name} does not match the digest of its release`);
-    }
-    const misfit = await imageMisfit(deps.way, ready.path, arch);
-    if (misfit !== null) throw new Error(`${ready.file.name} is ${misfit}`);
-    if (deps.way.kind === 'installer') {
-      startInstaller(deps.spawn, ready.path, installerArgs(options));
-    } else if (deps.way.kind === 'appimage' && image) {
-      const placed = placeImage(ready.path, image, imageTarget(image, deps.version, ready.file.name));
-      rmSync(ready.path, { force: true });
-      downloaded = null;
-      if (placed !== image) {
-        image = placed;
-        tell({ type: 'imageRenamed', path: placed });
-      }
-    } else {
-      throw new Error('this installation cannot install updates');
-    }
-    for (const hook of quitHooks) hook();
-    deps.quit();
-  }
+  const seen = seenVersions(deps.seenFile, deps.version);
+  c.image = deps.way.kind === 'appimage' ? deps.way.image : null;
 
   return {
-    onNotice: (listener) => void listeners.push(listener),
-    onQuitForUpdate: (hook) => void quitHooks.push(hook),
+    onNotice: (listener) => void c.listeners.push(listener),
+    onQuitForUpdate: (hook) => void c.quitHooks.push(hook),
     async check(): Promise<ReleaseInfo | null> {
       const read = await deps.feed.read();
       if (!read.ok) {
-        fail(read.error.message, read.error.code);
+        fail(c, read.error.message, read.error.code);
         return null;
       }
       const release = read.value;
-      if (!trustedNow(release)) return null;
-      // A replayed older feed is still signed: only a version at least as high as any seen counts.
-      const highest = seen.highest();
-      if (!isNewer(release.version, deps.version) || isNewer(highest, release.version)) {
-        tell({ type: 'notAvailable' });
-        return null;
-      }
-      seen.saw(release.version);
-      tell({ type: 'available', version: release.version });
-      if (!installs(deps.way)) return release;
-      if (!release.file) {
-        fail(`the release ${release.version} names no file to install`);
-        return release;
-      }
-      if (downloading === release.version) return release;
-      if (downloaded?.version === release.version && downloaded.file.sha256 === release.file.sha256) {
-        tell({ type: 'downloaded', version: release.version });
-        return release;
-      }
-      void download(release.version, release.file).catch((error: unknown) => fail(messageOf(error)));
-      return release;
+      if (!trustedNow(c, release)) return null;
+      return offer(c, seen, release);
     },
     quitAndInstall(options) {
-      if (installing) return;
-      installing = true;
-      install(options)
-        .catch((error: unknown) => fail(`cannot install the update: ${messageOf(error)}`))
+      if (c.installing) return;
+      c.installing = true;
+      install(c, options)
+        .catch((error: unknown) => fail(c, `cannot install the update: ${messageOf(error)}`))
         .finally(() => {
-          installing = false;
+          c.installing = false;
         });
     },
   };
