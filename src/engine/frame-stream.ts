@@ -43,56 +43,78 @@ interface Reader {
   returns: ReturnSocket | null;
 }
 
+function cut(reader: Reader | null): void {
+  if (reader?.response && !reader.response.destroyed) reader.response.destroy();
+  reader?.returns?.close();
+  if (reader) {
+    reader.response = null;
+    reader.returns = null;
+  }
+}
+
+/** One frame handed back by the reader: the oldest it was lent goes back to the pool. */
+function handedBack(pool: FramePool, reader: Reader): void {
+  const buffer = reader.lent.shift();
+  if (buffer) pool.returned(buffer);
+}
+
+function answer(response: ServerResponse, status: number, headers: Record<string, string> = {}): void {
+  response.writeHead(status, {
+    'access-control-allow-origin': APP_ORIGIN,
+    'cache-control': 'no-store',
+    ...headers,
+  });
+  response.end();
+}
+
+function serveStream(
+  pool: FramePool,
+  reader: Reader,
+  response: ServerResponse,
+  isCurrent: () => boolean,
+): void {
+  reader.used = true;
+  reader.response = response;
+  response.writeHead(200, {
+    'access-control-allow-origin': APP_ORIGIN,
+    'cache-control': 'no-store',
+    'content-type': 'application/octet-stream',
+    'x-content-type-options': 'nosniff',
+  });
+  response.flushHeaders();
+  response.on('close', () => {
+    if (reader.response === response) {
+      reader.response = null;
+      if (isCurrent()) pool.reset();
+      reader.lent = [];
+    }
+  });
+}
+
+/** Takes the reader's return socket; each message on it hands a frame back while the reader is current. */
+function acceptReturns(
+  reader: Reader,
+  opening: { request: IncomingMessage; socket: Duplex; head: Buffer },
+  handBack: () => void,
+): void {
+  const held: { socket: ReturnSocket | null; gone: boolean } = { socket: null, gone: false };
+  held.socket = acceptReturnSocket(opening.request, opening.socket, opening.head, {
+    message: handBack,
+    closed: () => {
+      held.gone = true;
+      if (held.socket !== null && reader.returns === held.socket) reader.returns = null;
+    },
+  });
+  if (!held.gone) reader.returns = held.socket;
+}
+
 export function frameStream(pool: FramePool): FrameStream {
   let current: Reader | null = null;
-
-  function cut(reader: Reader | null): void {
-    if (reader?.response && !reader.response.destroyed) reader.response.destroy();
-    reader?.returns?.close();
-    if (reader) {
-      reader.response = null;
-      reader.returns = null;
-    }
-  }
-
-  /** One frame handed back by the reader: the oldest it was lent goes back to the pool. */
-  function handedBack(reader: Reader): void {
-    const buffer = reader.lent.shift();
-    if (buffer) pool.returned(buffer);
-  }
 
   /** The reader whose token the path names, or null. */
   function holderOf(token: string): Reader | null {
     const reader = current;
     return reader !== null && TOKEN.test(token) && token === reader.token ? reader : null;
-  }
-
-  function answer(response: ServerResponse, status: number, headers: Record<string, string> = {}): void {
-    response.writeHead(status, {
-      'access-control-allow-origin': APP_ORIGIN,
-      'cache-control': 'no-store',
-      ...headers,
-    });
-    response.end();
-  }
-
-  function serveStream(reader: Reader, response: ServerResponse): void {
-    reader.used = true;
-    reader.response = response;
-    response.writeHead(200, {
-      'access-control-allow-origin': APP_ORIGIN,
-      'cache-control': 'no-store',
-      'content-type': 'application/octet-stream',
-      'x-content-type-options': 'nosniff',
-    });
-    response.flushHeaders();
-    response.on('close', () => {
-      if (reader.response === response) {
-        reader.response = null;
-        if (current === reader) pool.reset();
-        reader.lent = [];
-      }
-    });
   }
 
   return {
@@ -128,11 +150,11 @@ export function frameStream(pool: FramePool): FrameStream {
       if (rest.length > 0 || reader === null) return answer(response, 403);
       if (tail === undefined && request.method === 'GET') {
         if (reader.used) return answer(response, 403);
-        return serveStream(reader, response);
+        return serveStream(pool, reader, response, () => current === reader);
       }
       if (tail === 'return' && request.method === 'POST') {
         request.resume();
-        handedBack(reader);
+        handedBack(pool, reader);
         return answer(response, 204);
       }
       return answer(response, 405);
@@ -146,17 +168,9 @@ export function frameStream(pool: FramePool): FrameStream {
       if (rest.length > 0 || tail !== 'returns' || reader === null || request.headers.origin !== APP_ORIGIN)
         return refuseSocket(socket, 403);
       if (!asksForSocket(request) || reader.returns !== null) return refuseSocket(socket, 405);
-      const held: { socket: ReturnSocket | null; gone: boolean } = { socket: null, gone: false };
-      held.socket = acceptReturnSocket(request, socket, head, {
-        message: () => {
-          if (current === reader) handedBack(reader);
-        },
-        closed: () => {
-          held.gone = true;
-          if (held.socket !== null && reader.returns === held.socket) reader.returns = null;
-        },
+      acceptReturns(reader, { request, socket, head }, () => {
+        if (current === reader) handedBack(pool, reader);
       });
-      if (!held.gone) reader.returns = held.socket;
     },
     close() {
       cut(current);
