@@ -49,100 +49,111 @@ function memoFilter(keep: (row: WatchProgressRow) => boolean) {
 
 const wholeSeconds = (value: number): number => (Number.isFinite(value) && value > 0 ? Math.floor(value) : 0);
 
+const rowsNow = (deps: ViewingDeps): readonly WatchProgressRow[] =>
+  deps.progress.read(deps.activeProfileId());
+
+function dropRows(deps: ViewingDeps, profileId: string, gone: (row: WatchProgressRow) => boolean): void {
+  const { progress, sync } = deps;
+  const rows = progress.read(profileId);
+  const dropped = rows.filter(gone);
+  if (dropped.length === 0) return;
+  progress.write(
+    profileId,
+    rows.filter((row) => !dropped.includes(row)),
+  );
+  sync.dropped(profileId, dropped);
+}
+
+function storeRow(
+  deps: ViewingDeps,
+  profileId: string,
+  row: WatchProgressRow,
+  playlistId: string,
+  how: SaveHow,
+): void {
+  const { progress, sync } = deps;
+  const rows = progress.read(profileId).filter((r) => !isTitle(r, row, playlistId));
+  const evicted = progress.write(profileId, [row, ...rows]);
+  sync.saved(profileId, row, how);
+  if (evicted.length > 0) sync.dropped(profileId, evicted);
+}
+
+/** The rows of one playlist's titles: positions saved, restarts, and titles marked watched. */
+function titleOps(deps: ViewingDeps, playlistId: string): PlaylistViewing {
+  const { progress } = deps;
+  const finishedHere = (profileId: string, title: TitleRef): boolean =>
+    progress.read(profileId).some((r) => isTitle(r, title, playlistId) && r.finished === true);
+
+  const save = (title: TitleRef, seconds: number, duration: number, how: SaveHow): void => {
+    if (!(seconds > MIN_SAVE_SEC)) return;
+    const profileId = deps.activeProfileId();
+    const secs = Math.floor(seconds);
+    const dur = wholeSeconds(duration);
+    const row: Record<string, unknown> = {
+      ...title,
+      seconds: secs,
+      duration: dur,
+      updatedAt: deps.now(),
+      playlistId,
+    };
+    delete row.finished;
+    if (reachedEnd(secs, dur) || finishedHere(profileId, title)) row.finished = true;
+    storeRow(deps, profileId, Object.freeze(row) as WatchProgressRow, playlistId, how);
+  };
+
+  const restart = (title: TitleRef): void =>
+    dropRows(deps, deps.activeProfileId(), (r) => isTitle(r, title, playlistId));
+
+  return {
+    getResumeSeconds(title) {
+      const row = rowsNow(deps).find(
+        (r) => isTitle(r, title, playlistId) && r.finished !== true && !isCatchUpRow(r),
+      );
+      return row ? row.seconds : 0;
+    },
+    saveProgress: (title, seconds, duration) => save(title, seconds, duration, 'settled'),
+    saveBeat: (title, seconds, duration) => save(title, seconds, duration, 'beat'),
+    restart,
+    setWatched(title, watchedNow) {
+      if (!watchedNow) {
+        restart(title);
+        return;
+      }
+      const profileId = deps.activeProfileId();
+      if (finishedHere(profileId, title)) return;
+      const existing = progress.read(profileId).find((r) => isTitle(r, title, playlistId));
+      const row = Object.freeze({
+        ...title,
+        seconds: existing?.seconds ?? 0,
+        duration: existing?.duration ?? 0,
+        updatedAt: deps.now(),
+        playlistId,
+        finished: true,
+      }) as WatchProgressRow;
+      storeRow(deps, profileId, row, playlistId, 'settled');
+    },
+    isFinished: (title) => finishedHere(deps.activeProfileId(), title),
+  };
+}
+
 export function createViewing(deps: ViewingDeps): Viewing {
-  const { kv, progress, sync } = deps;
+  const { kv, progress } = deps;
   const watched = memoFilter((row) => !isCatchUpRow(row));
   const unfinished = memoFilter((row) => row.finished !== true);
   const playlists = new Map<string, PlaylistViewing>();
 
-  const rowsNow = () => progress.read(deps.activeProfileId());
-
-  const drop = (profileId: string, gone: (row: WatchProgressRow) => boolean): void => {
-    const rows = progress.read(profileId);
-    const dropped = rows.filter(gone);
-    if (dropped.length === 0) return;
-    progress.write(
-      profileId,
-      rows.filter((row) => !dropped.includes(row)),
-    );
-    sync.dropped(profileId, dropped);
-  };
-
-  const store = (profileId: string, row: WatchProgressRow, playlistId: string, how: SaveHow): void => {
-    const rows = progress.read(profileId).filter((r) => !isTitle(r, row, playlistId));
-    const evicted = progress.write(profileId, [row, ...rows]);
-    sync.saved(profileId, row, how);
-    if (evicted.length > 0) sync.dropped(profileId, evicted);
-  };
-
-  const titleOps = (playlistId: string): PlaylistViewing => {
-    const finishedHere = (profileId: string, title: TitleRef): boolean =>
-      progress.read(profileId).some((r) => isTitle(r, title, playlistId) && r.finished === true);
-
-    const save = (title: TitleRef, seconds: number, duration: number, how: SaveHow): void => {
-      if (!(seconds > MIN_SAVE_SEC)) return;
-      const profileId = deps.activeProfileId();
-      const secs = Math.floor(seconds);
-      const dur = wholeSeconds(duration);
-      const row: Record<string, unknown> = {
-        ...title,
-        seconds: secs,
-        duration: dur,
-        updatedAt: deps.now(),
-        playlistId,
-      };
-      delete row.finished;
-      if (reachedEnd(secs, dur) || finishedHere(profileId, title)) row.finished = true;
-      store(profileId, Object.freeze(row) as WatchProgressRow, playlistId, how);
-    };
-
-    const restart = (title: TitleRef): void =>
-      drop(deps.activeProfileId(), (r) => isTitle(r, title, playlistId));
-
-    return {
-      getResumeSeconds(title) {
-        const row = rowsNow().find(
-          (r) => isTitle(r, title, playlistId) && r.finished !== true && !isCatchUpRow(r),
-        );
-        return row ? row.seconds : 0;
-      },
-      saveProgress: (title, seconds, duration) => save(title, seconds, duration, 'settled'),
-      saveBeat: (title, seconds, duration) => save(title, seconds, duration, 'beat'),
-      restart,
-      setWatched(title, watchedNow) {
-        if (!watchedNow) {
-          restart(title);
-          return;
-        }
-        const profileId = deps.activeProfileId();
-        if (finishedHere(profileId, title)) return;
-        const existing = progress.read(profileId).find((r) => isTitle(r, title, playlistId));
-        const row = Object.freeze({
-          ...title,
-          seconds: existing?.seconds ?? 0,
-          duration: existing?.duration ?? 0,
-          updatedAt: deps.now(),
-          playlistId,
-          finished: true,
-        }) as WatchProgressRow;
-        store(profileId, row, playlistId, 'settled');
-      },
-      isFinished: (title) => finishedHere(deps.activeProfileId(), title),
-    };
-  };
-
   return {
-    getWatchedProgress: () => watched(rowsNow()),
-    getContinueWatching: () => unfinished(watched(rowsNow())),
+    getWatchedProgress: () => watched(rowsNow(deps)),
+    getContinueWatching: () => unfinished(watched(rowsNow(deps))),
     getPlaylistProgress() {
       const playlistId = deps.activePlaylistId();
       if (playlistId === undefined) return [];
-      return unfinished(watched(rowsNow())).filter((r) => onPlaylist(r, playlistId));
+      return unfinished(watched(rowsNow(deps))).filter((r) => onPlaylist(r, playlistId));
     },
     forPlaylist(playlistId) {
       let ops = playlists.get(playlistId);
       if (!ops) {
-        ops = titleOps(playlistId);
+        ops = titleOps(deps, playlistId);
         playlists.set(playlistId, ops);
       }
       return ops;
@@ -168,7 +179,8 @@ export function createViewing(deps: ViewingDeps): Viewing {
       const profileId = deps.activeProfileId();
       const clearedAt = readHistoryClearedAt(kv, profileId);
       const tile = continueTileKey(title as Pick<WatchProgressRow, 'kind' | 'id' | 'seriesId'>);
-      drop(
+      dropRows(
+        deps,
         profileId,
         (r) =>
           r.finished !== true &&
