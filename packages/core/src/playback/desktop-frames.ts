@@ -69,29 +69,32 @@ function bufferOf(data: unknown): ArrayBuffer | null {
   return null;
 }
 
-export function createDesktopFrames(media: FrameMedia = BROWSER_FRAME_MEDIA): DesktopFrames {
-  const { writer, stream }: { writer: FrameWriter; stream: unknown } = media.track();
-  const counts = { written: 0, stale: 0, dropped: 0, malformed: 0, open: 0 };
-  let port: FramePortLike | null = null;
-  let shown: number | null = null;
-  let closed = false;
+type Counting = { -readonly [K in keyof FrameCounts]: FrameCounts[K] };
+
+function dropFrame(counts: Counting, frame: MediaFrame): void {
+  try {
+    frame.close();
+  } catch {
+    // a frame that will not close is let go all the same
+  }
+  counts.dropped += 1;
+  counts.open -= 1;
+}
+
+interface FrameQueue {
+  push(frame: MediaFrame): void;
+  dropPending(): void;
+}
+
+/** One frame is written at a time; of those that come meanwhile only the latest waits for its turn. */
+function frameQueue(writer: FrameWriter, counts: Counting, closed: () => boolean): FrameQueue {
   let writing = false;
   let pending: MediaFrame | null = null;
-
-  const drop = (frame: MediaFrame): void => {
-    try {
-      frame.close();
-    } catch {
-      // a frame that will not close is let go all the same
-    }
-    counts.dropped += 1;
-    counts.open -= 1;
-  };
 
   const dropPending = (): void => {
     const frame = pending;
     pending = null;
-    if (frame) drop(frame);
+    if (frame) dropFrame(counts, frame);
   };
 
   const write = (frame: MediaFrame): void => {
@@ -108,26 +111,46 @@ export function createDesktopFrames(media: FrameMedia = BROWSER_FRAME_MEDIA): De
           counts.written += 1;
           counts.open -= 1;
         },
-        () => drop(frame),
+        () => dropFrame(counts, frame),
       )
       .finally(() => {
         writing = false;
         const next = pending;
         pending = null;
         if (!next) return;
-        if (closed) drop(next);
+        if (closed()) dropFrame(counts, next);
         else write(next);
       });
   };
 
-  const giveBack = (from: FramePortLike, data: unknown, buffer: ArrayBuffer | null): void => {
-    try {
-      if (buffer && data === buffer) from.postMessage(buffer, [buffer]);
-      else from.postMessage(data);
-    } catch {
-      // a port that has gone refuses the buffer; nothing is left to return it to
-    }
+  return {
+    push(frame) {
+      if (!writing) write(frame);
+      else {
+        dropPending();
+        pending = frame;
+      }
+    },
+    dropPending,
   };
+}
+
+function giveBack(from: FramePortLike, data: unknown, buffer: ArrayBuffer | null): void {
+  try {
+    if (buffer && data === buffer) from.postMessage(buffer, [buffer]);
+    else from.postMessage(data);
+  } catch {
+    // a port that has gone refuses the buffer; nothing is left to return it to
+  }
+}
+
+export function createDesktopFrames(media: FrameMedia = BROWSER_FRAME_MEDIA): DesktopFrames {
+  const { writer, stream }: { writer: FrameWriter; stream: unknown } = media.track();
+  const counts: Counting = { written: 0, stale: 0, dropped: 0, malformed: 0, open: 0 };
+  let port: FramePortLike | null = null;
+  let shown: number | null = null;
+  let closed = false;
+  const queue = frameQueue(writer, counts, () => closed);
 
   const onFrame = (from: FramePortLike, data: unknown): void => {
     const buffer = bufferOf(data);
@@ -150,11 +173,7 @@ export function createDesktopFrames(media: FrameMedia = BROWSER_FRAME_MEDIA): De
     }
     counts.open += 1;
     giveBack(from, data, buffer);
-    if (!writing) write(frame);
-    else {
-      dropPending();
-      pending = frame;
-    }
+    queue.push(frame);
   };
 
   let listener: FramePortLike['onmessage'] = null;
@@ -178,14 +197,14 @@ export function createDesktopFrames(media: FrameMedia = BROWSER_FRAME_MEDIA): De
     showing(generation) {
       if (generation === shown) return;
       shown = generation;
-      dropPending();
+      queue.dropPending();
     },
     counts: (): FrameCounts => ({ ...counts }),
     close() {
       if (closed) return;
       closed = true;
       detach();
-      dropPending();
+      queue.dropPending();
       try {
         Promise.resolve(writer.close()).catch(() => undefined);
       } catch {
