@@ -4,7 +4,11 @@
  * opens and 5 s on, on the desk holding as many more texts hashed as lookups of a `Map`, and on the
  * desk after a guide pass that kept a new guide; each state collected three times (DevTools'
  * `collectGarbage`, under the browser's tracing), with the page's heap and element count, the phases'
- * medians and the roots' phase of each collection in turn.
+ * medians and the roots' phase of each collection in turn, then once more under the engine's object
+ * statistics for the live strings by kind: those in its string table (which the roots' phase walks
+ * whole: every text the page hashed as a key, by a `Map`, a `Set` or an object, and every key
+ * `JSON.parse` made, for as long as a string of that text lives), the thin ones (a string hashed
+ * after it was made, now pointing to its table copy) and the others.
  *
  * Beside it, a bare page of the same browser holding as many strings as the page's channel
  * addresses and guide ids: in an array only, as the keys of a `Map`, each looked up once in an empty
@@ -52,6 +56,53 @@ const PHASES: [string, string][] = [
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
+/** The strings the engine's object statistics count, by kind, in the live heap after a collection. */
+interface StringCounts {
+  /** Strings in the engine's string table: every text hashed as a key, or parsed as a JSON key. */
+  internalized: number;
+  /** Strings that were hashed as keys after they were made, each pointing to its table copy. */
+  thin: number;
+  /** All other strings. */
+  other: number;
+}
+
+/** The live strings by kind, from the engine's object statistics of one collection's trace. */
+function stringCounts(traceEvents: TraceEvent[]): StringCounts | undefined {
+  const mains = traceEvents.filter((e) => e.ph === 'M' && e.args?.name === 'CrRendererMain');
+  const text = traceEvents
+    .filter((e) => e.name === 'V8.GC_Objects_Stats' && mains.some((m) => m.pid === e.pid && m.tid === e.tid))
+    .map((e) => (e.args as Record<string, unknown> | undefined)?.['live'])
+    .find((live) => typeof live === 'string');
+  if (text === undefined) return undefined;
+  const live = JSON.parse(text) as {
+    type_data: Record<string, { count: number }>;
+  };
+  const counts: StringCounts = { internalized: 0, thin: 0, other: 0 };
+  for (const [type, { count }] of Object.entries(live.type_data)) {
+    if (!type.endsWith('STRING_TYPE')) continue;
+    if (type.includes('INTERNALIZED')) counts.internalized += count;
+    else if (type.startsWith('THIN_')) counts.thin += count;
+    else counts.other += count;
+  }
+  return counts;
+}
+
+/** The live strings by kind after one more forced collection (the statistics make it slower). */
+async function countedStrings(page: Page): Promise<string> {
+  const session = await page.createCDPSession();
+  await page.tracing.start({ categories: ['disabled-by-default-v8.gc_stats'] });
+  await session.send('HeapProfiler.collectGarbage');
+  await sleep(300);
+  const trace = await page.tracing.stop();
+  await session.detach();
+  const { traceEvents } = JSON.parse(Buffer.from(trace ?? new Uint8Array()).toString('utf8')) as {
+    traceEvents: TraceEvent[];
+  };
+  const counts = stringCounts(traceEvents);
+  if (counts === undefined) return 'strings not counted';
+  return `strings: ${counts.internalized} in the table, ${counts.thin} thin, ${counts.other} others`;
+}
+
 /** Each phase's time in one forced full collection of the page, in ms. */
 async function collection(page: Page): Promise<Map<string, number>> {
   const session = await page.createCDPSession();
@@ -81,7 +132,7 @@ async function phasesLine(page: Page): Promise<string> {
   ).join(', ');
   // The roots' phase can fall from one collection to the next: each one, in order.
   const roots = runs.map((r) => (r.get(ROOTS) ?? 0).toFixed(1)).join(' / ');
-  return `${medians}; roots in turn ${roots}`;
+  return `${medians}; roots in turn ${roots}; ${await countedStrings(page)}`;
 }
 
 async function pageState(page: Page, what: string): Promise<void> {
