@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider, generatedLineup } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
+import { saveHalfWatched } from './half-watched';
 import { until, type Shell } from './harness';
 import {
   APP_ORIGIN,
@@ -32,13 +33,6 @@ interface SeamChannel {
   group: string;
   [extra: string]: unknown;
 }
-interface SeamTitle {
-  id: string;
-  kind: 'movie' | 'series';
-  title: string;
-  url: string;
-  [extra: string]: unknown;
-}
 declare const vaxoraTestSeam: {
   store: {
     getState(): {
@@ -59,7 +53,6 @@ declare const vaxoraTestSeam: {
     testSync(playlist: unknown): Promise<{ channels: SeamChannel[] }>;
   };
   viewing: {
-    forPlaylist(id: string): { saveProgress(title: SeamTitle, seconds: number, duration: number): void };
     clearHistory(): number;
   };
   services: { reviewPolicy: { mayAsk(): boolean; markAsked(): void } };
@@ -131,13 +124,6 @@ describe('the home tab in the window', () => {
     page.$$eval(`${HOME} [data-testid^="home-"] [role="heading"]`, (found) =>
       found.map((h) => (h.textContent ?? '').replace(/[\u2066-\u2069]/g, '')),
     );
-  const title = (id: string, name: string): SeamTitle => ({
-    id,
-    kind: 'movie',
-    title: name,
-    url: `${provider.origin}/movie/u/p/${id}.mp4`,
-    poster: `${provider.origin}/images/${id}.png`,
-  });
   const detailAsks = () =>
     provider.stats.log.filter((r) => /action=get_(vod|series)_info/.test(r.url)).length;
 
@@ -254,23 +240,16 @@ describe('the home tab in the window', () => {
 
   it('shows the rows in order with what each tile tells, where it leads, and its removal', SLOW, async () => {
     const picked = channels.slice(0, 3);
+    await saveHalfWatched(page, provider, playlistId);
     await page.evaluate(
-      (id, recent, titles) => {
+      (id, recent) => {
         const s = vaxoraTestSeam.store.getState();
         for (const channel of [...recent].reverse()) s.pushRecent(id, channel);
-        const ops = vaxoraTestSeam.viewing.forPlaylist(id);
-        for (const [t, seconds] of titles) ops.saveProgress(t, seconds, 5400);
         s.toggleVodFavorite(id, 'movie', '1006');
         s.toggleFavorite(id, recent[2]!.key);
       },
       playlistId,
       picked,
-      [
-        [title('1003', 'After Hours'), 600],
-        [title('1002', 'EN - Tone Poem 4K'), 900],
-        [title('1001', 'The Test Pattern (2020)'), 1200],
-        [title('1006', 'Night Drive (2018)'), 1500],
-      ] as [SeamTitle, number][],
     );
     // The films' catalogue is kept once the Movies tab has loaded it; the home reads only kept ones.
     await page.goto(`${APP_ORIGIN}/movies`);

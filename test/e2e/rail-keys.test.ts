@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
+import { saveHalfWatched } from './half-watched';
 import { until, type Shell } from './harness';
 import {
   APP_ORIGIN,
@@ -27,19 +28,6 @@ const SIZES = [
   { width: 1280, height: 800 },
   { width: 1024, height: 640 },
 ];
-
-interface SeamTitle {
-  id: string;
-  kind: 'movie';
-  title: string;
-  url: string;
-  poster: string;
-}
-declare const vaxoraTestSeam: {
-  viewing: {
-    forPlaylist(id: string): { saveProgress(title: SeamTitle, seconds: number, duration: number): void };
-  };
-};
 
 /** What is on the focused screen: a stack keeps the screens beneath it mounted, hidden. */
 const shown = (selector: string) => `${selector}:not([aria-hidden="true"] *)`;
@@ -80,13 +68,6 @@ describe('the keys of rails and chips in the window', () => {
   let playlistId: string;
   const said: string[] = [];
 
-  const title = (id: string, name: string): SeamTitle => ({
-    id,
-    kind: 'movie',
-    title: name,
-    url: `${provider.origin}/movie/u/p/${id}.mp4`,
-    poster: `${provider.origin}/images/${id}.png`,
-  });
   const bodyText = () => page.evaluate(() => document.body.innerText);
 
   beforeAll(async () => {
@@ -96,19 +77,7 @@ describe('the keys of rails and chips in the window', () => {
     await page.setViewport(SIZES[0]!);
     await openOnboarded(page, ['viewing']);
     playlistId = await addSyncedPlaylist(page, await panelPlaylist(provider));
-    await page.evaluate(
-      (id, titles) => {
-        const ops = vaxoraTestSeam.viewing.forPlaylist(id);
-        for (const [t, seconds] of titles) ops.saveProgress(t, seconds, 5400);
-      },
-      playlistId,
-      [
-        [title('1003', 'After Hours'), 600],
-        [title('1002', 'EN - Tone Poem 4K'), 900],
-        [title('1001', 'The Test Pattern (2020)'), 1200],
-        [title('1006', 'Night Drive (2018)'), 1500],
-      ] as [SeamTitle, number][],
-    );
+    await saveHalfWatched(page, provider, playlistId);
     // The home shows only the titles of a kept catalogue: the Movies tab keeps it.
     await page.goto(`${APP_ORIGIN}/movies`);
     await until('the films', async () => ((await bodyText()).includes('Night Drive') ? true : undefined));
@@ -200,7 +169,9 @@ describe('the keys of rails and chips in the window', () => {
       expect(await onChip()).toBe(true);
       const chip = plain(await focusedLabel(page));
       await page.keyboard.press('ArrowDown');
-      const where = await page.evaluate((grid) => {
+      const where = await page.evaluate(async (grid) => {
+        // Read once the frames after the key are drawn, where the grid settles its scroll.
+        await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
         const list = document.querySelector(grid)!;
         const focused = document.activeElement!;
         const cells = [...list.querySelectorAll('[tabindex]')].filter(
@@ -217,9 +188,22 @@ describe('the keys of rails and chips in the window', () => {
           name: focused.getAttribute('aria-label'),
           headingShown: heading !== null && heading.getBoundingClientRect().bottom > 0,
           chipsWhole: strip.top >= box.top - 1 && strip.bottom <= box.bottom + 1,
+          // The header's headings ("Continue watching", "Categories") stand whole or scrolled past.
+          headingsCut: [...list.querySelectorAll<HTMLElement>('[data-grid-head] [role="heading"]')]
+            .filter((h) => {
+              const { top, bottom } = h.getBoundingClientRect();
+              return top < box.top - 0.5 && bottom > box.top + 0.5;
+            })
+            .map((h) => h.innerText),
         };
       }, GRID);
-      expect(where).toMatchObject({ inHead: false, first: true, headingShown: true, chipsWhole: true });
+      expect(where).toMatchObject({
+        inHead: false,
+        first: true,
+        headingShown: true,
+        chipsWhole: true,
+        headingsCut: [],
+      });
       expect(where.name).toBeTruthy();
       await shot(page, `chips-down-${size.width}`);
       // Shift+Tab goes back to the chip.

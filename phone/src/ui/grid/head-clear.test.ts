@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { headClearTop, type HeadReading } from './head-clear';
 
-// A small laptop's grid: a header of 96, a view of 588, rows of 240 posters 16 apart.
-const SMALL = { head: 96, view: 588, room: 10 } as const;
+// A small laptop's grid: a header of 96, a view of 588, rows of 240 posters 16 apart, many rows.
+const SMALL = { head: 96, view: 588, room: 10, end: 4000 } as const;
 const row = (n: number) => ({ from: 112 + n * 256, to: 352 + n * 256 });
 
 describe('a grid walked by the keys', () => {
@@ -30,8 +30,20 @@ describe('a grid walked by the keys', () => {
     ],
     [
       'goes past a tall header to a row that fits only there',
-      { head: 500, view: 400, room: 10, top: 360, from: 510, to: 750 },
+      { head: 500, view: 400, room: 10, end: 4000, top: 360, from: 510, to: 750 },
       500,
+    ],
+    // A header of 326 (Continue watching over the chips) above one row of posters: the list ends
+    // at 26, short of the header's end, where its first heading would stand cut.
+    [
+      'stays where the browser brought the only row of a list too short to pass its header',
+      { head: 326, view: 588, room: 10, end: 26, top: 4, from: 342, to: 582 },
+      4,
+    ],
+    [
+      'goes past the header of a list that reaches just that far',
+      { head: 326, view: 588, room: 10, end: 326, top: 4, from: 342, to: 582 },
+      326,
     ],
   ])('%s', (_, reading, top) => {
     expect(headClearTop(reading)).toBe(top);

@@ -18,6 +18,8 @@ export interface HeadReading {
   readonly to: number;
   /** The room kept between a focused element and the view's edges. */
   readonly room: number;
+  /** The furthest the list scrolls: its content's height less its view's. */
+  readonly end: number;
 }
 
 const inView = (at: number, { from, to, view, room }: HeadReading): boolean =>
@@ -26,13 +28,15 @@ const inView = (at: number, { from, to, view, room }: HeadReading): boolean =>
 /**
  * Where the list should stand once the focus has come: at its top, the header whole, when the
  * focused element is in full view there; else, when the header is cut, just past it when the
- * element is in full view there; else where it stands.
+ * element is in full view there and the list reaches that far; else where it stands. A short list
+ * that ends before its header is past would stop at its end, cutting the header deeper than the
+ * browser did.
  */
 export function headClearTop(reading: HeadReading): number {
-  const { top, head } = reading;
+  const { top, head, end } = reading;
   if (top <= 0) return top;
   if (inView(0, reading)) return 0;
-  if (top >= head) return top;
+  if (top >= head || head > end) return top;
   return inView(head, reading) ? head : top;
 }
 
@@ -51,6 +55,7 @@ function settle(list: HTMLElement, focused: Element): void {
     from: rect.top - box.top + top,
     to: rect.bottom - box.top + top,
     room,
+    end: list.scrollHeight - list.clientHeight,
   });
   if (at !== top) list.scrollTop = at;
 }
