@@ -426,6 +426,20 @@ describe('the search screen in the window', () => {
       const noted = (await history())!;
       expect(noted.queries.map((q) => q.text)).toEqual(['night drive', 'cartoon']);
       expect(noted.opened[0]).toBe(`${panelId}:movie:1006`);
+      // The rail says where the title page was opened from, and Back leads there, the term kept.
+      const railCurrent = () =>
+        page.$$eval('[data-testid="shell-rail"] [aria-current="page"]', (links) =>
+          links.map((l) => l.getAttribute('aria-label')),
+        );
+      expect(
+        await until('the rail drawn', async () => ((await railCurrent()).length ? railCurrent() : undefined)),
+      ).toEqual(['Search']);
+      await page.keyboard.press('Escape');
+      await until('Search again', async () => ((await where()).path === '/search' ? true : undefined));
+      expect(await (await field()).evaluate((input) => (input as HTMLInputElement).value)).toBe(
+        'night drive',
+      );
+      expect(await railCurrent()).toEqual(['Search']);
 
       await open('/search');
       await untilArea('Opened lately');

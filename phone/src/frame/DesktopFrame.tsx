@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useNavigationContainerRef, useRouter, useSegments } from 'expo-router';
 import { useCopy } from '@vaxora/copy/react';
-import { footPlaceBeneath, isRailPlace, openRailPlace, rootStackOf, shellSectionFrom } from '../navigation';
+import { placeBeneath, isRailPlace, openRailPlace, rootStackOf, shellSectionFrom } from '../navigation';
 import { useActiveProfile } from '../services/store';
 import { RailPlaceProvider, SkipLink } from '../ui';
 import { useIsDesktop } from '../ui/layout';
@@ -32,7 +32,7 @@ export function DesktopFrame({ framed, children }: { framed: boolean; children?:
   const stage = useRef<View>(null);
   // Read on each change of the segments, which follow the container's state.
   const ready = (container as { isReady?: () => boolean }).isReady?.() ?? true;
-  const from = ready && drawn ? footPlaceBeneath(rootStackOf(container)) : undefined;
+  const from = ready && drawn ? placeBeneath(rootStackOf(container)) : undefined;
   const toStage = () => (stage.current as unknown as HTMLElement | null)?.focus();
   const marks = { dataSet: { framed: String(drawn) } } as object;
   return (

@@ -18,7 +18,7 @@ export {
   SHELL_RAIL,
   SHELL_TABS,
   TITLE_PAGE,
-  footPlaceBeneath,
+  placeBeneath,
   isRailPlace,
   isShellTab,
   openRailPlace,

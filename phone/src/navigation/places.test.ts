@@ -7,7 +7,7 @@ import {
   SHELL_RAIL,
   SHELL_TABS,
   TITLE_PAGE,
-  footPlaceBeneath,
+  placeBeneath,
   isRailPlace,
   openRailPlace,
   railTabOf,
@@ -16,7 +16,7 @@ import {
   shellSectionFrom,
 } from './places';
 import { recordingRouter as fakeRouter } from '../ui/router/testing';
-import type { NavAction, NavContainer, NavState } from '../ui/router';
+import type { NavAction, NavContainer, NavRoute, NavState } from '../ui/router';
 
 describe('shell places', () => {
   it('lists the tabs, the rail and its foot in order, with their titles', () => {
@@ -61,7 +61,8 @@ describe('shell places', () => {
     expect(shellSection(segments)).toBe(place);
   });
 
-  // A page of a foot place lights the foot place it was opened from; a place's own page lights itself.
+  // A page of a foot place lights the foot place it was opened from; a title page the rail place it
+  // was opened from, else its kind's tab; a place's own page lights itself.
   it.each([
     [['playlists', 'index'], 'account', 'account'],
     [['playlists', 'index'], 'settings', 'settings'],
@@ -70,6 +71,13 @@ describe('shell places', () => {
     [['settings'], 'account', 'settings'],
     [['account'], 'settings', 'account'],
     [['vod', '[id]'], 'account', 'movies'],
+    [['vod', '[id]'], 'search', 'search'],
+    [['series', '[id]'], 'search', 'search'],
+    [['vod', '[id]'], '(home)', '(home)'],
+    [['series', '[id]'], 'my-list', 'my-list'],
+    [['series', '[id]'], 'movies', 'movies'],
+    [['vod', '[id]'], undefined, 'movies'],
+    [['series', '[id]'], undefined, 'series'],
     [['friends', 'add'], 'account', undefined],
     [['(tabs)', 'live'], 'settings', 'live'],
   ])('%j opened from %s lights %s', (segments, from, place) => {
@@ -85,7 +93,37 @@ describe('shell places', () => {
     [['(tabs)', 'account'], undefined],
     [['(tabs)'], undefined],
   ])('beneath the top of %j stands %s', (names, place) => {
-    expect(footPlaceBeneath({ key: 'root', routes: names.map((name) => ({ name })) })).toBe(place);
+    expect(placeBeneath({ key: 'root', routes: names.map((name) => ({ name })) })).toBe(place);
+  });
+
+  // The tabs beneath a page stand for the place they show: the focused tab, the home tab's my-list
+  // page included.
+  const tabsShowing = (index: number, home: string[]): NavRoute => ({
+    name: '(tabs)',
+    state: {
+      key: 'tabs',
+      index,
+      routes: [
+        { name: '(home)', state: { key: 'home', routes: home.map((name) => ({ name })) } },
+        { name: 'live' },
+        { name: 'movies' },
+        { name: 'series' },
+        { name: 'search', state: { key: 'search', index: 0, routes: [{ name: 'index' }] } },
+      ],
+    },
+  });
+  it.each<[string, NavRoute[], string | undefined]>([
+    ['the search tab', [tabsShowing(4, ['index']), { name: 'vod/[id]' }], 'search'],
+    ['the my-list page', [tabsShowing(0, ['index', 'my-list']), { name: 'series/[id]' }], 'my-list'],
+    ['the home tab', [tabsShowing(0, ['index']), { name: 'vod/[id]' }], '(home)'],
+    ['the movies tab', [tabsShowing(2, ['index']), { name: 'vod/[id]' }], 'movies'],
+    [
+      'the settings beneath the customize page',
+      [tabsShowing(4, ['index']), { name: 'settings' }, { name: 'customize' }, { name: 'vod/[id]' }],
+      'settings',
+    ],
+  ])('beneath a page over %s stands its place', (_, routes, place) => {
+    expect(placeBeneath({ key: 'root', routes })).toBe(place);
   });
 
   it.each([

@@ -5,7 +5,7 @@
  */
 import type { VodKind } from '@vaxora/core/catalogue';
 import type { CopyCatalog } from '@vaxora/copy/registry';
-import type { NavContainer, NavRouter, NavState } from '../ui/router';
+import type { NavContainer, NavRoute, NavRouter, NavState } from '../ui/router';
 
 /** The icons the places draw. */
 export type PlaceIcon = 'home' | 'live' | 'movies' | 'series' | 'bookmark' | 'search' | 'person' | 'settings';
@@ -149,23 +149,48 @@ const withoutIndex = (name: string): string => name.replace(/\/index$/, '');
 const isFootPlace = (name: string | undefined): boolean =>
   name !== undefined && SHELL_FOOT.some((row) => row.name === name);
 
+const isRailRow = (name: string | undefined): boolean =>
+  name !== undefined && SHELL_RAIL.some((row) => row.name === name);
+
+const TITLE_PAGES: readonly string[] = Object.values(TITLE_PAGE);
+
 /**
- * The current place of the route segments, given the foot place the page was opened from: a page of a
+ * The current place of the route segments, given the place the page was opened from: a page of a
  * foot place that is not that place's own page (the playlists page, say) lights the foot place it was
- * opened from, so that the account's playlists light Account and the settings' light Settings.
+ * opened from, so that the account's playlists light Account and the settings' light Settings; a
+ * title page lights the rail place it was opened from (Search, Home, My list), so that the rail says
+ * where Back leads, and its kind's tab when it was opened from elsewhere.
  */
 export function shellSectionFrom(segments: readonly string[], from: string | undefined): string | undefined {
   const place = shellSection(segments);
+  if (TITLE_PAGES.includes(segments[0] ?? '')) return isRailRow(from) ? from : place;
   if (!isFootPlace(from) || !isFootPlace(place) || isRailPlace(segments)) return place;
   return from;
 }
 
-/** The nearest foot place's page beneath the shown page in the root stack, or none. */
-export function footPlaceBeneath(root: NavState | undefined): string | undefined {
+/** The route a navigator shows: its focused one, else its last. */
+const shownRoute = (state: NavState | undefined): NavRoute | undefined =>
+  state?.routes[state.index ?? state.routes.length - 1];
+
+/** The rail place the tabs show, once their navigator has been drawn. */
+function tabsPlace(tabs: NavRoute): string | undefined {
+  const tab = shownRoute(tabs.state);
+  if (tab === undefined) return undefined;
+  const inside = shownRoute(tab.state);
+  return railPlaceOf(tab.name, inside === undefined ? undefined : withoutIndex(inside.name));
+}
+
+/**
+ * The place of the nearest page beneath the shown page in the root stack: a foot place's page, or
+ * the tabs with the place they show; none when neither lies beneath.
+ */
+export function placeBeneath(root: NavState | undefined): string | undefined {
   const routes = root?.routes ?? [];
   for (let at = (root?.index ?? routes.length - 1) - 1; at >= 0; at -= 1) {
-    const name = withoutIndex(routes[at]!.name);
+    const route = routes[at]!;
+    const name = withoutIndex(route.name);
     if (isFootPlace(name)) return name;
+    if (name === '(tabs)') return tabsPlace(route);
   }
   return undefined;
 }
