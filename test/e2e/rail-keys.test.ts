@@ -125,16 +125,32 @@ describe('the keys of rails and chips in the window', () => {
       await page.keyboard.press('Tab');
       expect(await focusAt(page)).toMatchObject({ card: 1 });
       expect(plain(await focusedLabel(page))).toMatch(/^Resume /);
-      for (let n = 0; n < 4; n += 1) await page.keyboard.press('ArrowRight');
+      // Each card walked to is drawn whole in the rail's view and the window, the ones a page of the
+      // rail shows only in part too; the last holds.
+      const drawnWhole = (at: number) =>
+        page.evaluate(
+          async (cards, n) => {
+            await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+            const card = [...document.querySelectorAll(cards)][n]!.getBoundingClientRect();
+            const view = document.querySelector(cards)!.closest('[data-list-own]')!.getBoundingClientRect();
+            const left = Math.max(view.left, 0);
+            const right = Math.min(view.right, innerWidth);
+            return card.width > 0 && card.left >= left - 1 && card.right <= right + 1;
+          },
+          CARDS,
+          at,
+        );
+      for (const to of [2, 3, 3]) {
+        await page.keyboard.press('ArrowRight');
+        expect(await focusAt(page)).toMatchObject({ card: to, onCard: true });
+        expect([to, await drawnWhole(to)]).toEqual([to, true]);
+      }
+      for (const to of [2, 1, 0]) {
+        await page.keyboard.press('ArrowLeft');
+        expect([to, await drawnWhole(to)]).toEqual([to, true]);
+      }
+      for (let n = 0; n < 3; n += 1) await page.keyboard.press('ArrowRight');
       expect(await focusAt(page)).toMatchObject({ card: 3, onCard: true });
-
-      // The card walked to is drawn whole in the rail's view.
-      const drawn = await page.evaluate((cards) => {
-        const card = [...document.querySelectorAll(cards)][3]!.getBoundingClientRect();
-        const view = document.querySelector(cards)!.closest('[data-list-own]')!.getBoundingClientRect();
-        return card.left >= view.left - 1 && card.right <= view.right + 1 && card.width > 0;
-      }, CARDS);
-      expect(drawn).toBe(true);
       await shot(page, `rail-keys-last-card-${size.width}`);
 
       // Tab leaves and Shift+Tab comes back to the card last focused.

@@ -64,6 +64,31 @@ export function walkRail(container: unknown, event: KeyPress, focused: Element |
   return true;
 }
 
+/** The element that scrolls a rail's items along its line, between the item and the rail, or null. */
+function lineScroller(container: Element, item: Element): HTMLElement | null {
+  const view = container.ownerDocument.defaultView;
+  for (let at = item.parentElement; at !== null && container.contains(at); at = at.parentElement) {
+    const overflow = view?.getComputedStyle(at).overflowX;
+    if ((overflow === 'auto' || overflow === 'scroll') && at.scrollWidth > at.clientWidth) return at;
+  }
+  return null;
+}
+
+/**
+ * Brings an item the keys focused whole into the rail's view. The browser scrolls a focused element
+ * just into view, and a paging rail then snaps back to the nearest page: an item that stood partly
+ * out would stay cut. The item's own place at the line's start (or the line's end, as far as it goes)
+ * is a page of its own.
+ */
+export function showItemWhole(container: Element, item: Element): void {
+  const scroller = lineScroller(container, item);
+  if (scroller === null) return;
+  const view = scroller.getBoundingClientRect();
+  const box = item.getBoundingClientRect();
+  if (box.left >= view.left - 1 && box.right <= view.right + 1) return;
+  item.scrollIntoView({ block: 'nearest', inline: 'start' });
+}
+
 /** Keeps a rail element's one Tab stop as its items come, go and change, and walks it; gives the detacher. */
 export function attachRailWalk(container: HTMLElement): () => void {
   const doc = container.ownerDocument;
@@ -88,14 +113,25 @@ export function attachRailWalk(container: HTMLElement): () => void {
     // The tab indices just set are the rail's own doing: nothing to answer.
     observer.takeRecords();
   });
+  const frames = doc.defaultView;
+  let frame: number | null = null;
   const onFocusIn = (event: FocusEvent) => {
-    const item = itemAround(container, event.target instanceof Element ? event.target : null);
+    const target = event.target instanceof Element ? event.target : null;
+    const item = itemAround(container, target);
     if (item === null) return;
     holding = true;
     current = item;
     currentAt = itemsOf(container).indexOf(item);
     placeRailStops(container, item, true);
     observer.takeRecords();
+    // The keys' focus only: a pointer's press leaves the rail where it is. The rail is read once the
+    // browser's own scroll and snap have been made, before the frame is drawn.
+    if (frames === null || !target?.matches(':focus-visible')) return;
+    if (frame !== null) frames.cancelAnimationFrame(frame);
+    frame = frames.requestAnimationFrame(() => {
+      frame = null;
+      if (item.isConnected) showItemWhole(container, item);
+    });
   };
   const onFocusOut = (event: FocusEvent) => {
     const next = event.relatedTarget instanceof Element ? event.relatedTarget : null;
@@ -122,6 +158,7 @@ export function attachRailWalk(container: HTMLElement): () => void {
   container.addEventListener('focusout', onFocusOut);
   doc.addEventListener('focusin', onDocumentFocus);
   return () => {
+    if (frame !== null) frames?.cancelAnimationFrame(frame);
     doc.removeEventListener('focusin', onDocumentFocus);
     observer.disconnect();
     container.removeEventListener('keydown', onKey, true);
