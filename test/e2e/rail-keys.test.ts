@@ -4,7 +4,7 @@
  * its cards, and a card's own buttons follow it in the Tab order while it is focused, each told by
  * name; Down from the Movies chips goes to the first poster with the header whole.
  */
-import type { Page } from 'puppeteer-core';
+import type { KeyInput, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider } from '../fixtures/provider';
@@ -28,6 +28,17 @@ const SIZES = [
   { width: 1280, height: 800 },
   { width: 1024, height: 640 },
 ];
+
+declare const vaxoraTestSeam: {
+  store: {
+    getState(): {
+      playlists: { id: string }[];
+      pushRecent(source: string, channel: unknown): void;
+      toggleVodFavorite(source: string, kind: string, id: string): void;
+    };
+  };
+  channelSync: { testSync(playlist: unknown): Promise<{ channels: unknown[] }> };
+};
 
 /** What is on the focused screen: a stack keeps the screens beneath it mounted, hidden. */
 const shown = (selector: string) => `${selector}:not([aria-hidden="true"] *)`;
@@ -78,6 +89,15 @@ describe('the keys of rails and chips in the window', () => {
     await openOnboarded(page, ['viewing']);
     playlistId = await addSyncedPlaylist(page, await panelPlaylist(provider));
     await saveHalfWatched(page, provider, playlistId);
+    // Six channels watched lately and two films kept: the home's Live now and My list rows.
+    await page.evaluate(async (id) => {
+      const seam = vaxoraTestSeam;
+      const s = seam.store.getState();
+      const stored = s.playlists.find((one) => one.id === id);
+      const { channels } = await seam.channelSync.testSync(stored);
+      for (const channel of channels.slice(0, 6).reverse()) s.pushRecent(id, channel);
+      for (const film of ['1003', '1002']) s.toggleVodFavorite(id, 'movie', film);
+    }, playlistId);
     // The home shows only the titles of a kept catalogue: the Movies tab keeps it.
     await page.goto(`${APP_ORIGIN}/movies`);
     await until('the films', async () => ((await bodyText()).includes('Night Drive') ? true : undefined));
@@ -171,6 +191,70 @@ describe('the keys of rails and chips in the window', () => {
       expect(names).toContain('Add to My list, Night Drive');
       expect(told.every((t) => t.role === 'button')).toBe(true);
     });
+
+    it(
+      'walks Down and Up from row to row of the home, each row one Tab stop, the tile in view',
+      SLOW,
+      async () => {
+        await page.goto(`${APP_ORIGIN}/`);
+        const ROWS = shown(`${byTestId('home-body')} [data-rail]`);
+        await until('three rows', async () =>
+          (await page.$$eval(ROWS, (rows) => rows.length)) === 3 ? true : undefined,
+        );
+        await until('four cards', async () => ((await page.$$(CARDS)).length === 4 ? true : undefined));
+        await page.evaluate(() => document.fonts.ready);
+        expect(
+          await page.$$eval(ROWS, (rows) => rows.map((row) => row.querySelectorAll('[tabindex="0"]').length)),
+        ).toEqual([1, 1, 1]);
+        /**
+         * Where the focus stands once the frames after a key are drawn: its row and its place in the
+         * row, whether it is drawn whole in the window, under the bar, and whether its row's heading
+         * is in view with it.
+         */
+        const at = () =>
+          page.evaluate(async (rows) => {
+            await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+            const focused = document.activeElement!;
+            const all = [...document.querySelectorAll(rows)];
+            const row = all.findIndex((one) => one.contains(focused));
+            const items = row === -1 ? [] : [...all[row]!.querySelectorAll('[data-rail-item]')];
+            const body = document.querySelector('[data-testid="home-body"]')!.getBoundingClientRect();
+            const view = { top: Math.max(body.top, 0), bottom: Math.min(body.bottom, innerHeight) };
+            const box = focused.getBoundingClientRect();
+            const heading = all[row]?.parentElement
+              ?.querySelector('[role="heading"]')
+              ?.getBoundingClientRect();
+            return {
+              row,
+              item: items.findIndex((item) => item.contains(focused)),
+              whole:
+                box.top >= view.top - 1 &&
+                box.bottom <= view.bottom + 1 &&
+                box.left >= 0 &&
+                box.right <= innerWidth,
+              heading:
+                heading !== undefined && heading.top >= view.top - 1 && heading.bottom <= view.bottom + 1,
+            };
+          }, ROWS);
+        while ((await focusAt(page)).card !== 0) await tabbed(page);
+        await page.keyboard.press('ArrowRight');
+        const walk: [KeyInput, { row: number; item: number }][] = [
+          ['ArrowDown', { row: 1, item: 0 }],
+          ['ArrowRight', { row: 1, item: 1 }],
+          ['ArrowDown', { row: 2, item: 0 }],
+          ['ArrowDown', { row: 2, item: 0 }],
+          ['ArrowUp', { row: 1, item: 1 }],
+          ['ArrowUp', { row: 0, item: 1 }],
+          ['ArrowUp', { row: 0, item: 1 }],
+          ['ArrowDown', { row: 1, item: 1 }],
+        ];
+        for (const [key, to] of walk) {
+          await page.keyboard.press(key);
+          expect([key, await at()]).toEqual([key, { ...to, whole: true, heading: true }]);
+        }
+        await shot(page, `rows-down-up-${size.width}`);
+      },
+    );
 
     it('goes down from the Movies chips to the first poster, the header whole', SLOW, async () => {
       await page.goto(`${APP_ORIGIN}/movies`);

@@ -31,7 +31,7 @@ import {
 import { useLiveRouter } from '../services/live-routing';
 import { useSavedPositions } from '../services/saved-positions';
 import { appStore, useStore } from '../services/store';
-import { Rail, Screen, seeAllOf } from '../ui';
+import { Rail, Screen, seeAllOf, useRailColumn } from '../ui';
 import { ContinueCards } from './ContinueCards';
 import { HomeBar } from './HomeBar';
 import { HomeNoRows } from './HomeNoRows';
@@ -107,6 +107,8 @@ export function HomeScreen() {
   useHomeReview(body.kind === 'rows');
 
   const cast = useCastSheet();
+  // Down and Up walk from row to row.
+  const column = useRailColumn();
   const bar = (
     <HomeBar noPlaylist={body.kind === 'no_playlist'} friends={friendsOn && friendsShown} cast={cast} />
   );
@@ -124,7 +126,12 @@ export function HomeScreen() {
     <Screen>
       <View style={styles.fill} testID="home">
         {bar}
-        <ScrollView style={styles.fill} contentContainerStyle={styles.rows} testID="home-body">
+        <ScrollView
+          ref={column as never}
+          style={styles.fill}
+          contentContainerStyle={styles.rows}
+          testID="home-body"
+        >
           {offer.shows && playlist !== undefined ? (
             <KeepCountriesCard
               playlist={playlist}

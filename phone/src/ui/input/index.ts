@@ -21,7 +21,7 @@ export {
   rove,
   walkList,
 } from './list-walk';
-export { useDrawnWalk, useGridWalk, useListWalk, useRailWalk } from './list-walk-hooks';
+export { useDrawnWalk, useGridWalk, useListWalk, useRailColumn, useRailWalk } from './list-walk-hooks';
 export { RAIL_ITEM_ATTRIBUTE, attachRailWalk, placeRailStops, railStep, walkRail } from './rail-walk';
 export { createAppForeground, type AppForeground, type ForegroundPage } from './foreground';
 export { moveReaderTo, returnReaderTo } from './reader-focus';

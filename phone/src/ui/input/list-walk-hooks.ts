@@ -2,6 +2,7 @@
 import { useAttachedRef } from '../interaction/host-element';
 import { useLatest } from '../interaction/ref-hooks';
 import { attachListWalk } from './list-walk';
+import { attachRailColumn } from './rail-column';
 import { attachRailWalk } from './rail-walk';
 
 /** A reference for the list's view (or scroll view, or flat list): its rows become one Tab stop. */
@@ -28,3 +29,6 @@ export const useDrawnWalk = (): ((node: unknown) => void) =>
  * item's other stops following its first while the focus is inside it.
  */
 export const useRailWalk = (): ((node: unknown) => void) => useAttachedRef(attachRailWalk);
+
+/** A reference for a column of rails (a scroll view of them): Down and Up walk from rail to rail. */
+export const useRailColumn = (): ((node: unknown) => void) => useAttachedRef(attachRailColumn);

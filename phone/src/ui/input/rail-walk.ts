@@ -14,6 +14,9 @@ import type { KeyPress } from './targets';
 /** Marks one item of a rail: the stops inside it walk and rove together. */
 export const RAIL_ITEM_ATTRIBUTE = 'data-rail-item';
 
+/** Marks a rail's row, for the column of rails it stands in. */
+export const RAIL_ATTRIBUTE = 'data-rail';
+
 const ITEM = `[${RAIL_ITEM_ATTRIBUTE}]`;
 
 const itemsOf = (container: Element): HTMLElement[] => [...container.querySelectorAll<HTMLElement>(ITEM)];
@@ -147,6 +150,7 @@ export function attachRailWalk(container: HTMLElement): () => void {
     if (walkRail(container, event, doc.activeElement)) event.preventDefault();
   };
   placeRailStops(container, null, false);
+  container.setAttribute(RAIL_ATTRIBUTE, '');
   observer.observe(container, {
     childList: true,
     subtree: true,
@@ -159,6 +163,7 @@ export function attachRailWalk(container: HTMLElement): () => void {
   doc.addEventListener('focusin', onDocumentFocus);
   return () => {
     if (frame !== null) frames?.cancelAnimationFrame(frame);
+    container.removeAttribute(RAIL_ATTRIBUTE);
     doc.removeEventListener('focusin', onDocumentFocus);
     observer.disconnect();
     container.removeEventListener('keydown', onKey, true);
