@@ -121,6 +121,8 @@ describe('inferCategory', () => {
     const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
     const pieces = [
       ...CATEGORY_ENTRIES.flat(),
+      // Fronts of entries, which begin like one and stop or go on otherwise.
+      ...CATEGORY_ENTRIES.flat().map((entry) => entry.slice(0, 3)),
       ...[
         'sky',
         'sp',

@@ -117,6 +117,40 @@ for (let first = 0; first < 36; first++) {
   }
 }
 
+/**
+ * For each pair of `PAIRS` whose walk reaches a node that no entry ends at and no space follows, after
+ * a first node alike, that node (the third unit then decides whether the walk goes on); -1 for a
+ * pair whose walk must be taken whatever follows.
+ */
+const PAIR_NODES = new Int32Array(36 * 36).fill(-1);
+for (let first = 0; first < 36; first++) {
+  const node = children[ROOT * SYMBOLS + first]!;
+  if (node === NO_NODE || ranks[node]! <= GENERAL || children[node * SYMBOLS + SPACE_SYMBOL]! !== NO_NODE)
+    continue;
+  for (let second = 0; second < 36; second++) {
+    const next = children[node * SYMBOLS + second]!;
+    if (next === NO_NODE || ranks[next]! <= GENERAL || children[next * SYMBOLS + SPACE_SYMBOL]! !== NO_NODE)
+      continue;
+    PAIR_NODES[first * 36 + second] = next;
+  }
+}
+
+/**
+ * Whether a walk from the root at `i`, whose unit `c` begins an entry, may find one: told by the
+ * first two units and, for most pairs, the third, as the walk itself would read them.
+ */
+function mayBeginEntry(name: string, group: string, i: number, c: number): boolean {
+  const second = symbolOf(unitAt(name, group, i + 1));
+  if (second < 0) return false;
+  const pair = symbolOf(c) * 36 + second;
+  if (PAIRS[pair] !== 1) return false;
+  const node = PAIR_NODES[pair]!;
+  if (node < 0) return true;
+  // The walk reads the third unit at that node, and stops there unless it goes on with it.
+  const third = symbolOf(unitAt(name, group, i + 2));
+  return third >= 0 && children[node * SYMBOLS + third]! !== NO_NODE;
+}
+
 export function isSmartCategory(word: string): word is SmartCategory {
   return (SMART_CATEGORIES as readonly string[]).includes(word);
 }
@@ -227,10 +261,8 @@ function rankIn(name: string, group: string, end: number, best: number): number 
     }
     // Only a word that begins an entry can give one, and most words that begin like one do not
     // go on like one.
-    if (c < 0x80 && STARTS[c] === 1) {
-      const second = symbolOf(unitAt(name, group, i + 1));
-      if (second >= 0 && PAIRS[symbolOf(c) * 36 + second] === 1) best = bestFrom(name, group, i, ROOT, best);
-    }
+    if (c < 0x80 && STARTS[c] === 1 && mayBeginEntry(name, group, i, c))
+      best = bestFrom(name, group, i, ROOT, best);
     for (; i < n; i++) {
       const d = i < length ? name.charCodeAt(i) : i === length ? 0x20 : group.charCodeAt(i - length - 1);
       if (d >= 0x80 || WORD_UNITS[d] === 0) break;
@@ -260,10 +292,7 @@ function rankInName(name: string, group: string, end: number, best: number): num
     ) {
       best = ENTERTAINMENT;
     }
-    if (STARTS[c] === 1) {
-      const second = symbolOf(unitAt(name, group, i + 1));
-      if (second >= 0 && PAIRS[symbolOf(c) * 36 + second] === 1) best = bestFrom(name, group, i, ROOT, best);
-    }
+    if (STARTS[c] === 1 && mayBeginEntry(name, group, i, c)) best = bestFrom(name, group, i, ROOT, best);
     for (i++; i < end; i++) {
       const d = name.charCodeAt(i);
       if (d >= 0x80 || WORD_UNITS[d] === 0) break;
