@@ -109,7 +109,8 @@ export function fillCatchupTemplate(
       marks = placeholdersIn(text);
     }
     if ((marks & bare(k)) !== 0) {
-      text = text.replace(pattern.bare, () => String(Math.floor(ms / 1000)));
+      // Digits and a sign alone, which a replacement text reads as they stand.
+      text = text.replace(pattern.bare, String(Math.floor(ms / 1000)));
       marks = placeholdersIn(text);
     }
   });
