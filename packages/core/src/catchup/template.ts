@@ -87,6 +87,31 @@ function placeholdersIn(t: string): number {
   return marks;
 }
 
+/** Every mark of a moment's formatted placeholder (`formatted`), together. */
+const ANY_FORMATTED = MOMENT_PATTERNS.reduce((marks, _pattern, k) => marks | formatted(k), 0);
+
+/**
+ * `t` with every bare placeholder of a moment (perhaps after "$") given its seconds, in one pass: what
+ * the moments' bare patterns make of it one after another, since the digits put in place of one make
+ * or break no other.
+ */
+function fillBareMoments(t: string, moments: Readonly<Record<'start' | 'end' | 'now', number>>): string {
+  let out = '';
+  let from = 0;
+  for (let at = t.indexOf('{'); at !== -1; at = t.indexOf('{', at + 1)) {
+    let end = at + 1;
+    while (end < t.length && isAsciiLetter(t.charCodeAt(end))) end++;
+    if (end === t.length || t.charCodeAt(end) !== 0x7d) continue;
+    let k = 0;
+    while (k < MOMENT_PATTERNS.length && !isName(t, at + 1, end, NAMES[k]!)) k++;
+    if (k === MOMENT_PATTERNS.length) continue;
+    const start = at > from && t.charCodeAt(at - 1) === 0x24 ? at - 1 : at;
+    out += t.slice(from, start) + String(Math.floor(moments[MOMENT_PATTERNS[k]!.pick] / 1000));
+    from = end + 1;
+  }
+  return from === 0 ? t : out + t.slice(from);
+}
+
 export function fillCatchupTemplate(
   template: string,
   live: string,
@@ -102,18 +127,25 @@ export function fillCatchupTemplate(
   // Each pattern in turn, over the text the one before it left; one whose placeholder does not
   // stand in that text is passed over, which leaves the text as it is.
   let marks = placeholdersIn(text);
-  MOMENT_PATTERNS.forEach((pattern, k) => {
-    const ms = moments[pattern.pick];
-    if ((marks & formatted(k)) !== 0) {
-      text = text.replace(pattern.formatted, (_all, format: string) => formatMoment(format, localFields(ms)));
-      marks = placeholdersIn(text);
-    }
-    if ((marks & bare(k)) !== 0) {
-      // Digits and a sign alone, which a replacement text reads as they stand.
-      text = text.replace(pattern.bare, String(Math.floor(ms / 1000)));
-      marks = placeholdersIn(text);
-    }
-  });
+  // Without a format, whose output could make a placeholder, the bare ones are filled in one pass,
+  // which leaves the other placeholders as they stood.
+  if ((marks & ANY_FORMATTED) === 0) text = fillBareMoments(text, moments);
+  else {
+    MOMENT_PATTERNS.forEach((pattern, k) => {
+      const ms = moments[pattern.pick];
+      if ((marks & formatted(k)) !== 0) {
+        text = text.replace(pattern.formatted, (_all, format: string) =>
+          formatMoment(format, localFields(ms)),
+        );
+        marks = placeholdersIn(text);
+      }
+      if ((marks & bare(k)) !== 0) {
+        // Digits and a sign alone, which a replacement text reads as they stand.
+        text = text.replace(pattern.bare, String(Math.floor(ms / 1000)));
+        marks = placeholdersIn(text);
+      }
+    });
+  }
   const span = bare(DURATION) | formatted(DURATION) | bare(OFFSET) | formatted(OFFSET);
   if ((marks & span) !== 0) {
     text = text.replace(SPAN, (_all, name: string, divisor?: string) => {
