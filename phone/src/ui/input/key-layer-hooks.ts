@@ -50,6 +50,56 @@ const elementOf = (ref: ElementRef | null): KeyLayer['box'] =>
 /** A key that is part of an input-method composition. */
 const composing = (event: KeyboardEvent) => event.isComposing || event.keyCode === 229;
 
+/** Where focus starts in a box: its first stop, or the first stop inside it. */
+function startStop(first: HTMLElement | null): HTMLElement | undefined {
+  if (first === null) return undefined;
+  // A row a list keeps out of the Tab order is still a stop to start on.
+  return isFocusStop(first) || first.hasAttribute(LIST_STOP_ATTRIBUTE) ? first : focusStops(first)[0];
+}
+
+/** Moves focus into the box when it comes on screen and gives it back when it goes. */
+function useBoxFocus(
+  documentOf: () => Document | undefined,
+  box: ElementRef,
+  firstStop: ElementRef,
+  shown: boolean,
+  back: ElementRef | null,
+): void {
+  const backRef = useLatest(back);
+  useLayoutEffect(() => {
+    const doc = documentOf();
+    const boxElement = hostElement(box.current);
+    if (!shown || doc === undefined || boxElement === null) return undefined;
+    const before = doc.activeElement;
+    const earlier = before !== null && before !== doc.body && !boxElement.contains(before) ? before : null;
+    startStop(hostElement(firstStop.current))?.focus();
+    return () => {
+      const now = doc.activeElement;
+      if (now !== null && now !== doc.body && !boxElement.contains(now)) return;
+      if (earlier?.isConnected) (earlier as HTMLElement).focus();
+      const backElement = hostElement(backRef.current?.current);
+      if (doc.activeElement !== earlier && backElement?.isConnected) backElement.focus();
+    };
+    // The box's coming and going is what moves focus, not each drawing.
+  }, [shown]);
+}
+
+/** Tells the double-click guard each time a surface opens or closes, and a closing on unmount. */
+function useToggledReport(model: InputModel, open: boolean): void {
+  const last = useRef(open);
+  useLayoutEffect(() => {
+    if (last.current === open) return;
+    last.current = open;
+    model.toggled();
+  }, [open]);
+  useLayoutEffect(
+    () => () => {
+      if (last.current) model.toggled();
+    },
+    [],
+  );
+}
+
 export function createKeyLayerHooks(
   model: InputModel,
   documentOf: () => Document | undefined,
@@ -94,40 +144,6 @@ export function createKeyLayerHooks(
     });
   }
 
-  /** Moves focus into the box when it comes on screen and gives it back when it goes. */
-  function useBoxFocus(
-    box: ElementRef,
-    firstStop: ElementRef,
-    shown: boolean,
-    back: ElementRef | null,
-  ): void {
-    const backRef = useLatest(back);
-    useLayoutEffect(() => {
-      const doc = documentOf();
-      const boxElement = hostElement(box.current);
-      if (!shown || doc === undefined || boxElement === null) return undefined;
-      const before = doc.activeElement;
-      const earlier = before !== null && before !== doc.body && !boxElement.contains(before) ? before : null;
-      const first = hostElement(firstStop.current);
-      // A row a list keeps out of the Tab order is still a stop to start on.
-      const stop =
-        first === null
-          ? undefined
-          : isFocusStop(first) || first.hasAttribute(LIST_STOP_ATTRIBUTE)
-            ? first
-            : focusStops(first)[0];
-      stop?.focus();
-      return () => {
-        const now = doc.activeElement;
-        if (now !== null && now !== doc.body && !boxElement.contains(now)) return;
-        if (earlier?.isConnected) (earlier as HTMLElement).focus();
-        const backElement = hostElement(backRef.current?.current);
-        if (doc.activeElement !== earlier && backElement?.isConnected) backElement.focus();
-      };
-      // The box's coming and going is what moves focus, not each drawing.
-    }, [shown]);
-  }
-
   function useQuestionFocus(
     box: ElementRef,
     firstStop: ElementRef,
@@ -136,12 +152,12 @@ export function createKeyLayerHooks(
     back: ElementRef | null = null,
   ): void {
     useKeyLayer(box, close, shown);
-    useBoxFocus(box, firstStop, shown, back);
+    useBoxFocus(documentOf, box, firstStop, shown, back);
   }
 
   function useSheetKeys(box: ElementRef, firstStop: ElementRef, close: () => void, up: boolean): void {
     useEscapeOverlay(up);
-    useBoxFocus(box, firstStop, up, null);
+    useBoxFocus(documentOf, box, firstStop, up, null);
     usePageKeys(
       (event) =>
         !event.altKey &&
@@ -157,27 +173,12 @@ export function createKeyLayerHooks(
     useLayoutEffect(() => (up ? layers.holdKeys() : undefined), [up]);
   }
 
-  function useOneClickToggle(open: boolean): void {
-    const last = useRef(open);
-    useLayoutEffect(() => {
-      if (last.current === open) return;
-      last.current = open;
-      model.toggled();
-    }, [open]);
-    useLayoutEffect(
-      () => () => {
-        if (last.current) model.toggled();
-      },
-      [],
-    );
-  }
-
   return {
     usePageKeys,
     useEscapeKey: (handler, on) => useKeyLayer(null, handler, on),
     useQuestionFocus,
     useEscapeOverlay,
     useSheetKeys,
-    useOneClickToggle,
+    useOneClickToggle: (open) => useToggledReport(model, open),
   };
 }
