@@ -112,12 +112,12 @@ function removeQuietly(path: string, deps: JournalDeps): void {
   }
 }
 
-export function readJournal(folder: string, sealer: Sealer, deps: JournalDeps): JournalState {
-  const names = listOf(folder, deps);
-  const segments = new Map<number, SegmentState>();
-  if (names === null)
-    return { keys: new Map(), segments, lastSeq: 0, lastSegment: 0, lost: [], exists: false };
-
+/** The folder's segments, oldest first, and its value files with their changes; leftovers removed. */
+function folderNames(
+  folder: string,
+  names: readonly string[],
+  deps: JournalDeps,
+): { segmentIds: number[]; valueNames: Map<string, number> } {
   const segmentIds: number[] = [];
   const valueNames = new Map<string, number>();
   for (const name of names) {
@@ -128,37 +128,62 @@ export function readJournal(folder: string, sealer: Sealer, deps: JournalDeps): 
     if (seq !== null) valueNames.set(name, seq);
   }
   segmentIds.sort((a, b) => a - b);
+  return { segmentIds, valueNames };
+}
 
-  // Each segment's entries, once its head opens; one that does not open is set aside whole.
+/** A segment's entries, once its head opens; one that does not open is set aside whole (null). */
+function readSegment(
+  path: string,
+  id: number,
+  sealer: Sealer,
+  deps: JournalDeps,
+): { segment: SegmentState; entries: EntryView[] } | null {
+  const bytes = readBucketFile(path, deps) ?? Buffer.alloc(0);
+  const { frames } = framesOf(bytes);
+  const headPlain = frames[0] ? sealer.open(frames[0]) : null;
+  const head = headPlain === null ? null : segmentHeadOf(headPlain);
+  if (head === null || head.id !== id) {
+    const aside = corruptName(path, deps.now(), (p) => deps.files.exists(p));
+    deps.files.rename(path, aside);
+    deps.log(`buckets: ${path} did not open; set aside as ${aside}`);
+    return null;
+  }
+  const entries: EntryView[] = [];
+  let good = frames[0]!.length + 4;
+  for (const frame of frames.slice(1)) {
+    const plain = sealer.open(frame);
+    const opened = plain === null ? null : entriesOf(plain);
+    if (opened === null) break;
+    for (const entry of opened) entries.push(entry);
+    good += frame.length + 4;
+  }
+  if (good < bytes.length)
+    deps.log(`buckets: ${path} ends in a piece that did not open after ${good} of ${bytes.length} bytes`);
+  return { segment: { id, size: good, live: 0, replaces: head.replaces }, entries };
+}
+
+interface SegmentsRead {
+  readonly segments: Map<number, SegmentState>;
+  readonly read: Map<number, EntryView[]>;
+  readonly lastSegment: number;
+}
+
+function readSegments(
+  folder: string,
+  segmentIds: readonly number[],
+  sealer: Sealer,
+  deps: JournalDeps,
+): SegmentsRead {
+  const segments = new Map<number, SegmentState>();
   const read = new Map<number, EntryView[]>();
   let lastSegment = 0;
   for (const id of segmentIds) {
     lastSegment = Math.max(lastSegment, id);
-    const path = join(folder, `segment-${id}.bin`);
-    const bytes = readBucketFile(path, deps) ?? Buffer.alloc(0);
-    const { frames } = framesOf(bytes);
-    const headPlain = frames[0] ? sealer.open(frames[0]) : null;
-    const head = headPlain === null ? null : segmentHeadOf(headPlain);
-    if (head === null || head.id !== id) {
-      const aside = corruptName(path, deps.now(), (p) => deps.files.exists(p));
-      deps.files.rename(path, aside);
-      deps.log(`buckets: ${path} did not open; set aside as ${aside}`);
-      continue;
-    }
-    const entries: EntryView[] = [];
-    let good = frames[0]!.length + 4;
-    for (const frame of frames.slice(1)) {
-      const plain = sealer.open(frame);
-      const opened = plain === null ? null : entriesOf(plain);
-      if (opened === null) break;
-      for (const entry of opened) entries.push(entry);
-      good += frame.length + 4;
-    }
-    if (good < bytes.length)
-      deps.log(`buckets: ${path} ends in a piece that did not open after ${good} of ${bytes.length} bytes`);
-    for (const replaced of head.replaces) lastSegment = Math.max(lastSegment, replaced);
-    segments.set(id, { id, size: good, live: 0, replaces: head.replaces });
-    read.set(id, entries);
+    const opened = readSegment(join(folder, `segment-${id}.bin`), id, sealer, deps);
+    if (opened === null) continue;
+    for (const replaced of opened.segment.replaces) lastSegment = Math.max(lastSegment, replaced);
+    segments.set(id, opened.segment);
+    read.set(id, opened.entries);
   }
 
   // A compaction's output is renamed into place whole before its inputs go: inputs still here are
@@ -170,7 +195,14 @@ export function readJournal(folder: string, sealer: Sealer, deps: JournalDeps): 
       read.delete(replaced);
       removeQuietly(join(folder, `segment-${replaced}.bin`), deps);
     }
+  return { segments, read, lastSegment };
+}
 
+/** The newest record of each key, with how many records it has, and the highest change of all. */
+function newestRecords(read: ReadonlyMap<number, EntryView[]>): {
+  found: Map<string, Found>;
+  lastSeq: number;
+} {
   let lastSeq = 0;
   const found = new Map<string, Found>();
   for (const [segment, entries] of read)
@@ -186,7 +218,23 @@ export function readJournal(folder: string, sealer: Sealer, deps: JournalDeps): 
         }
       }
     }
+  return { found, lastSeq };
+}
 
+interface KeysRead {
+  /** The keys with a value (or a lost one), in the store's order; then the removed ones. */
+  readonly keys: Map<string, Kept>;
+  /** The value files the newest records name. */
+  readonly named: ReadonlySet<string>;
+  readonly lost: readonly string[];
+}
+
+function keysOf(
+  folder: string,
+  found: ReadonlyMap<string, Found>,
+  segments: ReadonlyMap<number, SegmentState>,
+  deps: JournalDeps,
+): KeysRead {
   const live: [string, Kept][] = [];
   const removed: [string, Kept][] = [];
   const named = new Set<string>();
@@ -209,16 +257,19 @@ export function readJournal(folder: string, sealer: Sealer, deps: JournalDeps): 
     const kept: Kept = { value, seq: entry.seq, place: entry.place, disk, copies };
     (value === null && !lost.includes(key) ? removed : live).push([key, kept]);
   }
+  live.sort((a, b) => a[1].place - b[1].place);
+  return { keys: new Map([...live, ...removed]), named, lost };
+}
+
+export function readJournal(folder: string, sealer: Sealer, deps: JournalDeps): JournalState {
+  const names = listOf(folder, deps);
+  if (names === null)
+    return { keys: new Map(), segments: new Map(), lastSeq: 0, lastSegment: 0, lost: [], exists: false };
+  const { segmentIds, valueNames } = folderNames(folder, names, deps);
+  const { segments, read, lastSegment } = readSegments(folder, segmentIds, sealer, deps);
+  const { found, lastSeq } = newestRecords(read);
+  const { keys, named, lost } = keysOf(folder, found, segments, deps);
   // Value files no record names are writes that never finished, or values replaced since.
   for (const name of valueNames.keys()) if (!named.has(name)) removeQuietly(join(folder, name), deps);
-
-  live.sort((a, b) => a[1].place - b[1].place);
-  return {
-    keys: new Map([...live, ...removed]),
-    segments,
-    lastSeq,
-    lastSegment,
-    lost,
-    exists: true,
-  };
+  return { keys, segments, lastSeq, lastSegment, lost, exists: true };
 }
