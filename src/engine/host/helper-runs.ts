@@ -22,18 +22,50 @@ export interface HelperRuns {
   attach(run: Run): void;
 }
 
+function failStart(h: EngineHostState, run: Run, reason: EngineFallback): void {
+  if (run.ended) return;
+  endRun(h, run);
+  giveUp(h, reason);
+}
+
+/** Hands the page the frames of a run, under a fresh token. */
+function attach(h: EngineHostState, run: Run): void {
+  const token = h.deps.token();
+  run.utility.post({ kind: 'frames', token });
+  h.deps.toPage.frames(token);
+}
+
+/** One line of the helper: its answers clear their deadlines, its first `ready` makes the engine its. */
+function hear(h: EngineHostState, run: Run, line: string): void {
+  const { deps, timers } = h;
+  const parsed = parseEventLine(line);
+  if (!parsed.ok) {
+    deps.log(`engine: ${parsed.error.reason} line from the helper: ${line.slice(0, LOGGED_LINE_CHARS)}`);
+    return;
+  }
+  const event = parsed.event;
+  if (event.type === 'log') deps.log(`engine: ${event.message}`);
+  if (event.type === 'ack' && run.awaited.has(event.id)) {
+    timers.clearTimeout(run.awaited.get(event.id));
+    run.awaited.delete(event.id);
+  }
+  if (event.type === 'ack' && event.id < 0) return;
+  if (event.type === 'ready') {
+    if (run.ready) return;
+    run.ready = true;
+    timers.clearTimeout(run.timer);
+    h.state = { engine: 'vlc', fallback: null };
+    h.settle(h.state);
+  }
+  deps.toPage.event(event);
+}
+
 export function helperRuns(h: EngineHostState): HelperRuns {
   const { deps, timers } = h;
 
-  function failStart(run: Run, reason: EngineFallback): void {
-    if (run.ended) return;
-    endRun(h, run);
-    giveUp(h, reason);
-  }
-
   function helperEnded(run: Run): void {
     if (run.ended) return;
-    if (!run.ready) return failStart(run, 'spawn');
+    if (!run.ready) return failStart(h, run, 'spawn');
     endRun(h, run);
     h.crashes += 1;
     deps.log(`engine: the helper crashed (${h.crashes} of ${CRASH_LIMIT} this session)`);
@@ -56,35 +88,6 @@ export function helperRuns(h: EngineHostState): HelperRuns {
     );
   }
 
-  function attach(run: Run): void {
-    const token = deps.token();
-    run.utility.post({ kind: 'frames', token });
-    deps.toPage.frames(token);
-  }
-
-  function hear(run: Run, line: string): void {
-    const parsed = parseEventLine(line);
-    if (!parsed.ok) {
-      deps.log(`engine: ${parsed.error.reason} line from the helper: ${line.slice(0, LOGGED_LINE_CHARS)}`);
-      return;
-    }
-    const event = parsed.event;
-    if (event.type === 'log') deps.log(`engine: ${event.message}`);
-    if (event.type === 'ack' && run.awaited.has(event.id)) {
-      timers.clearTimeout(run.awaited.get(event.id));
-      run.awaited.delete(event.id);
-    }
-    if (event.type === 'ack' && event.id < 0) return;
-    if (event.type === 'ready') {
-      if (run.ready) return;
-      run.ready = true;
-      timers.clearTimeout(run.timer);
-      h.state = { engine: 'vlc', fallback: null };
-      h.settle(h.state);
-    }
-    deps.toPage.event(event);
-  }
-
   function onMessage(run: Run, raw: unknown): void {
     if (run.ended) return;
     const message = utilityMessageOf(raw);
@@ -95,9 +98,9 @@ export function helperRuns(h: EngineHostState): HelperRuns {
         return;
       case 'spawnFailed':
         deps.log(`engine: the helper would not start: ${message.message}`);
-        return failStart(run, 'spawn');
+        return failStart(h, run, 'spawn');
       case 'line':
-        return hear(run, message.line);
+        return hear(h, run, message.line);
       case 'desync':
         deps.log('engine: the picture pipe lost its place');
         return;
@@ -118,7 +121,7 @@ export function helperRuns(h: EngineHostState): HelperRuns {
       return;
     }
     const run: Run = { utility, pid: null, ready: false, ended: false, timer: null, awaited: new Map() };
-    run.timer = timers.setTimeout(() => failStart(run, 'notReady'), h.readyMs);
+    run.timer = timers.setTimeout(() => failStart(h, run, 'notReady'), h.readyMs);
     h.current = run;
     utility.onMessage((message) => onMessage(run, message));
     utility.onExit(() => helperEnded(run));
@@ -128,8 +131,8 @@ export function helperRuns(h: EngineHostState): HelperRuns {
       args: deps.launch.args,
       env: deps.launch.env,
     });
-    if (h.framesAsked) attach(run);
+    if (h.framesAsked) attach(h, run);
   }
 
-  return { begin, write, attach };
+  return { begin, write, attach: (run) => attach(h, run) };
 }
