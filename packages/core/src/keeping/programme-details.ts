@@ -34,11 +34,60 @@ export interface DetailDeps {
   spent?: () => boolean;
 }
 
+type HeldDetails = Map<string, { revision: number; details: Record<string, unknown> | null }>;
+
+/**
+ * Writes each channel's details under its key; answers the channels whose new details were not kept
+ * (their old ones go too), or null when the run no longer stands.
+ */
+async function writeDetails(
+  store: KvStore,
+  prefix: string,
+  details: ReadonlyMap<string, ChannelDetails | string>,
+  current: () => Promise<boolean>,
+): Promise<Set<string> | null> {
+  const unkept = new Set<string>();
+  for (const [guideId, channel] of details) {
+    if (!(await current())) return null;
+    const key = prefix + guideId;
+    const text = typeof channel === 'string' ? channel : JSON.stringify(channel satisfies ChannelDetails);
+    // A channel too large for the bucket keeps no details rather than a copy the host would drop.
+    if (text.length > BUCKET_VALUE_MAX_CHARS) {
+      unkept.add(guideId);
+      continue;
+    }
+    try {
+      store.set(key, text);
+    } catch {
+      unkept.add(guideId);
+    }
+  }
+  return unkept;
+}
+
+/** A channel's parsed details, from memory when read at the same revision; the newest read last. */
+function heldDetails(
+  held: HeldDetails,
+  store: KvStore,
+  key: string,
+  asked: number,
+): { revision: number; details: Record<string, unknown> | null } {
+  let entry = held.get(key);
+  if (entry === undefined || entry.revision !== asked) {
+    const stored = readKvJson(store, key, null);
+    entry = { revision: asked, details: isRecord(stored) ? stored : null };
+  }
+  held.delete(key);
+  held.set(key, entry);
+  while (held.size > DETAIL_LRU_SIZE) held.delete(held.keys().next().value!);
+  return entry;
+}
+
 export function createProgrammeDetails(store: KvStore, deps: DetailDeps = {}): ProgrammeDetailStore {
   const spent = deps.spent ?? frameSpent();
   const revision = createValueStore(0);
   const generations = new Map<string, number>();
-  const held = new Map<string, { revision: number; details: Record<string, unknown> | null }>();
+  const held: HeldDetails = new Map();
 
   const notify = () => {
     revision.set(revision.get() + 1);
@@ -98,23 +147,8 @@ export function createProgrammeDetails(store: KvStore, deps: DetailDeps = {}): P
       const prefix = detailPrefix(id);
       const current = await newRun(id);
       if (current === null) return;
-      /** The channels whose new details were not kept: their old ones go too. */
-      const unkept = new Set<string>();
-      for (const [guideId, channel] of details) {
-        if (!(await current())) return;
-        const key = prefix + guideId;
-        const text = typeof channel === 'string' ? channel : JSON.stringify(channel satisfies ChannelDetails);
-        // A channel too large for the bucket keeps no details rather than a copy the host would drop.
-        if (text.length > BUCKET_VALUE_MAX_CHARS) {
-          unkept.add(guideId);
-          continue;
-        }
-        try {
-          store.set(key, text);
-        } catch {
-          unkept.add(guideId);
-        }
-      }
+      const unkept = await writeDetails(store, prefix, details, current);
+      if (unkept === null) return;
       if (!(await current())) return;
       await removeOthers(id, prefix, (guideId) => details.has(guideId) && !unkept.has(guideId), current);
     },
@@ -131,14 +165,7 @@ export function createProgrammeDetails(store: KvStore, deps: DetailDeps = {}): P
     },
     read(id, guideId, start, asked = revision.get()) {
       const key = detailPrefix(id) + guideId;
-      let entry = held.get(key);
-      if (entry === undefined || entry.revision !== asked) {
-        const stored = readKvJson(store, key, null);
-        entry = { revision: asked, details: isRecord(stored) ? stored : null };
-      }
-      held.delete(key);
-      held.set(key, entry);
-      while (held.size > DETAIL_LRU_SIZE) held.delete(held.keys().next().value!);
+      const entry = heldDetails(held, store, key, asked);
       if (entry.details === null || !Object.prototype.hasOwnProperty.call(entry.details, String(start)))
         return NO_PROGRAMME_DETAIL;
       return detailOf(entry.details[String(start)]);
