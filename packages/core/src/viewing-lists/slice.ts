@@ -105,36 +105,68 @@ function finished(draft: Draft): MyList {
   };
 }
 
+/** Each profile's My List after a batch of changes, and the changes that changed something; null when none did. */
+function appliedBatch(
+  state: ViewingListsStore,
+  changes: readonly FavoriteChange[],
+): { myList: ViewingListsState['myList']; applied: FavoriteChange[] } | null {
+  const drafts = new Map<string, Draft>();
+  const touched = new Set<string>();
+  const applied: FavoriteChange[] = [];
+  for (const change of changes) {
+    const profileId = change.ref.profileId;
+    let draft = drafts.get(profileId);
+    if (draft === undefined) {
+      draft = { base: profileMyList(state, profileId), live: new Map(), category: new Map() };
+      drafts.set(profileId, draft);
+    }
+    if (!applyChange(draft, change)) continue;
+    touched.add(profileId);
+    applied.push(change);
+  }
+  if (applied.length === 0) return null;
+  let myList = state.myList;
+  for (const profileId of touched) myList = withEntry(myList, profileId, finished(drafts.get(profileId)!));
+  return { myList, applied };
+}
+
+/** The favourites lane's facts of the applied changes. */
+function factsOf(state: ViewingListsStore, applied: readonly FavoriteChange[]): FavoriteFactChange[] {
+  const facts: FavoriteFactChange[] = [];
+  for (const { ref, on } of applied) {
+    const fact = favoriteFact(state.playlists, ref);
+    if (fact !== undefined) facts.push({ row: fact, deleted: !on });
+  }
+  return facts;
+}
+
+/** The recents with the channel first in the active profile's list of the source; null when it has no place. */
+function recentWith(
+  state: ViewingListsStore,
+  source: string,
+  channel: Parameters<ViewingListsSlice['pushRecent']>[1],
+  now: () => number,
+): ViewingListsState['recent'] | null {
+  const combined = source === COMBINED_SOURCE;
+  const playlistId = channel.origin?.playlistId;
+  if (combined && !playlistId) return null;
+  const key = profileListKey(state.activeProfileId, source);
+  const at = now();
+  const entry: RecentEntry = combined ? { url: channel.url, at, playlistId } : { url: channel.url, at };
+  const older = (ownValue(state.recent, key) ?? []).filter((item) => item.url !== channel.url);
+  return withEntry(state.recent, key, [entry, ...older].slice(0, RECENT_LIMIT));
+}
+
 export function createViewingListsSlice(deps: ViewingListsDeps) {
   return <S extends ViewingListsStore>(set: SetState<S>, get: () => S): ViewingListsSlice => {
     const write = (patch: Partial<ViewingListsState>) => set(() => patch as Partial<S>);
 
     const applyFavorites = (changes: readonly FavoriteChange[]): void => {
       const state = get();
-      const drafts = new Map<string, Draft>();
-      const touched = new Set<string>();
-      const applied: FavoriteChange[] = [];
-      for (const change of changes) {
-        const profileId = change.ref.profileId;
-        let draft = drafts.get(profileId);
-        if (draft === undefined) {
-          draft = { base: profileMyList(state, profileId), live: new Map(), category: new Map() };
-          drafts.set(profileId, draft);
-        }
-        if (!applyChange(draft, change)) continue;
-        touched.add(profileId);
-        applied.push(change);
-      }
-      if (applied.length === 0) return;
-      let myList = state.myList;
-      for (const profileId of touched)
-        myList = withEntry(myList, profileId, finished(drafts.get(profileId)!));
-      write({ myList });
-      const facts: FavoriteFactChange[] = [];
-      for (const { ref, on } of applied) {
-        const fact = favoriteFact(state.playlists, ref);
-        if (fact !== undefined) facts.push({ row: fact, deleted: !on });
-      }
+      const batch = appliedBatch(state, changes);
+      if (batch === null) return;
+      write({ myList: batch.myList });
+      const facts = factsOf(state, batch.applied);
       if (facts.length > 0) deps.favorites.onChanges(facts);
     };
 
@@ -153,15 +185,8 @@ export function createViewingListsSlice(deps: ViewingListsDeps) {
       hideDead: DEFAULT_HIDE_DEAD,
 
       pushRecent(source, channel) {
-        const combined = source === COMBINED_SOURCE;
-        const playlistId = channel.origin?.playlistId;
-        if (combined && !playlistId) return;
-        const state = get();
-        const key = profileListKey(state.activeProfileId, source);
-        const at = deps.now();
-        const entry: RecentEntry = combined ? { url: channel.url, at, playlistId } : { url: channel.url, at };
-        const older = (ownValue(state.recent, key) ?? []).filter((item) => item.url !== channel.url);
-        write({ recent: withEntry(state.recent, key, [entry, ...older].slice(0, RECENT_LIMIT)) });
+        const recent = recentWith(get(), source, channel, deps.now);
+        if (recent !== null) write({ recent });
       },
 
       toggleFavorite: (source, channelKey) => toggle({ source, kind: 'live', id: channelKey }),
