@@ -93,6 +93,63 @@ export interface DeviceRename {
 
 const freshEdit = (account: string): NameEdit => ({ account, typed: null, problem: null, call: null });
 
+type Put = (next: NameEdit | null) => void;
+
+/** A change of account drops the edit and forgets a pending call. */
+function useAccountDrop(account: string | null, pending: { current: object | null }, put: Put): void {
+  const firstAccount = useRef(account);
+  useEffect(() => {
+    if (firstAccount.current === account) return;
+    firstAccount.current = account;
+    pending.current = null;
+    put(null);
+  }, [account, put]);
+}
+
+/** An editor asked open at once opens (into the caller's hold) and looks for the naming again. */
+function useOpenAtOnce(
+  openAtOnce: boolean,
+  ownHold: boolean,
+  latest: { current: { account: string | null } },
+  ownDevice: OwnDevice,
+  put: Put,
+): void {
+  useEffect(() => {
+    if (!openAtOnce) return;
+    const key = latest.current.account;
+    if (!ownHold && key !== null) put(freshEdit(key));
+    void ownDevice.refresh();
+  }, [openAtOnce, ownHold, ownDevice, put]);
+}
+
+/** What the editor shows of the naming and the edit. */
+function renameShown(
+  naming: OwnNaming | null,
+  edit: NameEdit | null,
+  copy: DevicesCopy,
+  edition: NamingForm,
+  platform: string,
+  account: string | null,
+): Omit<DeviceRename, 'open' | 'edit' | 'save' | 'remove' | 'cancel'> {
+  const given = givenName(naming?.name ?? null);
+  const word = platformWord(platform, copy);
+  const problem = edit?.problem ?? null;
+  const sending = edit !== null && edit.call !== null;
+  return {
+    onAccount: account !== null,
+    label: ownDeviceLabel(naming, copy) ?? word,
+    word,
+    placeholder: (naming === null ? undefined : ownDeviceLabel({ ...naming, name: null }, copy)) ?? word,
+    named: given !== null,
+    editing: edit !== null,
+    text: edit?.typed ?? given ?? '',
+    problem,
+    line: problem === null ? undefined : renameProblem(problem, edition, copy),
+    sending,
+    held: sending || refusesTheName(problem),
+  };
+}
+
 export function useDeviceRename(options: DeviceRenameOptions): DeviceRename {
   const { ownDevice, copy, edition, platform, account, hold } = options;
   const naming = useNaming(ownDevice);
@@ -118,22 +175,8 @@ export function useDeviceRename(options: DeviceRenameOptions): DeviceRename {
     [setStored],
   );
 
-  // A change of account drops the edit and forgets a pending call.
-  const firstAccount = useRef(account);
-  useEffect(() => {
-    if (firstAccount.current === account) return;
-    firstAccount.current = account;
-    pending.current = null;
-    put(null);
-  }, [account, put]);
-
-  const openAtOnce = options.openAtOnce === true;
-  useEffect(() => {
-    if (!openAtOnce) return;
-    const key = latest.current.account;
-    if (hold !== undefined && key !== null) put(freshEdit(key));
-    void ownDevice.refresh();
-  }, [openAtOnce, hold === undefined, ownDevice, put]);
+  useAccountDrop(account, pending, put);
+  useOpenAtOnce(options.openAtOnce === true, hold === undefined, latest, ownDevice, put);
 
   const close = () => {
     pending.current = null;
@@ -158,24 +201,8 @@ export function useDeviceRename(options: DeviceRenameOptions): DeviceRename {
   };
 
   const edit = current();
-  const given = givenName(naming?.name ?? null);
-  const word = platformWord(platform, copy);
-  const problem = edit?.problem ?? null;
-  const sending = edit !== null && edit.call !== null;
-  const named = given !== null;
-
   return {
-    onAccount: account !== null,
-    label: ownDeviceLabel(naming, copy) ?? word,
-    word,
-    placeholder: (naming === null ? undefined : ownDeviceLabel({ ...naming, name: null }, copy)) ?? word,
-    named,
-    editing: edit !== null,
-    text: edit?.typed ?? given ?? '',
-    problem,
-    line: problem === null ? undefined : renameProblem(problem, edition, copy),
-    sending,
-    held: sending || refusesTheName(problem),
+    ...renameShown(naming, edit, copy, edition, platform, account),
     open() {
       const key = latest.current.account;
       if (key === null) return;
