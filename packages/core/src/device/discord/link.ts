@@ -74,116 +74,141 @@ const FIRST: DiscordLinkFields = Object.freeze<DiscordLinkFields>({
   watch: null,
 });
 
+/** What the link service holds between its calls. */
+interface LinkState {
+  readonly deps: DiscordLinkDeps;
+  readonly now: () => number;
+  readonly timers: Timers;
+  fields: DiscordLinkFields;
+  /** Moves with each change of `state`, so that a read answered late does not overwrite a newer one. */
+  generation: number;
+  readAt: number | null;
+  active: boolean;
+  follow: (() => void) | null;
+  followRun: number;
+  readonly listeners: Set<() => void>;
+}
+
+function set(st: LinkState, change: Partial<DiscordLinkFields>): void {
+  if ('state' in change) st.generation += 1;
+  st.fields = { ...st.fields, ...change };
+  for (const listener of st.listeners) listener();
+}
+
+async function read(st: LinkState): Promise<DiscordLinkResult> {
+  st.generation += 1;
+  const mine = st.generation;
+  set(st, { handoffFailure: null });
+  st.generation = mine;
+  const result = await st.deps.api.link();
+  if (st.active && st.generation === mine) {
+    st.readAt = st.now();
+    set(st, { state: stateOf(result) });
+  }
+  return result;
+}
+
+function stopFollow(st: LinkState): void {
+  st.follow?.();
+  st.follow = null;
+}
+
+async function unlink(st: LinkState): Promise<void> {
+  if (st.fields.unlinking) return;
+  set(st, { unlinking: true, unlinkFailure: null });
+  const result = await st.deps.api.unlink();
+  if (!st.active) return;
+  if (result.kind === 'ok') set(st, { unlinking: false, state: { status: 'not_linked' } });
+  else if (isReach(result.kind)) set(st, { unlinking: false, unlinkFailure: result.kind });
+  else set(st, { unlinking: false, state: stateOf(result) });
+}
+
+async function openHandoff(st: LinkState): Promise<void> {
+  if (st.fields.opening) return;
+  set(st, { opening: true, handoffFailure: null });
+  const result = await st.deps.api.handoff(st.deps.storeEdition);
+  if (!st.active) return;
+  let outcome: HandoffOutcome | null = null;
+  if (result.kind === 'ok') outcome = (await st.deps.openUrl(result.handoff.url)) ? null : 'not_opened';
+  else if (result.kind === 'too_many' || isReach(result.kind)) outcome = result.kind as HandoffOutcome;
+  else set(st, { state: stateOf(result) });
+  if (st.active) set(st, { opening: false, handoffFailure: outcome });
+}
+
+/** Reads the link, then follows the hand-off made in the browser until it ends. */
+async function showHandoff(st: LinkState): Promise<void> {
+  if (st.follow !== null) return;
+  st.followRun += 1;
+  const run = st.followRun;
+  set(st, { watch: DISCORD_FIRST_SHOWING });
+  const result = await read(st);
+  if (run !== st.followRun || !st.active) return;
+  if (result.kind !== 'ok') {
+    set(st, { watch: null });
+    return;
+  }
+  const { api, storeEdition } = st.deps;
+  st.follow = followDiscordHandoff(
+    { api, baseline: result.view, storeEdition, now: st.now, timers: st.timers },
+    {
+      onChange: (watch) => set(st, { watch }),
+      onEnd: (end) => {
+        st.follow = null;
+        if (end.kind === 'linked') set(st, { watch: null, state: stateOf({ kind: 'ok', view: end.view }) });
+        else if (end.kind === 'too_many' || isReach(end.kind))
+          set(st, { watch: { phase: 'stopped', why: end.kind as 'too_many' | UnlinkFailure } });
+        else set(st, { watch: null, state: stateOf(end) });
+      },
+    },
+  );
+}
+
 /** The link service without React: a store of its fields, with activation that a screen's life drives. */
 export function createDiscordLink(deps: DiscordLinkDeps) {
-  const { api, storeEdition, foreground, openUrl } = deps;
-  const now = deps.now ?? Date.now;
-  const timers = deps.timers ?? TIMERS;
-  let fields = FIRST;
-  let generation = 0;
-  let readAt: number | null = null;
-  let active = false;
-  let follow: (() => void) | null = null;
-  let followRun = 0;
-  const listeners = new Set<() => void>();
-
-  const set = (change: Partial<DiscordLinkFields>) => {
-    if ('state' in change) generation += 1;
-    fields = { ...fields, ...change };
-    for (const listener of listeners) listener();
-  };
-
-  const read = async (): Promise<DiscordLinkResult> => {
-    generation += 1;
-    const mine = generation;
-    set({ handoffFailure: null });
-    generation = mine;
-    const result = await api.link();
-    if (active && generation === mine) {
-      readAt = now();
-      set({ state: stateOf(result) });
-    }
-    return result;
-  };
-
-  const stopFollow = () => {
-    follow?.();
-    follow = null;
+  const st: LinkState = {
+    deps,
+    now: deps.now ?? Date.now,
+    timers: deps.timers ?? TIMERS,
+    fields: FIRST,
+    generation: 0,
+    readAt: null,
+    active: false,
+    follow: null,
+    followRun: 0,
+    listeners: new Set(),
   };
 
   const actions = {
     refresh() {
-      if (active) void read();
+      if (st.active) void read(st);
     },
-    async unlink() {
-      if (fields.unlinking) return;
-      set({ unlinking: true, unlinkFailure: null });
-      const result = await api.unlink();
-      if (!active) return;
-      if (result.kind === 'ok') set({ unlinking: false, state: { status: 'not_linked' } });
-      else if (isReach(result.kind)) set({ unlinking: false, unlinkFailure: result.kind });
-      else set({ unlinking: false, state: stateOf(result) });
-    },
-    async openHandoff() {
-      if (fields.opening) return;
-      set({ opening: true, handoffFailure: null });
-      const result = await api.handoff(storeEdition);
-      if (!active) return;
-      let outcome: HandoffOutcome | null = null;
-      if (result.kind === 'ok') outcome = (await openUrl(result.handoff.url)) ? null : 'not_opened';
-      else if (result.kind === 'too_many' || isReach(result.kind)) outcome = result.kind as HandoffOutcome;
-      else set({ state: stateOf(result) });
-      if (active) set({ opening: false, handoffFailure: outcome });
-    },
-    async showHandoff() {
-      if (follow !== null) return;
-      followRun += 1;
-      const run = followRun;
-      set({ watch: DISCORD_FIRST_SHOWING });
-      const result = await read();
-      if (run !== followRun || !active) return;
-      if (result.kind !== 'ok') {
-        set({ watch: null });
-        return;
-      }
-      follow = followDiscordHandoff(
-        { api, baseline: result.view, storeEdition, now, timers },
-        {
-          onChange: (watch) => set({ watch }),
-          onEnd: (end) => {
-            follow = null;
-            if (end.kind === 'linked') set({ watch: null, state: stateOf({ kind: 'ok', view: end.view }) });
-            else if (end.kind === 'too_many' || isReach(end.kind))
-              set({ watch: { phase: 'stopped', why: end.kind as 'too_many' | UnlinkFailure } });
-            else set({ watch: null, state: stateOf(end) });
-          },
-        },
-      );
-    },
+    unlink: () => unlink(st),
+    openHandoff: () => openHandoff(st),
+    showHandoff: () => showHandoff(st),
     stopWatch() {
-      followRun += 1;
-      stopFollow();
-      set({ watch: null });
+      st.followRun += 1;
+      stopFollow(st);
+      set(st, { watch: null });
     },
   };
 
   return {
-    get: () => fields,
+    get: () => st.fields,
     subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+      st.listeners.add(listener);
+      return () => st.listeners.delete(listener);
     },
     actions,
     /** Starts reading (unless the last read is fresh) and following the foreground; gives the stop. */
     activate(): () => void {
-      active = true;
-      if (readAt === null || now() - readAt >= DISCORD_FRESH_MS) void read();
-      const off = foreground.onActive(() => actions.refresh());
+      st.active = true;
+      if (st.readAt === null || st.now() - st.readAt >= DISCORD_FRESH_MS) void read(st);
+      const off = deps.foreground.onActive(() => actions.refresh());
       return () => {
-        active = false;
-        generation += 1;
-        followRun += 1;
-        stopFollow();
+        st.active = false;
+        st.generation += 1;
+        st.followRun += 1;
+        stopFollow(st);
         off();
       };
     },
