@@ -9,29 +9,17 @@ import { bodyOf, normalizeEmail } from './device-record';
 import type { RecordReads } from './record-reads';
 import type { AccountOperations, Refused } from './types';
 
-export function accountOperations(a: AccountRun, reads: RecordReads): AccountOperations {
-  const { deps } = a;
-  const { readAfterChange, refresh, recheck } = reads;
+type Send = (path: string, method: string, body?: unknown) => Promise<Response>;
 
-  const send = (path: string, method: string, body?: unknown) =>
-    deps.request(path, { method, body: body === undefined ? undefined : JSON.stringify(body) });
-  const network = { ok: false, reason: 'network' } as const satisfies Refused<'network'>;
-  const refused = <R extends string>(reason: R): Refused<R> => ({ ok: false, reason });
+const network = { ok: false, reason: 'network' } as const satisfies Refused<'network'>;
+const refused = <R extends string>(reason: R): Refused<R> => ({ ok: false, reason });
 
+/** The calls of an account's e-mail: signing up, confirming it with its code, and a new code. */
+function emailCalls(
+  send: Send,
+  deps: AccountRun['deps'],
+): Pick<AccountOperations, 'signup' | 'verifyEmail' | 'resendCode'> {
   return {
-    async login(email, password) {
-      let response: Response;
-      try {
-        response = await send('/v1/devices/login', 'POST', { email: normalizeEmail(email), password });
-      } catch {
-        return network;
-      }
-      if (response.status === 403) return refused('auth');
-      if (!response.ok) return refused('error');
-      await readAfterChange();
-      return { ok: true };
-    },
-
     async signup(email, password, acceptedTerms) {
       let response: Response;
       try {
@@ -87,6 +75,29 @@ export function accountOperations(a: AccountRun, reads: RecordReads): AccountOpe
       const devCode = isRecord(body) ? text(body.devCode) : undefined;
       return devCode === undefined ? { ok: true } : { ok: true, devCode };
     },
+  };
+}
+
+/** The calls that change the device's standing, each reading the device record again. */
+function standingCalls(
+  a: AccountRun,
+  send: Send,
+  readAfterChange: RecordReads['readAfterChange'],
+): Pick<AccountOperations, 'login' | 'logout' | 'deleteAccount'> {
+  const { deps } = a;
+  return {
+    async login(email, password) {
+      let response: Response;
+      try {
+        response = await send('/v1/devices/login', 'POST', { email: normalizeEmail(email), password });
+      } catch {
+        return network;
+      }
+      if (response.status === 403) return refused('auth');
+      if (!response.ok) return refused('error');
+      await readAfterChange();
+      return { ok: true };
+    },
 
     async logout() {
       let result: Awaited<ReturnType<AccountOperations['logout']>>;
@@ -118,7 +129,23 @@ export function accountOperations(a: AccountRun, reads: RecordReads): AccountOpe
       await readAfterChange();
       return { ok: true };
     },
+  };
+}
 
+export function accountOperations(a: AccountRun, reads: RecordReads): AccountOperations {
+  const { deps } = a;
+  const { readAfterChange, refresh, recheck } = reads;
+  const send: Send = (path, method, body) =>
+    deps.request(path, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+  const email = emailCalls(send, deps);
+  const standing = standingCalls(a, send, readAfterChange);
+  return {
+    login: standing.login,
+    signup: email.signup,
+    verifyEmail: email.verifyEmail,
+    resendCode: email.resendCode,
+    logout: standing.logout,
+    deleteAccount: standing.deleteAccount,
     refresh,
     recheck,
   };
