@@ -111,52 +111,43 @@ function controlOf(body: Record<string, unknown>): RoomControl | undefined {
   };
 }
 
-export function watchRoutes(
-  app: FastifyInstance,
-  devices: DeviceStore,
-  accounts: AccountStore,
-  db: Database,
-  now: () => number,
-  nameOf: (accountId: string) => string,
-): WatchStore {
-  const store = createWatchStore(db, now, nameOf);
-  app.addHook('preClose', async () => store.release());
+const bad = (reply: FastifyReply) => reply.code(400).send({ code: 'bad_body' });
+const missing = (reply: FastifyReply) => reply.code(404).send({ code: 'room_not_found' });
+const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
+  isRecord(request.body) ? request.body : {};
+const roomParam = (request: FastifyRequest): string | undefined => {
+  const id = (request.params as Record<string, unknown>).id;
+  return isId(id) ? id : undefined;
+};
 
-  const bad = (reply: FastifyReply) => reply.code(400).send({ code: 'bad_body' });
-  const missing = (reply: FastifyReply) => reply.code(404).send({ code: 'room_not_found' });
-  const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
-    isRecord(request.body) ? request.body : {};
-  const roomParam = (request: FastifyRequest): string | undefined => {
-    const id = (request.params as Record<string, unknown>).id;
-    return isId(id) ? id : undefined;
-  };
+function joined(store: WatchStore, reply: FastifyReply, me: string, outcome: JoinOutcome) {
+  switch (outcome.kind) {
+    case 'in':
+      return store.answer(outcome.roomId, me);
+    case 'room_full':
+      return reply.code(409).send({ code: 'room_full' });
+    case 'forbidden':
+      return reply.code(403).send({ code: 'forbidden' });
+    case 'limited':
+      return reply.code(429).send({ code: 'limited' });
+    default:
+      return missing(reply);
+  }
+}
 
-  const joined = (reply: FastifyReply, me: string, outcome: JoinOutcome) => {
-    switch (outcome.kind) {
-      case 'in':
-        return store.answer(outcome.roomId, me);
-      case 'room_full':
-        return reply.code(409).send({ code: 'room_full' });
-      case 'forbidden':
-        return reply.code(403).send({ code: 'forbidden' });
-      case 'limited':
-        return reply.code(429).send({ code: 'limited' });
-      default:
-        return missing(reply);
-    }
-  };
+type Caller = { accountId: string; deviceId: string; platform: string };
 
-  const route = (
-    method: 'GET' | 'POST' | 'DELETE',
-    url: string,
-    handle: (
-      caller: { accountId: string; deviceId: string; platform: string },
-      request: FastifyRequest,
-      reply: FastifyReply,
-    ) => unknown,
-    bodyLimit?: number,
-  ) =>
-    app.route({
+/** A route for a device signed in to an account, handed the caller with its platform. */
+type CallerRoute = (
+  method: 'GET' | 'POST' | 'DELETE',
+  url: string,
+  handle: (caller: Caller, request: FastifyRequest, reply: FastifyReply) => unknown,
+  bodyLimit?: number,
+) => void;
+
+function callerRoute(app: FastifyInstance, devices: DeviceStore, accounts: AccountStore): CallerRoute {
+  return (method, url, handle, bodyLimit) =>
+    void app.route({
       method,
       url,
       ...(bodyLimit === undefined ? {} : { bodyLimit }),
@@ -167,7 +158,10 @@ export function watchRoutes(
         return handle({ ...caller, platform }, request, reply);
       },
     });
+}
 
+/** Making a room and joining one, by its code or by its id. */
+function roomEntryRoutes(route: CallerRoute, store: WatchStore): void {
   route('POST', '/v1/watch/rooms', ({ accountId, platform }, request, reply) => {
     const { title, tapping, next } = bodyOf(request);
     const read = JSON.stringify(title ?? null).length > TITLE_MAX_CHARS ? undefined : readWatchTitle(title);
@@ -181,7 +175,7 @@ export function watchRoutes(
   route('POST', '/v1/watch/rooms/join', ({ accountId, deviceId, platform }, request, reply) => {
     const { code, tapping } = bodyOf(request);
     if (typeof code !== 'string' || code.length > ID_MAX || typeof tapping !== 'boolean') return bad(reply);
-    return joined(reply, accountId, store.joinByCode(accountId, deviceId, platform, code, tapping));
+    return joined(store, reply, accountId, store.joinByCode(accountId, deviceId, platform, code, tapping));
   });
 
   route('POST', '/v1/watch/rooms/:id/join', ({ accountId, platform }, request, reply) => {
@@ -189,9 +183,12 @@ export function watchRoutes(
     const { tapping } = bodyOf(request);
     if (typeof tapping !== 'boolean') return bad(reply);
     if (id === undefined) return missing(reply);
-    return joined(reply, accountId, store.joinById(accountId, platform, id, tapping));
+    return joined(store, reply, accountId, store.joinById(accountId, platform, id, tapping));
   });
+}
 
+/** Life in a room: beats, sync, film controls, the playhead long poll, and leaving. */
+function roomLifeRoutes(route: CallerRoute, store: WatchStore): void {
   route(
     'POST',
     '/v1/watch/rooms/:id/beat',
@@ -238,5 +235,20 @@ export function watchRoutes(
     const id = roomParam(request);
     return id !== undefined && store.leave(accountId, id) ? { ok: true } : missing(reply);
   });
+}
+
+export function watchRoutes(
+  app: FastifyInstance,
+  devices: DeviceStore,
+  accounts: AccountStore,
+  db: Database,
+  now: () => number,
+  nameOf: (accountId: string) => string,
+): WatchStore {
+  const store = createWatchStore(db, now, nameOf);
+  app.addHook('preClose', async () => store.release());
+  const route = callerRoute(app, devices, accounts);
+  roomEntryRoutes(route, store);
+  roomLifeRoutes(route, store);
   return store;
 }
