@@ -111,6 +111,41 @@ export interface FilmMember {
   stop(): void;
 }
 
+/** The backend's clock as the answers with the shortest round trip tell it. */
+function serverClock(): {
+  sample(serverMs: number, sentAt: number): void;
+  offset(): number | null;
+  now(): number | null;
+} {
+  let best: { roundTrip: number; offset: number } | null = null;
+  return {
+    sample(serverMs, sentAt) {
+      const received = Date.now();
+      const roundTrip = received - sentAt;
+      if (best === null || roundTrip <= best.roundTrip)
+        best = { roundTrip, offset: serverMs - (sentAt + received) / 2 };
+    },
+    offset: () => best?.offset ?? null,
+    now: () => (best === null ? null : Date.now() + best.offset),
+  };
+}
+
+/** The words on the backend's clock: the offset used before is kept while every piece continues. */
+function wordsOnServerClock(): (heard: readonly HeardWords[], offset: number) => FingerprintPiece[] {
+  let offsetUsed: number | null = null;
+  return (heard, offset) => {
+    if (offsetUsed === null || !heard.every((words) => words.continues)) offsetUsed = offset;
+    const used = offsetUsed;
+    return heard.map((words) => ({
+      fp: FINGERPRINT_VERSION,
+      rate: words.rate,
+      playedAtMs: Math.round(words.playedAtMs + used),
+      continues: words.continues,
+      frames: words.frames,
+    }));
+  };
+}
+
 /** A new account's member of a film room it enters with `enter`, following with `player`. */
 export async function filmMember(
   url: string,
@@ -128,13 +163,8 @@ export async function filmMember(
     },
     playhead: rooms.playhead,
   };
-  let best: { roundTrip: number; offset: number } | null = null;
-  const sample = (serverMs: number, sentAt: number) => {
-    const received = Date.now();
-    const roundTrip = received - sentAt;
-    if (best === null || roundTrip <= best.roundTrip)
-      best = { roundTrip, offset: serverMs - (sentAt + received) / 2 };
-  };
+  const clock = serverClock();
+  const { sample } = clock;
   const sentAt = Date.now();
   const entered = await enter(rooms);
   if (entered.kind !== 'ok' || !isVodAt(entered)) throw new Error(`not in a film room: ${entered.kind}`);
@@ -152,25 +182,13 @@ export async function filmMember(
     // A member that left level sends everything its ear keeps again.
     if (wasLevel && me.state !== 'level') quietly(hearing?.recall());
   };
-  let offsetUsed: number | null = null;
-  /** The words on the backend's clock: the offset used before is kept while every piece continues. */
-  const onServerClock = (heard: readonly HeardWords[], offset: number): FingerprintPiece[] => {
-    if (offsetUsed === null || !heard.every((words) => words.continues)) offsetUsed = offset;
-    const used = offsetUsed;
-    return heard.map((words) => ({
-      fp: FINGERPRINT_VERSION,
-      rate: words.rate,
-      playedAtMs: Math.round(words.playedAtMs + used),
-      continues: words.continues,
-      frames: words.frames,
-    }));
-  };
+  const onServerClock = wordsOnServerClock();
   const beat = async () => {
     if (stopped) return;
-    const clock = best;
+    const offset = clock.offset();
     const audio =
-      hearing !== undefined && me.state !== 'level' && clock !== null
-        ? onServerClock(await hearing.take().catch(() => []), clock.offset)
+      hearing !== undefined && me.state !== 'level' && offset !== null
+        ? onServerClock(await hearing.take().catch(() => []), offset)
         : [];
     const at = Date.now();
     const vod = part.beat();
@@ -188,7 +206,7 @@ export async function filmMember(
       void beat().then(() => !stopped && loop());
     });
   };
-  const serverNow = () => (best === null ? null : Date.now() + best.offset);
+  const serverNow = clock.now;
   const part = createVodPart(
     { api, now: Date.now, shown: () => true, after: TIMERS.after, act: (action) => action },
     {
