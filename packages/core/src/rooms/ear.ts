@@ -58,6 +58,78 @@ interface Stretch {
 const sameRates = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((rate, i) => rate === b[i]);
 
+/** A stretch for the rate, or none when the rate cannot be heard at this sample rate. */
+function stretchFor(
+  makePrinter: (sampleRate: number) => Fingerprinter,
+  rate: number,
+  rateHz: number,
+): Stretch[] {
+  const printed = rateHz * rate;
+  if (!Number.isFinite(printed) || printed < LOWEST_HEARD_HZ) return [];
+  try {
+    const printer = makePrinter(printed);
+    return [
+      {
+        rate,
+        printer,
+        made: 0,
+        sent: 0,
+        kept: new Uint8Array(MEMORY_BYTES),
+        keptBytes: 0,
+        continues: false,
+      },
+    ];
+  } catch {
+    return [];
+  }
+}
+
+function restart(stretch: Stretch): void {
+  stretch.printer.reset();
+  stretch.made = 0;
+  stretch.sent = 0;
+  stretch.keptBytes = 0;
+  stretch.continues = false;
+}
+
+/** Keeps the newest words of a stretch; words that fall out of memory unsent are never sent. */
+function keep(stretch: Stretch, bytes: Uint8Array): void {
+  const kept = stretch.kept;
+  if (bytes.length >= MEMORY_BYTES) {
+    kept.set(bytes.subarray(bytes.length - MEMORY_BYTES));
+    stretch.keptBytes = MEMORY_BYTES;
+  } else {
+    const over = Math.max(0, stretch.keptBytes + bytes.length - MEMORY_BYTES);
+    if (over > 0) kept.copyWithin(0, over, stretch.keptBytes);
+    kept.set(bytes, stretch.keptBytes - over);
+    stretch.keptBytes += bytes.length - over;
+  }
+  stretch.made += bytes.length / FRAME_BYTES;
+  const keptWords = stretch.keptBytes / FRAME_BYTES;
+  if (stretch.sent < stretch.made - keptWords) {
+    stretch.sent = stretch.made - keptWords;
+    stretch.continues = false;
+  }
+}
+
+/** The words of each stretch not sent yet, as pieces; they count as sent from then on. */
+function takePieces(stretches: readonly Stretch[], startMs: number): EarPiece[] {
+  const pieces: EarPiece[] = [];
+  for (const stretch of stretches) {
+    if (stretch.sent >= stretch.made) continue;
+    const words = stretch.made - stretch.sent;
+    pieces.push({
+      rate: stretch.rate,
+      playedAtMs: startMs + stretch.sent * FRAME_MS * stretch.rate,
+      continues: stretch.continues,
+      frames: stretch.kept.slice(stretch.keptBytes - words * FRAME_BYTES, stretch.keptBytes),
+    });
+    stretch.sent = stretch.made;
+    stretch.continues = true;
+  }
+  return pieces;
+}
+
 export function openEar(
   heard: HeardEngine,
   makePrinter: (sampleRate: number) => Fingerprinter,
@@ -69,56 +141,9 @@ export function openEar(
   let stretches: Stretch[] = [];
   let startMs: number | null = null;
 
-  /** A stretch for the rate, or none when the rate cannot be heard at this sample rate. */
-  const stretchFor = (rate: number, rateHz: number): Stretch[] => {
-    const printed = rateHz * rate;
-    if (!Number.isFinite(printed) || printed < LOWEST_HEARD_HZ) return [];
-    try {
-      const printer = makePrinter(printed);
-      return [
-        {
-          rate,
-          printer,
-          made: 0,
-          sent: 0,
-          kept: new Uint8Array(MEMORY_BYTES),
-          keptBytes: 0,
-          continues: false,
-        },
-      ];
-    } catch {
-      return [];
-    }
-  };
-
   const begin = () => {
-    for (const stretch of stretches) {
-      stretch.printer.reset();
-      stretch.made = 0;
-      stretch.sent = 0;
-      stretch.keptBytes = 0;
-      stretch.continues = false;
-    }
+    for (const stretch of stretches) restart(stretch);
     startMs = null;
-  };
-
-  const keep = (stretch: Stretch, bytes: Uint8Array) => {
-    const kept = stretch.kept;
-    if (bytes.length >= MEMORY_BYTES) {
-      kept.set(bytes.subarray(bytes.length - MEMORY_BYTES));
-      stretch.keptBytes = MEMORY_BYTES;
-    } else {
-      const over = Math.max(0, stretch.keptBytes + bytes.length - MEMORY_BYTES);
-      if (over > 0) kept.copyWithin(0, over, stretch.keptBytes);
-      kept.set(bytes, stretch.keptBytes - over);
-      stretch.keptBytes += bytes.length - over;
-    }
-    stretch.made += bytes.length / FRAME_BYTES;
-    const keptWords = stretch.keptBytes / FRAME_BYTES;
-    if (stretch.sent < stretch.made - keptWords) {
-      stretch.sent = stretch.made - keptWords;
-      stretch.continues = false;
-    }
   };
 
   const sound = (samples: Float32Array, rateHz: number, playedAtMs: number) => {
@@ -127,7 +152,7 @@ export function openEar(
     if (rateHz !== sampleRate || !sameRates(wanted, rates)) {
       sampleRate = rateHz;
       rates = [...wanted];
-      stretches = rates.flatMap((rate) => stretchFor(rate, rateHz));
+      stretches = rates.flatMap((rate) => stretchFor(makePrinter, rate, rateHz));
       startMs = null;
     }
     startMs ??= playedAtMs;
@@ -151,21 +176,7 @@ export function openEar(
 
   return {
     take() {
-      if (startMs === null) return [];
-      const pieces: EarPiece[] = [];
-      for (const stretch of stretches) {
-        if (stretch.sent >= stretch.made) continue;
-        const words = stretch.made - stretch.sent;
-        pieces.push({
-          rate: stretch.rate,
-          playedAtMs: startMs + stretch.sent * FRAME_MS * stretch.rate,
-          continues: stretch.continues,
-          frames: stretch.kept.slice(stretch.keptBytes - words * FRAME_BYTES, stretch.keptBytes),
-        });
-        stretch.sent = stretch.made;
-        stretch.continues = true;
-      }
-      return pieces;
+      return startMs === null ? [] : takePieces(stretches, startMs);
     },
     lost() {
       for (const stretch of stretches) stretch.continues = false;
