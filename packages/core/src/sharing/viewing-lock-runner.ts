@@ -106,6 +106,36 @@ function companionEffect(companions: LockCompanions | null, effect: LockEffect):
   }
 }
 
+/** Sends the backend's call an effect asks for, its answer fed back; false for an effect of another kind. */
+function backendCall(api: ViewingLockApi, feed: (input: LockInput) => void, effect: LockEffect): boolean {
+  switch (effect.kind) {
+    case 'acquire': {
+      const { request, ref, takeOverSeatId } = effect;
+      const sent = takeOverSeatId === undefined ? api.acquire(ref) : api.acquire(ref, takeOverSeatId);
+      void sent.then((answer) => feed({ kind: 'acquired', request, answer }));
+      return true;
+    }
+    case 'beat': {
+      const { serial, seat, sentAt, call } = effect;
+      void api.beat(seat.id).then((answer) => feed({ kind: 'beaten', serial, seat, sentAt, call, answer }));
+      return true;
+    }
+    case 'release':
+      void api.release(effect.seatId);
+      return true;
+    case 'decline-ask':
+      void api.answerAsk(effect.askId, false);
+      return true;
+    case 'accept-ask': {
+      const { seatId } = effect;
+      void api.answerAsk(effect.askId, true).then((answer) => feed({ kind: 'seat-given', answer, seatId }));
+      return true;
+    }
+    default:
+      return false;
+  }
+}
+
 export function createLockRunner(deps: LockRunnerDeps): LockRunner {
   const { api, now } = deps;
   let state = initialLockState(now());
@@ -157,27 +187,8 @@ export function createLockRunner(deps: LockRunnerDeps): LockRunner {
   };
 
   function perform(effect: LockEffect): void {
+    if (backendCall(api, feed, effect)) return;
     switch (effect.kind) {
-      case 'acquire': {
-        const { request, ref, takeOverSeatId } = effect;
-        const sent = takeOverSeatId === undefined ? api.acquire(ref) : api.acquire(ref, takeOverSeatId);
-        void sent.then((answer) => feed({ kind: 'acquired', request, answer }));
-        return;
-      }
-      case 'beat': {
-        const { serial, seat, sentAt, call } = effect;
-        void api.beat(seat.id).then((answer) => feed({ kind: 'beaten', serial, seat, sentAt, call, answer }));
-        return;
-      }
-      case 'release':
-        return void api.release(effect.seatId);
-      case 'decline-ask':
-        return void api.answerAsk(effect.askId, false);
-      case 'accept-ask': {
-        const { seatId } = effect;
-        void api.answerAsk(effect.askId, true).then((answer) => feed({ kind: 'seat-given', answer, seatId }));
-        return;
-      }
       case 'timer':
         return timers.start(effect.key, effect.delayMs, effect.input);
       case 'cancel-timer':
