@@ -54,101 +54,114 @@ interface Poll {
 
 const CANCELLED: LockOutcome = { kind: 'cancelled' };
 
-export function createOwnAsks(deps: OwnAsksDeps): OwnAsks {
-  let current: Asker | null = null;
-  const polls = new Map<string, Poll>();
+/** The ask in hand, and the polls of asks made, by id. */
+interface AsksState {
+  readonly deps: OwnAsksDeps;
+  current: Asker | null;
+  readonly polls: Map<string, Poll>;
+}
 
-  const settle = (asker: Asker, outcome: LockOutcome) => {
-    if (current === asker) current = null;
-    if (!asker.settled) {
-      asker.settled = true;
-      asker.resolve(outcome);
-    }
-    deps.changed();
-  };
+function settle(st: AsksState, asker: Asker, outcome: LockOutcome): void {
+  if (st.current === asker) st.current = null;
+  if (!asker.settled) {
+    asker.settled = true;
+    asker.resolve(outcome);
+  }
+  st.deps.changed();
+}
 
-  const settleWith = (asker: Asker, later: Promise<LockOutcome>) =>
-    void later.then(
-      (outcome) => settle(asker, outcome),
-      () => settle(asker, { kind: 'unreachable' }),
-    );
+function settleWith(st: AsksState, asker: Asker, later: Promise<LockOutcome>): void {
+  void later.then(
+    (outcome) => settle(st, asker, outcome),
+    () => settle(st, asker, { kind: 'unreachable' }),
+  );
+}
 
-  const reenter = (asker: Asker) => {
-    if (asker.detached) settle(asker, CANCELLED);
-    else settleWith(asker, deps.enter(asker.claim, asker.line));
-  };
+function reenter(st: AsksState, asker: Asker): void {
+  if (asker.detached) settle(st, asker, CANCELLED);
+  else settleWith(st, asker, st.deps.enter(asker.claim, asker.line));
+}
 
-  const failed = (asker: Asker, kind: string) =>
-    settle(asker, kind === 'unreachable' ? { kind: 'unreachable' } : { kind: 'denied' });
+function failed(st: AsksState, asker: Asker, kind: string): void {
+  settle(st, asker, kind === 'unreachable' ? { kind: 'unreachable' } : { kind: 'denied' });
+}
 
-  const ended = (id: string, poll: Poll, answer: AskReadAnswer, readAt: number) => {
-    polls.delete(id);
-    const { asker } = poll;
+/** The viewer's answer, or the ask's end: a seat given goes to the lock (or, given up, is handed on). */
+function ended(st: AsksState, id: string, poll: Poll, answer: AskReadAnswer, readAt: number): void {
+  const { deps } = st;
+  st.polls.delete(id);
+  const { asker } = poll;
+  switch (answer.kind) {
+    case 'accepted':
+      if (asker.detached) {
+        deps.unclaimed(asker.claim.playlistId, answer.seat, readAt);
+        deps.changed();
+      } else
+        settleWith(
+          st,
+          asker,
+          deps.seated(asker.claim, asker.line, answer.seat, readAt, answer.startInSec, asker.shown.seatId),
+        );
+      return;
+    case 'gone':
+      return reenter(st, asker);
+    case 'declined':
+    case 'expired':
+      return settle(st, asker, { kind: answer.kind });
+    default:
+      return failed(st, asker, answer.kind);
+  }
+}
+
+function read(st: AsksState, id: string, poll: Poll): void {
+  const { deps } = st;
+  deps.timers.after(ASK_POLL_MS, () => {
+    const readAt = deps.now();
+    void deps.api.readAsk(id).then((answer) => {
+      const goesOn = answer.kind === 'waiting' || answer.kind === 'unreachable';
+      if (!goesOn) return ended(st, id, poll, answer, readAt);
+      if (readAt >= poll.deadline)
+        return ended(st, id, poll, answer.kind === 'waiting' ? { kind: 'expired' } : answer, readAt);
+      read(st, id, poll);
+    });
+  });
+}
+
+function start(st: AsksState, asker: Asker): void {
+  const { deps } = st;
+  void deps.api.ask(asker.line.ref, asker.shown.seatId).then((answer) => {
     switch (answer.kind) {
-      case 'accepted':
-        if (asker.detached) {
-          deps.unclaimed(asker.claim.playlistId, answer.seat, readAt);
-          deps.changed();
-        } else
-          settleWith(
-            asker,
-            deps.seated(asker.claim, asker.line, answer.seat, readAt, answer.startInSec, asker.shown.seatId),
-          );
-        return;
+      case 'cooldown':
+        return settle(st, asker, { kind: 'cooldown', retryAfterSec: answer.retryAfterSec });
       case 'gone':
-        return reenter(asker);
-      case 'declined':
-      case 'expired':
-        return settle(asker, { kind: answer.kind });
-      default:
-        return failed(asker, answer.kind);
-    }
-  };
-
-  const read = (id: string, poll: Poll) => {
-    deps.timers.after(ASK_POLL_MS, () => {
-      const readAt = deps.now();
-      void deps.api.readAsk(id).then((answer) => {
-        const goesOn = answer.kind === 'waiting' || answer.kind === 'unreachable';
-        if (!goesOn) return ended(id, poll, answer, readAt);
-        if (readAt >= poll.deadline)
-          return ended(id, poll, answer.kind === 'waiting' ? { kind: 'expired' } : answer, readAt);
-        read(id, poll);
-      });
-    });
-  };
-
-  const start = (asker: Asker) => {
-    void deps.api.ask(asker.line.ref, asker.shown.seatId).then((answer) => {
-      switch (answer.kind) {
-        case 'cooldown':
-          return settle(asker, { kind: 'cooldown', retryAfterSec: answer.retryAfterSec });
-        case 'gone':
-          deps.unaskable(asker.claim.playlistId, asker.shown.seatId);
-          return reenter(asker);
-        case 'line_free':
-          return reenter(asker);
-        case 'asked': {
-          const running = polls.get(answer.id);
-          if (running) {
-            running.asker = asker;
-            return;
-          }
-          const poll: Poll = { asker, deadline: deps.now() + answer.expiresInSec * 1000 };
-          polls.set(answer.id, poll);
-          return read(answer.id, poll);
+        deps.unaskable(asker.claim.playlistId, asker.shown.seatId);
+        return reenter(st, asker);
+      case 'line_free':
+        return reenter(st, asker);
+      case 'asked': {
+        const running = st.polls.get(answer.id);
+        if (running) {
+          running.asker = asker;
+          return;
         }
-        default:
-          return failed(asker, answer.kind);
+        const poll: Poll = { asker, deadline: deps.now() + answer.expiresInSec * 1000 };
+        st.polls.set(answer.id, poll);
+        return read(st, answer.id, poll);
       }
-    });
-  };
+      default:
+        return failed(st, asker, answer.kind);
+    }
+  });
+}
+
+export function createOwnAsks(deps: OwnAsksDeps): OwnAsks {
+  const st: AsksState = { deps, current: null, polls: new Map() };
 
   return {
-    asking: () => current?.shown ?? null,
+    asking: () => st.current?.shown ?? null,
 
     ask(claim, line, seatId) {
-      if (current) return current.outcome;
+      if (st.current) return st.current.outcome;
       let resolve: (outcome: LockOutcome) => void = () => undefined;
       const outcome = new Promise<LockOutcome>((done) => {
         resolve = done;
@@ -162,16 +175,16 @@ export function createOwnAsks(deps: OwnAsksDeps): OwnAsks {
         outcome,
         resolve,
       };
-      current = asker;
-      start(asker);
+      st.current = asker;
+      start(st, asker);
       return outcome;
     },
 
     detach() {
-      const asker = current;
+      const asker = st.current;
       if (!asker) return;
       asker.detached = true;
-      settle(asker, CANCELLED);
+      settle(st, asker, CANCELLED);
     },
   };
 }
