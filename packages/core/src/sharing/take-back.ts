@@ -130,73 +130,162 @@ function claimPress<V extends SeatViewer>(
   }
 }
 
+/** The press running now, one at a time. */
+interface TakeState<V extends SeatViewer, N extends HandoverNotice<V>, L> {
+  readonly deps: TakeBackDeps<V, N, L>;
+  running: Running | null;
+}
+
+/** The notice with another press (none clears it), written while the press's notice is shown. */
+function write<V extends SeatViewer, N extends HandoverNotice<V>, L>(
+  deps: TakeBackDeps<V, N, L>,
+  run: Running,
+  press: TakeBackPress<V> | undefined,
+): void {
+  const shown = deps.notice();
+  if (shown === null || shown !== run.shown || !shown.takeBack) return;
+  const { press: _old, ...rest } = shown.takeBack;
+  const next = { ...shown, takeBack: press === undefined ? rest : { ...rest, press } } as N;
+  run.shown = next;
+  deps.tell(next);
+  deps.changed();
+}
+
+function end<V extends SeatViewer, N extends HandoverNotice<V>, L>(
+  st: TakeState<V, N, L>,
+  run: Running,
+  press: TakeBackPress<V> | undefined | 'keep',
+): void {
+  if (press !== 'keep') write(st.deps, run, press);
+  if (st.running === run) st.running = null;
+  run.finish(undefined);
+}
+
+/** The line opened again: the press yields what to reopen, unless it was given up or cannot resume. */
+function opened<V extends SeatViewer, N extends HandoverNotice<V>, L>(
+  st: TakeState<V, N, L>,
+  run: Running,
+  target: OnAirTarget,
+): void {
+  const { deps } = st;
+  if (run.ended) {
+    deps.release(run.playlistId);
+    return;
+  }
+  if (!deps.canResume(target)) {
+    deps.release(run.playlistId);
+    end(st, run, { kind: 'unavailable' });
+    return;
+  }
+  if (deps.notice() === run.shown) {
+    deps.tell(null);
+    deps.changed();
+  }
+  if (st.running === run) st.running = null;
+  run.finish(target);
+}
+
+function startRun(playlistId: string, asks: boolean, shown: HandoverNotice<SeatViewer>): Running {
+  let finish: (target: OnAirTarget | undefined) => void = () => undefined;
+  const result = new Promise<OnAirTarget | undefined>((resolve) => {
+    let done = false;
+    finish = (target) => {
+      if (done) return;
+      done = true;
+      resolve(target);
+    };
+  });
+  return { playlistId, asks, result, finish, shown, ended: false };
+}
+
+function dismiss<V extends SeatViewer, N extends HandoverNotice<V>, L>(st: TakeState<V, N, L>): void {
+  const { deps } = st;
+  if (deps.committed()) return;
+  const run = st.running;
+  if (run) {
+    if (run.asks) deps.detach();
+    run.ended = true;
+    st.running = null;
+    run.finish(undefined);
+  }
+  if (deps.notice() !== null) {
+    deps.tell(null);
+    deps.changed();
+  }
+}
+
+/** What a press sends: its ask to the seat's viewer, or its claim of the seat; the answer ends it. */
+interface PressSend<V extends SeatViewer> {
+  readonly seat: string;
+  readonly asks: boolean;
+  readonly shownPress: TakeBackPress<V>;
+  /** The press shown before this one. */
+  readonly held: TakeBackPress<V> | undefined;
+  readonly target: OnAirTarget;
+}
+
+function send<V extends SeatViewer, N extends HandoverNotice<V>, L>(
+  st: TakeState<V, N, L>,
+  run: Running,
+  line: L,
+  { seat, asks, shownPress, held, target }: PressSend<V>,
+): void {
+  const { deps } = st;
+  const live = () => st.running === run && !run.ended;
+  if (asks) {
+    const choiceShown = shownPress as SeatsChoice<V>;
+    void deps.ask(line, seat).then(
+      (answer) => {
+        if (answer.kind === 'open') return opened(st, run, target);
+        if (!live()) return;
+        if (answer.kind === 'ended') return end(st, run, undefined);
+        end(st, run, deps.afterAsk(answer, choiceShown) ?? { kind: 'unreachable' });
+      },
+      () => live() && end(st, run, { kind: 'unreachable' }),
+    );
+  } else {
+    void deps.claim(line, seat).then(
+      (answer) => {
+        if (answer.kind === 'open') return opened(st, run, target);
+        if (live()) end(st, run, claimPress(answer, held, deps));
+      },
+      () => live() && end(st, run, { kind: 'unreachable' }),
+    );
+  }
+}
+
+function press<V extends SeatViewer, N extends HandoverNotice<V>, L>(
+  st: TakeState<V, N, L>,
+  choice: SeatPick | undefined,
+): Promise<OnAirTarget | undefined> {
+  const { deps } = st;
+  if (st.running) return st.running.result;
+  const notice = deps.notice();
+  const takeBack = notice?.takeBack;
+  if (!notice || !notice.takenBy || !takeBack) return Promise.resolve(undefined);
+  const { resume: target } = takeBack;
+  const held = takeBack.press;
+
+  const picked = pickOf(notice.takenBy.seatId, held, choice, deps);
+  if (!picked) return Promise.resolve(undefined);
+  const { seat, asks, shownPress } = picked;
+
+  const run = startRun(notice.playlistId, asks, notice);
+  const line = deps.lineOf(notice.playlistId);
+  if (line === undefined || !deps.canResume(target)) {
+    end(st, run, { kind: 'unavailable' });
+    return run.result;
+  }
+  st.running = run;
+  write(deps, run, shownPress);
+  send(st, run, line, { seat, asks, shownPress, held, target });
+  return run.result;
+}
+
 export function createTakeBack<V extends SeatViewer, N extends HandoverNotice<V>, L>(
   deps: TakeBackDeps<V, N, L>,
 ): TakeBack<V, N> {
-  let running: Running | null = null;
-
-  /** The notice with another press (none clears it), written while the press's notice is shown. */
-  const write = (run: Running, press: TakeBackPress<V> | undefined): void => {
-    const shown = deps.notice();
-    if (shown === null || shown !== run.shown || !shown.takeBack) return;
-    const { press: _old, ...rest } = shown.takeBack;
-    const next = { ...shown, takeBack: press === undefined ? rest : { ...rest, press } } as N;
-    run.shown = next;
-    deps.tell(next);
-    deps.changed();
-  };
-
-  const end = (run: Running, press: TakeBackPress<V> | undefined | 'keep'): void => {
-    if (press !== 'keep') write(run, press);
-    if (running === run) running = null;
-    run.finish(undefined);
-  };
-
-  const opened = (run: Running, target: OnAirTarget): void => {
-    if (run.ended) {
-      deps.release(run.playlistId);
-      return;
-    }
-    if (!deps.canResume(target)) {
-      deps.release(run.playlistId);
-      end(run, { kind: 'unavailable' });
-      return;
-    }
-    if (deps.notice() === run.shown) {
-      deps.tell(null);
-      deps.changed();
-    }
-    if (running === run) running = null;
-    run.finish(target);
-  };
-
-  const start = (playlistId: string, asks: boolean, shown: N): Running => {
-    let finish: (target: OnAirTarget | undefined) => void = () => undefined;
-    const result = new Promise<OnAirTarget | undefined>((resolve) => {
-      let done = false;
-      finish = (target) => {
-        if (done) return;
-        done = true;
-        resolve(target);
-      };
-    });
-    return { playlistId, asks, result, finish, shown, ended: false };
-  };
-
-  const dismiss = (): void => {
-    if (deps.committed()) return;
-    const run = running;
-    if (run) {
-      if (run.asks) deps.detach();
-      run.ended = true;
-      running = null;
-      run.finish(undefined);
-    }
-    if (deps.notice() !== null) {
-      deps.tell(null);
-      deps.changed();
-    }
-  };
+  const st: TakeState<V, N, L> = { deps, running: null };
 
   return {
     offers() {
@@ -206,65 +295,21 @@ export function createTakeBack<V extends SeatViewer, N extends HandoverNotice<V>
       return takeBack.press !== undefined || deps.canResume(takeBack.resume);
     },
 
-    press(choice) {
-      if (running) return running.result;
-      const notice = deps.notice();
-      const takeBack = notice?.takeBack;
-      if (!notice || !notice.takenBy || !takeBack) return Promise.resolve(undefined);
-      const { resume: target } = takeBack;
-      const held = takeBack.press;
+    press: (choice) => press(st, choice),
 
-      const picked = pickOf(notice.takenBy.seatId, held, choice, deps);
-      if (!picked) return Promise.resolve(undefined);
-      const { seat, asks, shownPress } = picked;
-
-      const run = start(notice.playlistId, asks, notice);
-      const line = deps.lineOf(notice.playlistId);
-      if (line === undefined || !deps.canResume(target)) {
-        end(run, { kind: 'unavailable' });
-        return run.result;
-      }
-      running = run;
-      write(run, shownPress);
-
-      const live = () => running === run && !run.ended;
-      if (asks) {
-        const choiceShown = shownPress as SeatsChoice<V>;
-        void deps.ask(line, seat).then(
-          (answer) => {
-            if (answer.kind === 'open') return opened(run, target);
-            if (!live()) return;
-            if (answer.kind === 'ended') return end(run, undefined);
-            end(run, deps.afterAsk(answer, choiceShown) ?? { kind: 'unreachable' });
-          },
-          () => live() && end(run, { kind: 'unreachable' }),
-        );
-      } else {
-        const before = held;
-        void deps.claim(line, seat).then(
-          (answer) => {
-            if (answer.kind === 'open') return opened(run, target);
-            if (live()) end(run, claimPress(answer, before, deps));
-          },
-          () => live() && end(run, { kind: 'unreachable' }),
-        );
-      }
-      return run.result;
-    },
-
-    dismiss,
+    dismiss: () => dismiss(st),
 
     playerOpened() {
-      if (isChoice(deps.notice()?.takeBack?.press)) dismiss();
+      if (isChoice(deps.notice()?.takeBack?.press)) dismiss(st);
     },
 
     linesChanged() {
-      const run = running;
+      const run = st.running;
       if (!run || deps.lineOf(run.playlistId) !== undefined) return;
       if (run.asks) deps.detach();
-      write(run, { kind: 'unavailable' });
+      write(deps, run, { kind: 'unavailable' });
       run.ended = true;
-      running = null;
+      st.running = null;
       run.finish(undefined);
     },
 
