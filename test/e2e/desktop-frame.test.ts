@@ -176,10 +176,12 @@ describe('the desktop frame in the window', () => {
     ).toEqual(['M', rgb(profileTint(3)), 24]);
     await shot(page, 'frame-1280-my-list');
 
+    // A film's page opened from My list still says where Back leads.
     await push(page, '/vod/1');
     await until('the film page', async () =>
-      (await railLinks(page)).current[0] === 'Movies' ? true : undefined,
+      (await page.evaluate(() => location.pathname)) === '/vod/1' ? true : undefined,
     );
+    expect((await railLinks(page)).current).toEqual(['My list']);
   });
 
   it('opens a rail place over the stack: Settings over the tabs, settings and customize leaves the tabs and settings', async () => {
