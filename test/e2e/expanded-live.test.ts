@@ -138,12 +138,17 @@ describe('the expanded live player in the window', () => {
   const bandText = () => testIdText(page, 'live-band');
 
   it(
-    'takes the screen as it opens in a desktop window; one Escape leaves the screen and the player, and the channel goes on in the mini bar',
+    'takes the screen as it opens in a desktop window; the first Escape opens the categories, the second leaves the screen and the player, and the channel goes on in the mini bar',
     SLOW,
     async () => {
       await playMini(byId(101).key);
       await expand();
       await until('full screen', async () => ((await inFullscreen(page)) ? true : undefined));
+      await page.keyboard.press('Escape');
+      await until('the categories page', async () =>
+        (await page.$(byTestId('panel-categories'))) ? true : undefined,
+      );
+      expect([await inFullscreen(page), await page.$(byTestId('live-player')) !== null]).toEqual([true, true]);
       await page.keyboard.press('Escape');
       await until('full screen left', async () => ((await inFullscreen(page)) ? undefined : true));
       const after = await hostUntil(page, 'the mini bar', (s) => s.mode === 'mini' && s.bar);
@@ -152,6 +157,16 @@ describe('the expanded live player in the window', () => {
       expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
     },
   );
+
+  it('leaves the player with the full screen when the system ends it by its own means', SLOW, async () => {
+    await playMini(byId(101).key);
+    await expand();
+    await until('full screen', async () => ((await inFullscreen(page)) ? true : undefined));
+    await page.evaluate(() => document.exitFullscreen());
+    const after = await hostUntil(page, 'the mini bar', (s) => s.mode === 'mini' && s.bar);
+    expect(after.channel).toContain('/101.');
+    expect(await page.$(byTestId('live-player'))).toBeNull();
+  });
 
   it(
     'in the filled window, Escape opens the categories first, then leaves the window and the player',

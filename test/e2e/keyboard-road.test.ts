@@ -160,6 +160,11 @@ describeNeeding('e2e', missing)('the road from a fresh start, with the keyboard 
     await at('/watch');
     await focusOn(/Sport One/);
     await shot(page, 'keyboard-road-channel');
+    // The first Escape opens the side panel's categories, the second leaves the player.
+    await press('Escape');
+    await until('the categories page', async () =>
+      (await page.$('[data-testid="panel-categories"]')) ? true : undefined,
+    );
     await press('Escape');
     await at('/live');
     await focusOn(/full screen$/);

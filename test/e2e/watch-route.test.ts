@@ -156,7 +156,7 @@ describe('the watch route in the window', () => {
 
   describe('the live branch', () => {
     it(
-      'opens in full screen from a double click on the pane; one Escape returns to the desk with the channel in the pane',
+      'opens in full screen from a double click on the pane; the second Escape returns to the desk with the channel in the pane',
       SLOW,
       async () => {
         await openDesk();
@@ -168,6 +168,10 @@ describe('the watch route in the window', () => {
         expect(await search()).toMatchObject({ key: playing.key, title: playing.name });
         await new Promise((done) => setTimeout(done, 1500));
         await shot(page, 'watch-live-from-pane');
+        // The first Escape opens the side panel's categories.
+        await page.keyboard.press('Escape');
+        await untilShown('panel-categories');
+        expect(await inFullscreen()).toBe(true);
         await page.keyboard.press('Escape');
         await untilPath('/live');
         expect(await inFullscreen()).toBe(false);

@@ -271,10 +271,24 @@ describeNeeding('e2e', missing)('the keyboard alone, in the window', () => {
         );
       });
       await shot(page, 'window-keys-chrome-tab');
-      // The channel list the focus reached holds the chrome open while the keyboard is in it.
+      // The first stop is the one drawn first, the back button at the top start.
+      expect(control).toBe('Back');
+      // Tab on into the side panel's channels: the list holds the chrome open while the keyboard is in it.
+      const inPanel = () =>
+        page.evaluate(
+          () =>
+            document.querySelector('[data-testid="stage-side"]')?.contains(document.activeElement) ?? false,
+        );
+      for (let n = 0; n < 8 && !(await inPanel()); n += 1) await press('Tab');
+      const row = await focusName(page);
       await new Promise((done) => setTimeout(done, 3500));
-      expect(await focusName(page)).toBe(control);
+      expect([await inPanel(), await focusName(page)]).toEqual([true, row]);
       expect(await focusDrawn()).toEqual({ hidden: false, opacity: 1 });
+      // The first Escape opens the panel's categories, the second leaves.
+      await press('Escape');
+      await until('the categories page', async () =>
+        (await page.$(byTestId('panel-categories'))) ? true : undefined,
+      );
       await press('Escape');
       await at('/live');
     },
@@ -290,7 +304,7 @@ describeNeeding('e2e', missing)('the keyboard alone, in the window', () => {
         await new Promise((done) => setTimeout(done, 3500));
         expect(await focusName(page)).toBe(stage);
         await shot(page, 'window-keys-stage');
-        await press('Escape');
+        await press('Escape', 'Escape');
         await at('/live');
         await focusOn(opener);
         // The playing picture lies over the picture's own ring: the ring is drawn over it.

@@ -2,7 +2,8 @@
  * The window at the sizes users meet, on virtual displays with and without a window manager, looked
  * at from outside the browser: exactly the size asked (the page's layout class hangs on a pixel), the
  * app's own class and instance name, filling a large screen with F11 and full screen from the player
- * without the browser's banner, one Escape out of it, and the size the user gave the window kept
+ * without the browser's banner, the Escapes out of it (the first opens the player's categories), and
+ * the size the user gave the window kept
  * across a restart.
  */
 import { spawnSync } from 'node:child_process';
@@ -206,7 +207,7 @@ describeNeeding('e2e', missing)('the window at the sizes users meet', () => {
   );
 
   it(
-    'takes the screen for the player under a window manager with no banner, from the desk and with F, and leaves it with one Escape',
+    'takes the screen for the player under a window manager with no banner, from the desk and with F, and leaves it with the second Escape',
     SLOW,
     async () => {
       await withWindow({ width: 1920, height: 1080, windowManager: true }, async (shell, display) => {
@@ -243,6 +244,13 @@ describeNeeding('e2e', missing)('the window at the sizes users meet', () => {
         await press(display, page, 'f');
         await fills(page, 1920, 1080);
         expect(await bannerFree(display, page, { ...before, left: 0, top: 0, width: 1920 })).toBe(0);
+        // Escape reaches the page in the app's own full screen: the first opens the side panel's
+        // categories, the second leaves.
+        await press(display, page, 'Escape');
+        await until('the categories page', async () =>
+          (await page.$(byTestId('panel-categories'))) ? true : undefined,
+        );
+        expect(await windowBounds(page)).toMatchObject({ width: 1920, height: 1080 });
         await press(display, page, 'Escape');
         await fills(page, before.width, before.height);
         await until('the desk again', async () =>

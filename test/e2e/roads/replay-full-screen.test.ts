@@ -87,7 +87,12 @@ describe.each(SIZES)('a replay watched full screen, at $width × $height', (size
     });
     expect(await behindMark(page)).toBeUndefined();
 
-    // Escape back to the guide: the channel plays live in the mini player, its airing cell says so.
+    // Escape back to the guide (the first opens the side panel's categories): the channel plays live
+    // in the mini player, its airing cell says so.
+    await page.keyboard.press('Escape');
+    await until('the categories page', async () =>
+      (await page.$('[data-testid="panel-categories"]')) ? true : undefined,
+    );
     await page.keyboard.press('Escape');
     await at(page, '/live/guide');
     await until('the airing cell playing', async () =>

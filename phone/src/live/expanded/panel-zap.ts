@@ -1,7 +1,8 @@
 /**
  * The side panel of a full view and channel up and down through it: its lens starts as the
- * channel's group, and zaps walk it. In the filled window Escape first opens its categories; in full
- * screen one Escape leaves full screen.
+ * channel's group, and zaps walk it. In a full view Escape first opens its categories, and the next
+ * Escape steps back. A browser that keeps Escape for its own fullscreen leaves that at once, and the
+ * player with it: the page never hears the key.
  */
 import { useCallback, useMemo } from 'react';
 import { livePlayback } from '@vaxora/core/playback/live';
@@ -55,8 +56,7 @@ export function useLivePanel(
   tune: (channel: Channel) => void,
 ): LivePanel {
   const { full, chrome } = shown;
-  const categoriesFirst = shown.desktopFull && shown.view !== 'screen';
-  const panel = usePanelState({ full, own, chrome, categoriesFirst });
+  const panel = usePanelState({ full, own, chrome, categoriesFirst: shown.desktopFull });
   const zap = usePanelZap(panel.lens, live, number, tune);
   const stepBack = panel.back(views.stepBack);
   const leave = panel.back(livePlayback.leave);
