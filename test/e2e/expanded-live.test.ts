@@ -1,7 +1,8 @@
 /**
  * The expanded live player in the running shell's window against the fixture provider, opened over
- * the live host's stand-in screen of the kit: full screen as it opens in a desktop window and the one
- * Escape that leaves it, the filled window's Escape steps, the dial and the zap keys, catch-up steps
+ * the live host's stand-in screen of the kit: full screen as it opens in a desktop window and the
+ * Escapes that leave it, the order Tab walks the controls in, a failure with the side panel open, the
+ * filled window's Escape steps, the dial and the zap keys, catch-up steps
  * and restart, the guide, the normal view of a narrow window with the info sheet below, and a failure
  * of another channel while a new tune runs.
  */
@@ -12,7 +13,7 @@ import { createFixtureProvider } from '../fixtures/provider';
 import { generatedLineup } from '../fixtures/provider/lineups';
 import type { FixtureProvider, RequestRecord } from '../fixtures/provider/types';
 import { panelPlaylist } from '@vaxora/core/testing';
-import { until, type Shell } from './harness';
+import { pngPixels, until, type Shell } from './harness';
 import {
   addSyncedPlaylist,
   boxOf,
@@ -148,7 +149,10 @@ describe('the expanded live player in the window', () => {
       await until('the categories page', async () =>
         (await page.$(byTestId('panel-categories'))) ? true : undefined,
       );
-      expect([await inFullscreen(page), await page.$(byTestId('live-player')) !== null]).toEqual([true, true]);
+      expect([await inFullscreen(page), (await page.$(byTestId('live-player'))) !== null]).toEqual([
+        true,
+        true,
+      ]);
       await page.keyboard.press('Escape');
       await until('full screen left', async () => ((await inFullscreen(page)) ? undefined : true));
       const after = await hostUntil(page, 'the mini bar', (s) => s.mode === 'mini' && s.bar);
@@ -309,6 +313,89 @@ describe('the expanded live player in the window', () => {
     }));
     expect({ ...seen, stops: new Set(walked).size }).toEqual({ hidden: false, inPlayer: true, stops: 10 });
   });
+
+  it(
+    'walks the full player’s controls in the order they are drawn, each drawn over what it stands on',
+    SLOW,
+    async () => {
+      await playMini(byId(101).key);
+      await expand();
+      await playingUntil(101);
+      await until('full screen', async () => ((await inFullscreen(page)) ? true : undefined));
+      await page.mouse.move(DESKTOP.width * 0.6, DESKTOP.height * 0.45);
+      await page.mouse.move(DESKTOP.width * 0.6 + 8, DESKTOP.height * 0.45 + 8);
+      // Where each stop stands, from the stage on which the focus rests as the player opens.
+      const layers = ['stage-back', 'stage-actions', 'stage-side', 'stage-band'];
+      const walked: string[] = [];
+      for (let n = 0; n < 12; n += 1) {
+        await tabbed(page);
+        walked.push(
+          await page.evaluate((ids) => {
+            const at = ids.find((id) =>
+              document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement),
+            );
+            return at ?? 'elsewhere';
+          }, layers),
+        );
+      }
+      const order = walked.filter((layer, n) => layer !== walked[n - 1]);
+      expect(order.slice(0, 4)).toEqual(layers);
+      // The back button and the corner actions are what a pointer meets, above the panel's shade.
+      const top = await page.evaluate(() =>
+        ['stage-back', 'stage-actions'].map((id) => {
+          const layer = document.querySelector(`[data-testid="${id}"]`)!;
+          const button = layer.querySelector('button, [role="button"]')!.getBoundingClientRect();
+          const met = document.elementFromPoint(
+            button.left + button.width / 2,
+            button.top + button.height / 2,
+          );
+          return layer.contains(met);
+        }),
+      );
+      expect(top).toEqual([true, true]);
+    },
+  );
+
+  it(
+    'fills the stage with the failure when the stream ends with the side panel open, and plays again on Try again',
+    SLOW,
+    async () => {
+      await playMini(byId(101).key);
+      await expand();
+      await playingUntil(101);
+      await until('the side panel', async () => ((await page.$(byTestId('live-panel'))) ? true : undefined));
+      provider.switches.only = /\/live\/.*\/101\./;
+      provider.switches.failStatus = 404;
+      provider.closeConnections();
+      await until('the failure', async () => ((await page.$(byTestId('stream-error'))) ? true : undefined));
+      const panel = await boxOf(page, byTestId('live-panel'));
+      const ground = await boxOf(page, byTestId('stage-block'));
+      const words = await boxOf(page, byTestId('stream-error'));
+      // The block's ground runs under the panel to the screen's edge; its words stand beside the panel.
+      expect([ground.left, ground.width]).toEqual([0, DESKTOP.width]);
+      expect(words.left).toBeGreaterThanOrEqual(panel.right);
+      // Under the panel, below its rows, no frozen picture: one ground, within the gradients' dither.
+      const clip = { x: 0, y: DESKTOP.height - 120, width: Math.round(panel.right), height: 100 };
+      const png = (await page.screenshot({ encoding: 'base64', type: 'png', clip })) as string;
+      const { data } = await pngPixels(page, png);
+      const spread = [0, 1, 2].map((c) => {
+        const values = data.filter((_, n) => n % 4 === c);
+        return Math.max(...values) - Math.min(...values);
+      });
+      expect(Math.max(...spread)).toBeLessThanOrEqual(4);
+      await shot(page, 'expanded-live-failed-panel');
+      provider.resetSwitches();
+      const again = await until(
+        'Try again',
+        async () => (await page.$(`${byTestId('stage-block')} ::-p-text(Try again)`)) ?? undefined,
+      );
+      await again.click();
+      await playingUntil(101);
+      await until('the failure gone', async () =>
+        (await page.$(byTestId('stream-error'))) ? undefined : true,
+      );
+    },
+  );
 
   it(
     'steps 30 s back on an archive channel through its timeshift address, and offers to go live',

@@ -196,7 +196,10 @@ interface StagePaneProps {
   readonly back: PlayerStageProps['back'];
 }
 
-/** What stands over the picture: the block or the chrome's layers, the side panel, the band, the corners. */
+/**
+ * What stands over the picture: the corners, then the block or the chrome's layers, the side panel
+ * and the band. The corners are drawn on top of the rest though they come first.
+ */
 function StagePane({ frame, chrome, side, block, edge, overlay, band, actions, back }: StagePaneProps) {
   return (
     // A wide fold's full view holds the chrome in its pane; the veil still covers the stage.
@@ -204,9 +207,19 @@ function StagePane({ frame, chrome, side, block, edge, overlay, band, actions, b
       style={[frame.pane ? absoluteAt(frame.pane) : StyleSheet.absoluteFill, styles.through]}
       testID={frame.pane ? 'stage-pane' : undefined}
     >
+      <StageCorners
+        chrome={chrome}
+        actions={actions}
+        actionsInset={frame.actionsInset}
+        backInset={frame.backInset}
+        back={back}
+      />
       {block !== null ? (
-        <View style={[StyleSheet.absoluteFill, { start: edge }]} testID="stage-block">
-          {block}
+        // The block stands beside an open panel, and its ground runs on under the panel: no frozen
+        // last frame shows through the panel's shade.
+        <View style={[StyleSheet.absoluteFill, styles.through]} testID="stage-block">
+          {edge > 0 ? <View style={[styles.blockGround, { width: edge }]} /> : null}
+          <View style={[StyleSheet.absoluteFill, { start: edge }]}>{block}</View>
         </View>
       ) : (
         <ChromeFade shown={chrome.shown} onTouch={chrome.show} style={StyleSheet.absoluteFill}>
@@ -215,13 +228,6 @@ function StagePane({ frame, chrome, side, block, edge, overlay, band, actions, b
       )}
       {side ? <SidePanelFade chrome={chrome} side={side} /> : null}
       {band === null ? null : <StageBand chrome={chrome} edge={edge} {...band} />}
-      <StageCorners
-        chrome={chrome}
-        actions={actions}
-        actionsInset={frame.actionsInset}
-        backInset={frame.backInset}
-        back={back}
-      />
     </View>
   );
 }
@@ -349,6 +355,7 @@ const styles = StyleSheet.create({
   stage: { overflow: 'hidden', backgroundColor: C.bg },
   clear: { backgroundColor: alpha(C.bg, 0) },
   veil: { backgroundColor: alpha(C.bg, 0.35) },
+  blockGround: { position: 'absolute', top: 0, bottom: 0, start: 0, backgroundColor: C.bg2 },
   castRoom: { height: CAST_ROOM, paddingHorizontal: space.lg, paddingTop: space.sm },
   below: { flex: 1 },
 });

@@ -1,4 +1,8 @@
-/** The stage's top corners: the player's actions at the end, the way back at the start, fading with the chrome. */
+/**
+ * The stage's top corners: the way back at the start, the player's actions at the end, fading with
+ * the chrome. They come first in the stage's order, so that Tab meets them as they are read, top
+ * first, and are lifted over the later layers, whose shades they are drawn above.
+ */
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
@@ -29,16 +33,6 @@ export function StageCorners({ chrome, actions, actionsInset, backInset, back }:
   const backAt = corner(backInset);
   return (
     <>
-      {actions !== undefined ? (
-        <ChromeFade
-          shown={chrome.shown}
-          onTouch={chrome.show}
-          style={[styles.actions, { top: actionsAt.top, end: actionsAt.side }]}
-          testID="stage-actions"
-        >
-          {actions}
-        </ChromeFade>
-      ) : null}
       <ChromeFade
         shown={chrome.shown}
         style={[styles.back, { top: backAt.top, start: backAt.side }]}
@@ -50,11 +44,21 @@ export function StageCorners({ chrome, actions, actionsInset, backInset, back }:
           onPress={WINDOW_OWNS_FULLSCREEN ? back.leave : back.step}
         />
       </ChromeFade>
+      {actions !== undefined ? (
+        <ChromeFade
+          shown={chrome.shown}
+          onTouch={chrome.show}
+          style={[styles.actions, { top: actionsAt.top, end: actionsAt.side }]}
+          testID="stage-actions"
+        >
+          {actions}
+        </ChromeFade>
+      ) : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  actions: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
-  back: { position: 'absolute' },
+  actions: { position: 'absolute', zIndex: 1, flexDirection: 'row', alignItems: 'center' },
+  back: { position: 'absolute', zIndex: 1 },
 });
