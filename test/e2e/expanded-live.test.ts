@@ -413,24 +413,34 @@ describe('the expanded live player in the window', () => {
     },
   );
 
-  it('plays the programme on air from its start on Restart', SLOW, async () => {
-    await playMini(byId(101).key);
-    await expand();
-    await playingUntil(101);
-    // The fixture's programmes start on the hour: the restart asks the archive from that minute.
-    const hourStart = (at: number) => {
-      const d = new Date(Math.floor(at / 3_600_000) * 3_600_000);
-      const pad = (n: number) => String(n).padStart(2, '0');
-      return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}:${pad(d.getHours())}-${pad(d.getMinutes())}`;
-    };
-    const before = hourStart(Date.now());
-    await page.click(`${byTestId('live-actions')} [aria-label="Restart"]`);
-    await until('the archive from the programme’s start', () =>
-      timeshifts(101).length > 0 ? true : undefined,
-    );
-    const starts = [before, hourStart(Date.now())];
-    expect(starts).toContain(timeshifts(101)[0]!.path.split('/')[5]);
-  });
+  it(
+    'plays the programme on air from its start on Restart, and again on a second Restart',
+    SLOW,
+    async () => {
+      await playMini(byId(101).key);
+      await expand();
+      await playingUntil(101);
+      // The fixture's programmes start on the hour: the restart asks the archive from that minute.
+      const hourStart = (at: number) => {
+        const d = new Date(Math.floor(at / 3_600_000) * 3_600_000);
+        const pad = (n: number) => String(n).padStart(2, '0');
+        return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}:${pad(d.getHours())}-${pad(d.getMinutes())}`;
+      };
+      const before = hourStart(Date.now());
+      await page.click(`${byTestId('live-actions')} [aria-label="Restart"]`);
+      await until('the archive from the programme’s start', () =>
+        timeshifts(101).length > 0 ? true : undefined,
+      );
+      const starts = [before, hourStart(Date.now())];
+      expect(starts).toContain(timeshifts(101)[0]!.path.split('/')[5]);
+      // Restart again, most likely within the minute the archive's address names: it plays again.
+      await until('the replay playing', async () =>
+        (await bandText())?.includes('Go live') ? true : undefined,
+      );
+      await page.click(`${byTestId('live-actions')} [aria-label="Restart"]`);
+      await until('the archive asked again', () => (timeshifts(101).length > 1 ? true : undefined));
+    },
+  );
 
   it('opens the guide at the channel’s group and row', SLOW, async () => {
     const channel = byId(101);

@@ -18,11 +18,15 @@ export const CATCHUP_AHEAD_MS = 7_200_000;
 /** The behind-live reading counts as settled this long after a run starts. */
 export const WINDOW_SETTLE_MS = 1000;
 
-/** One catch-up run: its address, the wall time it starts at, and the channel it was made for. */
+/**
+ * One catch-up run: its address, the wall time it starts at, the channel it was made for, and its
+ * number among the runs started.
+ */
 export interface CatchupRun {
   readonly url: string;
   readonly startWall: number;
   readonly channel: PlayedChannel;
+  readonly seq: number;
 }
 
 export interface LiveRewind {
@@ -32,6 +36,11 @@ export interface LiveRewind {
   readonly overrideUrl: string | null;
   /** Where the catch-up address starts (wall time in ms); 0 at live. */
   readonly archiveStartWall: number;
+  /**
+   * The number of the run on now, 0 at live. A run started again on the same address (a panel's
+   * catch-up address counts in minutes) has a number of its own, and plays again from its start.
+   */
+  readonly runSeq: number;
   seek(behindSec: number): void;
   /** Plays the programme that started at `start` from its start; false when it cannot be replayed. */
   restartProgramme(start: number): boolean;
@@ -53,6 +62,7 @@ export function useLiveRewind(
     [playlist, channel],
   );
   const [run, setRun] = useState<CatchupRun | null>(null);
+  const runs = useRef(0);
   const current = run && channel && run.channel.url === channel.url ? run : null;
   useEffect(() => {
     if (run && !current) setRun(null);
@@ -65,7 +75,12 @@ export function useLiveRewind(
       const behind = clampBehind(Math.round(behindSec), on ? archiveReachSec(on) : 0);
       const startWall = now - 1000 * behind;
       const address = on && build && behind > 0 ? build(startWall, now + CATCHUP_AHEAD_MS, now) : null;
-      setRun(on && address ? { url: address.primary, startWall, channel: on } : null);
+      if (!on || !address) {
+        setRun(null);
+        return;
+      }
+      runs.current += 1;
+      setRun({ url: address.primary, startWall, channel: on, seq: runs.current });
     },
     [latest],
   );
@@ -89,6 +104,7 @@ export function useLiveRewind(
       atLive: current === null,
       overrideUrl: current?.url ?? null,
       archiveStartWall: current?.startWall ?? 0,
+      runSeq: current?.seq ?? 0,
       seek,
       restartProgramme,
       goToLive,

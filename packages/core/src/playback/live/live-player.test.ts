@@ -357,6 +357,28 @@ describe('catch-up', () => {
     expect(p.rewind().archiveStartWall).toBe(now - 90_000);
   });
 
+  it('plays a replay asked again from its start, though its address names the same minute', () => {
+    // A panel's catch-up address counts in minutes: a second ask within the minute has the same one.
+    const p = mountPlayer({});
+    p.set({ channel: xtream('7') });
+    wait(200);
+    p.ready();
+    const from = Date.now() - 600_000;
+    const timeshifts = () => p.urls().filter((url) => url?.includes('/timeshift/'));
+    p.set({ ask: { from } });
+    wait(200);
+    p.ready();
+    wait(5_000);
+    p.set({ ask: { from } });
+    wait(200);
+    expect(timeshifts()).toHaveLength(2);
+    expect(new Set(timeshifts()).size).toBe(1);
+    // Restart does the same.
+    act(() => void p.rewind().restartProgramme(from));
+    wait(200);
+    expect(timeshifts()).toHaveLength(3);
+  });
+
   it('a replay outside the archive is refused, stays marked for 4000 ms and returns to live', () => {
     const p = archived();
     act(() => p.rewind().seek(600));

@@ -3,7 +3,7 @@
  * changes go through the serial tune; the catch-up address and the cast target join the request; the
  * tuning numbers each load; the live source plays it and reports back with the number.
  */
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { castStore as pageCastStore } from '../cast/cast-store';
 import { useCastTarget } from '../cast/cast-hooks';
 import type { CastStore, CastTarget } from '../cast/types';
@@ -172,6 +172,7 @@ export function createLivePlayer(deps: LivePlayerDeps): UseLivePlayer {
 
     // Each new opening of the line's door opens the stream again.
     useDoorReopens(gated, reload);
+    useRunAgain(rewind, override, reload);
 
     const wantedUrl = channel?.url ?? '';
     const failure =
@@ -205,3 +206,17 @@ export const useLivePlayer: UseLivePlayer = createLivePlayer({
   serialize: true,
   plays: EVERY_LIVE_FORMAT,
 });
+
+/**
+ * A catch-up run started anew on the address already tuned (a replay asked again within the minute
+ * its address names) plays it again from its start: the tune itself does not change.
+ */
+function useRunAgain(rewind: LiveRewind, tunedOverride: string | null, reload: () => void): void {
+  const seen = useRef(rewind.runSeq);
+  const { runSeq, overrideUrl } = rewind;
+  useEffect(() => {
+    if (runSeq === seen.current) return;
+    seen.current = runSeq;
+    if (overrideUrl !== null && overrideUrl === tunedOverride) reload();
+  }, [runSeq, overrideUrl, tunedOverride, reload]);
+}
