@@ -80,7 +80,7 @@ export function GuideGrid({
   const { planeX, rest, viewX, scrollPlaneTo } = plane;
   const list = useListScroll(desktop, fit, { viewX, planeWRef: plane.planeWRef, opening }, narrow);
   const { topRow, viewY, scrollListTo } = list;
-  const onLayout = useGridLayout(setSize, { opening, opened, relayout }, plane, viewY);
+  const onLayout = useGridLayout(setSize, { opening, opened, relayout }, plane, list);
   const onContentSize = useDayOpening({
     planeW,
     dayStart,

@@ -8,6 +8,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { GUIDE, guideAxis, rowScrollFor, type gridFit } from '@vaxora/core/guide';
 import { minuteClock } from '@vaxora/core/time';
 import { useDirection } from '@vaxora/copy/react';
+import { hostElement } from '../ui/interaction';
 import type { ListScroll } from './list-scroll';
 import type { GridOpened, PlaneScroll } from './plane-scroll';
 
@@ -30,6 +31,16 @@ export interface GridSize {
   readonly h: number;
 }
 
+/**
+ * Where a scroller stands now: its element's own offset, which the page's scroll events tell only a
+ * frame or a scroll's end later, else the offset last told.
+ */
+function offsetNow(scroller: unknown, axis: 'x' | 'y', told: number): number {
+  const element = hostElement(scroller);
+  if (element === null) return told;
+  return axis === 'x' ? element.scrollLeft : element.scrollTop;
+}
+
 /** The grid's layout: its size, and a day about to be shown for the first time opened with its first width. */
 export function useGridLayout(
   setSize: (size: (held: GridSize) => GridSize) => void,
@@ -38,15 +49,21 @@ export function useGridLayout(
     readonly opened: RefObject<GridOpened>;
     readonly relayout: Relayout;
   },
-  plane: Pick<PlaneScroll, 'viewX' | 'planeWRef' | 'rest' | 'setRestX' | 'setPage'>,
-  viewY: RefObject<number>,
+  plane: Pick<PlaneScroll, 'viewX' | 'planeRef' | 'planeWRef' | 'rest' | 'setRestX' | 'setPage'>,
+  list: Pick<ListScroll, 'viewY' | 'listRef'>,
 ): (event: LayoutChangeEvent) => void {
   const { opening, opened, relayout } = refs;
-  const { viewX, planeWRef, rest, setRestX, setPage } = plane;
+  const { viewX, planeRef, planeWRef, rest, setRestX, setPage } = plane;
+  const { viewY, listRef } = list;
   return useCallback(
     (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
-      if (width === 0 && relayout.current === null) relayout.current = { x: viewX.current, y: viewY.current };
+      // A scroll just made may not have been told yet: the offsets to come back to are read as they stand.
+      if (width === 0 && relayout.current === null)
+        relayout.current = {
+          x: offsetNow(planeRef.current, 'x', viewX.current),
+          y: offsetNow(listRef.current, 'y', viewY.current),
+        };
       // A day about to be shown for the first time takes its opening offset with its first width, so
       // that its rows draw once, at the page they open on, and not first at the day's start.
       const { columnW, dayStart: day, fit: fits } = opening.current;
@@ -65,7 +82,7 @@ export function useGridLayout(
         }
       });
     },
-    [rest, setSize, opening, opened, relayout, viewX, viewY, planeWRef, setRestX, setPage],
+    [rest, setSize, opening, opened, relayout, viewX, viewY, planeRef, listRef, planeWRef, setRestX, setPage],
   );
 }
 
