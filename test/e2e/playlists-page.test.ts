@@ -368,6 +368,28 @@ describe('the playlists page', () => {
     await until('the form', async () => ((await path(page)) === '/playlists/add' ? true : undefined));
   });
 
+  // Opened without history, as after the first playlist added from the welcome: never a dead end.
+  it.each([
+    {
+      page: 'with a playlist',
+      state: () => ({ playlists: [panel(provider, 'home', 'Home')], activeId: 'home' }),
+    },
+    { page: 'without playlists', state: () => ({ playlists: [] }) },
+  ])('offers a way back home when opened $page without history', async ({ state }) => {
+    const page = await open(state());
+    const back = await drawn(page, button('Back'));
+    const heading = await drawn(page, 'h1, [role="heading"][aria-level="1"]');
+    const [b, h] = await Promise.all([back.boundingBox(), heading.boundingBox()]);
+    // Drawn at the start of the title's bar, before the title, and told as a button.
+    expect(b!.x + b!.width).toBeLessThanOrEqual(h!.x);
+    expect(Math.abs(b!.y + b!.height / 2 - (h!.y + h!.height / 2))).toBeLessThan(4);
+    expect(await toldOf(page, button('Back'))).toEqual([
+      expect.objectContaining({ role: 'button', name: 'Back' }),
+    ]);
+    await back.click();
+    await until('the home', async () => ((await path(page)) === '/' ? true : undefined));
+  });
+
   // Signing up and in goes through the stand-in backend, which a loaded machine keeps longer than a case's usual time.
   it(
     'offers the sync button only when signed in with account sync on, and notes the sync state',

@@ -15,6 +15,7 @@ import { sharing, useSharing } from '../services/sharing';
 import { useStore } from '../services/store';
 import { OrphanLine } from '../sharing';
 import {
+  BackButton,
   Button,
   ColumnFoot,
   ColumnScroll,
@@ -26,6 +27,7 @@ import {
   useListWalk,
   useToast,
 } from '../ui';
+import { HOME_HREF } from '../ui/router';
 import { IncomingInvitations, useInvitationAnswers } from './IncomingInvitations';
 import { PlaylistRow, type RowMode } from './PlaylistRow';
 import { useRowLanding } from './row-landing';
@@ -64,7 +66,7 @@ export function PlaylistsScreen() {
     // Nothing to sync: the empty page's header holds only the way back and the title.
     return (
       <Screen>
-        <Header back title={texts.title} />
+        <Header leading={<HomewardBack />} title={texts.title} />
         {/* Under the page's own title: the block's title is a heading of the second level. */}
         <EmptyNoPlaylist level={2} />
       </Screen>
@@ -185,12 +187,20 @@ function useRowActions(problems: RowProblems) {
   return { open, removing, afresh, setMode, remove };
 }
 
+/**
+ * The way back, also when the page opened without history (after the first playlist is added from
+ * the welcome, which leaves nothing behind it): home then, so that the page is never a dead end.
+ */
+function HomewardBack() {
+  return <BackButton fallback={HOME_HREF} />;
+}
+
 /** The page's header: the way back, the title, and a sync now while the cloud sync is on. */
 function PlaylistsHeader({ title, sync }: { readonly title: string; readonly sync: SyncState }) {
   const texts = useCopy().phone.playlists;
   return (
     <Header
-      back
+      leading={<HomewardBack />}
       title={title}
       trailing={
         sync === 'on' ? (
