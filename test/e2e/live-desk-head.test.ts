@@ -3,7 +3,8 @@
  * session kept, while the whole list is read behind them, then the whole list, and nothing it draws
  * on the way is wrong (no other row, line, count or subtitle, no "No programme information", no empty
  * category). A head made of other inputs (a favourite added since) is never drawn; one is kept again
- * after a change made away from the desk (a category hidden, a new list synced on the home).
+ * after a change made away from the desk (a category hidden, a new list synced on the home). After an
+ * update, whose first start draws no head of the build before, the home's card still comes first.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -285,6 +286,68 @@ describe('a cold start over a long kept list', () => {
       expect(withRows[0]?.card).toMatch(/^Channels from \d+ countries$/);
       expect(new Set(withRows.map((f) => f.rowsTop)).size).toBe(1);
       expect(withRows.filter((f) => f.card === null)).toEqual([]);
+      await quit();
+    },
+    SLOW,
+  );
+
+  it(
+    "draws the home's keep-countries card at the first screen after an update, whose start draws no head",
+    async () => {
+      let page = await start();
+      // The head as a build before this one kept it: the same list and customisations, another page.
+      const kept = JSON.parse(await headText(page)) as { stamp: string; countries?: unknown };
+      expect(kept.countries).toBeDefined();
+      const cut = [kept.stamp.indexOf('/'), kept.stamp.lastIndexOf('/')] as const;
+      const older = JSON.stringify({
+        ...kept,
+        stamp: `${kept.stamp.slice(0, cut[0])}/an-older-build.js${kept.stamp.slice(cut[1])}`,
+      });
+      expect(
+        await page.evaluate(async (text) => {
+          const { store } = (
+            globalThis as unknown as {
+              vaxoraDesktop: {
+                store: {
+                  save(key: string, value: string): void;
+                  saved(key: string, length: number): Promise<boolean>;
+                };
+              };
+            }
+          ).vaxoraDesktop;
+          store.save('desk-head', text);
+          return store.saved('desk-head', text.length);
+        }, older),
+      ).toBe(true);
+      await quit();
+
+      page = await start();
+      await page.evaluateOnNewDocument(WATCH_HOME);
+      await page.goto(`${APP_ORIGIN}/`);
+      const frames = await until('the home with its favourite', async () => {
+        const seen = await page.evaluate(
+          () => (globalThis as unknown as { vaxoraHomeFrames: HomeFrame[] }).vaxoraHomeFrames,
+        );
+        return seen.some((f) => f.text.includes(favourite)) ? seen : undefined;
+      });
+      // No head is drawn, yet the card stands above the rows in every frame from the first on, and
+      // nothing under it is ever pushed down: the list's placeholder gives way to its rows.
+      const shown = frames.filter((f) => f.heading && f.rowsTop !== null);
+      expect(shown.map((f) => f.card)).toEqual(
+        shown.map(() => expect.stringMatching(/^Channels from \d+ countries$/)),
+      );
+      for (const [at, frame] of shown.entries())
+        if (at > 0) expect(frame.rowsTop!).toBeLessThanOrEqual(shown[at - 1]!.rowsTop!);
+      const rowsDrawn = shown.filter((f) => !f.busy);
+      expect(new Set(rowsDrawn.map((f) => f.rowsTop)).size).toBe(1);
+      // This build keeps its own head of the list again, which the next start draws.
+      await until('a head of this build kept', async () => {
+        const text = await headText(page);
+        return text !== '' && !text.includes('an-older-build') ? text : undefined;
+      });
+      await quit();
+      page = await start();
+      await drawsKeptHead(page);
       await quit();
     },
     SLOW,

@@ -6,7 +6,7 @@
 import { useRef } from 'react';
 import type { useLiveChannels } from '../services/live-channels';
 
-type Live = Pick<ReturnType<typeof useLiveChannels>, 'head' | 'combined' | 'active'>;
+type Live = Pick<ReturnType<typeof useLiveChannels>, 'headCountries' | 'combined' | 'active'>;
 
 interface Held {
   readonly playlistId: string;
@@ -17,7 +17,7 @@ export function useHeadCountries(live: Live, waiting: boolean): ReadonlyMap<stri
   const held = useRef<Held | undefined>(undefined);
   const playlistId = live.active?.id;
   // A merged list's head counts every playlist's channels, not the one the card tells of.
-  const counted = live.combined ? undefined : live.head?.countries;
+  const counted = live.combined ? undefined : live.headCountries;
   if (!waiting || playlistId === undefined) held.current = undefined;
   else if (counted !== undefined) held.current = { playlistId, countries: counted };
   const now = held.current;

@@ -14,6 +14,7 @@ import {
   headStamp,
   makeDeskHead,
   readDeskHead,
+  readHeadCountries,
   type DeskHead,
   type HeadInputs,
   type HeadLine,
@@ -251,6 +252,58 @@ describe('the countries in the head', () => {
     expect(readDeskHead(deskHeadText(head), STAMP)?.countries).toEqual(head.countries);
     // A head kept before it counted countries is still drawn, without them.
     expect(readDeskHead(deskHeadText(HEAD), STAMP)?.countries).toBeUndefined();
+  });
+});
+
+describe("the countries of another build's head", () => {
+  const COUNTED = makeDeskHead({
+    stamp: STAMP,
+    count: 100,
+    lines: LINES,
+    opening: { lens: { kind: 'group', name: 'UK | News' }, channels: news },
+    smart: ['News', 'Sports'],
+    countries: new Map([
+      ['gb', 60],
+      ['fr', 30],
+      ['de', 10],
+    ]),
+  });
+  const NEXT_BUILD = headStamp({ ...INPUTS, build: '/_expo/static/js/web/entry-bbbb.js' });
+
+  it('stand in for the head of the same list that the next build does not draw', () => {
+    const text = deskHeadText(COUNTED);
+    expect(readDeskHead(text, NEXT_BUILD)).toBeUndefined();
+    expect([...readHeadCountries(text, NEXT_BUILD)!]).toEqual([...COUNTED.countries!]);
+    expect(readHeadCountries(text, STAMP)).toEqual(COUNTED.countries);
+    const store = memoryKv();
+    const shelf = deskHeadShelf(store, '/_expo/static/js/web/entry-bbbb.js');
+    expect(shelf.countries(NEXT_BUILD)).toBeUndefined();
+    store.set(DESK_HEAD_KEY, text);
+    expect(shelf.read(NEXT_BUILD)).toBeUndefined();
+    expect(shelf.countries(NEXT_BUILD)).toEqual(COUNTED.countries);
+  });
+
+  const counted = (change: (record: Record<string, unknown>) => void): string => {
+    const record = JSON.parse(deskHeadText(COUNTED)) as Record<string, unknown>;
+    change(record);
+    return JSON.stringify(record);
+  };
+  it.each([
+    ['of another list', deskHeadText(COUNTED), headStamp({ ...INPUTS, build: 'b', stamps: ['pl1@f2/10'] })],
+    [
+      'of another customisation',
+      deskHeadText(COUNTED),
+      headStamp({ ...INPUTS, build: 'b', favKeys: ['k1'] }),
+    ],
+    ['without countries', deskHeadText(HEAD), NEXT_BUILD],
+    ['of an older form', counted((r) => (r.form = DESK_HEAD_FORM - 1)), NEXT_BUILD],
+    ['counting more channels than the list has', counted((r) => (r.count = 50)), NEXT_BUILD],
+    ['with a code that is no country', counted((r) => (r.countries = [['gbr', 3]])), NEXT_BUILD],
+    ['with no stamp', counted((r) => delete r.stamp), NEXT_BUILD],
+    ['that is no record', '[1]', NEXT_BUILD],
+    ['that is no JSON', '{', NEXT_BUILD],
+  ])('are not taken from a head %s', (_, text, stamp) => {
+    expect(readHeadCountries(text, stamp)).toBeUndefined();
   });
 });
 

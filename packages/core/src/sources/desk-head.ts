@@ -9,7 +9,8 @@
  * It is a cache and nothing else: its stamp names everything it was made of (the page's build, the
  * source and its lists' sync stamps, the accesses, favourites, recents and hidden dead channels); a
  * head whose stamp differs, or that fails any check, is never drawn, and one the whole list does not
- * bear out is dropped.
+ * bear out is dropped. Its countries alone are still read when only the build differs (the first
+ * start after an update), since what they count does not depend on the page that counted them.
  */
 import type { ContentAccess } from '../access/types';
 import { isSmartCategory } from '../channels/category';
@@ -267,6 +268,33 @@ export function readDeskHead(text: string | undefined, stamp: string): DeskHead 
   return { ...head, ...(home === null ? {} : { home }), ...(countries === null ? {} : { countries }) };
 }
 
+/** A stamp's form and the digest of its inputs, without the build between them. */
+const withoutBuild = (stamp: string): string =>
+  `${stamp.slice(0, stamp.indexOf('/') + 1)}${stamp.slice(stamp.lastIndexOf('/'))}`;
+
+/**
+ * The countries of a kept head made of these inputs, also when another build kept it: what they count
+ * depends on the list and its customisations alone, so the home's card can stand in its place from the
+ * first screen after an update, whose first start draws no head. Undefined when the head holds none,
+ * was made of other inputs, or fails its checks.
+ */
+export function readHeadCountries(
+  text: string | undefined,
+  stamp: string,
+): ReadonlyMap<string, number> | undefined {
+  if (text === undefined || text === '') return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(value) || value.form !== DESK_HEAD_FORM || typeof value.stamp !== 'string') return undefined;
+  if (value.countries === undefined || withoutBuild(value.stamp) !== withoutBuild(stamp)) return undefined;
+  const count = whole(value.count);
+  return count === undefined || count < 1 ? undefined : readCountries(value.countries, count);
+}
+
 const COUNTRY = /^[A-Za-z]{2}$/;
 
 /** Kept countries: distinct two-letter codes, each with a count, none more than the list holds. */
@@ -303,6 +331,8 @@ export interface DeskHeadShelf {
   readonly build: string;
   /** The kept head when it was made of inputs of this stamp. */
   read(stamp: string): DeskHead | undefined;
+  /** The countries of the kept head when it was made of these inputs, by this build or another. */
+  countries(stamp: string): ReadonlyMap<string, number> | undefined;
   /** Keeps a head in place of the last; a refused write leaves no head. */
   keep(head: DeskHead): void;
   /**
@@ -332,9 +362,21 @@ export function deskHeadShelf(store: KvStore, build: string): DeskHeadShelf {
       // A head that could not be removed is still checked against the list at the next start.
     }
   };
+  let countriesText: string | undefined;
+  let countriesStamp: string | undefined;
+  let lastCountries: ReadonlyMap<string, number> | undefined;
   return {
     build,
     read,
+    countries(stamp) {
+      const text = store.getString(DESK_HEAD_KEY);
+      if (text !== countriesText || stamp !== countriesStamp) {
+        countriesText = text;
+        countriesStamp = stamp;
+        lastCountries = readHeadCountries(text, stamp);
+      }
+      return lastCountries;
+    },
     keep(head) {
       const text = deskHeadText(head);
       if (store.getString(DESK_HEAD_KEY) === text) return;

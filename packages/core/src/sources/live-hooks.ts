@@ -54,6 +54,11 @@ export interface LiveChannels {
   head?: DeskHead | undefined;
   /** The stamp a head of this list carries (with a shelf of heads). */
   headStamp?: string | undefined;
+  /**
+   * While the list loads: the countries a kept head made of what the list is being made of counted,
+   * also when another build kept it (and so no head is drawn).
+   */
+  headCountries?: ReadonlyMap<string, number> | undefined;
 }
 
 export interface LiveGuideLoad {
@@ -122,6 +127,8 @@ function liveChannelsHook<S extends LiveStoreState>(
       [source, stamps, accesses, favKeys, favCategories, recentUrls, hiddenDead],
     );
     const head = loading && stamp !== undefined ? heads?.shelf.read(stamp) : undefined;
+    const headCountries =
+      loading && stamp !== undefined ? (head?.countries ?? heads?.shelf.countries(stamp)) : undefined;
     const settled = !loading && !result.stale && !numbered.stale;
     const empty = noChannels(loading, syncedCount(result.value), channels.length);
     const count = empty === null ? visible.length : 0;
@@ -148,6 +155,7 @@ function liveChannelsHook<S extends LiveStoreState>(
       recentUrls,
       head,
       headStamp: stamp,
+      headCountries,
     };
   };
 }
