@@ -242,6 +242,21 @@ describe('the add-friend screen in two windows', () => {
     await until('the code field focused', () =>
       b.evaluate((s) => document.activeElement === document.querySelector(s) || undefined, field),
     );
+    // The code form stands apart from the row's text above it as the form's own parts do.
+    const apart = await b.evaluate(
+      (box) => {
+        const leaf = (text: string) =>
+          [...document.querySelectorAll(`${box} *`)].find(
+            (e) => e.children.length === 0 && e.textContent === text,
+          )!;
+        return (
+          leaf('Their code').getBoundingClientRect().top -
+          leaf('From a friend’s Vaxora').getBoundingClientRect().bottom
+        );
+      },
+      `${SCREEN} ${byTestId('add-friend-enter')}`,
+    );
+    expect(apart).toBeGreaterThanOrEqual(15.5);
     const submit = `${SCREEN} ${byTestId('add-friend-enter')} [role="button"][aria-label="Add friend"]`;
     const disabled = () => b.$eval(submit, (e) => e.getAttribute('aria-disabled') === 'true');
     expect(await disabled()).toBe(true);

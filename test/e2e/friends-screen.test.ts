@@ -583,6 +583,27 @@ describe('the friends screen in two windows', () => {
     });
     expect(starts[0]).toBe(starts[1]);
 
+    // The join form opens where its row stood, its label as far under the caption as the row's
+    // title was; its Cancel gives the row back.
+    const underCaption = (label: string) =>
+      a.evaluate((text) => {
+        const leaf = (wanted: string) =>
+          [...document.querySelectorAll('[data-testid="friends-screen"] *')].find(
+            (e) =>
+              e.children.length === 0 &&
+              e.getClientRects().length > 0 &&
+              (e.textContent ?? '').toLowerCase() === wanted.toLowerCase(),
+          )!;
+        return leaf(text).getBoundingClientRect().top - leaf('rooms').getBoundingClientRect().bottom;
+      }, label);
+    const rowTitle = await underCaption('Join with a code');
+    await (await a.$(`${byTestId('friends-join-code')} [role="button"]`))!.click();
+    await showsIn(a, 'friends-screen', ['Room code', 'Join', 'Cancel']);
+    const formLabel = await underCaption('Room code');
+    expect(Math.abs(formLabel - rowTitle)).toBeLessThanOrEqual(4);
+    await press(a, 'friends-screen', 'Cancel');
+    await showsIn(a, 'friends-join-code', ['Join with a code']);
+
     // Signed out, the screen leads to signing in.
     await a.evaluate(() => vaxoraTestSeam.services.account.getState().logout());
     await until('signed out', () =>

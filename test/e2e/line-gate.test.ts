@@ -218,6 +218,33 @@ describe('the line gate between two windows on two accounts', () => {
       const url = await page.$eval(byTestId('invite-url'), (e) => e.textContent ?? '');
       expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(url);
       expect(link.text).toContain(url);
+      // The waiting group's caption and link line up with the form's field and the lead above it.
+      const starts = await page.evaluate(() => {
+        const textStart = (element: Element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          return Math.round(range.getBoundingClientRect().left);
+        };
+        const caption = [...document.querySelectorAll('[data-testid="share-screen"] [role="heading"]')].find(
+          (h) => (h.textContent ?? '').toLowerCase() === 'waiting for an answer',
+        )!;
+        const leaf = (start: string) =>
+          [...document.querySelectorAll('[data-testid="share-screen"] *')].find(
+            (e) => e.children.length === 0 && (e.textContent ?? '').startsWith(start),
+          )!;
+        return {
+          lead: textStart(leaf('The people you share it with')),
+          field: textStart(leaf('Their email address')),
+          caption: textStart(caption),
+          link: textStart(document.querySelector('[data-testid="invite-url"]')!),
+        };
+      });
+      expect(starts).toEqual({
+        lead: starts.lead,
+        field: starts.lead,
+        caption: starts.lead,
+        link: starts.lead,
+      });
       await shot(page, 'share-link');
 
       // Sent with Enter and refused, an address stays in its field, which keeps the focus.

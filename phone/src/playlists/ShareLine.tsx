@@ -45,7 +45,7 @@ export function ShareLine({ playlist }: { readonly playlist: Playlist }) {
 
   return (
     <View style={styles.stack} testID="share-screen">
-      <View style={styles.lead}>
+      <View style={[styles.lead, styles.inset]}>
         <Text variant="body" tone="secondary">
           {texts.lead}
         </Text>
@@ -58,7 +58,7 @@ export function ShareLine({ playlist }: { readonly playlist: Playlist }) {
       {loaded ? (
         <>
           {stale ? (
-            <View style={styles.stale}>
+            <View style={[styles.stale, styles.inset]}>
               <Text variant="meta" tone="secondary" aria-live="polite">
                 {failureText ?? texts.stale}
               </Text>
@@ -66,14 +66,16 @@ export function ShareLine({ playlist }: { readonly playlist: Playlist }) {
             </View>
           ) : null}
           {lineFull(entry) ? (
-            <Text variant="body" tone="secondary" testID="share-limit">
+            <Text variant="body" tone="secondary" style={styles.inset} testID="share-limit">
               {texts.limit(LINE_PEOPLE_MAX)}
             </Text>
           ) : (
-            <InviteForm playlistId={playlist.id} show={setShown} />
+            <View style={styles.inset}>
+              <InviteForm playlistId={playlist.id} show={setShown} />
+            </View>
           )}
           {linePeople(entry) === 0 ? (
-            <Text variant="meta" tone="secondary">
+            <Text variant="meta" tone="secondary" style={styles.inset}>
               {texts.empty}
             </Text>
           ) : null}
@@ -86,7 +88,7 @@ export function ShareLine({ playlist }: { readonly playlist: Playlist }) {
           />
         </>
       ) : stale ? (
-        <View style={styles.stale}>
+        <View style={[styles.stale, styles.inset]}>
           <Text variant="meta" tone="secondary" aria-live="polite">
             {failureText ?? texts.unreachable}
           </Text>
@@ -109,4 +111,6 @@ const styles = StyleSheet.create({
   stack: { gap: space.xxl, paddingVertical: space.lg },
   lead: { gap: space.sm },
   stale: { gap: space.sm, alignItems: 'flex-start' },
+  // The groups' rows carry their own side padding; the rest lines up with their text.
+  inset: { paddingHorizontal: space.phone },
 });

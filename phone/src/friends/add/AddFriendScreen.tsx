@@ -365,5 +365,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  codeForm: { gap: space.lg, paddingTop: space.grid, minHeight: metrics.target },
+  // Apart from the row's text above it as the form's own parts are from each other.
+  codeForm: { gap: space.lg, paddingTop: space.lg, minHeight: metrics.target },
 });

@@ -378,7 +378,12 @@ export function JoinRoom() {
     focusWhenDrawn(row);
   };
   const join = useJoin('host', shut);
-  if (open) return <JoinForm join={join} onCancel={shut} />;
+  if (open)
+    return (
+      <View style={styles.joinForm}>
+        <JoinForm join={join} onCancel={shut} />
+      </View>
+    );
   return (
     <View testID="friends-join-code">
       <ListRow
@@ -414,4 +419,6 @@ const styles = StyleSheet.create({
   },
   under: { gap: space.xs, paddingStart: ROW_AVATAR + space.md, paddingTop: space.xs },
   links: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
+  // The form stands where the row stood: its label apart from the caption above as the row's title was.
+  joinForm: { paddingTop: space.md },
 });
