@@ -307,9 +307,11 @@ describe('the friends screen in two windows', () => {
               e.scrollHeight > e.clientHeight && /auto|scroll/.test(getComputedStyle(e).overflowY);
             let box = row.parentElement;
             while (box !== null && !scrolls(box)) box = box.parentElement;
-            const before = row.getBoundingClientRect();
+            // The sheet hangs from the friend's face.
+            const face = row.querySelector('[data-testid="friend-face"]')!;
+            const before = face.getBoundingClientRect();
             (box ?? document.scrollingElement)!.scrollBy(0, before.top + before.height / 2 - wanted);
-            const after = row.getBoundingClientRect();
+            const after = face.getBoundingClientRect();
             return after.top + after.height / 2;
           },
           byTestId(cleo),
@@ -320,39 +322,51 @@ describe('the friends screen in two windows', () => {
         await showsIn(a, 'friend-sheet', ['LIVE', 'Watch along', 'Remove friend', 'Report', 'Block']);
         // Every control of the sheet is drawn whole: none is cut by the card or the window, and
         // nothing of it is left to scroll to.
-        const drawn = await a.evaluate((selector) => {
-          const sheet = document.querySelector(selector)!;
-          const clips = (e: Element) => /auto|scroll|hidden/.test(getComputedStyle(e).overflowY);
-          const cut = [...sheet.querySelectorAll('[role="button"]')].flatMap((button) => {
-            const own = button.getBoundingClientRect();
-            const boxes = [{ top: 0, bottom: window.innerHeight }];
-            for (let e = button.parentElement; e !== null; e = e.parentElement)
-              if (clips(e)) boxes.push(e.getBoundingClientRect());
-            const whole = boxes.every((box) => own.top >= box.top - 1 && own.bottom <= box.bottom + 1);
-            return whole ? [] : [button.getAttribute('aria-label') ?? button.textContent ?? ''];
-          });
-          const hidden = [...sheet.querySelectorAll('*')].reduce(
-            (most, e) =>
-              /auto|scroll/.test(getComputedStyle(e).overflowY)
-                ? Math.max(most, e.scrollHeight - e.clientHeight)
-                : most,
-            0,
-          );
-          const card = sheet.getBoundingClientRect();
-          const arrow = document.querySelector('[data-testid="friend-sheet-arrow"]')?.getBoundingClientRect();
-          return {
-            cut,
-            hidden,
-            inWindow: card.top >= 0 && card.bottom <= window.innerHeight,
-            arrowAt: arrow === undefined ? null : arrow.top + arrow.height / 2,
-          };
-        }, byTestId('friend-sheet'));
+        const drawn = await a.evaluate(
+          (selector, row) => {
+            const sheet = document.querySelector(selector)!;
+            const clips = (e: Element) => /auto|scroll|hidden/.test(getComputedStyle(e).overflowY);
+            const cut = [...sheet.querySelectorAll('[role="button"]')].flatMap((button) => {
+              const own = button.getBoundingClientRect();
+              const boxes = [{ top: 0, bottom: window.innerHeight }];
+              for (let e = button.parentElement; e !== null; e = e.parentElement)
+                if (clips(e)) boxes.push(e.getBoundingClientRect());
+              const whole = boxes.every((box) => own.top >= box.top - 1 && own.bottom <= box.bottom + 1);
+              return whole ? [] : [button.getAttribute('aria-label') ?? button.textContent ?? ''];
+            });
+            const hidden = [...sheet.querySelectorAll('*')].reduce(
+              (most, e) =>
+                /auto|scroll/.test(getComputedStyle(e).overflowY)
+                  ? Math.max(most, e.scrollHeight - e.clientHeight)
+                  : most,
+              0,
+            );
+            const card = sheet.getBoundingClientRect();
+            const arrow = document
+              .querySelector('[data-testid="friend-sheet-arrow"]')
+              ?.getBoundingClientRect();
+            const face = document
+              .querySelector(`${row} [data-testid="friend-face"]`)!
+              .getBoundingClientRect();
+            return {
+              cut,
+              hidden,
+              inWindow: card.top >= 0 && card.bottom <= window.innerHeight,
+              arrowOff:
+                arrow === undefined ? null : arrow.top + arrow.height / 2 - (face.top + face.height / 2),
+            };
+          },
+          byTestId('friend-sheet'),
+          byTestId(cleo),
+        );
         await shot(a, name);
         expect(drawn).toMatchObject({ cut: [], hidden: 0, inWindow: true });
-        expect(Math.abs(drawn.arrowAt! - at)).toBeLessThan(2);
-        await a.keyboard.press('Escape');
-        await gone(a, 'friend-sheet');
+        // The arrow points at the face.
+        expect(Math.abs(drawn.arrowOff!)).toBeLessThan(2);
       } finally {
+        // The sheet closes whatever was found, so that the cases after this one start without it.
+        if ((await a.$(byTestId('friend-sheet'))) !== null) await a.keyboard.press('Escape');
+        await gone(a, 'friend-sheet');
         await a.setViewport({ width: 1280, height: 800 });
       }
     },
@@ -468,6 +482,32 @@ describe('the friends screen in two windows', () => {
       const switches = backend.backend.switches;
       await press(a, 'friend-sheet', 'Remove friend');
       await showsIn(a, 'remove-question', ['Remove Eve from your friends?']);
+      // With the keyboard, the question's buttons at the card's content edge ring whole: nothing
+      // around them cuts the ring.
+      await a.keyboard.press('Shift');
+      const cutRings: string[] = [];
+      const buttons = await a.$$(`${byTestId('remove-question')} [role="button"]`);
+      for (const button of buttons) {
+        await button.focus();
+        const reach = await until('the focus ring drawn', () =>
+          button.evaluate((e) => {
+            const style = getComputedStyle(e);
+            const width = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
+            return style.outlineStyle === 'solid' && width > 0 ? width : undefined;
+          }),
+        );
+        const cut = await button.evaluate((e, out) => {
+          const own = e.getBoundingClientRect();
+          for (let box = e.parentElement; box !== null; box = box.parentElement) {
+            if (getComputedStyle(box).overflowX === 'visible') continue;
+            const edge = box.getBoundingClientRect();
+            if (own.left - out < edge.left - 0.5 || own.right + out > edge.right + 0.5) return true;
+          }
+          return false;
+        }, reach);
+        if (cut) cutRings.push(await button.evaluate((e) => e.textContent ?? ''));
+      }
+      expect(cutRings).toEqual([]);
       switches.fail({ status: 500, paths: [`/v1/friends/${seeded.people.Eve}`] });
       await press(a, 'remove-question', 'Remove');
       await showsIn(a, 'friend-sheet-manage', [
@@ -488,6 +528,12 @@ describe('the friends screen in two windows', () => {
       await press(a, 'remove-question', 'Remove');
       await gone(a, 'friend-sheet');
       await gone(a, eve);
+      // The focus went with the sheet and its row: it stays on the page, never on the body.
+      await until('the focus on the page', () =>
+        a.evaluate(
+          () => (document.activeElement !== null && document.activeElement !== document.body) || undefined,
+        ),
+      );
     },
   );
 
@@ -603,6 +649,27 @@ describe('the friends screen in two windows', () => {
     expect(Math.abs(formLabel - rowTitle)).toBeLessThanOrEqual(4);
     await press(a, 'friends-screen', 'Cancel');
     await showsIn(a, 'friends-join-code', ['Join with a code']);
+
+    // Removing the only friend leaves no row for the focus: the page's heading takes it.
+    backend.backend.friendsSwitches.befriend('carl@example.com', 'bob@example.com');
+    await openFriends(a);
+    const bobRow = await until('bob’s row', () =>
+      a.$('[data-testid^="friends-friend-"] [role="button"][aria-label^="bob"]').then((r) => r ?? undefined),
+    );
+    await bobRow.click();
+    await press(a, 'friend-sheet', 'Remove friend');
+    await press(a, 'remove-question', 'Remove');
+    await gone(a, 'friend-sheet');
+    await showsIn(a, 'friends-screen', ['No friends yet']);
+    await until('the focus on the page’s heading', () =>
+      a.evaluate(() => {
+        const at = document.activeElement;
+        return (at?.getAttribute('role') === 'heading' && at.textContent === 'Friends') || undefined;
+      }),
+    ).catch(async (error: unknown) => {
+      const at = await a.evaluate(() => document.activeElement?.outerHTML.slice(0, 120));
+      throw new Error(`${String(error)}; the focus is on ${at}`);
+    });
 
     // Signed out, the screen leads to signing in.
     await a.evaluate(() => vaxoraTestSeam.services.account.getState().logout());

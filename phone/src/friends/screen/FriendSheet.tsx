@@ -28,6 +28,7 @@ import {
   LinkButton,
   LivePill,
   NamedChannelPicture,
+  RING_REACH,
   SHEET_MAX_WIDTH,
   Text,
   usePaneWidth,
@@ -326,8 +327,10 @@ export function FriendPage({ onEnded, ...parts }: FriendPageProps) {
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: space.md, flexShrink: 1 },
   headText: { flex: 1, minWidth: 0, gap: space.xxs },
-  scroll: { flexShrink: 1 },
-  body: { paddingBottom: space.grid },
+  // The scroll area reaches past the card's content box by a ring's reach, so that the focus ring of
+  // a control at the content's edge is not cut by it.
+  scroll: { flexShrink: 1, marginHorizontal: -RING_REACH },
+  body: { paddingBottom: space.grid, paddingHorizontal: RING_REACH },
   part: { gap: space.md, paddingVertical: space.md },
   picture: { alignSelf: 'flex-start' },
   pill: { position: 'absolute', top: 8, end: 8 },

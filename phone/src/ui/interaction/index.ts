@@ -1,6 +1,7 @@
 /** How pressable controls look and behave under mouse and keyboard, and wheel and pointer movement. */
 export {
   LIFT_SCALE,
+  RING_REACH,
   TILE_FOCUS_ROOM,
   hoverStyle,
   insetRingStyle,

@@ -11,6 +11,8 @@ export const TILE_FOCUS_ROOM = 10;
 
 const RING_WIDTH = 3;
 const RING_OFFSET = 2;
+/** How far the outset ring reaches past its control: room a scroll area keeps at its sides for it. */
+export const RING_REACH = RING_WIDTH + RING_OFFSET;
 export const LIFT_SCALE = 1.03;
 
 /** The outset focus ring: 3 px of `focus`, 2 px outside the control. */
