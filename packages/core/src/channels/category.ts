@@ -136,11 +136,12 @@ for (let first = 0; first < 36; first++) {
 }
 
 /**
- * Whether a walk from the root at `i`, whose unit `c` begins an entry, may find one: told by the
- * first two units and, for most pairs, the third, as the walk itself would read them.
+ * Whether a walk from the root at `i`, whose unit `c` begins an entry and is followed by `next`, may
+ * find one: told by the first two units and, for most pairs, the third, as the walk itself would
+ * read them.
  */
-function mayBeginEntry(name: string, group: string, i: number, c: number): boolean {
-  const second = symbolOf(unitAt(name, group, i + 1));
+function mayBeginEntry(name: string, group: string, i: number, c: number, next: number): boolean {
+  const second = symbolOf(next);
   if (second < 0) return false;
   const pair = symbolOf(c) * 36 + second;
   if (PAIRS[pair] !== 1) return false;
@@ -261,7 +262,7 @@ function rankIn(name: string, group: string, end: number, best: number): number 
     }
     // Only a word that begins an entry can give one, and most words that begin like one do not
     // go on like one.
-    if (c < 0x80 && STARTS[c] === 1 && mayBeginEntry(name, group, i, c))
+    if (c < 0x80 && STARTS[c] === 1 && mayBeginEntry(name, group, i, c, unitAt(name, group, i + 1)))
       best = bestFrom(name, group, i, ROOT, best);
     for (; i < n; i++) {
       const d = i < length ? name.charCodeAt(i) : i === length ? 0x20 : group.charCodeAt(i - length - 1);
@@ -276,6 +277,7 @@ function rankIn(name: string, group: string, end: number, best: number): number 
  * from the name alone, but in the walks, which may read on into the group.
  */
 function rankInName(name: string, group: string, end: number, best: number): number {
+  const length = name.length;
   let i = 0;
   while (i < end && best > 0) {
     const c = name.charCodeAt(i);
@@ -283,16 +285,22 @@ function rankInName(name: string, group: string, end: number, best: number): num
       i++;
       continue;
     }
+    // The unit after the word's first, read once for the tests and for where the word goes on: as
+    // `end` is within the name, it is of the name or the space after it.
+    const next = i + 1 < length ? name.charCodeAt(i + 1) : 0x20;
     // "e!" counts only when a word character follows the exclamation mark.
     if (
       (c | 0x20) === 0x65 &&
-      unitAt(name, group, i + 1) === 0x21 &&
+      next === 0x21 &&
       isAsciiWord(unitAt(name, group, i + 2)) &&
       ENTERTAINMENT < best
     ) {
       best = ENTERTAINMENT;
     }
-    if (STARTS[c] === 1 && mayBeginEntry(name, group, i, c)) best = bestFrom(name, group, i, ROOT, best);
+    if (STARTS[c] === 1 && mayBeginEntry(name, group, i, c, next))
+      best = bestFrom(name, group, i, ROOT, best);
+    i++;
+    if (i === end || next >= 0x80 || WORD_UNITS[next] === 0) continue;
     for (i++; i < end; i++) {
       const d = name.charCodeAt(i);
       if (d >= 0x80 || WORD_UNITS[d] === 0) break;
