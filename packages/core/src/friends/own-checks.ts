@@ -129,56 +129,65 @@ export function ownListsToken(store: object, state: OwnListsState): object {
   return token;
 }
 
+/** Runs the reader at idle, its retries after growing waits; true while its last attempt failed. */
+function useIdleReadOn<T>(
+  scheduler: IdleScheduler,
+  reader: IdleReader<T> | null,
+  onResult: (result: T) => void,
+): boolean {
+  const handler = useRef(onResult);
+  useEffect(() => {
+    handler.current = onResult;
+  });
+  const [failed, setFailed] = useState<IdleReader<T> | null>(null);
+  useEffect(() => {
+    if (reader === null) return undefined;
+    let live = true;
+    let failures = 0;
+    let cancel: () => void = () => undefined;
+    const attempt = () => {
+      cancel = scheduler.whenIdle(() => {
+        cancel = () => undefined;
+        Promise.resolve()
+          .then(reader)
+          .then(
+            (result) => {
+              if (!live) return;
+              // The answers may redraw many rows: a render the page can break up between frames.
+              startTransition(() => {
+                setFailed(null);
+                handler.current(result);
+              });
+            },
+            () => {
+              if (!live) return;
+              failures += 1;
+              setFailed(() => reader);
+              cancel = scheduler.timers.after(retryDelayMs(failures), attempt);
+            },
+          );
+      });
+    };
+    attempt();
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [reader]);
+  return reader !== null && failed === reader;
+}
+
+/** The own-lists token of the store, renewed whenever the user's own lists change. */
+function useOwnListsVersion(store: OwnListsStore): object {
+  const read = () => ownListsToken(store, store.getState());
+  return useSyncExternalStore(store.subscribe, read, read);
+}
+
 /** The checks over one idle scheduler. */
 export function createOwnChecks(scheduler: IdleScheduler) {
-  /** Runs the reader at idle, its retries after growing waits; true while its last attempt failed. */
+  /** The idle read over this scheduler. */
   function useIdleRead<T>(reader: IdleReader<T> | null, onResult: (result: T) => void): boolean {
-    const handler = useRef(onResult);
-    useEffect(() => {
-      handler.current = onResult;
-    });
-    const [failed, setFailed] = useState<IdleReader<T> | null>(null);
-    useEffect(() => {
-      if (reader === null) return undefined;
-      let live = true;
-      let failures = 0;
-      let cancel: () => void = () => undefined;
-      const attempt = () => {
-        cancel = scheduler.whenIdle(() => {
-          cancel = () => undefined;
-          Promise.resolve()
-            .then(reader)
-            .then(
-              (result) => {
-                if (!live) return;
-                // The answers may redraw many rows: a render the page can break up between frames.
-                startTransition(() => {
-                  setFailed(null);
-                  handler.current(result);
-                });
-              },
-              () => {
-                if (!live) return;
-                failures += 1;
-                setFailed(() => reader);
-                cancel = scheduler.timers.after(retryDelayMs(failures), attempt);
-              },
-            );
-        });
-      };
-      attempt();
-      return () => {
-        live = false;
-        cancel();
-      };
-    }, [reader]);
-    return reader !== null && failed === reader;
-  }
-
-  /** The own-lists token of the store, renewed whenever the user's own lists change. */
-  function useOwnListsVersion(store: OwnListsStore): object {
-    const read = () => ownListsToken(store, store.getState());
-    return useSyncExternalStore(store.subscribe, read, read);
+    return useIdleReadOn(scheduler, reader, onResult);
   }
 
   /** A live title's own-channel answer, or undefined while it is unknown. */
@@ -203,7 +212,7 @@ export function createOwnChecks(scheduler: IdleScheduler) {
         return { token, finder, answers: next };
       };
     }, [wanted, answers, token, finder]);
-    useIdleRead(reader, setKept);
+    useIdleReadOn(scheduler, reader, setKept);
     return useCallback((title: LiveTitle) => answers.get(exactTitleKey(title)), [answers]);
   }
 
@@ -228,7 +237,7 @@ export function createOwnChecks(scheduler: IdleScheduler) {
         return new Map(wanted.map(([key, title]) => [key, shelvedVerdict(title, answer)]));
       };
     }, [any, wanted, kind, shelves, token, changes]);
-    const failed = useIdleRead(reader, setVerdicts);
+    const failed = useIdleReadOn(scheduler, reader, setVerdicts);
     return !any || failed ? NOTHING : verdicts;
   }
 
