@@ -34,8 +34,23 @@ const okOf = (answer: WireAnswer) => (answer.ok ? ({ kind: 'ok' } as const) : un
 
 const kindOf = <K extends string>(kind: K) => ({ kind }) as const;
 
-export function createFriendsApi(request: RequestFunction, timers: Timers = TIMERS): FriendsApi {
-  const wire = createDeviceWire(request, undefined, timers);
+type Wire = ReturnType<typeof createDeviceWire>;
+
+/** The friends themselves: the list, requests, codes, presence sharing and the name. */
+function peopleCalls(
+  wire: Wire,
+): Pick<
+  FriendsApi,
+  | 'view'
+  | 'request'
+  | 'accept'
+  | 'endRequest'
+  | 'remove'
+  | 'makeCode'
+  | 'redeem'
+  | 'setSharePresence'
+  | 'setName'
+> {
   return {
     view: () => wire.call('/v1/friends', GET, viewOf),
 
@@ -80,7 +95,12 @@ export function createFriendsApi(request: RequestFunction, timers: Timers = TIME
         put({ name }),
         (answer) => refusal(answer, 400, NAME_REFUSALS) ?? viewOf(answer),
       ),
+  };
+}
 
+/** Blocks and reports. */
+function safetyCalls(wire: Wire): Pick<FriendsApi, 'block' | 'report' | 'unblock'> {
+  return {
     block: (handle) =>
       wire.post('/v1/friends/blocks', { ...handle }, (answer) => {
         if (answer.status === 404) return kindOf('not_found');
@@ -100,7 +120,14 @@ export function createFriendsApi(request: RequestFunction, timers: Timers = TIME
       ),
 
     unblock: (personId) => wire.call(`/v1/friends/blocks/${at(personId)}`, DELETE, viewOf),
+  };
+}
 
+/** Presence and watching along: the asks and their answers. */
+function alongCalls(
+  wire: Wire,
+): Pick<FriendsApi, 'presence' | 'watchAlong' | 'ask' | 'withdrawAsk' | 'answerAsk'> {
+  return {
     presence: (watching: WatchTitle | undefined, roomId: string | undefined) =>
       wire.post('/v1/presence', { watching: watching ?? null, roomId: roomId ?? null }, (answer) => {
         if (!answer.ok || !isRecord(answer.body) || !Object.hasOwn(answer.body, 'ask')) return undefined;
@@ -139,4 +166,9 @@ export function createFriendsApi(request: RequestFunction, timers: Timers = TIME
         return refusal(answer, 409, ['room_full']) ?? (answer.ok ? inRoom(answer.body) : undefined);
       }),
   };
+}
+
+export function createFriendsApi(request: RequestFunction, timers: Timers = TIMERS): FriendsApi {
+  const wire = createDeviceWire(request, undefined, timers);
+  return { ...peopleCalls(wire), ...safetyCalls(wire), ...alongCalls(wire) };
 }
