@@ -101,27 +101,28 @@ async function tried<T>(read: () => T | Promise<T>): Promise<{ value: T } | unde
   }
 }
 
+/** A live title on the user's own channels: tuned to when put on. */
+async function findLive(live: EntryLive, title: LiveTitle): Promise<TitleFind> {
+  const answer = await tried(() => live.own(title));
+  if (answer === undefined) return UNANSWERED;
+  const match = answer.value;
+  if (isOffProfile(match)) return OFF_PROFILE;
+  if (match === null) return MISSING;
+  return {
+    kind: 'found',
+    picked: null,
+    putOn: async () => {
+      await live.tune(match);
+      return 'in';
+    },
+  };
+}
+
 export function createTitleLookup(
   live: EntryLive,
   vod: VodEntry,
   open: VodEntry['open'] = (target, queue, playlistId) => vod.open(target, queue, playlistId),
 ): TitleLookup {
-  const findLive = async (title: LiveTitle): Promise<TitleFind> => {
-    const answer = await tried(() => live.own(title));
-    if (answer === undefined) return UNANSWERED;
-    const match = answer.value;
-    if (isOffProfile(match)) return OFF_PROFILE;
-    if (match === null) return MISSING;
-    return {
-      kind: 'found',
-      picked: null,
-      putOn: async () => {
-        await live.tune(match);
-        return 'in';
-      },
-    };
-  };
-
   const episodeOn = async (
     title: EpisodeTitle,
     copy: TitleCopy,
@@ -205,6 +206,6 @@ export function createTitleLookup(
   return {
     onScreen: () => ({ live: live.playing(), title: vod.playing()?.title ?? null }),
     find: (title, picked, prefer, own) =>
-      title.kind === 'live' ? findLive(title) : findFilm(title, picked, prefer, own),
+      title.kind === 'live' ? findLive(live, title) : findFilm(title, picked, prefer, own),
   };
 }
