@@ -136,6 +136,30 @@ function backendCall(api: ViewingLockApi, feed: (input: LockInput) => void, effe
   }
 }
 
+/** What the lock's steps read of the world: the lines, what plays, and the companions' holds. */
+function lockWorld(deps: LockRunnerDeps, companions: () => LockCompanions | null): LockWorld {
+  return {
+    lineOf: deps.lineOf,
+    playing: deps.snapshotPlayback,
+    refusalHolds: (playlistId) => companions()?.refusals.holds(playlistId) ?? false,
+    refusalStands: (playlistId) => companions()?.refusals.stands(playlistId) ?? false,
+    asking: () => companions()?.ownAsks.asking() ?? null,
+  };
+}
+
+/** The lock's state as screens see it, with the companions' ask and refusal. */
+function shownState(state: LockState, companions: LockCompanions | null): ViewingLockState {
+  const shown = shownOf(state);
+  return {
+    notice: shown.notice,
+    askAgainAt: shown.askAgainAt,
+    prompt: shown.prompt,
+    asking: companions?.ownAsks.asking() ?? null,
+    starting: shown.starting,
+    refusal: companions?.refusals.shown() ?? null,
+  };
+}
+
 export function createLockRunner(deps: LockRunnerDeps): LockRunner {
   const { api, now } = deps;
   let state = initialLockState(now());
@@ -144,25 +168,9 @@ export function createLockRunner(deps: LockRunnerDeps): LockRunner {
   const waiters = new Map<number, (outcome: LockOutcome) => void>();
   const looks = new Map<number, (answer: SeatAnswer) => void>();
 
-  const world: LockWorld = {
-    lineOf: deps.lineOf,
-    playing: deps.snapshotPlayback,
-    refusalHolds: (playlistId) => companions?.refusals.holds(playlistId) ?? false,
-    refusalStands: (playlistId) => companions?.refusals.stands(playlistId) ?? false,
-    asking: () => companions?.ownAsks.asking() ?? null,
-  };
+  const world = lockWorld(deps, () => companions);
 
-  const published = createPublished<ViewingLockState>(() => {
-    const shown = shownOf(state);
-    return {
-      notice: shown.notice,
-      askAgainAt: shown.askAgainAt,
-      prompt: shown.prompt,
-      asking: companions?.ownAsks.asking() ?? null,
-      starting: shown.starting,
-      refusal: companions?.refusals.shown() ?? null,
-    };
-  }, deps.timers);
+  const published = createPublished<ViewingLockState>(() => shownState(state, companions), deps.timers);
 
   const dispatch = (input: LockInput): readonly LockEffect[] => {
     const stepped = lockStep(state, { ...input, at: now(), world });
