@@ -1,10 +1,10 @@
 /** A cinema: the lit screen between curtains, the projector's beam, rows of seats in the dark. */
 import { H, W, between, blur, circle, f, full, linear, path, radial, rect, scene, seeded } from './kit';
 
-export function bioscoop(): string {
-  const random = seeded(2);
-  const screen = { x: W * 0.26, y: H * 0.12, w: W * 0.48, h: H * 0.34 };
-  const defs =
+type Screen = { readonly x: number; readonly y: number; readonly w: number; readonly h: number };
+
+function cinemaDefs(screen: Screen): string {
+  return (
     linear('room', 0, 0, 0, 1, [
       [0, '#07060C'],
       [1, '#0B0710'],
@@ -41,9 +41,13 @@ export function bioscoop(): string {
       [1, '#0A0408'],
     ]) +
     blur('soft', 10) +
-    blur('dust', 1);
-  let body = full('url(#room)') + full('url(#spill)');
-  // Curtains either side of the screen, in folds.
+    blur('dust', 1)
+  );
+}
+
+/** Curtains either side of the screen, in folds, and the lit picture between them. */
+function curtainsAndScreen(screen: Screen): string {
+  let body = '';
   for (const side of [-1, 1]) {
     const x0 = side < 0 ? screen.x - 150 : screen.x + screen.w;
     for (let i = 0; i < 5; i++) {
@@ -66,7 +70,12 @@ export function bioscoop(): string {
     '#9FB8E0',
     ' opacity="0.12" filter="url(#soft)"',
   );
-  // The beam from the booth behind and above the viewer, with dust in it.
+  return body;
+}
+
+/** The beam from the booth behind and above the viewer, with dust in it. */
+function beam(random: () => number, screen: Screen): string {
+  let body = '';
   body += path(
     `M${f(W * 0.47)} -10L${f(W * 0.53)} -10L${f(screen.x + screen.w)} ${f(screen.y + screen.h)}L${f(screen.x)} ${f(screen.y + screen.h)}Z`,
     'url(#beam)',
@@ -85,7 +94,12 @@ export function bioscoop(): string {
     );
   }
   body += `<g filter="url(#dust)">${dust}</g>`;
-  // Wall lights.
+  return body;
+}
+
+/** Two lights on each side wall. */
+function wallLights(): string {
+  let body = '';
   for (const x of [W * 0.08, W * 0.92]) {
     for (const y of [H * 0.22, H * 0.42]) {
       body +=
@@ -93,7 +107,12 @@ export function bioscoop(): string {
         circle(x, y, 6, '#F4D79A', ' opacity="0.7"');
     }
   }
-  // Rows of seat backs, bowed toward the screen, growing toward the viewer.
+  return body;
+}
+
+/** Rows of seat backs, bowed toward the screen, growing toward the viewer. */
+function seatRows(): string {
+  let body = '';
   const rows = 7;
   for (let row = 0; row < rows; row++) {
     const t = row / (rows - 1);
@@ -115,5 +134,18 @@ export function bioscoop(): string {
     }
     body += `<g opacity="${(0.55 + t * 0.45).toFixed(2)}">${seats}</g>`;
   }
-  return scene(defs, body);
+  return body;
+}
+
+export function bioscoop(): string {
+  const random = seeded(2);
+  const screen = { x: W * 0.26, y: H * 0.12, w: W * 0.48, h: H * 0.34 };
+  const body =
+    full('url(#room)') +
+    full('url(#spill)') +
+    curtainsAndScreen(screen) +
+    beam(random, screen) +
+    wallLights() +
+    seatRows();
+  return scene(cinemaDefs(screen), body);
 }
