@@ -16,11 +16,11 @@ import {
   speckles,
 } from './kit';
 
-export function woonkamer(): string {
-  const random = seeded(7);
-  const win = { x: W * 0.52, y: H * 0.12, w: W * 0.36, h: H * 0.5 };
-  const lamp = { x: W * 0.2, y: H * 0.3 };
-  const defs =
+type Box = { readonly x: number; readonly y: number; readonly w: number; readonly h: number };
+type Spot = { readonly x: number; readonly y: number };
+
+function roomDefs(lamp: Spot): string {
+  return (
     linear('wall', 0, 0, 0, 1, [
       [0, '#0A0D14'],
       [1, '#121621'],
@@ -55,11 +55,13 @@ export function woonkamer(): string {
       [1, '#D08A45'],
     ]) +
     blur('soft', 26) +
-    blur('bulb', 8);
-  let body = full('url(#wall)');
-  // Wall panels.
-  for (let x = 0; x < W; x += 160) body += rect(x, 0, 2, H * 0.72, '#FFFFFF', ' opacity="0.025"');
-  // The window onto the night, with far lights and its frame.
+    blur('bulb', 8)
+  );
+}
+
+/** The window onto the night, with far lights and its frame. */
+function windowAtNight(random: () => number, win: Box): string {
+  let body = '';
   body += rect(win.x, win.y, win.w, win.h, 'url(#night)');
   body += speckles(
     random,
@@ -94,8 +96,12 @@ export function woonkamer(): string {
     rect(win.x + win.w, win.y, 14, win.h, frame) +
     rect(win.x + win.w / 2 - 6, win.y, 12, win.h, frame) +
     rect(win.x, win.y + win.h * 0.42, win.w, 10, frame);
-  body += full('url(#warm)');
-  // The lamp: stand, shade and the glow under it.
+  return body;
+}
+
+/** The lamp: stand, shade and the glow under it. */
+function floorLamp(lamp: Spot): string {
+  let body = '';
   body += rect(lamp.x - 4, lamp.y + 60, 8, H * 0.7 - lamp.y - 60, '#0B0A0E');
   body += path(
     `M${f(lamp.x - 70)} ${f(lamp.y + 70)}L${f(lamp.x - 46)} ${f(lamp.y - 40)}L${f(lamp.x + 46)} ${f(lamp.y - 40)}L${f(lamp.x + 70)} ${f(lamp.y + 70)}Z`,
@@ -104,7 +110,12 @@ export function woonkamer(): string {
   );
   body += circle(lamp.x, lamp.y + 60, 120, '#F2B65A', ' opacity="0.35" filter="url(#soft)"');
   body += circle(lamp.x, lamp.y + 80, 24, '#FFE7B8', ' opacity="0.7" filter="url(#bulb)"');
-  // A plant by the window.
+  return body;
+}
+
+/** A plant by the window. */
+function plant(random: () => number): string {
+  let body = '';
   let leaves = '';
   for (let i = 0; i < 14; i++) {
     const a = between(random, -1.2, 1.2) - Math.PI / 2;
@@ -119,7 +130,12 @@ export function woonkamer(): string {
     );
   }
   body += leaves + rect(W * 0.43, H * 0.62, W * 0.06, H * 0.1, '#0C0B10', ' rx="10"');
-  // Floor, then the sofa's back across the front.
+  return body;
+}
+
+/** The floor, then the sofa's back across the front. */
+function floorAndSofa(): string {
+  let body = '';
   body += rect(0, H * 0.72, W, H * 0.28, 'url(#floor)');
   body += path(
     `M-20 ${H}V${f(H * 0.8)}Q-20 ${f(H * 0.74)} ${f(W * 0.06)} ${f(H * 0.74)}H${f(W * 0.94)}Q${W + 20} ${f(H * 0.74)} ${W + 20} ${f(H * 0.8)}V${H}Z`,
@@ -127,5 +143,16 @@ export function woonkamer(): string {
   );
   for (const x of [W * 0.33, W * 0.66])
     body += rect(x - 2, H * 0.76, 4, H * 0.24, '#050407', ' opacity="0.8"');
-  return scene(defs, body);
+  return body;
+}
+
+export function woonkamer(): string {
+  const random = seeded(7);
+  const win = { x: W * 0.52, y: H * 0.12, w: W * 0.36, h: H * 0.5 };
+  const lamp = { x: W * 0.2, y: H * 0.3 };
+  let body = full('url(#wall)');
+  // Wall panels.
+  for (let x = 0; x < W; x += 160) body += rect(x, 0, 2, H * 0.72, '#FFFFFF', ' opacity="0.025"');
+  body += windowAtNight(random, win) + full('url(#warm)') + floorLamp(lamp) + plant(random) + floorAndSofa();
+  return scene(roomDefs(lamp), body);
 }
