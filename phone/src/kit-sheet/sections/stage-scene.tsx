@@ -150,6 +150,51 @@ function sidePanel(open: boolean, setOpen: (open: boolean) => void) {
   };
 }
 
+/** Seeks by the seconds, kept within the title. */
+function seekWithin(engine: SceneEngine['engine'], seconds: number): void {
+  const at = engine.getSnapshot().position;
+  engine.seek(Math.min(Math.max(0, at + seconds), engine.getSnapshot().duration));
+}
+
+/** The scene's tracks, picked on its engine. */
+function useSceneTracks(scene: SceneEngine): PlayerTracks {
+  return useMemo(
+    () => ({
+      source: scene.tracks,
+      pick: (pick) =>
+        pick.kind === 'audio'
+          ? pick.index !== null && scene.tracks.selectAudio(pick.index)
+          : scene.tracks.selectSubtitle(pick.index),
+    }),
+    [scene],
+  );
+}
+
+function sceneMarks(muted: boolean, engine: SceneEngine['engine'], run: number, failed: boolean) {
+  return (
+    <>
+      <MuteMark muted={muted} />
+      <SoundMark engine={engine} run={String(run)} failed={failed} />
+    </>
+  );
+}
+
+function sceneSheets(
+  trackSheet: ReturnType<typeof useTrackSheet>,
+  castSheet: ReturnType<typeof useCastSheet>,
+  shortcuts: ReturnType<typeof usePlayerKeyboard>,
+  unseekable: boolean,
+  insets: ReturnType<typeof useStageFrame>['insets'],
+) {
+  return (
+    <>
+      {trackSheet.sheet}
+      {castSheet.sheet}
+      <ShortcutSheet kind="vod" unseekable={unseekable} sheet={shortcuts} insets={insets} />
+    </>
+  );
+}
+
 function TitleOnStage({ scene, look, side }: { scene: SceneEngine; look: Look; side: boolean }) {
   const copy = useCopy();
   const { view, full, leave } = usePlayerFullscreen();
@@ -167,25 +212,13 @@ function TitleOnStage({ scene, look, side }: { scene: SceneEngine; look: Look; s
   const target = useCastTarget(sceneCast);
   const cards = usePlayerCards();
   const chrome = usePlayerChrome({ hold: holding || cards.open !== null });
-  const tracks: PlayerTracks = useMemo(
-    () => ({
-      source: scene.tracks,
-      pick: (pick) =>
-        pick.kind === 'audio'
-          ? pick.index !== null && scene.tracks.selectAudio(pick.index)
-          : scene.tracks.selectSubtitle(pick.index),
-    }),
-    [scene],
-  );
+  const tracks = useSceneTracks(scene);
   const trackSheet = useTrackSheet(tracks, { ready: !failed, key }, cards);
   const castSheet = useCastSheet(cards);
   const loading = snapshot.stage === 'opening' && !failed;
   const seekable = snapshot.seekable !== 'no';
 
-  const seekBy = (seconds: number): void => {
-    const at = engine.getSnapshot().position;
-    engine.seek(Math.min(Math.max(0, at + seconds), engine.getSnapshot().duration));
-  };
+  const seekBy = (seconds: number): void => seekWithin(engine, seconds);
   const keys = sceneKeys(engine, {
     view,
     owner,
@@ -225,12 +258,7 @@ function TitleOnStage({ scene, look, side }: { scene: SceneEngine; look: Look; s
       <PlayerStage
         surface={<ScenePicture />}
         cast={{ art: null, open: castOpen }}
-        marks={
-          <>
-            <MuteMark muted={muted} />
-            <SoundMark engine={engine} run={String(run)} failed={failed} />
-          </>
-        }
+        marks={sceneMarks(muted, engine, run, failed)}
         full={full}
         onScreen={views.toggleScreen}
         chrome={chrome}
@@ -260,13 +288,7 @@ function TitleOnStage({ scene, look, side }: { scene: SceneEngine; look: Look; s
             view={view}
           />
         }
-        sheet={
-          <>
-            {trackSheet.sheet}
-            {castSheet.sheet}
-            <ShortcutSheet kind="vod" unseekable={!seekable} sheet={shortcuts} insets={frame.insets} />
-          </>
-        }
+        sheet={sceneSheets(trackSheet, castSheet, shortcuts, !seekable, frame.insets)}
         side={side ? sidePanel(panelOpen, setPanelOpen) : undefined}
         frame={frame}
       />
