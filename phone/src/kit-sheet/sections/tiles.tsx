@@ -27,85 +27,101 @@ const drawTitle = (title: SheetTitle) => <TitlePoster title={title} />;
 const CHANNEL_BOX = { width: CHANNEL_TILE_WIDTH, height: mediaHeight(CHANNEL_TILE_WIDTH) };
 const channelArt = { of: (channel: SheetChannel) => [channel.art, channel.logo], box: CHANNEL_BOX };
 
+type OddPictures = ReturnType<typeof oddPictures>;
+
+const tile = (id: string, art: string | undefined, logo: string | undefined, name = 'Sport One') => (
+  <ChannelTile
+    testID={`kit-tile-${id}`}
+    width={FRAME}
+    channel={{
+      url: `http://provider.example/live/${id}.ts`,
+      name,
+      ...(art === undefined ? {} : { art }),
+      ...(logo === undefined ? {} : { logo }),
+      programme: id,
+      progress: 0.3,
+    }}
+  />
+);
+
+const poster = (id: string, title: SheetTitle, selected?: boolean) => (
+  <TitlePoster testID={`kit-card-${id}`} title={title} width={120} {...(selected ? { selected } : {})} />
+);
+
+function channelPictures(odd: OddPictures) {
+  return (
+    <Specimen name="Channel pictures" detail="the next candidate, then the logo well, then the name">
+      <View style={styles.wrap}>
+        {tile('good', odd.good, odd.logo)}
+        {tile('missing', odd.missing, odd.missing, 'News 24')}
+        {tile('garbage', odd.garbage, odd.logo)}
+        {tile('page', odd.page, undefined, 'Kids Club')}
+        {tile('none', undefined, undefined, 'City TV')}
+        {tile('comeback', odd.comeback, undefined, 'Racing Live')}
+      </View>
+    </Specimen>
+  );
+}
+
+function posterCards(odd: OddPictures) {
+  return (
+    <Specimen
+      name="Poster cards"
+      detail="watched, copies, loading, no poster, no poster with marks, selected, channel art"
+      last
+    >
+      <View style={styles.wrap}>
+        {poster('watched', {
+          key: 'w',
+          title: 'Night Train',
+          year: '2021',
+          poster: odd.good,
+          watched: true,
+          progress: 0.4,
+        })}
+        {poster('copies', {
+          key: 'c',
+          title: 'The Long Coast',
+          year: '2019',
+          poster: odd.logo,
+          copies: 3,
+        })}
+        {poster('slow', {
+          key: 's',
+          title: 'Salt and Iron',
+          year: '2016',
+          poster: odd.slow,
+          progress: 0.5,
+          copies: 2,
+        })}
+        {poster('missing', { key: 'm', title: 'A Quiet Harbour', year: '2023', poster: odd.missing })}
+        {poster('missing-marked', {
+          key: 'mm',
+          title: 'Salt Flats at Dawn',
+          year: '2018',
+          poster: odd.missing,
+          copies: 4,
+          watched: true,
+        })}
+        {poster('selected', { key: 'x', title: 'Glass Mountains', poster: odd.garbage }, true)}
+        <View testID="kit-card-art">
+          <ArtPoster logo={odd.logo} />
+        </View>
+      </View>
+    </Specimen>
+  );
+}
+
 function Tiles() {
   const origin = usePictureOrigin();
   const odd = oddPictures(origin);
   const channels = useMemo(() => sheetChannels(origin, 'sheet', 30), [origin]);
-  const tile = (id: string, art: string | undefined, logo: string | undefined, name = 'Sport One') => (
-    <ChannelTile
-      testID={`kit-tile-${id}`}
-      width={FRAME}
-      channel={{
-        url: `http://provider.example/live/${id}.ts`,
-        name,
-        ...(art === undefined ? {} : { art }),
-        ...(logo === undefined ? {} : { logo }),
-        programme: id,
-        progress: 0.3,
-      }}
-    />
-  );
-  const poster = (id: string, title: SheetTitle, selected?: boolean) => (
-    <TitlePoster testID={`kit-card-${id}`} title={title} width={120} {...(selected ? { selected } : {})} />
-  );
   const onLead = useCallback(() => undefined, []);
   return (
     <View style={styles.stack}>
       <Panel screen>
-        <Specimen name="Channel pictures" detail="the next candidate, then the logo well, then the name">
-          <View style={styles.wrap}>
-            {tile('good', odd.good, odd.logo)}
-            {tile('missing', odd.missing, odd.missing, 'News 24')}
-            {tile('garbage', odd.garbage, odd.logo)}
-            {tile('page', odd.page, undefined, 'Kids Club')}
-            {tile('none', undefined, undefined, 'City TV')}
-            {tile('comeback', odd.comeback, undefined, 'Racing Live')}
-          </View>
-        </Specimen>
-        <Specimen
-          name="Poster cards"
-          detail="watched, copies, loading, no poster, no poster with marks, selected, channel art"
-          last
-        >
-          <View style={styles.wrap}>
-            {poster('watched', {
-              key: 'w',
-              title: 'Night Train',
-              year: '2021',
-              poster: odd.good,
-              watched: true,
-              progress: 0.4,
-            })}
-            {poster('copies', {
-              key: 'c',
-              title: 'The Long Coast',
-              year: '2019',
-              poster: odd.logo,
-              copies: 3,
-            })}
-            {poster('slow', {
-              key: 's',
-              title: 'Salt and Iron',
-              year: '2016',
-              poster: odd.slow,
-              progress: 0.5,
-              copies: 2,
-            })}
-            {poster('missing', { key: 'm', title: 'A Quiet Harbour', year: '2023', poster: odd.missing })}
-            {poster('missing-marked', {
-              key: 'mm',
-              title: 'Salt Flats at Dawn',
-              year: '2018',
-              poster: odd.missing,
-              copies: 4,
-              watched: true,
-            })}
-            {poster('selected', { key: 'x', title: 'Glass Mountains', poster: odd.garbage }, true)}
-            <View testID="kit-card-art">
-              <ArtPoster logo={odd.logo} />
-            </View>
-          </View>
-        </Specimen>
+        {channelPictures(odd)}
+        {posterCards(odd)}
       </Panel>
       <Panel screen>
         <Specimen name="Progress tracks" detail="1.7, −0.2, 0.12345 and 0 / 0" last>
