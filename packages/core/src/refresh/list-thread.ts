@@ -33,7 +33,7 @@ import {
   type ThreadEnd,
   type ThreadFetch,
 } from './guide-thread';
-import type { HeldList, ListRead, ListReading } from './list-reading';
+import type { HeldList, KeptForRead, ListRead, ListReadAsk, ListReading } from './list-reading';
 
 /** How often a working thread says it is there. */
 const BEAT_MS = 5_000;
@@ -152,6 +152,125 @@ function holdThread(end: ListPageEnd, ms: number): HeldList {
   return { take, letGo: () => take()?.end() };
 }
 
+/** Hands the thread the kept list, as its text in pieces or as its channels a step at a time. */
+async function sendKept(
+  end: ListPageEnd,
+  kept: KeptForRead | undefined,
+  spent: () => boolean,
+): Promise<void> {
+  const text = kept ? await kept.text() : undefined;
+  if (text !== undefined) {
+    for (let at = 0; at < text.length; at += PIECE_CHARS) {
+      if (spent()) await breathe();
+      end.post({ t: 'list-kept', piece: text.slice(at, at + PIECE_CHARS) });
+    }
+  } else if (kept) {
+    const list = await kept.channels();
+    for (let from = 0; from < list.length; from += CHANNELS_STEP) {
+      if (spent()) await breathe();
+      end.post({ t: 'list-kept-channels', list: list.slice(from, from + CHANNELS_STEP) });
+    }
+  }
+  end.post({ t: 'list-kept-end' });
+}
+
+type ThreadAnswer =
+  | { kind: 'listed'; listed: Extract<FromListThread, { t: 'listed' }> }
+  | { kind: 'failed'; error: Error }
+  | { kind: 'gone'; why: string };
+
+/** What the thread handed over while it read: whether it started, a changed list's channels and texts. */
+interface Gathered {
+  started: boolean;
+  readonly channels: Channel[];
+  readonly texts: { channels: string[]; tvgIds: string[] };
+}
+
+/** Asks the thread for the list and hears it until it answers, fails or goes quiet. */
+function askThread(
+  deps: ListOnThreadDeps,
+  end: ListPageEnd,
+  ask: ListReadAsk,
+  gathered: Gathered,
+): Promise<ThreadAnswer> {
+  const spent = deps.spent ?? frameSpent();
+  const { playlist, kept } = ask;
+  let keptSent = false;
+  return new Promise<ThreadAnswer>((resolve) => {
+    const watch = quietWatch((ms) => finish({ kind: 'gone', why: `nothing heard for ${ms} ms` }));
+    const finish = (result: ThreadAnswer) => {
+      watch.stop();
+      resolve(result);
+    };
+    watch.heard(THREAD_START_MS);
+    end.listen(
+      (message) => {
+        watch.heard(deps.silenceMs ?? THREAD_SILENCE_MS);
+        switch (message.t) {
+          case 'ready':
+            gathered.started = true;
+            break;
+          case 'step':
+            ask.onProgress(message.step);
+            break;
+          case 'address': {
+            const to = listAddressAllowed(playlist, message.address) ? deps.address(message.address) : null;
+            end.post({ t: 'address-is', id: message.id, to });
+            break;
+          }
+          case 'want-kept':
+            if (keptSent) break;
+            keptSent = true;
+            sendKept(end, kept, spent).catch(() => end.post({ t: 'list-kept-end' }));
+            break;
+          case 'list-channels':
+            for (const channel of message.list) gathered.channels.push(channel);
+            break;
+          case 'list-text':
+            gathered.texts[message.of].push(message.piece);
+            break;
+          case 'listed':
+            finish({ kind: 'listed', listed: message });
+            break;
+          case 'list-failed':
+            finish({ kind: 'failed', error: errorOffWire(message.error) });
+            break;
+        }
+      },
+      (why) => finish({ kind: 'gone', why: gathered.started ? why : `not started: ${why}` }),
+    );
+    end.post({ t: 'list', playlist, base: ask.base, retry: kept ? kept.retry : null });
+  });
+}
+
+/** The read a listed answer gives: an unchanged list held on its thread, or the changed list handed over. */
+function listedRead(
+  deps: ListOnThreadDeps,
+  end: ListPageEnd,
+  listed: Extract<FromListThread, { t: 'listed' }>,
+  gathered: Gathered,
+): ListRead {
+  if (listed.same) {
+    return {
+      result: listed.result,
+      channels: undefined,
+      count: listed.count,
+      fingerprint: listed.fingerprint,
+      texts: undefined,
+      held: holdThread(end, deps.holdMs ?? HOLD_MS),
+    } satisfies ListRead;
+  }
+  end.end();
+  const { channels, texts } = gathered;
+  return {
+    result: { ...listed.result, channels },
+    channels,
+    count: channels.length,
+    fingerprint: listed.fingerprint,
+    texts: { channels: texts.channels.join(''), tvgIds: texts.tvgIds.join('') },
+  } satisfies ListRead;
+}
+
 /** The reading on a thread of its own, the page handed only what changed. */
 export function readListOnThread(deps: ListOnThreadDeps): ListReading {
   return async (ask) => {
@@ -161,83 +280,11 @@ export function readListOnThread(deps: ListOnThreadDeps): ListReading {
     } catch {
       return deps.here(ask);
     }
-    const spent = deps.spent ?? frameSpent();
-    const { playlist, kept } = ask;
-    const channels: Channel[] = [];
-    const texts = { channels: [] as string[], tvgIds: [] as string[] };
-    let started = false;
-    let keptSent = false;
-
-    const sendKept = async () => {
-      if (keptSent) return;
-      keptSent = true;
-      const text = kept ? await kept.text() : undefined;
-      if (text !== undefined) {
-        for (let at = 0; at < text.length; at += PIECE_CHARS) {
-          if (spent()) await breathe();
-          end.post({ t: 'list-kept', piece: text.slice(at, at + PIECE_CHARS) });
-        }
-      } else if (kept) {
-        const list = await kept.channels();
-        for (let from = 0; from < list.length; from += CHANNELS_STEP) {
-          if (spent()) await breathe();
-          end.post({ t: 'list-kept-channels', list: list.slice(from, from + CHANNELS_STEP) });
-        }
-      }
-      end.post({ t: 'list-kept-end' });
-    };
-
-    type Answer =
-      | { kind: 'listed'; listed: Extract<FromListThread, { t: 'listed' }> }
-      | { kind: 'failed'; error: Error }
-      | { kind: 'gone'; why: string };
-    const answer = await new Promise<Answer>((resolve) => {
-      const watch = quietWatch((ms) => finish({ kind: 'gone', why: `nothing heard for ${ms} ms` }));
-      const finish = (result: Answer) => {
-        watch.stop();
-        resolve(result);
-      };
-      watch.heard(THREAD_START_MS);
-      end.listen(
-        (message) => {
-          watch.heard(deps.silenceMs ?? THREAD_SILENCE_MS);
-          switch (message.t) {
-            case 'ready':
-              started = true;
-              break;
-            case 'step':
-              ask.onProgress(message.step);
-              break;
-            case 'address': {
-              const to = listAddressAllowed(playlist, message.address) ? deps.address(message.address) : null;
-              end.post({ t: 'address-is', id: message.id, to });
-              break;
-            }
-            case 'want-kept':
-              sendKept().catch(() => end.post({ t: 'list-kept-end' }));
-              break;
-            case 'list-channels':
-              for (const channel of message.list) channels.push(channel);
-              break;
-            case 'list-text':
-              texts[message.of].push(message.piece);
-              break;
-            case 'listed':
-              finish({ kind: 'listed', listed: message });
-              break;
-            case 'list-failed':
-              finish({ kind: 'failed', error: errorOffWire(message.error) });
-              break;
-          }
-        },
-        (why) => finish({ kind: 'gone', why: started ? why : `not started: ${why}` }),
-      );
-      end.post({ t: 'list', playlist, base: ask.base, retry: kept ? kept.retry : null });
-    });
-
+    const gathered: Gathered = { started: false, channels: [], texts: { channels: [], tvgIds: [] } };
+    const answer = await askThread(deps, end, ask, gathered);
     if (answer.kind === 'gone') {
       end.end();
-      if (!started) {
+      if (!gathered.started) {
         console.warn(`sync: the list's thread did not start (${answer.why}); read in the page`);
         return deps.here(ask);
       }
@@ -248,25 +295,7 @@ export function readListOnThread(deps: ListOnThreadDeps): ListReading {
       end.end();
       throw answer.error;
     }
-    const { listed } = answer;
-    if (listed.same) {
-      return {
-        result: listed.result,
-        channels: undefined,
-        count: listed.count,
-        fingerprint: listed.fingerprint,
-        texts: undefined,
-        held: holdThread(end, deps.holdMs ?? HOLD_MS),
-      } satisfies ListRead;
-    }
-    end.end();
-    return {
-      result: { ...listed.result, channels },
-      channels,
-      count: channels.length,
-      fingerprint: listed.fingerprint,
-      texts: { channels: texts.channels.join(''), tvgIds: texts.tvgIds.join('') },
-    } satisfies ListRead;
+    return listedRead(deps, end, answer.listed, gathered);
   };
 }
 
