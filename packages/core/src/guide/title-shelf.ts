@@ -63,6 +63,63 @@ export interface ShelfPages {
  * A shelf; given the pages of another (handed on from another thread, say), a sealed shelf over them,
  * where the other shelf's title numbers read the same texts.
  */
+function isOneByte(title: string): boolean {
+  for (let i = 0; i < title.length; i++) if (title.charCodeAt(i) > 0xff) return false;
+  return true;
+}
+
+/** The text of a title number in the pages. */
+function shelfText(
+  narrow: readonly Uint8Array[],
+  wide: readonly Uint16Array[],
+  kept: readonly string[],
+  at: number,
+): string {
+  const kind = at & 3;
+  const offset = (at - kind) / 4;
+  if (kind === KEPT) return kept[offset]!;
+  if (kind === WIDE) {
+    const page = wide[offset >>> WIDE_BITS]!;
+    const from = offset & (WIDE_PAGE - 1);
+    return decoded(page, from + 1, from + 1 + page[from]!);
+  }
+  const page = narrow[offset >>> NARROW_BITS]!;
+  const from = offset & (NARROW_PAGE - 1);
+  const n = page[from]!;
+  if (n < LONG_MARK) return decoded(page, from + 1, from + 1 + n);
+  return decoded(page, from + 3, from + 3 + ((page[from + 1]! << 8) | page[from + 2]!));
+}
+
+type ProgrammeMaker = new (at: number, start: number, stop: number, icon: string | undefined) => Programme;
+
+/** The maker of a shelf's programmes, each reading its title through `text` when asked. */
+function programmeMaker(text: (at: number) => string): ProgrammeMaker {
+  const title = {
+    get: function (this: { [AT]: number }) {
+      return text(this[AT]);
+    },
+    enumerable: true,
+  };
+
+  /** A programme with its title read from the shelf, in the order of a literal programme's fields. */
+  function ShelvedProgramme(
+    this: Record<string | symbol, unknown>,
+    at: number,
+    start: number,
+    stop: number,
+    icon: string | undefined,
+  ) {
+    Object.defineProperty(this, 'title', title);
+    this.start = start;
+    this.stop = stop;
+    if (icon !== undefined) this.icon = icon;
+    Object.defineProperty(this, AT, { value: at });
+  }
+  // Made with the plain objects' prototype, so that nothing tells them from literal programmes.
+  ShelvedProgramme.prototype = Object.prototype;
+  return ShelvedProgramme as unknown as ProgrammeMaker;
+}
+
 export function createTitleShelf(from?: ShelfPages): TitleShelf {
   // A title's number is its unit offset in its kind of pages, times four, plus its kind.
   const narrow: Uint8Array[] = from ? [...from.narrow] : [];
@@ -71,11 +128,6 @@ export function createTitleShelf(from?: ShelfPages): TitleShelf {
   let narrowUsed = NARROW_PAGE;
   let wideUsed = WIDE_PAGE;
   let known: Map<string, number> | null = from ? null : new Map();
-
-  const isOneByte = (title: string): boolean => {
-    for (let i = 0; i < title.length; i++) if (title.charCodeAt(i) > 0xff) return false;
-    return true;
-  };
 
   const addNarrow = (title: string): number => {
     const n = title.length;
@@ -129,51 +181,9 @@ export function createTitleShelf(from?: ShelfPages): TitleShelf {
     return at;
   };
 
-  const text = (at: number): string => {
-    const kind = at & 3;
-    const offset = (at - kind) / 4;
-    if (kind === KEPT) return kept[offset]!;
-    if (kind === WIDE) {
-      const page = wide[offset >>> WIDE_BITS]!;
-      const from = offset & (WIDE_PAGE - 1);
-      return decoded(page, from + 1, from + 1 + page[from]!);
-    }
-    const page = narrow[offset >>> NARROW_BITS]!;
-    const from = offset & (NARROW_PAGE - 1);
-    const n = page[from]!;
-    if (n < LONG_MARK) return decoded(page, from + 1, from + 1 + n);
-    return decoded(page, from + 3, from + 3 + ((page[from + 1]! << 8) | page[from + 2]!));
-  };
+  const text = (at: number): string => shelfText(narrow, wide, kept, at);
 
-  const title = {
-    get: function (this: { [AT]: number }) {
-      return text(this[AT]);
-    },
-    enumerable: true,
-  };
-
-  /** A programme with its title read from the shelf, in the order of a literal programme's fields. */
-  function ShelvedProgramme(
-    this: Record<string | symbol, unknown>,
-    at: number,
-    start: number,
-    stop: number,
-    icon: string | undefined,
-  ) {
-    Object.defineProperty(this, 'title', title);
-    this.start = start;
-    this.stop = stop;
-    if (icon !== undefined) this.icon = icon;
-    Object.defineProperty(this, AT, { value: at });
-  }
-  // Made with the plain objects' prototype, so that nothing tells them from literal programmes.
-  ShelvedProgramme.prototype = Object.prototype;
-  const Made = ShelvedProgramme as unknown as new (
-    at: number,
-    start: number,
-    stop: number,
-    icon: string | undefined,
-  ) => Programme;
+  const Made = programmeMaker(text);
 
   return {
     programme: (name, start, stop, icon) => new Made(put(name), start, stop, icon),
