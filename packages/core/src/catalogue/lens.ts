@@ -342,6 +342,49 @@ function* positionsOfHits(steps: Steps<SearchEntry[]>): Steps<number[]> {
 /** What a lens that hides nothing shows: every title, so that its callers may count copies without asking. */
 export const SHOWS_EVERY = (): boolean => true;
 
+/** The lens of a catalogue that hides nothing and keeps its order: the catalogue itself. */
+function wholeLens(catalog: VodCatalog): CatalogLens {
+  return {
+    groups: catalog.groups,
+    size: catalog.size,
+    view: (key) => catalog.view(key),
+    search: (query, limit, options) => catalog.search(query, limit, options),
+    searchSteps: (query, limit, options) => catalog.searchSteps(query, limit, options),
+    positionsSteps: (query, limit) =>
+      catalog.positionsSteps?.(query, limit) ?? positionsOfHits(catalog.searchSteps(query, limit)),
+    searchCapped: (query, limit, options) => catalog.searchCapped(query, limit, options),
+    shows: SHOWS_EVERY,
+  };
+}
+
+/** One byte a position: 1 where the access hides the title. */
+function hiddenPositions(
+  catalog: VodCatalog,
+  access: ContentAccess,
+  facts: ReturnType<typeof factsOf>,
+  tallies: readonly ReturnType<typeof tallyGroup>[],
+): Uint8Array {
+  const { groups } = catalog;
+  const made = new Uint8Array(catalog.size);
+  tallies.forEach((tally, g) => {
+    if (tally.count === groups[g]!.count) return;
+    const from = facts.starts[g]!;
+    const to = facts.starts[g + 1]!;
+    if (tally.byTitle) {
+      const setVerdicts = judgesByTitle(catalog, access, groups[g]!.name)!;
+      titleVerdicts(catalog, access, g, setVerdicts, (position, verdict) => {
+        if (!shown(verdict)) made[position] = 1;
+      });
+      return;
+    }
+    if (tally.count > 0 && shown(tally.plain) !== shown(tally.adult)) {
+      for (let p = from; p < to; p++) made[p] = shown(catalog.adultAt(p) ? tally.adult : tally.plain) ? 0 : 1;
+    } else if (tally.count === 0 || !shown(tally.plain)) made.fill(1, from, to);
+    if (tally.count > 0) for (const own of tally.own) made[own.position] = own.shown ? 0 : 1;
+  });
+  return made;
+}
+
 function makeLens(catalog: VodCatalog, access: ContentAccess): CatalogLens {
   const facts = factsOf(catalog);
   const { groups } = catalog;
@@ -356,19 +399,7 @@ function makeLens(catalog: VodCatalog, access: ContentAccess): CatalogLens {
   const nothingHidden = tallies.every((_, g) => full(g));
   const sameOrder = order.every((g, i) => g === i);
 
-  if (nothingHidden && sameOrder) {
-    return {
-      groups,
-      size: catalog.size,
-      view: (key) => catalog.view(key),
-      search: (query, limit, options) => catalog.search(query, limit, options),
-      searchSteps: (query, limit, options) => catalog.searchSteps(query, limit, options),
-      positionsSteps: (query, limit) =>
-        catalog.positionsSteps?.(query, limit) ?? positionsOfHits(catalog.searchSteps(query, limit)),
-      searchCapped: (query, limit, options) => catalog.searchCapped(query, limit, options),
-      shows: SHOWS_EVERY,
-    };
-  }
+  if (nothingHidden && sameOrder) return wholeLens(catalog);
 
   const shownGroups: CatalogGroup[] = [];
   const shownOrder: number[] = [];
@@ -382,29 +413,7 @@ function makeLens(catalog: VodCatalog, access: ContentAccess): CatalogLens {
   }
 
   let mask: Uint8Array | undefined;
-  const hiddenMask = (): Uint8Array => {
-    if (mask !== undefined) return mask;
-    const made = new Uint8Array(catalog.size);
-    tallies.forEach((tally, g) => {
-      if (full(g)) return;
-      const from = facts.starts[g]!;
-      const to = facts.starts[g + 1]!;
-      if (tally.byTitle) {
-        const setVerdicts = judgesByTitle(catalog, access, groups[g]!.name)!;
-        titleVerdicts(catalog, access, g, setVerdicts, (position, verdict) => {
-          if (!shown(verdict)) made[position] = 1;
-        });
-        return;
-      }
-      if (tally.count > 0 && shown(tally.plain) !== shown(tally.adult)) {
-        for (let p = from; p < to; p++)
-          made[p] = shown(catalog.adultAt(p) ? tally.adult : tally.plain) ? 0 : 1;
-      } else if (tally.count === 0 || !shown(tally.plain)) made.fill(1, from, to);
-      if (tally.count > 0) for (const own of tally.own) made[own.position] = own.shown ? 0 : 1;
-    });
-    mask = made;
-    return made;
-  };
+  const hiddenMask = (): Uint8Array => (mask ??= hiddenPositions(catalog, access, facts, tallies));
   const shows = (position: number): boolean => hiddenMask()[position] === 0;
 
   const views = new Map<string, readonly number[]>();
