@@ -162,6 +162,125 @@ export function FixedRowList<T>({
   );
 }
 
+/** The row of the Tab stop: the row last focused while it stands where it was, else the named row. */
+function stopRow<T>(
+  pinned: SlotEntry | null,
+  data: readonly T[],
+  keyOf: (item: T) => string,
+  stopIndex: number,
+): number {
+  if (pinned !== null && data[pinned.index] !== undefined && keyOf(data[pinned.index]!) === pinned.key)
+    return pinned.index;
+  return stopIndex >= 0 ? stopIndex : -1;
+}
+
+/** The rows to draw: those held around the Tab stop and those in the window, in index order. */
+function rowsToDraw<T>(
+  data: readonly T[],
+  keyOf: (item: T) => string,
+  win: { readonly first: number; readonly end: number },
+  held: { readonly first: number; readonly end: number },
+): SlotEntry[] {
+  const rows: SlotEntry[] = [];
+  const add = (i: number) => rows.push({ key: keyOf(data[i]!), index: i });
+  for (let i = held.first; i < Math.min(held.end, win.first); i++) add(i);
+  for (let i = win.first; i < win.end; i++) add(i);
+  for (let i = Math.max(held.first, win.end); i < held.end; i++) add(i);
+  return rows;
+}
+
+/**
+ * After a drawing: the Tab stop's row alone in the Tab order, focus let go from a slot that changed
+ * rows, and the slots' elements put back in the rows' order when any moved.
+ */
+function settleSlots(
+  before: readonly (SlotEntry | null)[],
+  slots: readonly (SlotEntry | null)[],
+  elements: unknown[],
+  tabRow: number,
+  box: unknown,
+): void {
+  slots.forEach((entry, slot) => {
+    const element = rowStop(elements[slot]);
+    if (entry === null || element === null) return;
+    const value = entry.index === tabRow ? '0' : '-1';
+    if (element.getAttribute('tabindex') !== value) element.setAttribute('tabindex', value);
+  });
+  let moved = before.length !== slots.length;
+  slots.forEach((entry, slot) => {
+    if (entry?.key === before[slot]?.key) return;
+    moved = true;
+    if (before[slot] !== null && before[slot] !== undefined) releaseFocus(elements[slot]);
+  });
+  if (!moved) return;
+  const order = slots
+    .map((entry, slot) => ({ entry, slot }))
+    .filter((s): s is { entry: SlotEntry; slot: number } => s.entry !== null)
+    .sort((a, b) => a.entry.index - b.entry.index)
+    .map((s) => s.slot);
+  orderSlots(box, elements, order);
+}
+
+/** Scrolls the least that shows the row whole: its place is the box's in the content plus its own. */
+function scrollRowIntoView(view: HTMLElement, box: HTMLElement, to: number, height: number): void {
+  const boxTop = box.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
+  const rowTop = boxTop + to * height;
+  const shown = view.clientHeight;
+  if (rowTop < view.scrollTop) view.scrollTop = rowTop;
+  else if (rowTop + height > view.scrollTop + shown) view.scrollTop = rowTop + height - shown;
+}
+
+/** What a list's focus and keys read and move. */
+interface RowKeys<T> {
+  readonly elements: { readonly current: readonly unknown[] };
+  readonly slotsNow: { readonly current: readonly (SlotEntry | null)[] };
+  readonly latest: {
+    readonly current: { rowHeight: number; data: readonly T[]; keyOf: (item: T) => string };
+  };
+  readonly place: ViewPlaceStore;
+  readonly pin: (entry: SlotEntry | ((now: SlotEntry | null) => SlotEntry | null)) => void;
+  /** The row a list key moved to, focused once it is drawn. */
+  readonly wanted: { current: number | null };
+}
+
+/** The focused row becomes the Tab stop; the list keys move the focus, scrolling the row into view. */
+function listenRowKeys<T>(element: HTMLElement, rowKeys: RowKeys<T>): () => void {
+  const slotOf = (target: EventTarget | null) =>
+    rowKeys.elements.current.findIndex(
+      (node) => node instanceof Node && target instanceof Node && node.contains(target),
+    );
+  const onIn = (event: FocusEvent) => {
+    const slot = slotOf(event.target);
+    const entry = slot === -1 ? null : (rowKeys.slotsNow.current[slot] ?? null);
+    if (entry !== null)
+      rowKeys.pin((now) => (now?.key === entry.key && now.index === entry.index ? now : entry));
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.defaultPrevented) return;
+    const entry = rowKeys.slotsNow.current[slotOf(event.target)];
+    if (entry == null) return;
+    const { data: rows, rowHeight: height, keyOf: keyFor } = rowKeys.latest.current;
+    const page = Math.floor(rowKeys.place.get().height / Math.max(1, height));
+    const to = listTarget(event, entry.index, rows.length, page);
+    if (to === null) return;
+    event.preventDefault();
+    if (to === entry.index) return;
+    const view = rowKeys.place.scroller;
+    if (view !== null) {
+      scrollRowIntoView(view, element, to, height);
+      rowKeys.place.set(rowBand(view.scrollTop, height), rowKeys.place.get().height, height);
+    }
+    rowKeys.wanted.current = to;
+    rowKeys.pin({ key: keyFor(rows[to]!), index: to });
+  };
+  element.addEventListener('focusin', onIn);
+  element.addEventListener('keydown', onKey);
+  return () => {
+    element.removeEventListener('focusin', onIn);
+    element.removeEventListener('keydown', onKey);
+  };
+}
+
 interface ListRowsProps<T> {
   readonly data: readonly T[];
   readonly rowHeight: number;
@@ -216,21 +335,11 @@ const ListRows = memo(function ListRows<T>({
     [data, stopKey, keyOf],
   );
   // The row of the Tab stop and its neighbours stay drawn.
-  const stop =
-    pinned !== null && data[pinned.index] !== undefined && keyOf(data[pinned.index]!) === pinned.key
-      ? pinned.index
-      : stopIndex >= 0
-        ? stopIndex
-        : -1;
+  const stop = stopRow(pinned, data, keyOf, stopIndex);
   const held =
     stop >= 0 ? { first: Math.max(0, stop - 1), end: Math.min(data.length, stop + 2) } : { first: 0, end: 0 };
   const tabRow = stop >= 0 ? stop : win.first;
-  const rows: SlotEntry[] = [];
-  const add = (i: number) => rows.push({ key: keyOf(data[i]!), index: i });
-  for (let i = held.first; i < Math.min(held.end, win.first); i++) add(i);
-  for (let i = win.first; i < win.end; i++) add(i);
-  for (let i = Math.max(held.first, win.end); i < held.end; i++) add(i);
-  const slots = assignSlots(committed.current, rows);
+  const slots = assignSlots(committed.current, rowsToDraw(data, keyOf, win, held));
 
   // One stable element reference per slot.
   const refs = useRef<((element: unknown) => void)[]>([]);
@@ -244,25 +353,7 @@ const ListRows = memo(function ListRows<T>({
   useLayoutEffect(() => {
     const before = committed.current;
     committed.current = slots;
-    slots.forEach((entry, slot) => {
-      const element = rowStop(elements.current[slot]);
-      if (entry === null || element === null) return;
-      const value = entry.index === tabRow ? '0' : '-1';
-      if (element.getAttribute('tabindex') !== value) element.setAttribute('tabindex', value);
-    });
-    let moved = before.length !== slots.length;
-    slots.forEach((entry, slot) => {
-      if (entry?.key === before[slot]?.key) return;
-      moved = true;
-      if (before[slot] !== null && before[slot] !== undefined) releaseFocus(elements.current[slot]);
-    });
-    if (!moved) return;
-    const order = slots
-      .map((entry, slot) => ({ entry, slot }))
-      .filter((s): s is { entry: SlotEntry; slot: number } => s.entry !== null)
-      .sort((a, b) => a.entry.index - b.entry.index)
-      .map((s) => s.slot);
-    orderSlots(place.box(), elements.current, order);
+    settleSlots(before, slots, elements.current, tabRow, place.box());
   });
 
   // The focused row becomes the Tab stop and stays drawn.
@@ -280,48 +371,7 @@ const ListRows = memo(function ListRows<T>({
   });
   const watchFocus = useAttachedRef(
     useCallback(
-      (element: HTMLElement) => {
-        const slotOf = (target: EventTarget | null) =>
-          elements.current.findIndex(
-            (node) => node instanceof Node && target instanceof Node && node.contains(target),
-          );
-        const onIn = (event: FocusEvent) => {
-          const slot = slotOf(event.target);
-          const entry = slot === -1 ? null : (slotsNow.current[slot] ?? null);
-          if (entry !== null)
-            pin((now) => (now?.key === entry.key && now.index === entry.index ? now : entry));
-        };
-        const onKey = (event: KeyboardEvent) => {
-          if (event.defaultPrevented) return;
-          const entry = slotsNow.current[slotOf(event.target)];
-          if (entry == null) return;
-          const { data: rows, rowHeight: height, keyOf: keyFor } = latest.current;
-          const page = Math.floor(place.get().height / Math.max(1, height));
-          const to = listTarget(event, entry.index, rows.length, page);
-          if (to === null) return;
-          event.preventDefault();
-          if (to === entry.index) return;
-          const view = place.scroller;
-          if (view !== null) {
-            // The row's place in the scrolled content, and the least scroll that shows it whole.
-            const boxTop =
-              element.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
-            const rowTop = boxTop + to * height;
-            const shown = view.clientHeight;
-            if (rowTop < view.scrollTop) view.scrollTop = rowTop;
-            else if (rowTop + height > view.scrollTop + shown) view.scrollTop = rowTop + height - shown;
-            place.set(rowBand(view.scrollTop, height), place.get().height, height);
-          }
-          wanted.current = to;
-          pin({ key: keyFor(rows[to]!), index: to });
-        };
-        element.addEventListener('focusin', onIn);
-        element.addEventListener('keydown', onKey);
-        return () => {
-          element.removeEventListener('focusin', onIn);
-          element.removeEventListener('keydown', onKey);
-        };
-      },
+      (element: HTMLElement) => listenRowKeys(element, { elements, slotsNow, latest, place, pin, wanted }),
       [slotsNow, latest, place],
     ),
   );
