@@ -300,23 +300,32 @@ describe('the friends screen in two windows', () => {
         await openFriends(a);
         const cleo = `friends-friend-${seeded.people.Cleo}`;
         await showsIn(a, cleo, ['Watch along']);
-        const middle = await a.evaluate(
-          (selector, wanted) => {
-            const row = document.querySelector(selector)!;
-            const scrolls = (e: Element) =>
-              e.scrollHeight > e.clientHeight && /auto|scroll/.test(getComputedStyle(e).overflowY);
-            let box = row.parentElement;
-            while (box !== null && !scrolls(box)) box = box.parentElement;
-            // The sheet hangs from the friend's face.
-            const face = row.querySelector('[data-testid="friend-face"]')!;
-            const before = face.getBoundingClientRect();
-            (box ?? document.scrollingElement)!.scrollBy(0, before.top + before.height / 2 - wanted);
-            const after = face.getBoundingClientRect();
-            return after.top + after.height / 2;
-          },
-          byTestId(cleo),
-          at,
-        );
+        // The rows near the view are laid out as they come into it, which can move the face again:
+        // it is scrolled to its place until it stands there through a few frames.
+        const placeFace = () =>
+          a.evaluate(
+            async (selector, wanted) => {
+              const row = document.querySelector(selector)!;
+              const scrolls = (e: Element) =>
+                e.scrollHeight > e.clientHeight && /auto|scroll/.test(getComputedStyle(e).overflowY);
+              let box = row.parentElement;
+              while (box !== null && !scrolls(box)) box = box.parentElement;
+              // The sheet hangs from the friend's face.
+              const face = row.querySelector('[data-testid="friend-face"]')!;
+              const middleOf = () => {
+                const rect = face.getBoundingClientRect();
+                return rect.top + rect.height / 2;
+              };
+              (box ?? document.scrollingElement)!.scrollBy(0, middleOf() - wanted);
+              const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
+              const placed = middleOf();
+              for (let n = 0; n < 3; n++) await frame();
+              return Math.abs(middleOf() - placed) < 0.5 ? middleOf() : undefined;
+            },
+            byTestId(cleo),
+            at,
+          );
+        const middle = await until('the face standing at its place', () => placeFace());
         expect(Math.abs(middle - at)).toBeLessThan(2);
         await (await a.$(`${byTestId(cleo)} [role="button"][aria-label^="Cleo"]`))!.click();
         await showsIn(a, 'friend-sheet', ['LIVE', 'Watch along', 'Remove friend', 'Report', 'Block']);
