@@ -315,7 +315,7 @@ describe('the expanded live player in the window', () => {
   });
 
   it(
-    'walks the full player’s controls in the order they are drawn, each drawn over what it stands on',
+    'walks the full player’s controls in the order they are drawn, each drawn over what it stands on and under the sheets',
     SLOW,
     async () => {
       await playMini(byId(101).key);
@@ -353,6 +353,27 @@ describe('the expanded live player in the window', () => {
         }),
       );
       expect(top).toEqual([true, true]);
+      // The sheets stand over them all: the shortcut sheet's shade dims the corner's actions.
+      const save = await boxOf(page, `${byTestId('live-actions')} [aria-label="Save"]`);
+      const brightest = async () => {
+        const clip = { x: save.left, y: save.top, width: save.width, height: save.height };
+        const png = (await page.screenshot({ encoding: 'base64', type: 'png', clip })) as string;
+        const { data } = await pngPixels(page, png);
+        return Math.max(...data.filter((_, n) => n % 4 !== 3));
+      };
+      await page.mouse.move(DESKTOP.width * 0.6, DESKTOP.height * 0.45);
+      const before = await brightest();
+      await page.keyboard.press('?');
+      await until('the shortcut sheet at rest', async () =>
+        (await page.evaluate(() => {
+          const sheet = document.querySelector('[data-testid="shortcut-sheet"]');
+          return sheet !== null && getComputedStyle(sheet).opacity === '1';
+        }))
+          ? true
+          : undefined,
+      );
+      expect(await brightest()).toBeLessThan(before * 0.6);
+      await page.keyboard.press('?');
     },
   );
 
