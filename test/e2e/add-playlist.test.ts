@@ -581,4 +581,40 @@ describe('the form by keyboard', () => {
     await leaves(page, '/playlists/add');
     expect((await stored(page)).playlists).toHaveLength(1);
   });
+
+  // The busy submit drops the focus as it turns busy; once the check is refused, the ring is drawn
+  // only where the focus is, however the submit was pressed.
+  it.each([
+    ['from the keyboard', (page: Page) => page.keyboard.press('Enter')],
+    ['with the mouse', async (page: Page) => (await drawn(page, button('Add playlist'))).click()],
+  ])('rings only the control holding the focus after a refused check pressed %s', async (_, press) => {
+    const page = await open('/playlists/add');
+    provider.switches.refuseLogin = true;
+    await fillXtream(page, provider.origin);
+    await (await drawn(page, button('Add playlist'))).focus();
+    await press(page);
+    await until('the refusal', async () => ((await problems(page)).includes(WRONG_LOGIN) ? true : undefined));
+    // Back on the keyboard, in the field the form handed the focus to.
+    await page.keyboard.press('End');
+    const ringed = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('*'))
+          .filter((e) => {
+            const style = getComputedStyle(e);
+            return style.outlineStyle === 'solid' && Number.parseFloat(style.outlineWidth) >= 3;
+          })
+          .map((e) =>
+            e === document.activeElement ? 'the focus' : (e.getAttribute('aria-label') ?? e.tagName),
+          ),
+      );
+    expect(await focusedLabel(page)).toBe('Username');
+    expect(await ringed()).not.toContain('Add playlist');
+    // The button still rings when the focus comes back to it.
+    await (await drawn(page, field('Guide (EPG) link'))).focus();
+    await page.keyboard.press('Tab');
+    expect(await focusedLabel(page)).toBe('Add playlist');
+    await until('the ring on the button', async () =>
+      (await ringed()).includes('the focus') ? true : undefined,
+    );
+  });
 });
