@@ -329,6 +329,16 @@ describe('the friends screen in two windows', () => {
         expect(Math.abs(middle - at)).toBeLessThan(2);
         await (await a.$(`${byTestId(cleo)} [role="button"][aria-label^="Cleo"]`))!.click();
         await showsIn(a, 'friend-sheet', ['LIVE', 'Watch along', 'Remove friend', 'Report', 'Block']);
+        // Measured once the card has risen into its place.
+        await a.waitForFunction(
+          (selector) =>
+            document
+              .querySelector(selector)
+              ?.getAnimations({ subtree: true })
+              .every((run) => run.playState === 'finished'),
+          {},
+          byTestId('friend-sheet'),
+        );
         // Every control of the sheet is drawn whole: none is cut by the card or the window, and
         // nothing of it is left to scroll to.
         const drawn = await a.evaluate(
@@ -372,6 +382,26 @@ describe('the friends screen in two windows', () => {
         expect(drawn).toMatchObject({ cut: [], hidden: 0, inWindow: true });
         // The arrow points at the face.
         expect(Math.abs(drawn.arrowOff!)).toBeLessThan(2);
+        // A row above that grows moves the face without a scroll: the sheet follows it.
+        const followed = await a.evaluate(async (row) => {
+          const own = document.querySelector(row)!;
+          const grown = document.createElement('div');
+          grown.style.height = '24px';
+          own.parentElement!.insertBefore(grown, own);
+          const middleOf = (selector: string) => {
+            const rect = document.querySelector(selector)!.getBoundingClientRect();
+            return rect.top + rect.height / 2;
+          };
+          try {
+            for (let n = 0; n < 5; n++) await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+            return (
+              middleOf('[data-testid="friend-sheet-arrow"]') - middleOf(`${row} [data-testid="friend-face"]`)
+            );
+          } finally {
+            grown.remove();
+          }
+        }, byTestId(cleo));
+        expect(Math.abs(followed)).toBeLessThan(2);
       } finally {
         // The sheet closes whatever was found, so that the cases after this one start without it.
         if ((await a.$(byTestId('friend-sheet'))) !== null) await a.keyboard.press('Escape');

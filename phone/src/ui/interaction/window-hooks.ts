@@ -70,7 +70,8 @@ export function measureAnchor(element: unknown, callback: (box: AnchorBox) => vo
 
 /**
  * While on, calls the latest callback on every window resize, every scroll anywhere in the document
- * (inner scroll areas too) and every size change of the body or of the element.
+ * (inner scroll areas too) and every size change of the body, of the element or of a box around it
+ * (a row above it that grows moves it without any scroll).
  */
 export function useWindowMoves(callback: () => void, on: boolean, element?: RefObject<unknown>): void {
   const latest = useLatest(callback);
@@ -81,8 +82,7 @@ export function useWindowMoves(callback: () => void, on: boolean, element?: RefO
     document.addEventListener('scroll', call, { capture: true, passive: true });
     const sizes = typeof ResizeObserver === 'function' ? new ResizeObserver(call) : null;
     sizes?.observe(document.body);
-    const watched = hostElement(element?.current);
-    if (watched !== null) sizes?.observe(watched);
+    for (let box = hostElement(element?.current); box !== null; box = box.parentElement) sizes?.observe(box);
     return () => {
       window.removeEventListener('resize', call);
       document.removeEventListener('scroll', call, { capture: true });
