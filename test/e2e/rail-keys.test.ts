@@ -236,7 +236,9 @@ describe('the keys of rails and chips in the window', () => {
                 heading !== undefined && heading.top >= view.top - 1 && heading.bottom <= view.bottom + 1,
             };
           }, ROWS);
-        while ((await focusAt(page)).card !== 0) await tabbed(page);
+        for (let presses = 0; presses < 60 && (await focusAt(page)).card !== 0; presses += 1)
+          await tabbed(page);
+        expect(await focusAt(page)).toMatchObject({ card: 0, onCard: true });
         await page.keyboard.press('ArrowRight');
         const walk: [KeyInput, { row: number; item: number }][] = [
           ['ArrowDown', { row: 1, item: 0 }],
