@@ -11,9 +11,9 @@
  *   npx tsx bench/m3u/forms.ts [runs, default 3] [--against=<checkout>] [-- reader arguments]
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { isAbsolute, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin } from 'esbuild';
 
@@ -33,7 +33,11 @@ interface Form {
   cwd: string;
 }
 
-/** The core's modules as the checkout `from` resolves them. */
+/**
+ * The core's modules as the checkout `from` resolves them. A checkout whose node_modules is a link
+ * to this one's resolves the workspace's packages through it to this checkout's own files: a module
+ * found here is taken from the same place in `from`, so that the old side never runs the new code.
+ */
 const coreOf = (from: string): Plugin => ({
   name: 'core-of',
   setup(bundle) {
@@ -44,7 +48,11 @@ const coreOf = (from: string): Plugin => ({
         resolveDir: from,
         pluginData: 'core-of',
       });
-      return found.errors.length > 0 ? { errors: found.errors } : { path: found.path };
+      if (found.errors.length > 0) return { errors: found.errors };
+      const inHere = relative(here, found.path);
+      const path = inHere.startsWith('..') || isAbsolute(inHere) ? found.path : join(from, inHere);
+      if (!existsSync(path)) return { errors: [{ text: `${args.path}: no ${path} in ${from}` }] };
+      return { path };
     });
   },
 });
