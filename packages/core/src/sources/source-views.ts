@@ -12,6 +12,7 @@ import type { SyncRecord } from '../playlists/playlists-slice';
 import { runFor, runToEnd, SLICE_MS, stepEnds, type Steps } from '../time/slicing';
 import { lazyMap } from '../values/lazy-map';
 import { sameList } from '../values/readers';
+import { textLookupInSteps, textSet, type TextLookup } from '../values/text-lookup';
 import { createCachedView, sameSource, type CachedViewStore } from './cached-view';
 import { customizeMergedInSteps, customizePlaylistInSteps } from '../customizations/channel-list';
 import type { LiveChannel } from '../customizations/types';
@@ -62,9 +63,13 @@ export function guideStamp(playlistId: string, record: SyncRecord | undefined): 
   return `${playlistId}@${typeof at === 'number' ? at : 0}`;
 }
 
-/** The guide id a channel's guide match gives it, when it differs from its own. */
-const matchedId = (channel: Channel, matches: GuideMatches): string | undefined => {
-  const id = matches.size === 0 ? undefined : matches.get(channel.url);
+/**
+ * The guide id a channel's guide match gives it, when it differs from its own. The matches are looked
+ * up by a lookup of their own (`textLookup`): a `Map`'s lookup would have the engine hash each
+ * channel's address, which it then keeps among its shared names for as long as the list lives.
+ */
+const matchedId = (channel: Channel, byUrl: TextLookup<string>): string | undefined => {
+  const id = byUrl.size === 0 ? undefined : byUrl.get(channel.url);
   return id !== undefined && id !== channel.tvgId ? id : undefined;
 };
 
@@ -84,9 +89,10 @@ export function* withGuideMatchesInSteps(
   matches: GuideMatches,
 ): Steps<readonly Channel[]> {
   let out: Channel[] | undefined;
+  const byUrl = yield* textLookupInSteps(matches);
   for (let i = 0; i < channels.length; i++) {
     const channel = channels[i]!;
-    const id = matchedId(channel, matches);
+    const id = matchedId(channel, byUrl);
     const name = cleanName(channel);
     if (id !== undefined || name !== channel.name) {
       out ??= channels.slice(0, i);
@@ -101,9 +107,9 @@ export function* withGuideMatchesInSteps(
 
 /** The same for a channel record just read, the reader's own: changed in place. */
 export const guideMatchedInPlace =
-  (matches: GuideMatches) =>
+  (byUrl: TextLookup<string>) =>
   (channel: Channel): void => {
-    const id = matchedId(channel, matches);
+    const id = matchedId(channel, byUrl);
     if (id !== undefined) channel.tvgId = id;
     channel.name = cleanName(channel);
   };
@@ -129,7 +135,7 @@ export function* readSyncedChannelsInSteps(
 ): Steps<readonly Channel[]> {
   if (caches.readShapedChannelsInSteps !== undefined) {
     const matches = yield* caches.readGuideMatchesInSteps(playlistId);
-    const shape = guideMatchedInPlace(matches);
+    const shape = guideMatchedInPlace(yield* textLookupInSteps(matches));
     const read = yield* caches.readShapedChannelsInSteps(playlistId, soFar ? { shape, soFar } : { shape });
     return read.shaped ? read.channels : yield* withGuideMatchesInSteps(read.channels, matches);
   }
@@ -350,7 +356,8 @@ export function withoutDead<C extends Channel>(
   }
   let kept = bySet.get(dead) as readonly C[] | undefined;
   if (kept === undefined) {
-    kept = channels.filter((channel) => !dead.has(channel.url));
+    const gone = textSet(dead);
+    kept = channels.filter((channel) => !gone.has(channel.url));
     bySet.set(dead, kept);
   }
   return kept;
