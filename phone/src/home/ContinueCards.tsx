@@ -143,6 +143,68 @@ interface ContinueCardProps {
   onRemove(item: ResumeItem): void;
 }
 
+/** The card's ground: its picture, else its poster blurred, else a wallpaper, under a veil. */
+function cardPicture(
+  picture: string | undefined,
+  poster: string | undefined,
+  box: { width: number; height: number },
+  seed: string,
+) {
+  return (
+    <View style={styles.picture}>
+      {picture !== undefined ? (
+        <RemoteImage uri={picture} box={box} fallback={<Wallpaper seed={seed} />} />
+      ) : poster !== undefined ? (
+        <RemoteImage uri={poster} box={box} blur={BLUR} fallback={<Wallpaper seed={seed} />} />
+      ) : (
+        <Wallpaper seed={seed} />
+      )}
+      <View style={styles.veil} />
+    </View>
+  );
+}
+
+/** The card's words: kind, title, facts, episode, plot on a full card, and the time left. */
+function cardBody(
+  card: ReturnType<typeof continueCard>,
+  copy: ReturnType<typeof useCopy>,
+  film: boolean,
+  full: boolean,
+  progress: number,
+) {
+  return (
+    <View style={styles.body}>
+      <Text variant="caption" tone="secondary">
+        {film ? copy.title.kind.movie : copy.title.kind.series}
+      </Text>
+      <Text variant="heading" numberOfLines={1}>
+        {card.title}
+      </Text>
+      {card.facts !== '' && (
+        <Text variant="meta" tone="secondary" numberOfLines={1}>
+          {card.facts}
+        </Text>
+      )}
+      {card.episode !== undefined && (
+        <Text variant="meta" tone="secondary" numberOfLines={1}>
+          {card.episode}
+        </Text>
+      )}
+      {full && card.plot !== undefined && (
+        <Text variant="meta" tone="tertiary" numberOfLines={2}>
+          {card.plot}
+        </Text>
+      )}
+      <View style={styles.left}>
+        <ProgressTrack progress={progress} placement="line" style={styles.track} />
+        <Text variant="fine" tone="secondary" numberOfLines={1}>
+          {card.left}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 const ContinueCard = memo(function ContinueCard({
   item,
   detailsOf,
@@ -176,25 +238,7 @@ const ContinueCard = memo(function ContinueCard({
   const titleId = film ? progress.id : (progress.seriesId ?? progress.id);
   return (
     <View style={[styles.card, box]} testID="home-continue-card">
-      <View style={styles.picture}>
-        {picture !== undefined ? (
-          <RemoteImage
-            uri={picture}
-            box={box}
-            fallback={<Wallpaper seed={`${progress.kind}:${titleId}`} />}
-          />
-        ) : poster !== undefined ? (
-          <RemoteImage
-            uri={poster}
-            box={box}
-            blur={BLUR}
-            fallback={<Wallpaper seed={`${progress.kind}:${titleId}`} />}
-          />
-        ) : (
-          <Wallpaper seed={`${progress.kind}:${titleId}`} />
-        )}
-        <View style={styles.veil} />
-      </View>
+      {cardPicture(picture, poster, box, `${progress.kind}:${titleId}`)}
       {/* The card clips what it holds to its corners: the press area's ring is drawn inside it. */}
       <PressArea label={card.spoken} onPress={play} further={further} style={styles.press} ring="inset">
         {size.full && poster !== undefined && (
@@ -202,35 +246,7 @@ const ContinueCard = memo(function ContinueCard({
             <RemoteImage uri={poster} box={ONE_SHEET} />
           </View>
         )}
-        <View style={styles.body}>
-          <Text variant="caption" tone="secondary">
-            {film ? copy.title.kind.movie : copy.title.kind.series}
-          </Text>
-          <Text variant="heading" numberOfLines={1}>
-            {card.title}
-          </Text>
-          {card.facts !== '' && (
-            <Text variant="meta" tone="secondary" numberOfLines={1}>
-              {card.facts}
-            </Text>
-          )}
-          {card.episode !== undefined && (
-            <Text variant="meta" tone="secondary" numberOfLines={1}>
-              {card.episode}
-            </Text>
-          )}
-          {size.full && card.plot !== undefined && (
-            <Text variant="meta" tone="tertiary" numberOfLines={2}>
-              {card.plot}
-            </Text>
-          )}
-          <View style={styles.left}>
-            <ProgressTrack progress={fraction(progress)} placement="line" style={styles.track} />
-            <Text variant="fine" tone="secondary" numberOfLines={1}>
-              {card.left}
-            </Text>
-          </View>
-        </View>
+        {cardBody(card, copy, film, size.full, fraction(progress))}
       </PressArea>
       <View style={styles.actions}>
         <Button compact icon="play" label={card.play} onPress={play} />
