@@ -33,6 +33,48 @@ import {
   useAnnounce,
 } from '../ui';
 
+/** One row's line: its place, its switch and its moves, spoken as one group. */
+function arrangeLine(
+  copy: ReturnType<typeof useCopy>,
+  row: HomeRowId,
+  at: number,
+  count: number,
+  off: boolean,
+  acts: { setShown(id: string, shown: boolean): void; move(row: HomeRowId, step: -1 | 1): void },
+) {
+  const texts = copy.phone.home.arrange;
+  const title = homeRowTitle(row, copy.home);
+  const place = texts.place(at + 1, count);
+  const spoken = [title, off ? copy.home.hidden : undefined, place]
+    .filter((part) => part !== undefined)
+    .join(', ');
+  return (
+    <View key={row} role="group" aria-label={spoken} testID="arrange-line">
+      <ListRow
+        leading={
+          <Text variant="label" tone="tertiary" aria-hidden>
+            {String(at + 1)}
+          </Text>
+        }
+        title={title}
+        {...(off ? { meta: copy.home.hidden, dim: true } : {})}
+        trailing={
+          <View style={styles.controls}>
+            <Switch value={!off} label={texts.show(title)} onValueChange={(on) => acts.setShown(row, on)} />
+            <MoveButtons
+              first={at === 0}
+              last={at === count - 1}
+              up={copy.phone.move.up(title)}
+              down={copy.phone.move.down(title)}
+              onMove={(step) => acts.move(row, step)}
+            />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
 export function ArrangeHome() {
   const copy = useCopy();
   const profileId = useStore((s) => s.activeProfileId);
@@ -89,43 +131,9 @@ export function ArrangeHome() {
             </ListGroup>
           )}
           <ListGroup>
-            {listed.map((row, at) => {
-              const title = homeRowTitle(row, copy.home);
-              const off = hidden.includes(row);
-              const place = texts.place(at + 1, listed.length);
-              const spoken = [title, off ? copy.home.hidden : undefined, place]
-                .filter((part) => part !== undefined)
-                .join(', ');
-              return (
-                <View key={row} role="group" aria-label={spoken} testID="arrange-line">
-                  <ListRow
-                    leading={
-                      <Text variant="label" tone="tertiary" aria-hidden>
-                        {String(at + 1)}
-                      </Text>
-                    }
-                    title={title}
-                    {...(off ? { meta: copy.home.hidden, dim: true } : {})}
-                    trailing={
-                      <View style={styles.controls}>
-                        <Switch
-                          value={!off}
-                          label={texts.show(title)}
-                          onValueChange={(on) => setShown(row, on)}
-                        />
-                        <MoveButtons
-                          first={at === 0}
-                          last={at === listed.length - 1}
-                          up={copy.phone.move.up(title)}
-                          down={copy.phone.move.down(title)}
-                          onMove={(step) => move(row, step)}
-                        />
-                      </View>
-                    }
-                  />
-                </View>
-              );
-            })}
+            {listed.map((row, at) =>
+              arrangeLine(copy, row, at, listed.length, hidden.includes(row), { setShown, move }),
+            )}
           </ListGroup>
           <View style={styles.foot}>
             <Button
