@@ -48,6 +48,54 @@ function guideSyncedAt(
   return typeof at === 'number' ? at : null;
 }
 
+/** The guide's span of days and the day shown: the one picked while the span holds it. */
+function useGuideDay(
+  visible: Parameters<typeof guideSpan>[0],
+  guide: Parameters<typeof guideSpan>[1],
+  today: number,
+) {
+  const span = useMemo(() => guideSpan(visible, guide, today), [visible, guide, today]);
+  const [dayPick, setDayPick] = useState(() => pickDay(today, today));
+  return { span, day: shownDay(dayPick, span.days, today), setDayPick };
+}
+
+/** The guide's lenses, kept per source, and the one shown (the route's group first). */
+function useGuideLens(
+  copy: ReturnType<typeof useCopy>,
+  sourceId: Parameters<typeof useKeptLiveLens>[1],
+  list: Parameters<typeof useKeptLiveLens>[2],
+  cust: Parameters<typeof useKeptLiveLens>[3],
+  group: string | undefined,
+) {
+  const lensTexts = useMemo(() => ({ categories: copy.categories, words: copy.tv.lens }), [copy]);
+  const { lenses, view, pick: keepLens } = useKeptLiveLens(appStore, sourceId, list, cust, lensTexts);
+  return { lenses, lens: shownLens(lenses, view.key, group), keepLens };
+}
+
+/** The playlist of a channel on the grid, over the playlists and the active one. */
+function usePlaylistOf(
+  playlists: Parameters<typeof channelPlaylist>[1],
+  active: Parameters<typeof channelPlaylist>[2],
+) {
+  return useCallback(
+    (channel: GridChannel) => channelPlaylist(channel, playlists, active),
+    [playlists, active],
+  );
+}
+
+type HeroProps = Parameters<typeof GuideHero>[0];
+type GridAreaProps = Parameters<typeof GuideGridArea>[0];
+
+/** The hero as the guide's body draws it, with or without its picture. */
+function heroDrawer(props: Omit<HeroProps, 'pictured'>) {
+  return (pictured: boolean) => <GuideHero {...props} pictured={pictured} />;
+}
+
+/** The grid as the guide's body draws it, beside the channel column it is given. */
+function gridDrawer(props: Omit<GridAreaProps, 'column'>) {
+  return (column?: ChannelColumn) => <GuideGridArea {...props} column={column} />;
+}
+
 export function GuideScreen() {
   const params = useLocalSearchParams<{ group?: string; channel?: string }>();
   const group = paramOf(params.group);
@@ -67,23 +115,15 @@ export function GuideScreen() {
   const syncedAt = useStore((state) => guideSyncedAt(state.syncRecords, active?.id));
   const mini = useMiniPlay(livePlayback);
 
-  const span = useMemo(() => guideSpan(visible, guide, today), [visible, guide, today]);
-  const [dayPick, setDayPick] = useState(() => pickDay(today, today));
-  const day = shownDay(dayPick, span.days, today);
-
-  const lensTexts = useMemo(() => ({ categories: copy.categories, words: copy.tv.lens }), [copy]);
-  const { lenses, view, pick: keepLens } = useKeptLiveLens(appStore, sourceId, list, cust, lensTexts);
-  const lens = shownLens(lenses, view.key, group);
+  const { span, day, setDayPick } = useGuideDay(visible, guide, today);
+  const { lenses, lens, keepLens } = useGuideLens(copy, sourceId, list, cust, group);
 
   const { rows, gap } = useGuideRows(visible, guide, span, lens, { active, syncedAt });
   const reading = loading || guideLoading;
 
   const { pick, cursor, setPick, onCursor } = useGuidePicks(`${group ?? ''}\n${channelParam ?? ''}`, day);
   const { picked, focus } = useGuideFocus({ rows, pick, cursor, channelParam, now, today, day });
-  const playlistOf = useCallback(
-    (channel: GridChannel) => channelPlaylist(channel, playlists, active),
-    [playlists, active],
-  );
+  const playlistOf = usePlaylistOf(playlists, active);
   const { onPressProgramme, onPressChannel } = useGuidePresses(playlistOf, liveRouter, setPick, day);
   const focused = useHeroFocus({ playlistId: active?.id, focus, playlistOf, now, mini, liveRouter });
   const pickers = useGuidePickers({
@@ -117,38 +157,32 @@ export function GuideScreen() {
     );
 
   const heroProg = reading || gap !== null ? null : focused.prog;
-  const hero = (pictured: boolean) => (
-    <GuideHero
-      header={<MiniTopDock docks>{header}</MiniTopDock>}
-      topInset={safe.top}
-      channel={reading ? null : focused.channel}
-      prog={heroProg}
-      reading={reading}
-      detail={focused.detail}
-      now={now}
-      press={heroProg === null ? 'none' : focused.press}
-      watch={focused.watch}
-      onWatch={focused.onWatch}
-      pictured={pictured}
-    />
-  );
-  const grid = (column?: ChannelColumn) => (
-    <GuideGridArea
-      lensKey={lens.key}
-      reading={reading}
-      gap={gap}
-      column={column}
-      rows={rows.length === 0 ? NONE : rows}
-      dayStart={day}
-      {...(channelParam === undefined ? {} : { openOn: channelParam })}
-      pick={picked === null ? null : { channel: picked.row.channel, start: picked.prog.start }}
-      playing={mini}
-      playlistOf={playlistOf}
-      onPressProgramme={onPressProgramme}
-      onPressChannel={onPressChannel}
-      onCursor={onCursor}
-    />
-  );
+  const hero = heroDrawer({
+    header: <MiniTopDock docks>{header}</MiniTopDock>,
+    topInset: safe.top,
+    channel: reading ? null : focused.channel,
+    prog: heroProg,
+    reading,
+    detail: focused.detail,
+    now,
+    press: heroProg === null ? 'none' : focused.press,
+    watch: focused.watch,
+    onWatch: focused.onWatch,
+  });
+  const grid = gridDrawer({
+    lensKey: lens.key,
+    reading,
+    gap,
+    rows: rows.length === 0 ? NONE : rows,
+    dayStart: day,
+    ...(channelParam === undefined ? {} : { openOn: channelParam }),
+    pick: picked === null ? null : { channel: picked.row.channel, start: picked.prog.start },
+    playing: mini,
+    playlistOf,
+    onPressProgramme,
+    onPressChannel,
+    onCursor,
+  });
   return (
     <Screen top={false}>
       <View style={styles.page} testID="guide-screen">
