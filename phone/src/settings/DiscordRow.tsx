@@ -1,5 +1,5 @@
 /** The Discord row of the support section: linking in the browser, the linked name, and unlinking in place. */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { unisolated } from '@vaxora/copy/bidi';
@@ -24,6 +24,115 @@ const SIGN_IN_HREF = '/sign-in';
 const Trailing = ({ glyph }: { glyph: 'refresh' | 'external' | 'chevron' }) => (
   <Icon name={glyph} size={glyph === 'chevron' ? 16 : 20} color={C.text3} />
 );
+
+type Copy = ReturnType<typeof useCopy>;
+
+/** "Link Discord", with the hand-off's failure when it failed. */
+function notLinkedRow(copy: Copy, link: DiscordLink, row: RefObject<View | null>) {
+  const texts = copy.discord;
+  const phone = copy.phone.discord;
+  const failure = link.handoffFailure;
+  const line =
+    failure === null
+      ? null
+      : failure === 'too_many'
+        ? texts.tooMany
+        : failure === 'not_opened'
+          ? texts.notOpened
+          : copy.deviceFailure[failure];
+  return (
+    <ListRow
+      ref={row}
+      glyph="discord"
+      title={texts.link.action}
+      meta={
+        line === null ? (
+          texts.link.hint
+        ) : (
+          <Text variant="meta" aria-live="polite">
+            {line}
+          </Text>
+        )
+      }
+      metaWraps
+      busy={link.opening}
+      trailing={
+        link.opening ? <ActivityIndicator size="small" color={C.text3} /> : <Trailing glyph="external" />
+      }
+      accessibilityLabel={line === null ? texts.link.action : `${texts.link.action}, ${line}`}
+      accessibilityHint={phone.linkSpoken}
+      accessibilityRole="link"
+      onPress={link.openHandoff}
+    />
+  );
+}
+
+/** The linked account's name, with the unlink question when it is asked. */
+function linkedRow(
+  copy: Copy,
+  link: DiscordLink,
+  state: Extract<DiscordLink['state'], { status: 'linked' }>,
+  refs: { row: RefObject<View | null>; unlinkButton: RefObject<View | null> },
+  question: {
+    asking: boolean;
+    setAsking: (asking: boolean) => void;
+    confirmed: boolean;
+    setConfirmed: (confirmed: boolean) => void;
+  },
+) {
+  const texts = copy.discord;
+  const phone = copy.phone.discord;
+  const { row, unlinkButton } = refs;
+  const { asking, setAsking, confirmed, setConfirmed } = question;
+  const name = discordNameIn(state.view, copy);
+  return (
+    <ListRow
+      ref={row}
+      glyph="discord"
+      title={texts.name}
+      meta={texts.linked(name)}
+
+      trailing={
+        asking ? undefined : (
+          <LinkButton
+            ref={unlinkButton}
+            quiet
+            label={texts.unlink.action}
+            accessibilityLabel={unisolated(phone.unlinkSpoken(name))}
+            onPress={() => {
+              setConfirmed(false);
+              setAsking(true);
+            }}
+          />
+        )
+      }
+      actions={
+        asking ? (
+          <InlineConfirm
+            question={texts.unlink.question(name)}
+            confirmLabel={texts.unlink.action}
+            cancelLabel={texts.unlink.keep}
+            busy={link.unlinking}
+            back={unlinkButton}
+            onConfirm={() => {
+              setConfirmed(true);
+              link.unlink();
+            }}
+            onCancel={() => setAsking(false)}
+            testID="discord-unlink"
+          >
+            <Text variant="meta" tone="secondary">
+              {phone.unlinkSub}
+            </Text>
+            {confirmed && link.unlinkFailure !== null && (
+              <FormError>{copy.deviceFailure[link.unlinkFailure]}</FormError>
+            )}
+          </InlineConfirm>
+        ) : undefined
+      }
+    />
+  );
+}
 
 export function DiscordRow({ link }: { link: DiscordLink }) {
   const copy = useCopy();
@@ -83,91 +192,15 @@ export function DiscordRow({ link }: { link: DiscordLink }) {
         />
       );
     }
-    case 'not_linked': {
-      const failure = link.handoffFailure;
-      const line =
-        failure === null
-          ? null
-          : failure === 'too_many'
-            ? texts.tooMany
-            : failure === 'not_opened'
-              ? texts.notOpened
-              : copy.deviceFailure[failure];
-      return (
-        <ListRow
-          ref={row}
-          glyph="discord"
-          title={texts.link.action}
-          meta={
-            line === null ? (
-              texts.link.hint
-            ) : (
-              <Text variant="meta" aria-live="polite">
-                {line}
-              </Text>
-            )
-          }
-          metaWraps
-          busy={link.opening}
-          trailing={
-            link.opening ? <ActivityIndicator size="small" color={C.text3} /> : <Trailing glyph="external" />
-          }
-          accessibilityLabel={line === null ? texts.link.action : `${texts.link.action}, ${line}`}
-          accessibilityHint={phone.linkSpoken}
-          accessibilityRole="link"
-          onPress={link.openHandoff}
-        />
+    case 'not_linked':
+      return notLinkedRow(copy, link, row);
+    case 'linked':
+      return linkedRow(
+        copy,
+        link,
+        state,
+        { row, unlinkButton },
+        { asking, setAsking, confirmed, setConfirmed },
       );
-    }
-    case 'linked': {
-      const name = discordNameIn(state.view, copy);
-      return (
-        <ListRow
-          ref={row}
-          glyph="discord"
-          title={texts.name}
-          meta={texts.linked(name)}
-
-          trailing={
-            asking ? undefined : (
-              <LinkButton
-                ref={unlinkButton}
-                quiet
-                label={texts.unlink.action}
-                accessibilityLabel={unisolated(phone.unlinkSpoken(name))}
-                onPress={() => {
-                  setConfirmed(false);
-                  setAsking(true);
-                }}
-              />
-            )
-          }
-          actions={
-            asking ? (
-              <InlineConfirm
-                question={texts.unlink.question(name)}
-                confirmLabel={texts.unlink.action}
-                cancelLabel={texts.unlink.keep}
-                busy={link.unlinking}
-                back={unlinkButton}
-                onConfirm={() => {
-                  setConfirmed(true);
-                  link.unlink();
-                }}
-                onCancel={() => setAsking(false)}
-                testID="discord-unlink"
-              >
-                <Text variant="meta" tone="secondary">
-                  {phone.unlinkSub}
-                </Text>
-                {confirmed && link.unlinkFailure !== null && (
-                  <FormError>{copy.deviceFailure[link.unlinkFailure]}</FormError>
-                )}
-              </InlineConfirm>
-            ) : undefined
-          }
-        />
-      );
-    }
   }
 }
