@@ -18,6 +18,7 @@ import {
   manageAsksGrownUp,
   profileCheck,
   profileName,
+  type Profile,
 } from '@vaxora/core/profiles';
 import { alpha, C, profileTint, radius, space } from '@vaxora/tokens';
 import { useStore } from '../services/store';
@@ -65,27 +66,20 @@ const LOCKED_WASH = 0.32;
 
 type Asking = { readonly kind: 'profile'; readonly id: string } | { readonly kind: 'manage' } | null;
 
-export function ProfilePicker() {
-  const copy = useCopy();
-  const router = useRouter();
-  const atGate = useAtProfileGate();
-  const profiles = useStore((s) => s.profiles);
-  const current = useStore(activeProfile);
-  const mayManage = useMayManageProfiles();
-  const addProfile = useAddProfile();
-  const showcases = useProfileShowcases();
-  const [asking, setAsking] = useState<Asking>(null);
-
-  const askedProfile = asking?.kind === 'profile' ? profiles.find((p) => p.id === asking.id) : undefined;
-  const askedCheck = askedProfile && profileCheck(askedProfile);
-  const applies =
-    asking === null ||
-    (asking.kind === 'profile' ? askedCheck !== undefined : manageAsksGrownUp(current, profiles));
-  // A PIN page that no longer applies (its profile lost its PIN or left) closes by itself.
-  useEffect(() => {
-    if (!applies) setAsking(null);
-  }, [applies]);
-
+/** The PIN page a pick or the manage button asked for, while it applies; null otherwise. */
+function askedRoom(
+  copy: ReturnType<typeof useCopy>,
+  router: ReturnType<typeof useRouter>,
+  profiles: Parameters<typeof grownUpCheck>[0],
+  asked: {
+    asking: Asking;
+    askedProfile: Profile | undefined;
+    askedCheck: ReturnType<typeof profileCheck> | undefined;
+    applies: boolean;
+  },
+  setAsking: (asking: Asking) => void,
+) {
+  const { asking, askedProfile, askedCheck, applies } = asked;
   if (asking?.kind === 'profile' && askedProfile !== undefined && askedCheck !== undefined)
     return (
       <ProfilePinRoom
@@ -113,6 +107,32 @@ export function ProfilePicker() {
         onBack={() => setAsking(null)}
       />
     );
+  return null;
+}
+
+export function ProfilePicker() {
+  const copy = useCopy();
+  const router = useRouter();
+  const atGate = useAtProfileGate();
+  const profiles = useStore((s) => s.profiles);
+  const current = useStore(activeProfile);
+  const mayManage = useMayManageProfiles();
+  const addProfile = useAddProfile();
+  const showcases = useProfileShowcases();
+  const [asking, setAsking] = useState<Asking>(null);
+
+  const askedProfile = asking?.kind === 'profile' ? profiles.find((p) => p.id === asking.id) : undefined;
+  const askedCheck = askedProfile && profileCheck(askedProfile);
+  const applies =
+    asking === null ||
+    (asking.kind === 'profile' ? askedCheck !== undefined : manageAsksGrownUp(current, profiles));
+  // A PIN page that no longer applies (its profile lost its PIN or left) closes by itself.
+  useEffect(() => {
+    if (!applies) setAsking(null);
+  }, [applies]);
+
+  const room = askedRoom(copy, router, profiles, { asking, askedProfile, askedCheck, applies }, setAsking);
+  if (room !== null) return room;
 
   const pick = (entry: ProfileShowcase) => {
     const { profile } = entry;
