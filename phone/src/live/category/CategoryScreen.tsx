@@ -39,6 +39,61 @@ const LIVE_HREF = '/live';
 const keyOf = (channel: LiveChannel): string => channel.url;
 const playingUrlOf = (state: LivePlaybackState): string | null => state.channel?.url ?? null;
 
+/** The rows as the list draws them, light while they pass, and the playing channel's address. */
+function useChannelRows(
+  liveRouter: ReturnType<typeof useLiveRouter>,
+  guide: ReturnType<typeof useLiveGuideLoad>['guide'],
+  guideLoading: boolean,
+) {
+  const playingUrl = useLivePlayback(playingUrlOf);
+  const play = useCallback(
+    (channel: LiveChannel) => liveRouting.playChannel(liveRouter, channel),
+    [liveRouter],
+  );
+  const direction = useDirection();
+  const renderRow = useCallback(
+    (item: LiveChannel, _: number, passing: boolean) =>
+      passing ? (
+        passingChannelRow({ channel: item, playing: item.url === playingUrl, direction })
+      ) : (
+        <ChannelRow channel={item} guide={guide} listingsLoading={guideLoading} onPress={play} />
+      ),
+    [guide, guideLoading, playingUrl, play, direction],
+  );
+  return { playingUrl, renderRow };
+}
+
+/** The header's end: a group's My List button and the search's open and close. */
+function searchTrailing(
+  lens: ListLens,
+  sourceId: string | undefined,
+  any: boolean,
+  toggle: { searching: boolean; label: string; onPress: () => void },
+) {
+  return (
+    <View style={styles.trailing}>
+      {lens.kind === 'group' && <CategoryMyListButton source={sourceId} group={lens.name} />}
+      {any && (
+        <IconButton
+          icon={toggle.searching ? 'close' : 'search'}
+          label={toggle.label}
+          onPress={toggle.onPress}
+        />
+      )}
+    </View>
+  );
+}
+
+function loadingRows(label: string) {
+  return (
+    <View role="progressbar" aria-label={label} aria-busy testID="category-loading">
+      {Array.from({ length: CATEGORY_BONES }, (_, index) => (
+        <ChannelRowSkeleton key={index} />
+      ))}
+    </View>
+  );
+}
+
 export interface CategoryScreenProps {
   lens: ListLens;
   search: CategorySearchHooks;
@@ -82,21 +137,7 @@ export function CategoryScreen({ lens, search: hooks }: CategoryScreenProps) {
 
   const chips = useSmartChips(smart, channels.length);
 
-  const playingUrl = useLivePlayback(playingUrlOf);
-  const play = useCallback(
-    (channel: LiveChannel) => liveRouting.playChannel(liveRouter, channel),
-    [liveRouter],
-  );
-  const direction = useDirection();
-  const renderRow = useCallback(
-    (item: LiveChannel, _: number, passing: boolean) =>
-      passing ? (
-        passingChannelRow({ channel: item, playing: item.url === playingUrl, direction })
-      ) : (
-        <ChannelRow channel={item} guide={guide} listingsLoading={guideLoading} onPress={play} />
-      ),
-    [guide, guideLoading, playingUrl, play, direction],
-  );
+  const { playingUrl, renderRow } = useChannelRows(liveRouter, guide, guideLoading);
   const scroll = useFootScroll();
   const texts = copy.phone.live;
 
@@ -106,18 +147,11 @@ export function CategoryScreen({ lens, search: hooks }: CategoryScreenProps) {
         <Header
           leading={<BackButton fallback={LIVE_HREF} />}
           title={title}
-          trailing={
-            <View style={styles.trailing}>
-              {lens.kind === 'group' && <CategoryMyListButton source={sourceId} group={lens.name} />}
-              {channels.length > 0 && (
-                <IconButton
-                  icon={searching ? 'close' : 'search'}
-                  label={searching ? texts.search.close : texts.search.open(spokenTitle)}
-                  onPress={toggleSearch}
-                />
-              )}
-            </View>
-          }
+          trailing={searchTrailing(lens, sourceId, channels.length > 0, {
+            searching,
+            label: searching ? texts.search.close : texts.search.open(spokenTitle),
+            onPress: toggleSearch,
+          })}
         />
         {searching && channels.length > 0 && (
           <ListSearchField
@@ -141,11 +175,7 @@ export function CategoryScreen({ lens, search: hooks }: CategoryScreenProps) {
               />
             )}
         {loading ? (
-          <View role="progressbar" aria-label={texts.loading} aria-busy testID="category-loading">
-            {Array.from({ length: CATEGORY_BONES }, (_, index) => (
-              <ChannelRowSkeleton key={index} />
-            ))}
-          </View>
+          loadingRows(texts.loading)
         ) : empty !== null ? (
           <View style={styles.empty}>
             <EmptyState title={empty.title} sub={empty.sub} level={2} />
