@@ -69,6 +69,40 @@ function expandTo(router: ReturnType<typeof useRouter>, live: LivePlayback): voi
     router.push({ pathname: WATCH_PATH, params: toLiveWatchParams(source, channel) });
 }
 
+/** The shared line's block: in the expanded stage, over the pane, or as the mini bar's line. */
+function useHostLock(
+  hosted: ReturnType<typeof useHostedLive>,
+  expanded: boolean,
+  fills: boolean,
+  opening: string,
+) {
+  return useLockStage(hosted.gate, {
+    inStage: !expanded || fills,
+    hostsQuestion: expanded,
+    opening,
+    playlistId: hosted.playlistId,
+    leave: closeLive,
+  });
+}
+
+/**
+ * How the picture stands: the player's failure, whether it failed on the channel shown, and whether
+ * it waits (tuning, opening, or waiting after a jump or a stall), which it says unless the shared
+ * line's block stands over it.
+ */
+function pictureStanding(
+  player: ReturnType<typeof useHostedLive>['player'],
+  channel: { readonly url: string } | null,
+  paused: boolean,
+  playback: ReturnType<typeof usePlayback>,
+) {
+  const failure = player.stage.k === 'failed' ? player.stage.failure : null;
+  const failedHere = failure !== null && channel !== null && player.tuned?.url === channel.url;
+  const waiting =
+    channel !== null && !failedHere && !paused && (player.stage.k === 'tuning' || engineWaiting(playback));
+  return { failure, failedHere, waiting };
+}
+
 export function LiveHost({ children }: { readonly children?: ReactNode }) {
   const router = useRouter();
   const channel = useLivePlayback((s) => s.channel);
@@ -90,12 +124,7 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
   const rect = useLivePane(pickRect);
   const pane = mode === 'mini' ? rect : null;
   const ringed = useLivePane(pickRinged);
-  const failure = player.stage.k === 'failed' ? player.stage.failure : null;
-  const failedHere = failure !== null && channel !== null && player.tuned?.url === channel.url;
-  // A picture that cannot go on yet (tuning, opening, or waiting after a jump or a stall) says so,
-  // unless the shared line's block stands over it.
-  const waiting =
-    channel !== null && !failedHere && !paused && (player.stage.k === 'tuning' || engineWaiting(playback));
+  const { failure, failedHere, waiting } = pictureStanding(player, channel, paused, playback);
   usePaneReports(player, failure, failedHere, pane !== null);
 
   const view = shownView(usePlayerView(), posture);
@@ -105,14 +134,7 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
     peek: peek.peek,
   });
 
-  // The shared line's block: in the expanded stage, over the pane, or as the mini bar's line.
-  const lock = useLockStage(hosted.gate, {
-    inStage: mode !== 'expanded' || frame.fills,
-    hostsQuestion: mode === 'expanded',
-    opening: channel?.name ?? '',
-    playlistId: hosted.playlistId,
-    leave: closeLive,
-  });
+  const lock = useHostLock(hosted, mode === 'expanded', frame.fills, channel?.name ?? '');
 
   const mini = mode === 'mini' && pane === null && !aside ? miniGeometry(edges) : null;
   useClearanceEdge(mini?.bar.edge ?? null);
