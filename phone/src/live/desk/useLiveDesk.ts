@@ -59,23 +59,17 @@ const NONE: readonly LiveChannel[] = Object.freeze([]);
 const DESK_PICKS = createPickMemory();
 const pickChannel = (state: { channel: Channel | null }) => state.channel;
 
-export function useLiveDesk(list: LiveChannels, lens: ListLens | null): LiveDeskModel {
-  const copy = useCopy();
-  const router = useLiveRouter();
-  const listLines = useCategoryLines(list);
-  const { visible, favKeys, recentUrls, cust, head } = list;
-  const texts = copy.categories;
-  const keptLines = useMemo(
-    () => (head === undefined ? undefined : headLines(head.lines, cust, texts)),
-    [head, cust, texts],
-  );
-  const lines = keptLines ?? listLines;
-  // The head's lines stand for the list's: the first pick is made on them.
-  const loading = list.loading && head === undefined;
-
-  // A new route lens or live source replaces the pick in this very render; the first pick waits
-  // for the list, or for the line last picked here when the head's first lines do not hold it.
-  const { sourceId: readSource } = list;
+/**
+ * The line picked: a new route lens or live source replaces the pick in this very render; the first
+ * pick waits for the list, or for the line last picked here when the head's first lines do not hold it.
+ */
+function useDeskPick(
+  readSource: string | undefined,
+  lens: ListLens | null,
+  lines: Parameters<typeof nextPick>[2],
+  keptLines: Parameters<typeof nextPick>[2] | undefined,
+  loading: boolean,
+) {
   const kept = DESK_PICKS.get(readSource);
   const waits =
     loading ||
@@ -90,6 +84,73 @@ export function useLiveDesk(list: LiveChannels, lens: ListLens | null): LiveDesk
       return { ...state, picked: next };
     });
   }, []);
+
+  return { picked, pick };
+}
+
+/**
+ * The presses on the rows: a row tunes or opens its channel; a press on a row drawn from the head
+ * waits for the whole list, whose channel at that address then plays: the list's own record, never
+ * one it no longer has.
+ */
+function useDeskPresses(
+  router: ReturnType<typeof useLiveRouter>,
+  fromHead: boolean,
+  listLoading: boolean,
+  visible: readonly LiveChannel[],
+) {
+  const [lastTuned, setLastTuned] = useState<Channel | null>(null);
+  const tuneNow = useCallback((channel: Channel) => {
+    setLastTuned(channel);
+    liveRouting.tuneLive(channel);
+  }, []);
+  const openNow = useCallback(
+    (channel: Channel, view: OpenView) => {
+      liveRouting.tuneLive(channel);
+      views.enter(view);
+      liveRouting.openLive(router, channel);
+    },
+    [router],
+  );
+  const [pressed, setPressed] = useState<{ readonly url: string; readonly view: OpenView | null } | null>(
+    null,
+  );
+  const tune = useCallback(
+    (channel: Channel) => (fromHead ? setPressed({ url: channel.url, view: null }) : tuneNow(channel)),
+    [fromHead, tuneNow],
+  );
+  const open = useCallback(
+    (channel: Channel, view: OpenView) =>
+      fromHead ? setPressed({ url: channel.url, view }) : openNow(channel, view),
+    [fromHead, openNow],
+  );
+  useEffect(() => {
+    if (pressed === null || listLoading) return;
+    setPressed(null);
+    const found = visible.find((channel) => channel.url === pressed.url);
+    if (found === undefined) return;
+    if (pressed.view === null) tuneNow(found);
+    else openNow(found, pressed.view);
+  }, [pressed, listLoading, visible, tuneNow, openNow]);
+
+  return { lastTuned, tune, open };
+}
+
+export function useLiveDesk(list: LiveChannels, lens: ListLens | null): LiveDeskModel {
+  const copy = useCopy();
+  const router = useLiveRouter();
+  const listLines = useCategoryLines(list);
+  const { visible, favKeys, recentUrls, cust, head } = list;
+  const texts = copy.categories;
+  const keptLines = useMemo(
+    () => (head === undefined ? undefined : headLines(head.lines, cust, texts)),
+    [head, cust, texts],
+  );
+  const lines = keptLines ?? listLines;
+  // The head's lines stand for the list's: the first pick is made on them.
+  const loading = list.loading && head === undefined;
+
+  const { picked, pick } = useDeskPick(list.sourceId, lens, lines, keptLines, loading);
 
   const opening = head?.opening;
   const headRows = opening !== undefined && picked !== null && lensKey(picked) === lensKey(opening.lens);
@@ -115,45 +176,8 @@ export function useLiveDesk(list: LiveChannels, lens: ListLens | null): LiveDesk
   const { guide, guideLoading } = useLiveGuideLoad();
   const at = useMinuteTick();
   const held = useLivePlayback(pickChannel);
-  const [lastTuned, setLastTuned] = useState<Channel | null>(null);
+  const { lastTuned, tune, open } = useDeskPresses(router, head !== undefined, list.loading, visible);
   const shown = shownChannel<Channel>(held, lastTuned, channels);
-
-  const tuneNow = useCallback((channel: Channel) => {
-    setLastTuned(channel);
-    liveRouting.tuneLive(channel);
-  }, []);
-  const openNow = useCallback(
-    (channel: Channel, view: OpenView) => {
-      liveRouting.tuneLive(channel);
-      views.enter(view);
-      liveRouting.openLive(router, channel);
-    },
-    [router],
-  );
-  // A press on a row drawn from the head waits for the whole list, whose channel at that address
-  // then plays: the list's own record, never one it no longer has.
-  const fromHead = head !== undefined;
-  const [pressed, setPressed] = useState<{ readonly url: string; readonly view: OpenView | null } | null>(
-    null,
-  );
-  const tune = useCallback(
-    (channel: Channel) => (fromHead ? setPressed({ url: channel.url, view: null }) : tuneNow(channel)),
-    [fromHead, tuneNow],
-  );
-  const open = useCallback(
-    (channel: Channel, view: OpenView) =>
-      fromHead ? setPressed({ url: channel.url, view }) : openNow(channel, view),
-    [fromHead, openNow],
-  );
-  const listLoading = list.loading;
-  useEffect(() => {
-    if (pressed === null || listLoading) return;
-    setPressed(null);
-    const found = visible.find((channel) => channel.url === pressed.url);
-    if (found === undefined) return;
-    if (pressed.view === null) tuneNow(found);
-    else openNow(found, pressed.view);
-  }, [pressed, listLoading, visible, tuneNow, openNow]);
 
   const { active, sourceId } = list;
   const count = head === undefined ? visible.length : head.count;
