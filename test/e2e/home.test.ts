@@ -416,6 +416,31 @@ describe('the home tab in the window', () => {
     expect(await stored()).toEqual({ rows: null, hidden: null });
     expect((await reset())?.states['disabled']).toBe(true);
 
+    // By keyboard: the button that takes its row to an end goes out of use under the focus, which
+    // moves to its twin; only the twin is ringed, both ways.
+    const ringedMoves = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('[aria-label^="Move "]'))
+          .filter((e) => {
+            const style = getComputedStyle(e);
+            return style.outlineStyle === 'solid' && Number.parseFloat(style.outlineWidth) >= 3;
+          })
+          .map((e) => `${e.getAttribute('aria-label')}${e === document.activeElement ? ' (focus)' : ''}`),
+      );
+    const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+    await (await buttonNamed('Move My list up', PAGE)).focus();
+    await page.keyboard.press('Shift');
+    for (const [from, to, first] of [
+      ['Move My list up', 'Move My list down', 'My list, 1 of 2'],
+      ['Move My list down', 'Move My list up', 'Live now, 1 of 2'],
+    ] as const) {
+      expect(await focusedName()).toBe(from);
+      await page.keyboard.press('Enter');
+      await until(`${first} first`, async () => ((await lines())[0] === first ? true : undefined));
+      await until(`the focus on ${to}`, async () => ((await focusedName()) === to ? true : undefined));
+      expect(await ringedMoves()).toEqual([`${to} (focus)`]);
+    }
+
     // Every row switched off: the home says so, and Reset Home brings them back.
     await (await buttonNamed('Show Live now on Home', PAGE)).click();
     await (await buttonNamed('Show My list on Home', PAGE)).click();

@@ -2,13 +2,14 @@
  * The action button: primary on the brand ground or secondary on the surface, with its busy
  * (loading), disabled, selected and waiting states.
  */
-import { useReducer, useRef, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { C, metrics, phoneCorner, radius } from '@vaxora/tokens';
 import type { IconName } from '@vaxora/tokens/drawings';
 import { Icon } from '../icons/Icon';
 import { selectionProps } from '../interaction/selection';
-import { heldFocus, interaction, pressStateOf } from '../interaction/styles';
+import { useHeldFocus } from '../interaction/held-focus';
+import { interaction, pressStateOf } from '../interaction/styles';
 import { useMergedRefs } from '../interaction/ref-hooks';
 import { useIsDesktop } from '../layout/page';
 import { Text } from '../type/Text';
@@ -67,10 +68,11 @@ export function Button({
   const warns = destructive && !disabled && !waiting;
   // Only a primary button that is not waiting is the form's action.
   const formAction = useFormAction();
-  const host = useRef<View>(null);
-  // Drawn anew on every focus, which the platform's focus state may not tell apart from the last one.
-  const [, focusDrawn] = useReducer((n: number) => n + 1, 0);
-  const merged = useMergedRefs<View>(useMergedRefs<View>(ref, secondary ? undefined : formAction), host);
+  const focus = useHeldFocus<View>();
+  const merged = useMergedRefs<View>(
+    useMergedRefs<View>(ref, secondary ? undefined : formAction),
+    focus.host,
+  );
   const off = disabled || loading || (waiting && inert);
   const busy = loading || (waiting && !inert);
   const content = disabled ? C.text3 : warns ? C.live : secondary ? C.text : C.bg;
@@ -84,10 +86,10 @@ export function Button({
       aria-busy={busy}
       {...selectionProps('pressed', selected)}
       disabled={off}
-      onFocus={focusDrawn}
+      onFocus={focus.onFocus}
       onPress={waiting ? undefined : onPress}
       style={(pressed) => {
-        const state = heldFocus(pressStateOf(pressed), host.current);
+        const state = focus.held(pressStateOf(pressed));
         return [
           styles.button,
           secondary ? styles.secondary : styles.primary,

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { C, metrics, phoneCorner } from '@vaxora/tokens';
 import type { IconName } from '@vaxora/tokens/drawings';
 import { Icon } from '../icons/Icon';
+import { useHeldFocus } from '../interaction/held-focus';
+import { useMergedRefs } from '../interaction/ref-hooks';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
 import { moveButtonsAccess } from './move-buttons-access';
@@ -56,16 +58,22 @@ const MoveButton = forwardRef<
   }
 >(function MoveButton({ icon, label, disabled, onPress }, ref) {
   const desktop = useIsDesktop();
+  // The button that took its row to an end turns disabled under the focus.
+  const focus = useHeldFocus<View>();
   return (
     <Pressable
-      ref={ref}
+      ref={useMergedRefs<View>(ref, focus.host)}
       role="button"
       aria-label={spokenName(label)}
       disabled={disabled}
+      onFocus={focus.onFocus}
       onPress={onPress}
       style={(pressed) => [
         styles.button,
-        ...interaction(pressStateOf(pressed), { desktop, ground: disabled ? undefined : styles.pressed }),
+        ...interaction(focus.held(pressStateOf(pressed)), {
+          desktop,
+          ground: disabled ? undefined : styles.pressed,
+        }),
       ]}
     >
       <View style={disabled && styles.off}>

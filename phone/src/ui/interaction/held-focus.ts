@@ -1,0 +1,23 @@
+/**
+ * The focus of a pressable as the document holds it. A control disabled while it has the focus (a
+ * submit turning busy, a move button at the end of its list) loses it as that change is committed,
+ * a blur the platform's pressable never hears of: it would go on ringing once the keyboard is used
+ * again, and ring no more when the focus truly comes back (nothing new to draw).
+ */
+import { useReducer, useRef, type RefObject } from 'react';
+import { heldFocus, type PressState } from './styles';
+
+export interface HeldFocus<T> {
+  /** The control's element, to be merged into its ref. */
+  readonly host: RefObject<T | null>;
+  /** For the control's focus: draws it anew on every focus. */
+  readonly onFocus: () => void;
+  /** The press state with the focus the document holds. */
+  held(state: PressState): PressState;
+}
+
+export function useHeldFocus<T>(): HeldFocus<T> {
+  const host = useRef<T | null>(null);
+  const [, onFocus] = useReducer((n: number) => n + 1, 0);
+  return { host, onFocus, held: (state) => heldFocus(state, host.current) };
+}
