@@ -1,5 +1,5 @@
 // The PIN pad of the kit in the real shell: typing on it by clicks, a wrong PIN and the lock-out
-// after five, and choosing a PIN with a confirmation that differs.
+// after five (also typed on its keys by keyboard), and choosing a PIN with a confirmation that differs.
 import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { until, type Shell } from './harness';
@@ -87,5 +87,28 @@ describe('the PIN pad in the window', () => {
     // Choosing never counts wrong PINs: five differing confirmations leave the board open.
     for (let n = 0; n < 5; n++) await type('choose', n % 2 === 0 ? '1111' : '2222');
     expect((await shown('choose')).shut).toBe(false);
+  });
+
+  it('rings no key of the shut pad when the last wrong PIN was typed on its keys by keyboard', async () => {
+    await openSection(page, 'pin');
+    await page.focus(key('enter', '0'));
+    for (let press = 0; press < 20; press++) await page.keyboard.press('Enter');
+    await until('the pad shut', async () => ((await shown('enter')).shut ? true : undefined));
+    // The key pressed last went out of use under the focus, which the page hands on.
+    const ringed = () =>
+      page.evaluate(
+        (s) =>
+          Array.from(document.querySelectorAll<HTMLElement>(`${s} [role="button"]`))
+            .filter((e) => {
+              const style = getComputedStyle(e);
+              return style.outlineStyle === 'solid' && Number.parseFloat(style.outlineWidth) >= 3;
+            })
+            .map((e) => `${e.getAttribute('aria-label')}${e === document.activeElement ? ' (focus)' : ''}`),
+        byTestId('kit-pin-enter'),
+      );
+    await until('the focus off the shut key', () =>
+      page.evaluate((s) => (document.activeElement?.matches(s) ? undefined : true), key('enter', '0')),
+    );
+    expect(await ringed()).toEqual([]);
   });
 });

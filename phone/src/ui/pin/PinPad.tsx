@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { C, phoneCorner, space } from '@vaxora/tokens';
 import { Icon } from '../icons/Icon';
+import { useHeldFocus } from '../interaction/held-focus';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
 import { useDroppedFocus } from '../input/dropped-focus-hooks';
@@ -108,17 +109,24 @@ function PinKey({
   const desktop = useIsDesktop();
   const copy = useCopy();
   const erase = value === PIN_DELETE_KEY;
+  // The key that shuts the pad (the last of too many wrong PINs) turns disabled under the focus.
+  const focus = useHeldFocus<View>();
   return (
     <Pressable
+      ref={focus.host}
       role="button"
       aria-label={erase ? copy.frame.delete : value}
       disabled={shut}
+      onFocus={focus.onFocus}
       onPress={() => onKey(value)}
       style={(pressed) => [
         styles.place,
         styles.key,
         { height, borderRadius: phoneCorner(height) },
-        ...interaction(pressStateOf(pressed), { desktop, ground: shut ? undefined : styles.pressed }),
+        ...interaction(focus.held(pressStateOf(pressed)), {
+          desktop,
+          ground: shut ? undefined : styles.pressed,
+        }),
       ]}
     >
       {erase ? (
