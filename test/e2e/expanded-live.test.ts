@@ -378,7 +378,7 @@ describe('the expanded live player in the window', () => {
   );
 
   it(
-    'fills the stage with the failure when the stream ends with the side panel open, and plays again on Try again',
+    'fills the stage with the failure when the stream ends with the side panel open, its focus on Try again, and plays again on Enter',
     SLOW,
     async () => {
       await playMini(byId(101).key);
@@ -405,12 +405,10 @@ describe('the expanded live player in the window', () => {
       });
       expect(Math.max(...spread)).toBeLessThanOrEqual(4);
       await shot(page, 'expanded-live-failed-panel');
+      // The keyboard is on the first way out, and Enter takes it.
+      expect(plainLabel(await focusedLabel(page))).toBe('Try again');
       provider.resetSwitches();
-      const again = await until(
-        'Try again',
-        async () => (await page.$(`${byTestId('stage-block')} ::-p-text(Try again)`)) ?? undefined,
-      );
-      await again.click();
+      await page.keyboard.press('Enter');
       await playingUntil(101);
       await until('the failure gone', async () =>
         (await page.$(byTestId('stream-error'))) ? undefined : true,

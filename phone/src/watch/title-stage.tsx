@@ -75,6 +75,7 @@ export function titleBlock(
     );
     return streamError({
       full: state.fills,
+      takesFocus: state.fills,
       caption: state.series ? texts.notPlaying.episode : texts.notPlaying.film,
       words: copy.player.problem[failure.problem].title,
       codec: failure.codec,

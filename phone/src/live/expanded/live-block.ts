@@ -25,6 +25,7 @@ export function liveFailureBlock(
   const { failure, atLive } = facts;
   return streamError({
     full: facts.fills,
+    takesFocus: facts.fills,
     caption: atLive ? texts.notPlaying.channel : texts.notPlaying.catchUp,
     words: copy.player.problem[failure.problem].live,
     codec: failure.codec,

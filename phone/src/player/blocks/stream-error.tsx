@@ -1,9 +1,14 @@
-/** The block that replaces the chrome when a stream fails: what failed, why, and the ways out. */
+/**
+ * The block that replaces the chrome when a stream fails: what failed, why, and the ways out; over a
+ * player's whole screen the first way takes the focus.
+ */
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { C, radius, space } from '@vaxora/tokens';
 import { Text } from '../../ui/type';
 import type { StageBlock } from '../stage/PlayerStage';
 import { ActionPair } from './ActionPair';
+import { useFirstWayFocus } from './first-way';
 import { failureLabel, type ActionPairWays } from './ways';
 
 /** The reason and detail of one problem kind, worded for a channel or a title. */
@@ -22,6 +27,8 @@ export interface StreamErrorInput {
   readonly actions: ActionPairWays | null;
   /** The small form of narrow panes: no detail, a smaller reason. */
   readonly compact?: boolean;
+  /** The block stands over a player's whole screen: its first way takes the focus as it comes. */
+  readonly takesFocus?: boolean;
 }
 
 const WORDS_WIDTH = 420;
@@ -34,6 +41,7 @@ export function streamError({
   codec,
   actions,
   compact = false,
+  takesFocus = false,
 }: StreamErrorInput): StageBlock {
   return {
     state: (
@@ -43,6 +51,7 @@ export function streamError({
         codec={codec}
         actions={full ? actions : null}
         compact={compact}
+        takesFocus={takesFocus}
       />
     ),
     below: !full && actions ? <ActionPair actions={actions} /> : null,
@@ -55,15 +64,20 @@ function StreamErrorState({
   codec,
   actions,
   compact,
+  takesFocus,
 }: {
   readonly caption: string;
   readonly words: FailureWords;
   readonly codec: string | null;
   readonly actions: ActionPairWays | null;
   readonly compact: boolean;
+  readonly takesFocus: boolean;
 }) {
+  const box = useRef<View>(null);
+  useFirstWayFocus(box, takesFocus && actions !== null, `${caption}\n${words.reason}`);
   return (
     <View
+      ref={box}
       style={[styles.block, compact ? styles.compactRoom : styles.room]}
       role="alert"
       aria-live="polite"

@@ -2,12 +2,12 @@
  * A block over the whole stage: a caption with its mark, a title, a line under it, the ways out. The
  * focus goes to its first way out when it comes, unless the user holds it in a field elsewhere.
  */
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { alpha, C, space } from '@vaxora/tokens';
 import { Text } from '../../ui/type';
-import { focusLost, focusStops, isTextField, moveReaderTo } from '../../ui/input';
 import { ActionPair } from '../blocks/ActionPair';
+import { useFirstWayFocus } from '../blocks/first-way';
 import type { ActionPairWays } from '../blocks/ways';
 
 export interface StageStateProps {
@@ -33,16 +33,7 @@ export function StageState({
   children,
 }: StageStateProps) {
   const box = useRef<View>(null);
-  const hasWays = Boolean(actions);
-  useEffect(() => {
-    const element = box.current as unknown as HTMLElement | null;
-    if (!hasWays || element === null || typeof document === 'undefined') return;
-    const focused = document.activeElement;
-    if (!focusLost(document) && focused !== null && isTextField(focused) && !element.contains(focused))
-      return;
-    const first = focusStops(element)[0];
-    if (first !== undefined) moveReaderTo(first);
-  }, [hasWays, caption, title]);
+  useFirstWayFocus(box, Boolean(actions), `${caption ?? ''}\n${title}`);
   const content = (
     <>
       {caption !== undefined ? (
