@@ -7,7 +7,6 @@ import { placedName } from '../places/shown';
 import { samePlace } from '../places/tags';
 import type { PlacedChannel } from '../places/types';
 import type { CustomizationBucket } from '../access/types';
-import { textSet } from '../values/text-lookup';
 
 export type ListLens =
   | { readonly kind: 'all' }
@@ -89,8 +88,7 @@ export function lensChannels<C extends LensedChannel>(
       if (recentUrls.length === 0) return [];
       // Each recent address by the first channel that has it; only the recent ones are held, and the
       // look ends once each is found: a long list is not mapped whole for a few addresses.
-      // The list's own addresses are never hashed (`textSet`): only the few recent ones are.
-      const wanted = textSet(recentUrls);
+      const wanted = new Set(recentUrls);
       const byUrl = new Map<string, C>();
       for (const channel of channels) {
         if (!wanted.has(channel.url) || byUrl.has(channel.url)) continue;

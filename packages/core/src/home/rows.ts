@@ -6,7 +6,6 @@ import type { LiveChannel } from '../customizations/types';
 import type { Playlist } from '../playlists/playlist';
 import type { RecentEntry } from '../viewing-lists/types';
 import type { WatchProgressRow } from '../viewing/types';
-import { textSet } from '../values/text-lookup';
 import { continueCandidates, continueTitles, type HeldCatalogs, type VodAccesses } from './continue';
 import { MAX_RECENTS, type HomeItem, type LiveItem } from './items';
 import { carriedRows, type HomeRowId, type HomeRowTitles } from './layout';
@@ -21,11 +20,9 @@ export interface HomeRow {
  * The first visible channel of each address asked for: one pass over the channels that stops once
  * all are found, so that a long list is not indexed whole for a few recents.
  */
-function channelsAt(channels: readonly LiveChannel[], asked: ReadonlySet<string>): Map<string, LiveChannel> {
+function channelsAt(channels: readonly LiveChannel[], urls: ReadonlySet<string>): Map<string, LiveChannel> {
   const found = new Map<string, LiveChannel>();
-  if (asked.size === 0) return found;
-  // The list's own addresses are never hashed (`textSet`): only the few asked for are.
-  const urls = textSet(asked);
+  if (urls.size === 0) return found;
   for (const channel of channels) {
     if (!urls.has(channel.url) || found.has(channel.url)) continue;
     found.set(channel.url, channel);

@@ -11,7 +11,6 @@ import { groupOf } from '../customizations/channel-list';
 import type { LiveChannel } from '../customizations/types';
 import type { ListLens } from '../customizations/list-lenses';
 import { runToEnd, stepEnds, type Steps } from '../time/slicing';
-import { textSet } from '../values/text-lookup';
 import { HEAD_HOME_MOST, makeDeskHead, openingLine, type DeskHead, type HeadLine } from './desk-head';
 
 /** The whole visible list, as the desk reads it, with the stamp of what it was made of. */
@@ -29,8 +28,7 @@ export interface HeadList {
  */
 function* linesInSteps(list: HeadList): Steps<{ lines: HeadLine[]; countries: Map<string, number> }> {
   const favs = new Set(list.favKeys);
-  // The list's own addresses are never hashed (`textSet`): only the few recent ones are.
-  const recents = textSet(list.recentUrls);
+  const recents = new Set(list.recentUrls);
   const found = new Set<string>();
   const groups = new Map<string, number>();
   const countries = new Map<string, number>();
@@ -63,7 +61,7 @@ function* lineChannelsInSteps(lens: ListLens, list: HeadList): Steps<LiveChannel
   if (lens.kind === 'all') return visible.slice();
   if (lens.kind === 'recent') {
     // Each recent address by the first channel that has it, in the order they were watched.
-    const wanted = textSet(list.recentUrls);
+    const wanted = new Set(list.recentUrls);
     const byUrl = new Map<string, LiveChannel>();
     for (let i = 0; i < visible.length; i++) {
       const channel = visible[i]!;

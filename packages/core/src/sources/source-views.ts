@@ -12,7 +12,6 @@ import type { SyncRecord } from '../playlists/playlists-slice';
 import { runFor, runToEnd, SLICE_MS, stepEnds, type Steps } from '../time/slicing';
 import { lazyMap } from '../values/lazy-map';
 import { sameList } from '../values/readers';
-import { textLookupInSteps, textSet, type TextLookup } from '../values/text-lookup';
 import { createCachedView, sameSource, type CachedViewStore } from './cached-view';
 import { customizeMergedInSteps, customizePlaylistInSteps } from '../customizations/channel-list';
 import type { LiveChannel } from '../customizations/types';
@@ -63,13 +62,9 @@ export function guideStamp(playlistId: string, record: SyncRecord | undefined): 
   return `${playlistId}@${typeof at === 'number' ? at : 0}`;
 }
 
-/**
- * The guide id a channel's guide match gives it, when it differs from its own. The matches are looked
- * up by a lookup of their own (`textLookup`): a `Map`'s lookup would have the engine hash each
- * channel's address, which it then keeps among its shared names for as long as the list lives.
- */
-const matchedId = (channel: Channel, byUrl: TextLookup<string>): string | undefined => {
-  const id = byUrl.size === 0 ? undefined : byUrl.get(channel.url);
+/** The guide id a channel's guide match gives it, when it differs from its own. */
+const matchedId = (channel: Channel, matches: GuideMatches): string | undefined => {
+  const id = matches.size === 0 ? undefined : matches.get(channel.url);
   return id !== undefined && id !== channel.tvgId ? id : undefined;
 };
 
@@ -89,10 +84,9 @@ export function* withGuideMatchesInSteps(
   matches: GuideMatches,
 ): Steps<readonly Channel[]> {
   let out: Channel[] | undefined;
-  const byUrl = yield* textLookupInSteps(matches);
   for (let i = 0; i < channels.length; i++) {
     const channel = channels[i]!;
-    const id = matchedId(channel, byUrl);
+    const id = matchedId(channel, matches);
     const name = cleanName(channel);
     if (id !== undefined || name !== channel.name) {
       out ??= channels.slice(0, i);
@@ -107,9 +101,9 @@ export function* withGuideMatchesInSteps(
 
 /** The same for a channel record just read, the reader's own: changed in place. */
 export const guideMatchedInPlace =
-  (byUrl: TextLookup<string>) =>
+  (matches: GuideMatches) =>
   (channel: Channel): void => {
-    const id = matchedId(channel, byUrl);
+    const id = matchedId(channel, matches);
     if (id !== undefined) channel.tvgId = id;
     channel.name = cleanName(channel);
   };
@@ -135,7 +129,7 @@ export function* readSyncedChannelsInSteps(
 ): Steps<readonly Channel[]> {
   if (caches.readShapedChannelsInSteps !== undefined) {
     const matches = yield* caches.readGuideMatchesInSteps(playlistId);
-    const shape = guideMatchedInPlace(yield* textLookupInSteps(matches));
+    const shape = guideMatchedInPlace(matches);
     const read = yield* caches.readShapedChannelsInSteps(playlistId, soFar ? { shape, soFar } : { shape });
     return read.shaped ? read.channels : yield* withGuideMatchesInSteps(read.channels, matches);
   }
@@ -356,8 +350,7 @@ export function withoutDead<C extends Channel>(
   }
   let kept = bySet.get(dead) as readonly C[] | undefined;
   if (kept === undefined) {
-    const gone = textSet(dead);
-    kept = channels.filter((channel) => !gone.has(channel.url));
+    kept = channels.filter((channel) => !dead.has(channel.url));
     bySet.set(dead, kept);
   }
   return kept;
