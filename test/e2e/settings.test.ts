@@ -63,6 +63,21 @@ const captions = (page: Page) =>
       .filter((e) => e.getClientRects().length > 0 && e.getAttribute('aria-level') !== '1')
       .map((e) => e.textContent ?? ''),
   );
+/** Where the letters of each shown text named start, left to right. */
+const leafStarts = (texts: readonly string[]) =>
+  texts.map((wanted) => {
+    const leaf = [...document.querySelectorAll('body *')].find(
+      (e) =>
+        e.children.length === 0 &&
+        e.getClientRects().length > 0 &&
+        (e.textContent ?? '').replace(/[\u2066-\u2069]/g, '') === wanted,
+    );
+    if (leaf === undefined) return null;
+    // Where the letters start, not the box, whose padding may hold them in.
+    const letters = document.createRange();
+    letters.selectNodeContents(leaf);
+    return Math.round(letters.getBoundingClientRect().left);
+  });
 const focusedLabel = (page: Page) =>
   page.evaluate(
     () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName ?? null,
@@ -381,6 +396,29 @@ describe('the settings', { timeout: 120_000 }, () => {
     await drawn(page, button('Friends, 0'));
     await waitFor(page, 'You haven’t blocked anyone.');
     await screenshot(page, 'settings-signed-in-friends');
+    // A section's own line (the blocked list's empty line, the sport's profile line) starts where
+    // its caption does.
+    expect(await page.evaluate(leafStarts, ['BLOCKED PEOPLE', 'You haven’t blocked anyone.'])).toEqual(
+      await page.evaluate(leafStarts, ['SPORT', 'For profile Default']),
+    );
+    // The name editor stands apart from its row's text as the code forms of the friends do.
+    await (await drawn(page, button('Add a name'))).click();
+    await drawn(page, '[data-testid="own-name-editor"] input');
+    const apart = await page.evaluate(() => {
+      const editor = document.querySelector('[data-testid="own-name-editor"]')!;
+      const above = [...editor.parentElement!.parentElement!.querySelectorAll('*')].filter(
+        (e) => e.children.length === 0 && !editor.contains(e) && e.getClientRects().length > 0,
+      );
+      const label = [...editor.querySelectorAll('*')].find(
+        (e) => e.children.length === 0 && (e.textContent ?? '') !== '' && e.getClientRects().length > 0,
+      )!;
+      return (
+        label.getBoundingClientRect().top - Math.max(...above.map((e) => e.getBoundingClientRect().bottom))
+      );
+    });
+    expect(apart).toBeGreaterThanOrEqual(15.5);
+    await (await drawn(page, '[data-testid="own-name-editor"] ' + button('Cancel'))).click();
+    await drawn(page, button('Add a name'));
     const presence = 'Show friends what I’m watching';
     expect(await switchOf(page, presence)).toEqual({ on: 'true', disabled: null });
     await (await drawn(page, `[role="switch"][aria-label="${presence}"]`)).click();

@@ -16,9 +16,7 @@ import {
   LinkButton,
   ListRow,
   ListRowSkeleton,
-  ROW_INDENT,
   ROW_PAD_X,
-  ROW_PAD_Y,
   Section,
   Switch,
   Text,
@@ -191,5 +189,6 @@ function BlockedRow({
 
 const styles = StyleSheet.create({
   count: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  empty: { paddingVertical: ROW_PAD_Y, paddingStart: ROW_PAD_X + ROW_INDENT, paddingEnd: ROW_PAD_X },
+  // Stands as a section's own line does (the sport's profile line): under the caption, at its start.
+  empty: { paddingHorizontal: ROW_PAD_X, paddingBottom: space.grid },
 });

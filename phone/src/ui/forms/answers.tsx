@@ -130,7 +130,7 @@ export function InlineNameEditor({
 }: InlineNameEditorProps) {
   const copy = useCopy();
   return (
-    <View style={styles.box} testID={testID}>
+    <View style={[styles.box, styles.editor]} testID={testID}>
       <TextField
         {...field}
         autoFocus
@@ -175,6 +175,8 @@ export function InlineNameEditor({
 
 const styles = StyleSheet.create({
   box: { gap: 1.5 * space.grid, alignSelf: 'stretch' },
+  // Under the row it renames, apart from the row's text as the friends' code forms are.
+  editor: { paddingTop: space.lg },
   pair: { flexDirection: 'row', gap: space.grid },
   half: { flex: 1 },
 });
