@@ -115,6 +115,34 @@ describe('the movie and series tabs in the window', () => {
         ).length,
       label,
     );
+  /**
+   * For each shown row whose play button is so named, how far its picture starts from the row's start
+   * and how far the button ends from the row's end: both stand on the screen's gutter.
+   */
+  const playEnds = (name: string) =>
+    page.evaluate(
+      (wanted, hidden) =>
+        [...document.querySelectorAll('[role="button"][aria-label]')]
+          .filter(
+            (b) =>
+              !b.closest(hidden) &&
+              (b.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, '').startsWith(wanted),
+          )
+          .map((play) => {
+            // The row: the nearest box that also holds the row's own pressable.
+            let row = play.parentElement!;
+            while (row.querySelectorAll('[role="button"]').length < 2) row = row.parentElement!;
+            const body = [...row.querySelectorAll('[role="button"]')].find((b) => b !== play)!;
+            const art = (body.firstElementChild as HTMLElement).getBoundingClientRect();
+            const box = row.getBoundingClientRect();
+            return {
+              start: Math.round(art.left - box.left),
+              end: Math.round(box.right - play.getBoundingClientRect().right),
+            };
+          }),
+      name,
+      '[aria-hidden="true"]',
+    );
   const where = () =>
     page.evaluate(() => ({
       path: location.pathname,
@@ -269,6 +297,9 @@ describe('the movie and series tabs in the window', () => {
       await shelfDrawn();
       expect(await rows()).toHaveLength(2);
       await shot(page, 'movies-continue');
+      const resumes = await playEnds('Resume');
+      expect(resumes).toHaveLength(2);
+      expect(resumes.map((r) => r.end)).toEqual(resumes.map((r) => r.start));
       await (await buttonNamed('All of Continue watching')).click();
       await until('three rows', async () => ((await rows()).length === 3 ? true : undefined));
       expect((await rows())[0]).toMatch(/^The Test Pattern, 2020, 25\smin left$/);
@@ -340,6 +371,9 @@ describe('the movie and series tabs in the window', () => {
       'Signal Show, S1 E2 · Noise, Next episode',
     );
     await shot(page, 'series');
+    const next = await playEnds('Play S1 E2');
+    expect(next).toHaveLength(1);
+    expect(next.map((r) => r.end)).toEqual(next.map((r) => r.start));
     await play.click();
     await until('the watch route', async () => ((await where()).path === '/watch' ? true : undefined));
     expect((await where()).query).toMatchObject({

@@ -97,7 +97,7 @@ export const MediaRow = memo(function MediaRow({
         {mark}
         {chevron && !hasAction && <Icon name="chevron" size={18} color={C.text3} />}
       </Pressable>
-      {hasAction && <View style={[styles.action, { paddingEnd: inset - space.grid }]}>{action}</View>}
+      {hasAction && <View style={[styles.action, { paddingEnd: inset }]}>{action}</View>}
       {selected && <View style={styles.ring} pointerEvents="none" />}
     </View>
   );
