@@ -632,6 +632,45 @@ describe('the TV guide', () => {
     await until('the list at the top', async () => ((await scrollY()) === 0 ? true : undefined));
   });
 
+  it.each([
+    { width: 1280, height: 800 },
+    { width: 1024, height: 640 },
+  ])('moves under the wheel and draws no browser scroll bar at $width × $height', SLOW, async (size) => {
+    await page.setViewport(size);
+    onTestFinished(() => page.setViewport(DESKTOP));
+    await openGuide();
+    /** Elements that give room to a scroll bar of the browser's, and whether the page itself scrolls. */
+    const bars = () =>
+      page.evaluate(() => {
+        const root = document.scrollingElement!;
+        const barred = [...document.querySelectorAll<HTMLElement>('div')]
+          .filter((e) => {
+            const s = getComputedStyle(e);
+            const across =
+              e.offsetHeight -
+              e.clientHeight -
+              parseFloat(s.borderTopWidth) -
+              parseFloat(s.borderBottomWidth);
+            const down =
+              e.offsetWidth - e.clientWidth - parseFloat(s.borderLeftWidth) - parseFloat(s.borderRightWidth);
+            return e.getBoundingClientRect().width > 0 && (across > 0.5 || down > 0.5);
+          })
+          .map((e) => e.getAttribute('data-testid') ?? e.className);
+        return { barred, page: root.scrollWidth > root.clientWidth || root.scrollHeight > root.clientHeight };
+      });
+    const plane = await boxOf(page, PLANE);
+    await page.mouse.move(plane.left + plane.width / 2, plane.bottom - 20);
+    const x = await scrollX();
+    for (let step = 0; step < 4; step++) await page.mouse.wheel({ deltaX: 300 });
+    await until('the plane moved by the wheel', async () => ((await scrollX()) > x + 100 ? true : undefined));
+    await page.mouse.wheel({ deltaY: 300 });
+    await until('the list moved by the wheel', async () => ((await scrollY()) > 0 ? true : undefined));
+    expect(await bars()).toEqual({ barred: [], page: false });
+    await shot(page, `guide-scrolled-${size.width}`);
+    await page.$eval(LIST, (e) => (e.scrollTop = 0));
+    await until('the list at the top', async () => ((await scrollY()) === 0 ? true : undefined));
+  });
+
   it('gives rows scrolled into view their cells out of view once the list is still', SLOW, async () => {
     await openGuide();
     const planeW = (await boxOf(page, PLANE)).width - COLUMN_W;

@@ -44,6 +44,8 @@ export function GuidePlane({
         onContentSizeChange={onContentSize}
         onLayout={plane.reassert}
         scrollEventThrottle={16}
+        // Wheel, drag and keys move the day; like the kit's other sideways scrollers it draws no bar.
+        showsHorizontalScrollIndicator={false}
         style={styles.frame}
         testID="guide-plane"
       >
