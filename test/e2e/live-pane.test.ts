@@ -336,4 +336,37 @@ describe('the live pane in the window', () => {
       JSON.stringify(await labels(BLOCK)) === JSON.stringify(['Close player']) ? true : undefined,
     );
   });
+
+  it('draws the logo beside the channel name in the pane, and no empty well without one', SLOW, async () => {
+    /** The pieces of the pane's channel line: number, logo well (when drawn) and name. */
+    const channelLine = () =>
+      page.$eval(`${NOW_LINE} ${byTestId('now-info-channel')}`, (name) =>
+        [...name.parentElement!.children].map((piece) => ({
+          name: piece === name,
+          text: (piece as HTMLElement).innerText.replace(/[\u2066-\u2069]/g, ''),
+          image: piece.querySelector('img') !== null,
+          shown: getComputedStyle(piece).opacity !== '0',
+        })),
+      );
+    await until('the logo of the first channel drawn', async () => {
+      const [, well] = await channelLine();
+      return well !== undefined && !well.name && well.image && well.shown ? true : undefined;
+    });
+
+    // A channel its provider sends without a logo: the number, then the name.
+    const lines = await page.$$(`${byTestId('category-lines')} [role="button"]`);
+    const named = await Promise.all(lines.map((l) => l.evaluate((e) => e.getAttribute('aria-label') ?? '')));
+    await lines[named.findIndex((label) => label.startsWith('XXX Adults'))]!.click();
+    await until('the pane on a channel without a logo', async () =>
+      (await page.$eval(`${NOW_LINE} ${byTestId('now-info-channel')}`, (e) => e.textContent ?? '')).includes(
+        'XXX Night',
+      )
+        ? true
+        : undefined,
+    );
+    const pieces = await channelLine();
+    expect(pieces.map((p) => p.name)).toEqual([false, true]);
+    expect(pieces[0]!.text).toBe('5');
+    await shot(page, 'live-pane-no-logo');
+  });
 });

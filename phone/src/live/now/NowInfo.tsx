@@ -59,7 +59,8 @@ export const NowInfo = memo(function NowInfo({
         <Text variant="number" tone="accent" figures="aligned">
           {String(channel.number)}
         </Text>
-        <ChannelLogo logo={channel.logo} {...LOGO} />
+        {/* The name stands beside the logo: a channel without one shows no empty well. */}
+        <ChannelLogo logo={channel.logo} {...LOGO} badge />
         {/* The hours follow the name, or go under it when both do not fit beside the logo. */}
         <View
           ref={hours.line}
