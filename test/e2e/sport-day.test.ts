@@ -259,6 +259,7 @@ describe('the sport day screen and sport settings in the window', () => {
     await untilText('Matches could not be loaded');
     await untilText('Can’t reach Vaxora. Check the connection, then try again.');
     await shot(page, 'sport-day-error');
+    const errorColumn = await boxOf(page, shown(byTestId('room-state-column')));
     held.backend.switches.clear();
     await (await buttonNamed('Try again')).click();
     await dayDrawn();
@@ -273,6 +274,19 @@ describe('the sport day screen and sport settings in the window', () => {
     await openDay();
     await untilText('No matches today');
     await shot(page, 'sport-day-empty');
+    // The day's own words and nothing more, in the error's column: centred in the body, not top left.
+    const empty = shown(byTestId('sport-empty'));
+    const words = await page.$eval(empty, (e) => (e as HTMLElement).innerText.split('\n').filter(Boolean));
+    expect(words).toEqual([
+      'No matches today',
+      'There are no matches in the competitions we follow today.',
+      'Sport settings',
+    ]);
+    const body = await boxOf(page, empty);
+    const block = await boxOf(page, `${empty} > div`);
+    expect(Math.abs(block.left - errorColumn.left)).toBeLessThanOrEqual(1);
+    expect(Math.abs(block.width - errorColumn.width)).toBeLessThanOrEqual(1);
+    expect(Math.abs((block.top + block.bottom) / 2 - (body.top + body.bottom) / 2)).toBeLessThanOrEqual(1);
     await (await buttonNamed('Sport settings')).click();
     await atPath('/live/sport/settings');
     await countries(['gb']);

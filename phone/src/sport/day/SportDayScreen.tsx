@@ -102,10 +102,10 @@ function DayReady({ state, onSettings, header, laptop = false }: DayReadyProps) 
     return <DaySplit state={state} lists={lists} header={header} laptop={laptop} />;
   if (groups.length === 0)
     return (
-      <View style={styles.empty}>
+      <View style={styles.empty} testID="sport-empty">
         <EmptyState
           title={texts.noMatches}
-          sub={`${texts.noMatchesBody} ${texts.noMatchesAddCountry}`}
+          sub={texts.noMatchesBody}
           action={{ label: texts.settingsEntry, onPress: onSettings }}
           level={2}
         />
@@ -151,5 +151,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
   finding: { paddingHorizontal: space.lg, paddingBottom: space.sm },
-  empty: { padding: space.lg },
+  // Centred in the body, as the day's other whole-page states are.
+  empty: { flex: 1, padding: space.lg, alignItems: 'center', justifyContent: 'center' },
 });

@@ -30,8 +30,6 @@ export const sport = {
   matchCount: (n: number) => `${count(n)} ${plural(n, { one: 'Spiel', other: 'Spiele' })}`,
   noMatches: 'Heute keine Spiele',
   noMatchesBody: 'In den Wettbewerben, denen wir folgen, gibt es heute keine Spiele.',
-  noMatchesAddCountry:
-    'Für die Spiele eines anderen Landes füge es in den Sporteinstellungen unter „Übertragungsländer“ hinzu.',
   noCountryTitle: 'Aus welchem Land schaust du?',
   noCountryBody:
     'Wähle dein Land in den Einstellungen unter „Sport“, um zu sehen, welche Sender jedes Spiel zeigen.',

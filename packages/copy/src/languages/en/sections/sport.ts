@@ -32,8 +32,6 @@ export const sport = {
   matchCount: (n: number) => `${count(n)} ${plural(n, { one: 'match', other: 'matches' })}`,
   noMatches: 'No matches today',
   noMatchesBody: 'There are no matches in the competitions we follow today.',
-  noMatchesAddCountry:
-    'To see another country’s matches, add it under Broadcast countries in Sport settings.',
   noCountryTitle: 'Which country do you watch from?',
   noCountryBody: 'Pick your country in Settings, under Sport, to see which channels show each match.',
   loadFailed: 'Matches could not be loaded',

@@ -32,8 +32,6 @@ export const sport = {
   matchCount: (n: number) => `${count(n)} ${plural(n, { one: 'partido', other: 'partidos' })}`,
   noMatches: 'Hoy no hay partidos',
   noMatchesBody: 'Hoy no hay partidos en las competiciones que seguimos.',
-  noMatchesAddCountry:
-    'Para ver los partidos de otro país, añádelo en Ajustes de Deportes, en Países de emisión.',
   noCountryTitle: '¿Desde qué país lo ves?',
   noCountryBody: 'Elige tu país en Ajustes, en Deportes, para ver qué canales emiten cada partido.',
   loadFailed: 'No se han podido cargar los partidos',

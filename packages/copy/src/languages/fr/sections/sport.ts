@@ -32,8 +32,6 @@ export const sport = {
   matchCount: (n: number) => `${count(n)} ${plural(n, { one: 'match', other: 'matchs' })}`,
   noMatches: 'Aucun match aujourd’hui',
   noMatchesBody: 'Il n’y a aucun match aujourd’hui dans les compétitions que nous suivons.',
-  noMatchesAddCountry:
-    'Pour voir les matchs d’un autre pays, ajoutez-le dans Réglages Sport, sous Pays de diffusion.',
   noCountryTitle: 'Depuis quel pays regardez-vous\u202F?',
   noCountryBody:
     'Choisissez votre pays dans Réglages, sous Sport, pour voir quelles chaînes diffusent chaque match.',

@@ -32,8 +32,6 @@ export const sport = {
   matchCount: (n: number) => `${count(n)} ${plural(n, { one: 'partita', other: 'partite' })}`,
   noMatches: 'Nessuna partita oggi',
   noMatchesBody: 'Oggi non ci sono partite nelle competizioni che seguiamo.',
-  noMatchesAddCountry:
-    'Per vedere le partite di un altro paese, aggiungilo in Impostazioni Sport, sotto Paesi di trasmissione.',
   noCountryTitle: 'Da quale paese guardi?',
   noCountryBody:
     'Scegli il tuo paese in Impostazioni, sotto Sport, per vedere quali canali trasmettono ogni partita.',

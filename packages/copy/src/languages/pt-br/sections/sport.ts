@@ -32,8 +32,6 @@ export const sport = {
   matchCount: (n: number) => `${count(n)} ${plural(n, { one: 'jogo', other: 'jogos' })}`,
   noMatches: 'Nenhum jogo hoje',
   noMatchesBody: 'Não há jogos hoje nas competições que acompanhamos.',
-  noMatchesAddCountry:
-    'Para ver os jogos de outro país, adicione-o em Ajustes de Esportes, em Países de transmissão.',
   noCountryTitle: 'De que país você assiste?',
   noCountryBody: 'Escolha seu país em Ajustes, em Esportes, para ver quais canais transmitem cada jogo.',
   loadFailed: 'Não foi possível carregar os jogos',

@@ -32,8 +32,6 @@ export const sport = {
   matchCount: (n: number) => `${count(n)} maç`,
   noMatches: 'Bugün maç yok',
   noMatchesBody: 'Takip ettiğimiz turnuvalarda bugün maç yok.',
-  noMatchesAddCountry:
-    'Başka bir ülkenin maçlarını görmek için o ülkeyi Spor ayarlarında, Yayın ülkeleri altından ekleyin.',
   noCountryTitle: 'Hangi ülkeden izliyorsunuz?',
   noCountryBody:
     'Hangi kanalların her maçı yayınladığını görmek için Ayarlar’da Spor altından ülkenizi seçin.',
