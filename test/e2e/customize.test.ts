@@ -583,6 +583,16 @@ describe('the customize screens in the window', () => {
       await page.mouse.click(note.x, note.y);
       const field = `${SCREEN} input[aria-label="Rename category"], ${SCREEN} input`;
       await until('the rename field', async () => ((await page.$(field)) ? true : undefined));
+      // The field stands apart from its row's text above it as the friends' code forms do.
+      const apart = await page.evaluate(() => {
+        const lines = [...document.querySelectorAll('[data-testid="customize"] *')].filter(
+          (e) =>
+            e.children.length === 0 && (e.textContent ?? '').trim() !== '' && e.getClientRects().length > 0,
+        );
+        const at = lines.findIndex((e) => e.textContent === 'Rename category');
+        return lines[at]!.getBoundingClientRect().top - lines[at - 1]!.getBoundingClientRect().bottom;
+      });
+      expect(apart).toBeGreaterThanOrEqual(15.5);
       await page.focus(field);
       await page.keyboard.down('Control');
       await page.keyboard.press('a');
