@@ -417,6 +417,7 @@ describe('the settings', { timeout: 120_000 }, () => {
       );
     });
     expect(apart).toBeGreaterThanOrEqual(15.5);
+    await screenshot(page, 'settings-own-name-editor');
     await (await drawn(page, '[data-testid="own-name-editor"] ' + button('Cancel'))).click();
     await drawn(page, button('Add a name'));
     const presence = 'Show friends what I’m watching';
