@@ -355,6 +355,11 @@ async function syncRuns(
   try {
     const { page } = shell;
     if (HEADLESS) await page.setViewport(WINDOW);
+    // The page's own word on a pass that broke, printed beside a run that came to "failed".
+    const said: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('guide:')) said.push(message.text());
+    });
     const id = await syncedPanel(page, provider);
     await page.goto(`${APP_ORIGIN}/live`);
     await firstRows(page);
@@ -449,6 +454,7 @@ async function syncRuns(
             `idle desk: ${idle.over} over (longest ${idle.longest.toFixed(0)} ms); heap in use at the end ` +
             `${run.heldMiB.toFixed(0)} and ${idle.heldMiB.toFixed(0)} MiB`,
         );
+        for (const line of said.splice(0)) console.log(`  the page said: ${line}`);
         if (ALLOC)
           console.log(
             `  ${kind} sync: ${run.allocMiB!.toFixed(1)} MiB allocated, live heap ${run.heapMiB!.toFixed(1)} MiB after, ` +
