@@ -368,5 +368,25 @@ describe('the live pane in the window', () => {
     expect(pieces.map((p) => p.name)).toEqual([false, true]);
     expect(pieces[0]!.text).toBe('5');
     await shot(page, 'live-pane-no-logo');
+
+    // At 1024 × 640 the hours of that name go under it, whole and without the separator that would
+    // begin their line; the name's line keeps the room's width whichever way its pieces stand.
+    await page.setViewport({ width: 1024, height: 640 });
+    const hours = () =>
+      page.$eval(`${NOW_LINE} ${byTestId('now-info-channel')}`, (name) => {
+        const [first, times] = [...name.children] as HTMLElement[];
+        const line = name.parentElement!.getBoundingClientRect();
+        return {
+          under: times!.getBoundingClientRect().top > first!.getBoundingClientRect().top + 1,
+          text: times!.innerText.replace(/[\u2066-\u2069]/g, ''),
+          fills: Math.abs(name.getBoundingClientRect().right - line.right) < 0.5,
+        };
+      });
+    const settled = await until('the hours under the name', async () => {
+      const seen = await hours();
+      return seen.under && !seen.text.startsWith('·') ? seen : undefined;
+    });
+    expect(settled).toEqual({ under: true, text: expect.stringMatching(/^\d.* – \d/), fills: true });
+    await shot(page, 'live-pane-no-logo-1024');
   });
 });

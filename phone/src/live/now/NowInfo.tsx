@@ -148,11 +148,14 @@ function SlotTrack({ start, stop }: { start: number; stop: number }) {
 const styles = StyleSheet.create({
   block: { paddingTop: space.lg },
   channelLine: { flexDirection: 'row', alignItems: 'center', gap: CHANNEL_GAP, minWidth: 0 },
+  // The rest of the line, whatever its pieces: its width changes only with the room, never with
+  // where the hours stand.
   nameLine: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'baseline',
     columnGap: RANGE_GAP,
+    flexGrow: 1,
     flexShrink: 1,
     minWidth: 0,
   },
