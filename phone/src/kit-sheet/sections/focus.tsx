@@ -7,6 +7,7 @@ import { ListRow } from '../../ui/lists';
 import { MediaFrame, PosterCard } from '../../ui/tiles';
 import { Text } from '../../ui/type';
 import { Panel, Specimen } from '../parts';
+import { HeldFocus } from './held-focus';
 import type { SheetSection } from '../section';
 
 const POSTERS = ['Evening News', 'The Long Coast', 'Night Train'] as const;
@@ -30,7 +31,7 @@ function Focus() {
             </View>
           </View>
         </Specimen>
-        <Specimen name="Inset ring" detail="a row rings inside its edges" last>
+        <Specimen name="Inset ring" detail="a row rings inside its edges">
           <View style={styles.rowPanel} testID="kit-focus-row">
             <ListRow
               glyph="recent"
@@ -40,6 +41,7 @@ function Focus() {
             />
           </View>
         </Specimen>
+        <HeldFocus />
       </Panel>
       <Panel screen>
         <Specimen name="Hover lift" detail="1.03; the ring under reduced motion">

@@ -3,12 +3,12 @@
  * (loading), disabled, selected and waiting states.
  */
 import type { ReactNode, Ref } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import { C, metrics, phoneCorner, radius } from '@vaxora/tokens';
 import type { IconName } from '@vaxora/tokens/drawings';
 import { Icon } from '../icons/Icon';
 import { selectionProps } from '../interaction/selection';
-import { useHeldFocus } from '../interaction/held-focus';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { useMergedRefs } from '../interaction/ref-hooks';
 import { useIsDesktop } from '../layout/page';
@@ -68,11 +68,7 @@ export function Button({
   const warns = destructive && !disabled && !waiting;
   // Only a primary button that is not waiting is the form's action.
   const formAction = useFormAction();
-  const focus = useHeldFocus<View>();
-  const merged = useMergedRefs<View>(
-    useMergedRefs<View>(ref, secondary ? undefined : formAction),
-    focus.host,
-  );
+  const merged = useMergedRefs<View>(ref, secondary ? undefined : formAction);
   const off = disabled || loading || (waiting && inert);
   const busy = loading || (waiting && !inert);
   const content = disabled ? C.text3 : warns ? C.live : secondary ? C.text : C.bg;
@@ -86,10 +82,9 @@ export function Button({
       aria-busy={busy}
       {...selectionProps('pressed', selected)}
       disabled={off}
-      onFocus={focus.onFocus}
       onPress={waiting ? undefined : onPress}
       style={(pressed) => {
-        const state = focus.held(pressStateOf(pressed));
+        const state = pressStateOf(pressed);
         return [
           styles.button,
           secondary ? styles.secondary : styles.primary,

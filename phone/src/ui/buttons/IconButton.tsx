@@ -3,7 +3,8 @@
  * smaller square keeps the 44 px hit area around it; a busy one shows a spinner in place of its icon.
  */
 import type { Ref } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import { C, alpha, metrics, phoneCorner } from '@vaxora/tokens';
 import type { IconName } from '@vaxora/tokens/drawings';
 import { glassGround } from '../art/glass';

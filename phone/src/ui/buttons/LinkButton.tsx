@@ -1,6 +1,7 @@
 /** A text link: alone, leading a block, or inline in a line of text; and the links at the end of a bar. */
 import type { ReactNode, Ref } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import { metrics, radius } from '@vaxora/tokens';
 import { lineOf } from '@vaxora/tokens/type';
 import { useCoarsePointer, useIsDesktop } from '../layout/page';

@@ -1,5 +1,6 @@
 /** A labelled 48 disc with its caption underneath, in rows of round actions. */
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import { C, alpha, phoneCorner } from '@vaxora/tokens';
 import type { IconName } from '@vaxora/tokens/drawings';
 import { glassGround } from '../art/glass';

@@ -4,13 +4,13 @@
  */
 import { useId, type ReactNode, type Ref } from 'react';
 import {
-  Pressable,
   StyleSheet,
   type GestureResponderEvent,
   type StyleProp,
   type View,
   type ViewStyle,
 } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import { furtherProps, type FurtherAction } from '../interaction/further';
 import { selectionProps } from '../interaction/selection';
 import { interaction, pressStateOf, type RingKind } from '../interaction/styles';

@@ -1,5 +1,6 @@
 /** An action in the form of a chip, beside a strip: its touch area reaches 4 above and below it. */
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import { C } from '@vaxora/tokens';
 import type { IconName } from '@vaxora/tokens/drawings';
 import { Icon } from '../icons/Icon';

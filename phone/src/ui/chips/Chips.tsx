@@ -5,7 +5,6 @@
  */
 import { memo, useCallback, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -13,6 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import type { PlacedChannel } from '@vaxora/core/places';
 import { C, alpha } from '@vaxora/tokens';
 import type { IconName } from '@vaxora/tokens/drawings';

@@ -3,7 +3,8 @@
  * choices, with a chevron pointing down; without, it shows the value, which cannot be changed here.
  */
 import { useId, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import type { PlacedChannel } from '@vaxora/core/places';
 import { C, alpha, phoneCorner } from '@vaxora/tokens';
 import { useLineGeometry } from '../direction/line-hooks';

@@ -3,7 +3,8 @@
  * and a press anywhere on it (outside the links its sentence may hold) flips it.
  */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import { C, metrics, phoneCorner } from '@vaxora/tokens';
 import { Icon } from '../icons/Icon';
 import { interaction, pressStateOf, ringed, ringStyle } from '../interaction/styles';

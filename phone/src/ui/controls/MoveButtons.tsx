@@ -1,11 +1,10 @@
 /** The up and down buttons of a row in an ordered list, and the row's matching accessibility actions. */
 import { forwardRef, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import { C, metrics, phoneCorner } from '@vaxora/tokens';
 import type { IconName } from '@vaxora/tokens/drawings';
 import { Icon } from '../icons/Icon';
-import { useHeldFocus } from '../interaction/held-focus';
-import { useMergedRefs } from '../interaction/ref-hooks';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
 import { moveButtonsAccess } from './move-buttons-access';
@@ -58,19 +57,16 @@ const MoveButton = forwardRef<
   }
 >(function MoveButton({ icon, label, disabled, onPress }, ref) {
   const desktop = useIsDesktop();
-  // The button that took its row to an end turns disabled under the focus.
-  const focus = useHeldFocus<View>();
   return (
     <Pressable
-      ref={useMergedRefs<View>(ref, focus.host)}
+      ref={ref}
       role="button"
       aria-label={spokenName(label)}
       disabled={disabled}
-      onFocus={focus.onFocus}
       onPress={onPress}
       style={(pressed) => [
         styles.button,
-        ...interaction(focus.held(pressStateOf(pressed)), {
+        ...interaction(pressStateOf(pressed), {
           desktop,
           ground: disabled ? undefined : styles.pressed,
         }),

@@ -2,7 +2,8 @@
  * A choice among a few options as segments on a track. Below the desktop classes the segments share
  * the width equally; on them the control hugs its labels.
  */
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import { C, alpha, phoneCorner } from '@vaxora/tokens';
 import { useChoiceWalk } from '../input/choice-walk';
 import { selectionProps } from '../interaction/selection';

@@ -1,6 +1,7 @@
 /** The on/off switch: a pill track whose knob slides toward the end edge when on. */
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import { useDirection } from '@vaxora/copy/react';
 import { C, alpha, dur, metrics, radius } from '@vaxora/tokens';
 import { interaction, pressStateOf, ringed, ringStyle } from '../interaction/styles';

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import { useCopy } from '@vaxora/copy/react';
 import { C, metrics } from '@vaxora/tokens';
 import { Icon } from '../icons/Icon';

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import { C, alpha, metrics } from '@vaxora/tokens';
 import { stroke } from '@vaxora/tokens/drawings';
 import { Icon } from '../icons/Icon';

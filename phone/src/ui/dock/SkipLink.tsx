@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import { C, radius, space } from '@vaxora/tokens';
 import { useLineGeometry } from '../direction/line-hooks';
 import { keyboardFocus } from '../input/page';

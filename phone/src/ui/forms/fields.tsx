@@ -4,7 +4,8 @@
  */
 import { useId, useState, type ReactNode, type Ref } from 'react';
 // The kit wraps the platform's raw input here, once, for every form of the app.
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import { textDirection } from '@vaxora/copy/bidi';
 import { useCopy, useDirection } from '@vaxora/copy/react';
 import { C, radius } from '@vaxora/tokens';

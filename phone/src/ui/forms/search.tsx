@@ -4,7 +4,8 @@
  */
 import { useEffect, useRef, useState } from 'react';
 // The kit wraps the platform's raw input here, once, for every search of the app.
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import { useCopy } from '@vaxora/copy/react';
 import { C, gutterFor, isDesktopClass, radius, space } from '@vaxora/tokens';
 import { LinkButton } from '../buttons/LinkButton';

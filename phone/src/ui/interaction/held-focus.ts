@@ -5,7 +5,6 @@
  * again, and ring no more when the focus truly comes back (nothing new to draw).
  */
 import { useReducer, useRef, type RefObject } from 'react';
-import { heldFocus, type PressState } from './styles';
 
 export interface HeldFocus<T> {
   /** The control's element, to be merged into its ref. */
@@ -13,7 +12,14 @@ export interface HeldFocus<T> {
   /** For the control's focus: draws it anew on every focus. */
   readonly onFocus: () => void;
   /** The press state with the focus the document holds. */
-  held(state: PressState): PressState;
+  held<S extends { readonly focused?: boolean }>(state: S): S;
+}
+
+/** The state with its focus only while `element` is the document's focus. */
+export function heldFocus<S extends { readonly focused?: boolean }>(state: S, element: unknown): S {
+  const doc = globalThis.document as Document | undefined;
+  if (state.focused !== true || doc === undefined || element == null) return state;
+  return element === doc.activeElement ? state : { ...state, focused: false };
 }
 
 export function useHeldFocus<T>(): HeldFocus<T> {

@@ -69,17 +69,6 @@ export interface InteractionOptions {
   readonly lift?: boolean;
 }
 
-/**
- * The press state with the focus the document holds: a control disabled while it has the focus (a
- * submit turning busy) loses it as that change is drawn, which the platform's own focus state never
- * hears of, and would ring on once the keyboard is used again.
- */
-export function heldFocus(state: PressState, element: unknown): PressState {
-  const doc = globalThis.document as Document | undefined;
-  if (!state.focused || doc === undefined || element == null) return state;
-  return element === doc.activeElement ? state : { ...state, focused: false };
-}
-
 /** On the desktop while focused from the keyboard: a click that focuses a control shows no ring. */
 export const ringed = (state: Pick<PressState, 'focused'>, desktop: boolean): boolean =>
   desktop && state.focused && keyboardFocus();

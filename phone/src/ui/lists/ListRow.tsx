@@ -4,7 +4,8 @@
  * under its content, which lets presses through except on its trailing control and actions.
  */
 import { useId, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, View, type Role, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type Role, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import { unisolated } from '@vaxora/copy/bidi';
 import { C, settingsRow, space } from '@vaxora/tokens';
 import type { IconName } from '@vaxora/tokens/drawings';

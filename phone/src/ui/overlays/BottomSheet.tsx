@@ -4,7 +4,8 @@
  * layer waits: Escape asks the sheet to close and Tab stays inside it.
  */
 import { useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import { useCopy, useDirection } from '@vaxora/copy/react';
 import type { SpeakingKind } from '@vaxora/core/friends';
 import { pageLock } from '@vaxora/core/sharing';

@@ -1,6 +1,7 @@
 /** One option of a sheet or a menu: a 52-high row with its label, its place tag, a tag and a check mark. */
 import type { ReactNode, Ref } from 'react';
-import { Pressable, StyleSheet, View, type Role } from 'react-native';
+import { StyleSheet, View, type Role } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import { spokenChannel, type Place } from '@vaxora/core/places';
 import { C, metrics } from '@vaxora/tokens';
 import { Icon } from '../icons/Icon';

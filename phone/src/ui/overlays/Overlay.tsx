@@ -4,7 +4,8 @@
  * layer beside its anchor, or over a full-window backdrop without one.
  */
 import { useCallback, useMemo, useRef, type ReactNode, type RefObject } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import { C, alpha, dur, radius } from '@vaxora/tokens';
 import { clickCount, useQuestionFocus } from '../input';
 import { useReduceMotion } from '../layout/page';

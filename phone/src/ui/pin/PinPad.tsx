@@ -3,11 +3,11 @@
  * page, or a compact board; every key is shut, and the pad dimmed, during a lock-out. A pad that takes
  * the keyboard reads the digits (the top row's and the keypad's) and Backspace as its keys.
  */
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import { useCopy } from '@vaxora/copy/react';
 import { C, phoneCorner, space } from '@vaxora/tokens';
 import { Icon } from '../icons/Icon';
-import { useHeldFocus } from '../interaction/held-focus';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
 import { useDroppedFocus } from '../input/dropped-focus-hooks';
@@ -109,21 +109,17 @@ function PinKey({
   const desktop = useIsDesktop();
   const copy = useCopy();
   const erase = value === PIN_DELETE_KEY;
-  // The key that shuts the pad (the last of too many wrong PINs) turns disabled under the focus.
-  const focus = useHeldFocus<View>();
   return (
     <Pressable
-      ref={focus.host}
       role="button"
       aria-label={erase ? copy.frame.delete : value}
       disabled={shut}
-      onFocus={focus.onFocus}
       onPress={() => onKey(value)}
       style={(pressed) => [
         styles.place,
         styles.key,
         { height, borderRadius: phoneCorner(height) },
-        ...interaction(focus.held(pressStateOf(pressed)), {
+        ...interaction(pressStateOf(pressed), {
           desktop,
           ground: shut ? undefined : styles.pressed,
         }),

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import { spokenChannel, type PlacedChannel } from '@vaxora/core/places';
 import { metrics, radius, space } from '@vaxora/tokens';
 import { interaction, pressStateOf } from '../interaction/styles';

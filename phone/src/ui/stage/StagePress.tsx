@@ -5,13 +5,13 @@
  */
 import type { ReactNode, Ref } from 'react';
 import {
-  Pressable,
   type GestureResponderEvent,
   type Insets,
   type StyleProp,
   type View,
   type ViewStyle,
 } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import { C } from '@vaxora/tokens';
 import { selectionProps } from '../interaction/selection';
 import { interaction, pressStateOf } from '../interaction/styles';

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import { C, radius } from '@vaxora/tokens';
 import { furtherProps } from '../interaction/further';
 import { pressStateOf, webStyles } from '../interaction/styles';

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue, type PressableProps } from 'react-native';
+import { StyleSheet, View, type DimensionValue, type PressableProps } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import { spokenChannel, type PlacedChannel } from '@vaxora/core/places';
 import { C, radius, space } from '@vaxora/tokens';
 import { font } from '@vaxora/tokens/type';

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../interaction/pressable';
 import { useCopy } from '@vaxora/copy/react';
 import { spokenChannel, type Place } from '@vaxora/core/places';
 import { C, alpha, radius, space } from '@vaxora/tokens';

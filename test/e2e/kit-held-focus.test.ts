@@ -1,0 +1,103 @@
+// Kit controls that go out of use while they hold the keyboard focus, in the real shell: once the
+// focus has moved on and they are back in use, exactly one ring is drawn, on the focused element,
+// and Tab back to them rings them again.
+import type { Page } from 'puppeteer-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { until, type Shell } from './harness';
+import { byTestId, openSection, startKitShell } from './kit-page';
+
+const SECTION = byTestId('kit-section-focus');
+
+/** The controls of the specimen, and the key that presses each from the keyboard. */
+const HELD = [
+  ['busy', 'Enter'],
+  ['button', 'Enter'],
+  ['icon', 'Enter'],
+  ['link', 'Enter'],
+  ['switch', 'Space'],
+  ['check', 'Space'],
+  ['segment', 'Space'],
+  ['choice', 'Enter'],
+  ['area', 'Enter'],
+] as const;
+
+/** The first stop of a control the specimen holds. */
+const stopOf = (name: string) =>
+  `${byTestId(`kit-held-${name}`)} [tabindex="0"], ${byTestId(`kit-held-${name}`)} [tabindex="-1"]`;
+
+/**
+ * The elements of the section drawn with the focus ring: "the focus" for the focused element or a
+ * part of it that draws its ring (a switch's track), else what they are called.
+ */
+const ringed = (page: Page) =>
+  page.evaluate(
+    (s) =>
+      Array.from(document.querySelectorAll<HTMLElement>(`${s} *`))
+        .filter((e) => {
+          const style = getComputedStyle(e);
+          return style.outlineStyle === 'solid' && Number.parseFloat(style.outlineWidth) >= 3;
+        })
+        .map((e) =>
+          document.activeElement?.contains(e) === true
+            ? 'the focus'
+            : (e.getAttribute('aria-label') ?? e.tagName),
+        ),
+    SECTION,
+  );
+
+const focusIn = (page: Page, name: string) =>
+  page.evaluate(
+    (s) => document.activeElement?.closest(s) !== null && document.activeElement?.closest(s) !== undefined,
+    byTestId(`kit-held-${name}`),
+  );
+
+describe('controls out of use under the focus', () => {
+  let shell: Shell;
+  let page: Page;
+  const said: string[] = [];
+
+  beforeAll(async () => {
+    shell = await startKitShell(said);
+    page = shell.page;
+    await page.setViewport({ width: 1280, height: 800 });
+  });
+  beforeEach(() => openSection(page, 'focus'));
+  afterAll(async () => {
+    await shell?.stop();
+    expect(said).toEqual([]);
+  });
+
+  it.each(HELD)('rings only the focus after %s went out of use under it', async (name, key) => {
+    const stop = await page.waitForSelector(stopOf(name));
+    await stop!.focus();
+    await page.keyboard.press('Shift');
+    await page.keyboard.press(key);
+    await until(`${name} out of use`, () =>
+      page.evaluate(
+        (s) => (document.querySelector(`${s} [aria-disabled="true"]`) !== null ? true : undefined),
+        byTestId(`kit-held-${name}`),
+      ),
+    );
+    // The focus moves on to the button that brings every control back into use.
+    await page.focus(`${byTestId('kit-held-again')} [role="button"]`);
+    await page.keyboard.press('Enter');
+    await until('all in use again', () =>
+      page.evaluate(
+        (s) => (document.querySelector(`${s} [aria-disabled="true"]`) === null ? true : undefined),
+        SECTION,
+      ),
+    );
+    expect(await ringed(page)).toEqual(['the focus']);
+    // Back by Tab: the control rings again, alone.
+    for (let presses = 0; presses < 20 && !(await focusIn(page, name)); presses++) {
+      await page.keyboard.down('Shift');
+      await page.keyboard.press('Tab');
+      await page.keyboard.up('Shift');
+    }
+    expect(await focusIn(page, name)).toBe(true);
+    await until(`the ring on ${name}`, async () => {
+      const rings = await ringed(page);
+      return rings.length === 1 && rings[0] === 'the focus' ? true : undefined;
+    });
+  });
+});
