@@ -4,7 +4,7 @@
 import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { until, type Shell } from './harness';
-import { byTestId, openSection, startKitShell } from './kit-page';
+import { byTestId, openSection, shot, startKitShell } from './kit-page';
 
 const SECTION = byTestId('kit-section-focus');
 
@@ -99,5 +99,6 @@ describe('controls out of use under the focus', () => {
       const rings = await ringed(page);
       return rings.length === 1 && rings[0] === 'the focus' ? true : undefined;
     });
+    await shot(page, `kit-held-${name}`);
   });
 });
