@@ -62,6 +62,59 @@ export function RoomStrip({ layout, playing = false, film }: RoomStripProps) {
   return <InRoomStrip state={state} layout={layout} playing={playing} film={film} />;
 }
 
+/** Each change of the line is read out; the last one is taken back when the strip goes. */
+function useToldLine(spoken: string | null): void {
+  const announce = useAnnounce();
+  const told = useRef<string | null>(null);
+  useEffect(() => {
+    if (spoken === null || spoken === told.current) return;
+    told.current = spoken;
+    announce(spoken);
+  }, [spoken, announce]);
+}
+
+/** After the action has been pressed and gone, the reader moves to Leave. */
+function useLeaveAfterAction(action: unknown) {
+  const leave = useRef<View>(null);
+  const [pressed, setPressed] = useState(false);
+  useEffect(() => {
+    if (!pressed || action !== null) return;
+    setPressed(false);
+    (leave.current as unknown as HTMLElement | null)?.focus?.();
+  }, [pressed, action]);
+  return { leave, setPressed };
+}
+
+function stripLines(withWhom: string, line: string | null, mark: Parameters<typeof Mark>[0]['mark']) {
+  return (
+    <View style={styles.lines}>
+      <Text variant="label" numberOfLines={1} testID="room-strip-with">
+        {withWhom}
+      </Text>
+      {line !== null && (
+        <View style={styles.status}>
+          <Mark mark={mark} />
+          <Text variant="meta" tone="secondary" numberOfLines={2} testID="room-strip-line">
+            {line}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function faceRow(faces: readonly InRoomState['room']['members'][number][]) {
+  return (
+    <View style={styles.faces} aria-hidden>
+      {faces.map((member, i) => (
+        <View key={member.id} style={i > 0 ? styles.overlap : null}>
+          <FriendAvatar id={member.id} name={member.name} size={FACE} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 function InRoomStrip({
   state,
   layout,
@@ -84,44 +137,15 @@ function InRoomStrip({
   const names = roomWithLine(state.room, copy);
   const faces = stripFaces(state.room.members);
 
-  // Each change of the line is read out; the last one is taken back when the strip goes.
-  const announce = useAnnounce();
-  const told = useRef<string | null>(null);
-  useEffect(() => {
-    if (spoken === null || spoken === told.current) return;
-    told.current = spoken;
-    announce(spoken);
-  }, [spoken, announce]);
-
-  // After the action has been pressed and gone, the reader moves to Leave.
-  const leave = useRef<View>(null);
-  const [pressed, setPressed] = useState(false);
-  useEffect(() => {
-    if (!pressed || action !== null) return;
-    setPressed(false);
-    (leave.current as unknown as HTMLElement | null)?.focus?.();
-  }, [pressed, action]);
+  useToldLine(spoken);
+  const { leave, setPressed } = useLeaveAfterAction(action);
 
   const copyCode = () =>
     void copyRoomCode(state.room.code).then((done) => {
       if (done) useToast.getState().confirm(words.start.copied);
     });
 
-  const lines = (
-    <View style={styles.lines}>
-      <Text variant="label" numberOfLines={1} testID="room-strip-with">
-        {names === '' ? words.start.waiting : names}
-      </Text>
-      {line !== null && (
-        <View style={styles.status}>
-          <Mark mark={mark} />
-          <Text variant="meta" tone="secondary" numberOfLines={2} testID="room-strip-line">
-            {line}
-          </Text>
-        </View>
-      )}
-    </View>
-  );
+  const lines = stripLines(names === '' ? words.start.waiting : names, line, mark);
   const codeButton = (
     <View testID="room-strip-code">
       <Button
@@ -155,19 +179,10 @@ function InRoomStrip({
       />
     </View>
   );
-  const faceRow = (
-    <View style={styles.faces} aria-hidden>
-      {faces.map((member, i) => (
-        <View key={member.id} style={i > 0 ? styles.overlap : null}>
-          <FriendAvatar id={member.id} name={member.name} size={FACE} />
-        </View>
-      ))}
-    </View>
-  );
   return (
     <View style={[styles.strip, layout === 'under' && styles.under]} testID="room-strip">
       <View style={styles.row}>
-        {faceRow}
+        {faceRow(faces)}
         {lines}
         {layout === 'band' && codeButton}
         {layout === 'band' && actionButton}
