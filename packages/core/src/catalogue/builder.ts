@@ -64,6 +64,112 @@ function growing<T extends Grown>(make: (length: number) => T) {
   };
 }
 
+type Growing<T extends Grown> = ReturnType<typeof growing<T>>;
+
+/** The number columns of the titles as they were added. */
+interface AddedRows {
+  readonly groupOf: Growing<Uint32Array>;
+  readonly addedAt: Growing<Float64Array>;
+  readonly tmdbId: Growing<Uint32Array>;
+  readonly year: Growing<Uint16Array>;
+  readonly adult: Growing<Uint8Array>;
+  readonly ratingOf: Growing<Uint32Array>;
+  readonly extOf: Growing<Uint32Array>;
+}
+
+/**
+ * Each title's place (its group's next), and its numbers written there; `next` moves on as places
+ * are taken. Pauses between frames where `due` says so.
+ */
+async function placeRows(
+  rows: AddedRows,
+  next: Uint32Array,
+  counts: { readonly size: number; readonly ratings: number; readonly exts: number },
+  due: (step: number) => boolean,
+) {
+  const { size } = counts;
+  const { groupOf, addedAt, tmdbId, year, adult, ratingOf, extOf } = rows;
+  const place = new Uint32Array(size);
+  const numbers = numberColumns(size);
+  const added = new Float64Array(size);
+  const ratingAt = codeArray(counts.ratings, size);
+  const extAt = codeArray(counts.exts, size);
+  for (let i = 0; i < size; i++) {
+    const p = next[groupOf.array[i]!]!++;
+    place[i] = p;
+    added[p] = addedAt.array[i]!;
+    numbers.tmdbId[p] = tmdbId.array[i]!;
+    numbers.year[p] = year.array[i]!;
+    numbers.adult[p] = adult.array[i]!;
+    ratingAt[p] = ratingOf.array[i]!;
+    extAt[p] = extOf.array[i]!;
+    if (due(i)) await breathe();
+  }
+  return { place, numbers, added, ratingAt, extAt };
+}
+
+/**
+ * The groups in the panel's category order: each group's first place, the ends, adult marks and
+ * names in that order.
+ */
+function groupOrder(
+  names: readonly string[],
+  groupCounts: readonly number[],
+  groupAdult: readonly boolean[],
+  index: CategoryIndex,
+): { next: Uint32Array; groupEnds: Uint32Array; groupAdultOut: Uint8Array; groupNames: string[] } {
+  const groupCount = names.length;
+  // Groups in the panel's category order; names it does not list share the last rank and keep
+  // the order they were first seen in.
+  const order = Array.from({ length: groupCount }, (_, g) => g);
+  const ranks = names.map((name) => index.rankOf(name));
+  order.sort((a, b) => ranks[a]! - ranks[b]! || a - b);
+  const next = new Uint32Array(groupCount);
+  const groupEnds = new Uint32Array(groupCount);
+  const groupAdultOut = new Uint8Array(groupCount);
+  const groupNames: string[] = [];
+  let end = 0;
+  order.forEach((g, i) => {
+    next[g] = end;
+    end += groupCounts[g]!;
+    groupEnds[i] = end;
+    groupAdultOut[i] = groupAdult[g] ? 1 : 0;
+    groupNames.push(names[g]!);
+  });
+  return { next, groupEnds, groupAdultOut, groupNames };
+}
+
+/** Ids, names and texts moved to their places, pausing between frames where `due` says so. */
+async function moveToPlaces(
+  place: Uint32Array,
+  ids: string[],
+  names: string[],
+  texts: ReturnType<typeof textColumns>,
+  due: (step: number) => boolean,
+): Promise<void> {
+  const size = place.length;
+  // Ids, names and texts move to their places in place: each swap puts one title where it
+  // belongs, following the cycles of the placement.
+  let steps = 0;
+  for (let i = 0; i < size; i++) {
+    while (place[i] !== i) {
+      const j = place[i]!;
+      const id = ids[i]!;
+      ids[i] = ids[j]!;
+      ids[j] = id;
+      const name = names[i]!;
+      names[i] = names[j]!;
+      names[j] = name;
+      texts.poster.swap(i, j);
+      texts.backdrop.swap(i, j);
+      texts.genre.swap(i, j);
+      place[i] = place[j]!;
+      place[j] = j;
+      if (due(steps++)) await breathe();
+    }
+  }
+}
+
 export function vodCatalogBuilder(
   kind: VodKind,
   index: CategoryIndex,
@@ -131,61 +237,21 @@ export function vodCatalogBuilder(
       const spent = deps.spent ?? frameSpent();
       const due = (step: number) => step % STEPS_PER_CHECK === STEPS_PER_CHECK - 1 && spent();
       const size = ids.length;
-      const groupCount = groups.values.length;
-      // Groups in the panel's category order; names it does not list share the last rank and keep
-      // the order they were first seen in.
-      const order = Array.from({ length: groupCount }, (_, g) => g);
-      const ranks = groups.values.map((name) => index.rankOf(name));
-      order.sort((a, b) => ranks[a]! - ranks[b]! || a - b);
-      const next = new Uint32Array(groupCount);
-      const groupEnds = new Uint32Array(groupCount);
-      const groupAdultOut = new Uint8Array(groupCount);
-      const groupNames: string[] = [];
-      let end = 0;
-      order.forEach((g, i) => {
-        next[g] = end;
-        end += groupCounts[g]!;
-        groupEnds[i] = end;
-        groupAdultOut[i] = groupAdult[g] ? 1 : 0;
-        groupNames.push(groups.values[g]!);
-      });
+      const { next, groupEnds, groupAdultOut, groupNames } = groupOrder(
+        groups.values,
+        groupCounts,
+        groupAdult,
+        index,
+      );
 
-      const place = new Uint32Array(size);
-      const numbers = numberColumns(size);
-      const added = new Float64Array(size);
-      const ratingAt = codeArray(ratings.values.length, size);
-      const extAt = codeArray(exts.values.length, size);
-      for (let i = 0; i < size; i++) {
-        const p = next[groupOf.array[i]!]!++;
-        place[i] = p;
-        added[p] = addedAt.array[i]!;
-        numbers.tmdbId[p] = tmdbId.array[i]!;
-        numbers.year[p] = year.array[i]!;
-        numbers.adult[p] = adult.array[i]!;
-        ratingAt[p] = ratingOf.array[i]!;
-        extAt[p] = extOf.array[i]!;
-        if (due(i)) await breathe();
-      }
-      // Ids, names and texts move to their places in place: each swap puts one title where it
-      // belongs, following the cycles of the placement.
-      let steps = 0;
-      for (let i = 0; i < size; i++) {
-        while (place[i] !== i) {
-          const j = place[i]!;
-          const id = ids[i]!;
-          ids[i] = ids[j]!;
-          ids[j] = id;
-          const name = names[i]!;
-          names[i] = names[j]!;
-          names[j] = name;
-          texts.poster.swap(i, j);
-          texts.backdrop.swap(i, j);
-          texts.genre.swap(i, j);
-          place[i] = place[j]!;
-          place[j] = j;
-          if (due(steps++)) await breathe();
-        }
-      }
+      const rows = { groupOf, addedAt, tmdbId, year, adult, ratingOf, extOf };
+      const { place, numbers, added, ratingAt, extAt } = await placeRows(
+        rows,
+        next,
+        { size, ratings: ratings.values.length, exts: exts.values.length },
+        due,
+      );
+      await moveToPlaces(place, ids, names, texts, due);
       return columnarCatalog({
         kind,
         ids,
