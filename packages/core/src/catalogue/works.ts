@@ -184,19 +184,30 @@ function fitsYears(years: Uint16Array, from: number, to: number, year: number): 
   return false;
 }
 
-/** Second stage: the works, numbered in the order of their first position. */
-function* workSteps(
-  catalog: VodCatalog,
-  classOf: Int32Array,
-  classes: number,
-  yearOf: Uint16Array,
-  alone: Uint8Array,
-): Steps<{ workOf: Int32Array; works: number }> {
-  const n = catalog.size;
-  const workOf = new Int32Array(n).fill(NO_WORK);
-  let works = 0;
+/** What the second stage works on: each position's work, and the scratch lists of one class. */
+interface WorkState {
+  readonly workOf: Int32Array;
+  readonly yearOf: Uint16Array;
+  readonly alone: Uint8Array;
+  /** The years of each id work's dated copies: `idYears` from `datedStart[work]` to the next. */
+  readonly idYears: Uint16Array;
+  readonly datedStart: Uint32Array;
+  /** The class that last saw each id work. */
+  readonly seen: Int32Array;
+  readonly present: number[];
+  readonly waiting: number[];
+  readonly undated: number[];
+  works: number;
+}
 
-  // 1. One work per distinct movie database id, with the years of its dated copies.
+/** 1. One work per distinct movie database id, with the years of its dated copies. */
+function* idWorkSteps(
+  catalog: VodCatalog,
+  workOf: Int32Array,
+  yearOf: Uint16Array,
+): Steps<{ works: number; idYears: Uint16Array; datedStart: Uint32Array }> {
+  const n = catalog.size;
+  let works = 0;
   const byId = shardedMap<number, number>();
   for (let p = 0; p < n; p++) {
     const id = catalog.tmdbIdAt(p);
@@ -207,99 +218,128 @@ function* workSteps(
     }
     if (checks(p)) yield;
   }
-  const idWorks = works;
   const datedOf = new Int32Array(n).fill(NO_WORK);
   for (let p = 0; p < n; p++) if (workOf[p] !== NO_WORK && yearOf[p] !== 0) datedOf[p] = workOf[p]!;
-  const dated = yield* countingOrder(datedOf, idWorks);
+  const dated = yield* countingOrder(datedOf, works);
   const idYears = new Uint16Array(dated.order.length);
   for (let i = 0; i < idYears.length; i++) idYears[i] = yearOf[dated.order[i]!]!;
   yield;
+  return { works, idYears, datedStart: dated.start };
+}
 
-  // 2-4. Class by class: copies without an id join the one id work their year fits, or chain by year.
+/** 2-4. The copies of class `c` (`order` from `from` to `to`) without an id: the id work their year fits, or chains by year. */
+function classWorks(s: WorkState, c: number, order: ArrayLike<number>, from: number, to: number): void {
+  const { workOf, yearOf, alone, idYears, datedStart, seen, present, waiting, undated } = s;
+  present.length = 0;
+  for (let i = from; i < to; i++) {
+    const work = workOf[order[i]!]!;
+    if (work !== NO_WORK && seen[work] !== c) {
+      seen[work] = c;
+      present.push(work);
+    }
+  }
+  waiting.length = 0;
+  undated.length = 0;
+  for (let i = from; i < to; i++) {
+    const p = order[i]!;
+    if (workOf[p] !== NO_WORK) continue;
+    const year = yearOf[p]!;
+    let fits = 0;
+    let fit = NO_WORK;
+    for (let k = 0; k < present.length && fits < 2; k++) {
+      const work = present[k]!;
+      if (fitsYears(idYears, datedStart[work]!, datedStart[work + 1]!, year)) {
+        fits++;
+        fit = work;
+      }
+    }
+    if (fits === 1) workOf[p] = fit;
+    else if (fits > 1) {
+      workOf[p] = s.works++;
+      alone[p] = ALONE_AMBIGUOUS;
+    } else if (year === 0) undated.push(p);
+    else waiting.push(p);
+  }
+  let chains = 0;
+  let chainWork = NO_WORK;
+  if (waiting.length > 0) {
+    // Stable: positions of one year keep their ascending order.
+    waiting.sort((a, b) => yearOf[a]! - yearOf[b]! || a - b);
+    let previous = -Infinity;
+    for (const p of waiting) {
+      const year = yearOf[p]!;
+      if (year - previous > 1) {
+        chainWork = s.works++;
+        chains++;
+      }
+      previous = year;
+      workOf[p] = chainWork;
+    }
+  }
+  if (undated.length > 0) {
+    if (chains <= 1) {
+      const shared = chains === 1 ? chainWork : s.works++;
+      for (const p of undated) workOf[p] = shared;
+    } else
+      for (const p of undated) {
+        workOf[p] = s.works++;
+        alone[p] = ALONE_UNDATED;
+      }
+  }
+}
+
+/** 5-6. Positions left alone become works; works are numbered by their first position. */
+function* numberedWorks(workOf: Int32Array, works: number): Steps<number> {
+  const n = workOf.length;
+  const number = new Int32Array(works + n).fill(NO_WORK);
+  let numbered = 0;
+  let next = works;
+  for (let p = 0; p < n; p++) {
+    if (workOf[p] === NO_WORK) workOf[p] = next++;
+    const work = workOf[p]!;
+    if (number[work] === NO_WORK) number[work] = numbered++;
+    workOf[p] = number[work]!;
+    if (checks(p)) yield;
+  }
+  return numbered;
+}
+
+/** Second stage: the works, numbered in the order of their first position. */
+function* workSteps(
+  catalog: VodCatalog,
+  classOf: Int32Array,
+  classes: number,
+  yearOf: Uint16Array,
+  alone: Uint8Array,
+): Steps<{ workOf: Int32Array; works: number }> {
+  const workOf = new Int32Array(catalog.size).fill(NO_WORK);
+  const ids = yield* idWorkSteps(catalog, workOf, yearOf);
   const { start, order } = yield* countingOrder(classOf, classes);
-  const seen = new Int32Array(idWorks).fill(-1);
-  const present: number[] = [];
-  const waiting: number[] = [];
-  const undated: number[] = [];
+  const s: WorkState = {
+    workOf,
+    yearOf,
+    alone,
+    idYears: ids.idYears,
+    datedStart: ids.datedStart,
+    seen: new Int32Array(ids.works).fill(-1),
+    present: [],
+    waiting: [],
+    undated: [],
+    works: ids.works,
+  };
   let handled = 0;
   for (let c = 0; c < classes; c++) {
     const from = start[c]!;
     const to = start[c + 1]!;
     if (from === to) continue;
-    present.length = 0;
-    for (let i = from; i < to; i++) {
-      const work = workOf[order[i]!]!;
-      if (work !== NO_WORK && seen[work] !== c) {
-        seen[work] = c;
-        present.push(work);
-      }
-    }
-    waiting.length = 0;
-    undated.length = 0;
-    for (let i = from; i < to; i++) {
-      const p = order[i]!;
-      if (workOf[p] !== NO_WORK) continue;
-      const year = yearOf[p]!;
-      let fits = 0;
-      let fit = NO_WORK;
-      for (let k = 0; k < present.length && fits < 2; k++) {
-        const work = present[k]!;
-        if (fitsYears(idYears, dated.start[work]!, dated.start[work + 1]!, year)) {
-          fits++;
-          fit = work;
-        }
-      }
-      if (fits === 1) workOf[p] = fit;
-      else if (fits > 1) {
-        workOf[p] = works++;
-        alone[p] = ALONE_AMBIGUOUS;
-      } else if (year === 0) undated.push(p);
-      else waiting.push(p);
-    }
-    let chains = 0;
-    let chainWork = NO_WORK;
-    if (waiting.length > 0) {
-      // Stable: positions of one year keep their ascending order.
-      waiting.sort((a, b) => yearOf[a]! - yearOf[b]! || a - b);
-      let previous = -Infinity;
-      for (const p of waiting) {
-        const year = yearOf[p]!;
-        if (year - previous > 1) {
-          chainWork = works++;
-          chains++;
-        }
-        previous = year;
-        workOf[p] = chainWork;
-      }
-    }
-    if (undated.length > 0) {
-      if (chains <= 1) {
-        const shared = chains === 1 ? chainWork : works++;
-        for (const p of undated) workOf[p] = shared;
-      } else
-        for (const p of undated) {
-          workOf[p] = works++;
-          alone[p] = ALONE_UNDATED;
-        }
-    }
+    classWorks(s, c, order, from, to);
     handled += to - from;
     if (handled >= WORKS_PER_STEP) {
       handled = 0;
       yield;
     }
   }
-
-  // 5-6. Positions left alone become works; works are numbered by their first position.
-  const number = new Int32Array(works + n).fill(NO_WORK);
-  let numbered = 0;
-  for (let p = 0; p < n; p++) {
-    if (workOf[p] === NO_WORK) workOf[p] = works++;
-    const work = workOf[p]!;
-    if (number[work] === NO_WORK) number[work] = numbered++;
-    workOf[p] = number[work]!;
-    if (checks(p)) yield;
-  }
-  return { workOf, works: numbered };
+  return { workOf, works: yield* numberedWorks(workOf, s.works) };
 }
 
 /** Both stages, to the finished index. */
