@@ -135,6 +135,34 @@ function heirAt(stops: readonly HTMLElement[], at: number): HTMLElement | null {
 }
 
 /**
+ * Rows only came or went while the stop stays and the focus is elsewhere (a long list scrolled, its
+ * rows drawn as they come into view): only the stops that came need leaving the Tab order. `stop` is
+ * the list's own stop, `current` the one in the Tab order.
+ */
+function onlyRowsCame(
+  container: HTMLElement,
+  records: readonly MutationRecord[],
+  stop: HTMLElement | null,
+  current: HTMLElement | null,
+): boolean {
+  if (current === null || !current.isConnected || inOwnBox(container, current)) return false;
+  if (records.some((record) => record.type !== 'childList')) return false;
+  const added = records.flatMap((record) => [...record.addedNodes].filter(isElement));
+  // Without a stop of its own, the list's is its selected row, else its first: a row that came
+  // before that one, or a selected row, has the whole list read again.
+  const moves = (node: Element) =>
+    !(current.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING) ||
+    node.matches(SELECTED) ||
+    node.querySelector(SELECTED) !== null;
+  if (stop === null && added.some(moves)) return false;
+  for (const node of added) {
+    const came = isWalkStop(node) ? [node as HTMLElement, ...walkStops(node)] : walkStops(node);
+    for (const one of came) if (one !== current && !inOwnBox(container, one)) setTabIndex(one, '-1');
+  }
+  return true;
+}
+
+/**
  * Keeps the roving stop of a list element as its rows come, go and change, and walks it on the list
  * keys (on a grid's keys when its shape is given); gives the detacher.
  */
@@ -176,31 +204,8 @@ export function attachListWalk(container: HTMLElement, grid?: GridShape): () => 
     chosen = rove(container, owner);
     remember(owner);
   };
-  /**
-   * Rows only came or went while the stop stays and the focus is elsewhere (a long list scrolled,
-   * its rows drawn as they come into view): only the stops that came need leaving the Tab order.
-   */
-  const onlyRowsCame = (records: readonly MutationRecord[]): boolean => {
-    const current = stop ?? chosen;
-    if (held !== null || current === null || !current.isConnected || inOwnBox(container, current))
-      return false;
-    if (records.some((record) => record.type !== 'childList')) return false;
-    const added = records.flatMap((record) => [...record.addedNodes].filter(isElement));
-    // Without a stop of its own, the list's is its selected row, else its first: a row that came
-    // before that one, or a selected row, has the whole list read again.
-    const moves = (node: Element) =>
-      !(current.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING) ||
-      node.matches(SELECTED) ||
-      node.querySelector(SELECTED) !== null;
-    if (stop === null && added.some(moves)) return false;
-    for (const node of added) {
-      const came = isWalkStop(node) ? [node as HTMLElement, ...walkStops(node)] : walkStops(node);
-      for (const one of came) if (one !== current && !inOwnBox(container, one)) setTabIndex(one, '-1');
-    }
-    return true;
-  };
   const observer = new MutationObserver((records) => {
-    if (onlyRowsCame(records)) {
+    if (held === null && onlyRowsCame(container, records, stop, stop ?? chosen)) {
       observer.takeRecords();
       return;
     }
