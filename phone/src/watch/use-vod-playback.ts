@@ -114,6 +114,41 @@ function useVodRoom(
   return { roomIn, room };
 }
 
+/** The title's name, its episode line and its running time, as the player shows them. */
+function vodTexts(item: VodPlayerProps['item'], copy: ReturnType<typeof useCopy>) {
+  return {
+    name: shownTitle(item.kind === 'series' ? showOf(item) : item.title, copy.title),
+    episode: episodeLine(item, copy.title),
+    runtime: runtimeLabel(item.durationSecs, copy.title),
+  };
+}
+
+/** The stage's frame, with the peek of the title's head (one line more for an episode). */
+function useVodStage(
+  full: boolean,
+  casting: boolean,
+  aspect: Parameters<typeof useHeldAspect>[0],
+  anEpisode: boolean,
+) {
+  const peek = useStagePeek(HEAD_GUESS + (anEpisode ? LINE_GUESS : 0));
+  const frame = useStageFrame(full, useSafeInsets(), casting, {
+    aspect: useHeldAspect(aspect),
+    peek: peek.peek,
+  });
+  return { peek, frame };
+}
+
+/** The shared line's block, over the stage while the picture fills it; the player hosts its question. */
+function useVodLock(
+  gate: Parameters<typeof useLockStage>[0],
+  fills: boolean,
+  opening: string,
+  playlistId: string,
+  leave: () => void,
+) {
+  return useLockStage(gate, { inStage: fills, hostsQuestion: true, opening, playlistId, leave });
+}
+
 export type VodPlayback = ReturnType<typeof useVodPlayback>;
 
 export function useVodPlayback({ item, playlistId, start, next, onNext, released }: VodPlayerProps) {
@@ -122,9 +157,8 @@ export function useVodPlayback({ item, playlistId, start, next, onNext, released
   const resumeMode = useStore((s) => s.resumeMode);
   const volume = useStore((s) => s.volume);
 
-  const name = shownTitle(item.kind === 'series' ? showOf(item) : item.title, copy.title);
-  const episode = episodeLine(item, copy.title);
-  const runtime = runtimeLabel(item.durationSecs, copy.title);
+  const texts = vodTexts(item, copy);
+  const { name, episode } = texts;
   const nextWay = next && onNext ? onNext : null;
 
   useOnAir(vodOnAir(playlistId, item, profileId), onAir);
@@ -143,11 +177,7 @@ export function useVodPlayback({ item, playlistId, start, next, onNext, released
   const cast = useSessionCastLine(session, name);
   const castTarget = cast.casting;
 
-  const peek = useStagePeek(HEAD_GUESS + (episode === null ? 0 : LINE_GUESS));
-  const frame = useStageFrame(full, useSafeInsets(), castTarget !== null, {
-    aspect: useHeldAspect(snapshot.aspect),
-    peek: peek.peek,
-  });
+  const { peek, frame } = useVodStage(full, castTarget !== null, snapshot.aspect, episode !== null);
 
   const cards = usePlayerCards();
   // The film or episode played, told to friends and to the room.
@@ -175,21 +205,13 @@ export function useVodPlayback({ item, playlistId, start, next, onNext, released
   const { countdown, ended: endedHere } = useTitleState(session, sheetOpen);
   const counting = countdown !== undefined;
   const finished = endedHere && !counting;
-  const lock = useLockStage(source.gate, {
-    inStage: frame.fills,
-    hostsQuestion: true,
-    opening: name,
-    playlistId,
-    leave,
-  });
+  const lock = useVodLock(source.gate, frame.fills, name, playlistId, leave);
   const loading = source.opening && lock.stage === null;
   const asking = lock.stage !== null || failure !== null || resume.ask !== undefined || finished || counting;
 
   return {
     copy,
-    name,
-    episode,
-    runtime,
+    ...texts,
     nextWay,
     view,
     leave,
