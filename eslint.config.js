@@ -78,6 +78,13 @@ const RAW_PIECES = {
   message:
     "Draw text and controls with the kit's pieces (phone/src/ui), which carry the type scale and focus.",
 };
+// The kit's controls press through its own pressable, which rings only while it holds the focus.
+const PLATFORM_PRESSABLE = {
+  name: 'react-native',
+  importNames: ['Pressable'],
+  message:
+    "Press through the kit's pressable (../interaction/pressable), which follows the document's focus.",
+};
 const BACKEND = {
   regex: '(^|/)services/backend$',
   message: "A screen reaches the backend through the services' hooks and stores, not the services instance.",
@@ -122,6 +129,16 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { patterns: [...THROUGH_ENTRIES, ...OUTSIDE_PACKAGES] }],
+    },
+  },
+  {
+    files: ['phone/src/ui/**/*.{ts,tsx}'],
+    ignores: ['phone/src/ui/interaction/pressable.tsx', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [PLATFORM_PRESSABLE], patterns: [...THROUGH_ENTRIES, ...OUTSIDE_PACKAGES] },
+      ],
     },
   },
   {
