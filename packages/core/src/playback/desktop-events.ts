@@ -47,6 +47,23 @@ function heardBuffering(d: DesktopPlayerRun, r: DesktopRun, pct: number): void {
     });
 }
 
+/**
+ * A stream of stated length still tells the time of the picture it shows: that is its place,
+ * whatever share of the file it has read, so the clock keeps step with the picture. Once sought by
+ * share, its time counts from where the seek landed: the place is the place sought and the time
+ * told since; a time told before the seek lands is of the place left.
+ */
+function heardTime(d: DesktopPlayerRun, r: DesktopRun, ms: number): void {
+  if (r.mode !== 'position') return newPlace(d, r, ms / 1000);
+  const sought = r.shareSeek;
+  if (sought !== null) {
+    if (sought.landedMs !== null) newPlace(d, r, sought.place + Math.max(0, ms - sought.landedMs) / 1000);
+    return;
+  }
+  if (ms > 0) r.timed = true;
+  if (r.timed) newPlace(d, r, ms / 1000);
+}
+
 /** An event of the run once its load was answered. */
 function runEvent(d: DesktopPlayerRun, r: DesktopRun, event: HelperEvent): void {
   const { port, feed, reported } = d;
@@ -54,8 +71,14 @@ function runEvent(d: DesktopPlayerRun, r: DesktopRun, event: HelperEvent): void 
     case 'ack':
       if (event.id === r.seekId) {
         r.seekId = null;
-        if (!event.ok) feed.seekMissed();
+        if (!event.ok) {
+          r.shareSeek = null;
+          feed.seekMissed();
+        }
       }
+      return;
+    case 'seekLanded':
+      if (r.shareSeek) r.shareSeek.landedMs = event.ms;
       return;
     case 'opening':
       return feed.buffering(true);
@@ -84,13 +107,9 @@ function runEvent(d: DesktopPlayerRun, r: DesktopRun, event: HelperEvent): void 
       else r.load.events?.onEnd?.();
       return;
     case 'time':
-      // A stream of stated length still tells the time of the picture it shows: that is its place,
-      // whatever share of the file it has read, so the clock keeps step with the picture.
-      if (r.mode === 'position' && event.ms > 0) r.timed = true;
-      if (r.mode !== 'position' || r.timed) newPlace(d, r, event.ms / 1000);
-      return;
+      return heardTime(d, r, event.ms);
     case 'position':
-      if (r.mode === 'position' && !r.timed) newPlace(d, r, event.value * r.length);
+      if (r.mode === 'position' && !r.timed && !r.shareSeek) newPlace(d, r, event.value * r.length);
       return;
     case 'length':
       return decideMode(feed, r, event.ms);

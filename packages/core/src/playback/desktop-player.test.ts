@@ -419,6 +419,46 @@ describe('desktop player: seeks and commands', () => {
     expect(s.last('seek')).toMatchObject({ pos: 0.6 });
   });
 
+  it('in position mode a seek by share places the picture at the place sought plus the time told since it landed', () => {
+    const s = setUp();
+    s.start({ statedDurationSec: 200 });
+    s.emit({ type: 'length', ms: 0 });
+    s.emit({ type: 'seekable', v: true });
+    s.emit({ type: 'playing' });
+    s.emit({ type: 'time', ms: 1500 });
+    s.player.engine.seek(103);
+    expect(s.last('seek')).toMatchObject({ pos: 103 / 200 });
+    s.emit({ type: 'ack', id: s.last('seek')!.id, ok: true, generation: null });
+    // Told before the seek landed: the place left, not the place sought.
+    s.emit({ type: 'time', ms: 1700 });
+    s.emit({ type: 'position', value: 0.0085 });
+    expect(s.player.engine.getSnapshot()).toMatchObject({ seek: 'pending', seekTarget: 103 });
+    // The helper's time starts again from where it began reading.
+    const places: number[] = [];
+    s.emit({ type: 'position', value: 0.5225 });
+    s.emit({ type: 'seekLanded', ms: 261 });
+    for (const ms of [261, 1220, 5300]) {
+      s.emit({ type: 'time', ms });
+      s.emit({ type: 'position', value: 0.6 });
+      places.push(s.player.engine.getSnapshot().position);
+    }
+    expect(places.map((at) => Math.round(at * 1000) / 1000)).toEqual([103, 103.959, 108.039]);
+    expect(s.player.engine.getSnapshot().seek).toBe('landed');
+  });
+
+  it('a refused seek by share leaves the helper’s time as the place', () => {
+    const s = setUp();
+    s.start({ statedDurationSec: 200 });
+    s.emit({ type: 'length', ms: 0 });
+    s.emit({ type: 'seekable', v: true });
+    s.emit({ type: 'playing' });
+    s.emit({ type: 'time', ms: 1500 });
+    s.player.engine.seek(103);
+    s.emit({ type: 'ack', id: s.last('seek')!.id, ok: false });
+    s.emit({ type: 'time', ms: 2500 });
+    expect(s.player.engine.getSnapshot().position).toBe(2.5);
+  });
+
   it('a helper length gives time mode; the seek is bounded to the length and sent in ms', () => {
     const s = setUp();
     s.start();

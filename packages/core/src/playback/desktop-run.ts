@@ -50,6 +50,11 @@ export interface DesktopRun {
   at: number;
   /** The helper told the picture's own time: in mode position the place follows it, not shares. */
   timed: boolean;
+  /**
+   * After a seek by share of the file, the helper's time counts again from where it began reading:
+   * the place sought, and the time it told where that seek landed (none until it lands).
+   */
+  shareSeek: { readonly place: number; landedMs: number | null } | null;
   seekId: number | null;
   stall: (() => void) | null;
   tracks: HelperTracks | null;
@@ -116,6 +121,7 @@ export function freshDesktopRun(load: PlayerLoad): DesktopRun {
     length: 0,
     at: 0,
     timed: false,
+    shareSeek: null,
     seekId: null,
     stall: null,
     tracks: null,

@@ -30,7 +30,10 @@ export function decideMode(feed: PlaybackFeed, r: DesktopRun, helperMs: number):
 }
 
 export function seekCommand(port: DesktopEnginePort, r: DesktopRun, target: number): number {
-  return r.mode === 'position' && r.length > 0
-    ? port.send({ cmd: 'seek', pos: Math.min(1, Math.max(0, target / r.length)) })
-    : port.send({ cmd: 'seek', ms: Math.round(target * 1000) });
+  if (r.mode === 'position' && r.length > 0) {
+    const share = Math.min(1, Math.max(0, target / r.length));
+    r.shareSeek = { place: share * r.length, landedMs: null };
+    return port.send({ cmd: 'seek', pos: share });
+  }
+  return port.send({ cmd: 'seek', ms: Math.round(target * 1000) });
 }
