@@ -478,12 +478,34 @@ describe('confirming the e-mail in the window', () => {
     expect((await linkState(page)).disabled).toBe(false);
     held.backend.switches.clear();
 
-    // A new code fills the field and is not sent.
-    await (await link(page)).click();
+    // A new code, asked for from the keyboard, fills the field and is not sent.
+    await (await link(page)).focus();
+    await page.keyboard.press('Shift');
+    await page.keyboard.press('Enter');
     const fresh = await until('the new code', async () => {
       const value = await codeValue(page);
       return value !== wrong && /^[0-9]{6}$/.test(value) ? value : undefined;
     });
+    // The link counting down went out of use under the focus: once the focus moves on, only the
+    // focus is ringed.
+    await page.keyboard.down('Shift');
+    await page.keyboard.press('Tab');
+    await page.keyboard.up('Shift');
+    await until('the focus on a control', () =>
+      page.evaluate(() => (document.activeElement?.getAttribute('role') === 'button' ? true : undefined)),
+    );
+    expect(
+      await page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('*'))
+          .filter((e) => {
+            const style = getComputedStyle(e);
+            return style.outlineStyle === 'solid' && Number.parseFloat(style.outlineWidth) >= 3;
+          })
+          .map((e) =>
+            e === document.activeElement ? 'the focus' : (e.getAttribute('aria-label') ?? e.tagName),
+          ),
+      ),
+    ).toEqual(['the focus']);
     expect(fresh).toMatch(/^[0-9]{6}$/);
     expect(sent('POST /v1/accounts/resend-verification')).toEqual([
       'POST /v1/accounts/resend-verification 200',
