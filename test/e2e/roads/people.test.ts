@@ -83,7 +83,8 @@ describe.each(SIZES)('a new user’s pages, at $width × $height', (size) => {
     await addXtream(page, road().provider);
     await shows(page, '7 channels');
 
-    // The playlists' title starts where the text of their rows does.
+    // The playlists' header starts where the text of their rows does: the icon of its way back, which
+    // the page offers though the welcome left no history behind it, then the title.
     await at(page, '/playlists');
     const rowLine = await page.evaluate(() => {
       const lines = Array.from(document.querySelectorAll<HTMLElement>('div, span')).filter(
@@ -94,7 +95,10 @@ describe.each(SIZES)('a new user’s pages, at $width × $height', (size) => {
     expect(rowLine).toBeDefined();
     const playlistsTitle = await textLeft(page, '[role="heading"][aria-level="1"], h1', 'Playlists');
     const rows = await textLeft(page, 'div, span', rowLine!);
-    expect({ playlistsTitle, rows }).toEqual({ playlistsTitle: rows, rows });
+    const back = await edges(page, '[role="button"][aria-label="Back"] svg');
+    expect(back).toBeDefined();
+    expect(Math.abs(back![0] - rows!)).toBeLessThanOrEqual(2);
+    expect(playlistsTitle).toBeGreaterThan(back![1]);
 
     // The settings' title starts where the text of its sections does, a scrollbar beside them or not.
     await press(page, 'Settings', { role: 'link' });
