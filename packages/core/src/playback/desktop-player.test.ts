@@ -419,7 +419,8 @@ describe('desktop player: seeks and commands', () => {
     expect(s.last('seek')).toMatchObject({ pos: 0.6 });
   });
 
-  it('in position mode a seek by share places the picture at the place sought plus the time told since it landed', () => {
+  /** A film of 200 s whose length the helper has not told, 1.5 s in, sought by share to 103 s. */
+  const seekingByShare = () => {
     const s = setUp();
     s.start({ statedDurationSec: 200 });
     s.emit({ type: 'length', ms: 0 });
@@ -427,6 +428,11 @@ describe('desktop player: seeks and commands', () => {
     s.emit({ type: 'playing' });
     s.emit({ type: 'time', ms: 1500 });
     s.player.engine.seek(103);
+    return s;
+  };
+
+  it('in position mode a seek by share places the picture at the place sought plus the time told since it landed', () => {
+    const s = seekingByShare();
     expect(s.last('seek')).toMatchObject({ pos: 103 / 200 });
     s.emit({ type: 'ack', id: s.last('seek')!.id, ok: true, generation: null });
     // Told before the seek landed: the place left, not the place sought.
@@ -447,13 +453,7 @@ describe('desktop player: seeks and commands', () => {
   });
 
   it('a refused seek by share leaves the helper’s time as the place', () => {
-    const s = setUp();
-    s.start({ statedDurationSec: 200 });
-    s.emit({ type: 'length', ms: 0 });
-    s.emit({ type: 'seekable', v: true });
-    s.emit({ type: 'playing' });
-    s.emit({ type: 'time', ms: 1500 });
-    s.player.engine.seek(103);
+    const s = seekingByShare();
     s.emit({ type: 'ack', id: s.last('seek')!.id, ok: false });
     s.emit({ type: 'time', ms: 2500 });
     expect(s.player.engine.getSnapshot().position).toBe(2.5);

@@ -342,19 +342,27 @@ export interface DeskHeadShelf {
   settle(stamp: string, count: number): void;
 }
 
-export function deskHeadShelf(store: KvStore, build: string): DeskHeadShelf {
+/** A reading of the kept head's text for a stamp, read again only when the text or the stamp changed. */
+function readAgainOnChange<T>(
+  store: KvStore,
+  reading: (text: string | undefined, stamp: string) => T,
+): (stamp: string) => T | undefined {
   let lastText: string | undefined;
   let lastStamp: string | undefined;
-  let last: DeskHead | undefined;
-  const read = (stamp: string): DeskHead | undefined => {
+  let last: T | undefined;
+  return (stamp) => {
     const text = store.getString(DESK_HEAD_KEY);
     if (text !== lastText || stamp !== lastStamp) {
       lastText = text;
       lastStamp = stamp;
-      last = readDeskHead(text, stamp);
+      last = reading(text, stamp);
     }
     return last;
   };
+}
+
+export function deskHeadShelf(store: KvStore, build: string): DeskHeadShelf {
+  const read = readAgainOnChange(store, readDeskHead);
   const drop = (): void => {
     try {
       if (store.has(DESK_HEAD_KEY)) store.remove(DESK_HEAD_KEY);
@@ -362,21 +370,10 @@ export function deskHeadShelf(store: KvStore, build: string): DeskHeadShelf {
       // A head that could not be removed is still checked against the list at the next start.
     }
   };
-  let countriesText: string | undefined;
-  let countriesStamp: string | undefined;
-  let lastCountries: ReadonlyMap<string, number> | undefined;
   return {
     build,
     read,
-    countries(stamp) {
-      const text = store.getString(DESK_HEAD_KEY);
-      if (text !== countriesText || stamp !== countriesStamp) {
-        countriesText = text;
-        countriesStamp = stamp;
-        lastCountries = readHeadCountries(text, stamp);
-      }
-      return lastCountries;
-    },
+    countries: readAgainOnChange(store, readHeadCountries),
     keep(head) {
       const text = deskHeadText(head);
       if (store.getString(DESK_HEAD_KEY) === text) return;
