@@ -369,8 +369,9 @@ describe('the live pane in the window', () => {
     expect(pieces[0]!.text).toBe('5');
     await shot(page, 'live-pane-no-logo');
 
-    // At 1024 × 640 the hours of that name go under it, whole and without the separator that would
-    // begin their line; the name's line keeps the room's width whichever way its pieces stand.
+    // At 1024 × 640 the hours of that name go under it when they do not fit beside it (which hangs on
+    // the hour's text, so on the time of day), whole and without the separator that would begin their
+    // line; beside it they keep the separator. The name's line keeps the room's width either way.
     await page.setViewport({ width: 1024, height: 640 });
     const hours = () =>
       page.$eval(`${NOW_LINE} ${byTestId('now-info-channel')}`, (name) => {
@@ -382,11 +383,15 @@ describe('the live pane in the window', () => {
           fills: Math.abs(name.getBoundingClientRect().right - line.right) < 0.5,
         };
       });
-    const settled = await until('the hours under the name', async () => {
+    const settled = await until('the hours under the name or beside it', async () => {
       const seen = await hours();
-      return seen.under && !seen.text.startsWith('·') ? seen : undefined;
+      return seen.under !== seen.text.startsWith('·') ? seen : undefined;
     });
-    expect(settled).toEqual({ under: true, text: expect.stringMatching(/^\d.* – \d/), fills: true });
+    expect(settled).toEqual({
+      under: settled.under,
+      text: expect.stringMatching(settled.under ? /^\d.* – \d/ : /^· \d.* – \d/),
+      fills: true,
+    });
     await shot(page, 'live-pane-no-logo-1024');
   });
 });
