@@ -689,6 +689,25 @@ describe('the friends screen in two windows', () => {
     await press(a, 'friends-screen', 'Cancel');
     await showsIn(a, 'friends-join-code', ['Join with a code']);
 
+    // The own name's title keeps its place while its link gives way to the editor, and after.
+    const nameTitleTop = () =>
+      a.evaluate(() => {
+        const title = [...document.querySelectorAll('[data-testid="friends-screen"] *')].find(
+          (e) =>
+            e.children.length === 0 && e.getClientRects().length > 0 && e.textContent === 'carl@example.com',
+        )!;
+        return title.getBoundingClientRect().top;
+      });
+    const titleTop = await nameTitleTop();
+    await press(a, 'friends-screen', 'Add a name');
+    await until('the name editor', () =>
+      a.$(`${byTestId('own-name-editor')} input`).then((i) => i ?? undefined),
+    );
+    expect(await nameTitleTop()).toBeCloseTo(titleTop, 1);
+    await press(a, 'own-name-editor', 'Cancel');
+    await showsIn(a, 'friends-screen', ['Add a name']);
+    expect(await nameTitleTop()).toBeCloseTo(titleTop, 1);
+
     // Removing the only friend leaves no row for the focus: the page's heading takes it.
     backend.backend.friendsSwitches.befriend('carl@example.com', 'bob@example.com');
     await openFriends(a);

@@ -4,7 +4,8 @@
  * failure with a way to try again stands in its place.
  */
 import { useRef } from 'react';
-import type { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { metrics } from '@vaxora/tokens';
 import { useCopy } from '@vaxora/copy/react';
 import { DISPLAY_NAME_MAX, useOwnName, type OwnNameEditing } from '@vaxora/core/friends';
 import {
@@ -70,7 +71,10 @@ export function OwnName({ source, actions }: { source: FriendsSettingsSource; ac
               accessibilityLabel={row.spoken}
               onPress={model.open}
             />
-          ) : undefined
+          ) : (
+            // The link's room stays while the editor is open, so the title beside it keeps its place.
+            <View style={styles.linkRoom} aria-hidden />
+          )
         }
         actions={
           model.editing === null ? undefined : (
@@ -109,3 +113,5 @@ export function OwnName({ source, actions }: { source: FriendsSettingsSource; ac
     </Section>
   );
 }
+
+const styles = StyleSheet.create({ linkRoom: { minHeight: metrics.target } });
