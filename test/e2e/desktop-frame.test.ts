@@ -30,6 +30,7 @@ interface Seam {
   router: { push(href: string): void };
   tabDock: { getState(): { bottom: number; start: number; pill: number; frame: number } };
   miniClearance: { setState(patch: { edge: 'bottom' | 'top' | null }): void };
+  toast: { getState(): { show(message: string): void } };
 }
 declare const vaxoraTestSeam: Seam;
 
@@ -593,4 +594,40 @@ describe('the notices over the stage', () => {
       await shell.stop();
     }
   }, 90_000);
+
+  it('stands a toast above both notices, not over them, in a narrow window and a wide one', async () => {
+    feed.release({ version: '9.9.9', channelFile: 'latest-linux.json' });
+    const message = 'Can’t reach Vaxora, so you’re no longer in the room.';
+    for (const [width, height] of [
+      [1024, 640],
+      [1280, 800],
+    ] as const) {
+      // A shell of its own for each size: the engine notice shows for 12 s from its first draw.
+      const shell = await shellOnFeed({ VAXORA_TEST_ENGINE: mkdtempSync(join(scratch, 'no-engine-')) });
+      const { page } = shell;
+      try {
+        await page.setViewport({ width, height });
+        await until('both notices', async () =>
+          (await page.$(byTestId('engine-notice'))) && (await updateNotice(page)) !== null ? true : undefined,
+        );
+        await atRest(page, 'engine-notice');
+        await atRest(page, 'update-notice');
+        await page.evaluate((m) => vaxoraTestSeam.toast.getState().show(m), message);
+        await atRest(page, 'toast');
+        const toast = await boxOf(page, `${byTestId('toast')} > *`);
+        // Over the taller of the two, 8 clear; over the other, more.
+        const gaps: number[] = [];
+        for (const id of ['engine-notice', 'update-notice'])
+          gaps.push((await boxOf(page, byTestId(id))).top - toast.bottom);
+        expect({ width, least: Math.min(...gaps), over: gaps.every((gap) => gap >= 8) }).toEqual({
+          width,
+          least: 8,
+          over: true,
+        });
+        await shot(page, `frame-notices-toast-${width}`);
+      } finally {
+        await shell.stop();
+      }
+    }
+  }, 120_000);
 });

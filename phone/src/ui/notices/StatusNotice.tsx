@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { C, radius, space } from '@vaxora/tokens';
+import { useToastAbove } from '../screen/toast-place';
 import { useEntrance } from './entrance';
 
 /** The width of a status notice. */
@@ -9,7 +10,8 @@ const STATUS_RISE = 8;
 
 /**
  * A status panel floating over the stage, announced politely to screen readers: 360 wide on `bg2`
- * with a hairline border; it fades and rises into its place on its first draw.
+ * with a hairline border; it fades and rises into its place on its first draw. While it is drawn a
+ * toast stands above it, not over it.
  */
 export function StatusNotice({
   style,
@@ -21,8 +23,17 @@ export function StatusNotice({
   children?: ReactNode;
 }) {
   const entrance = useEntrance(STATUS_RISE);
+  const [height, setHeight] = useState(0);
+  const bottom = StyleSheet.flatten(style)?.bottom;
+  useToastAbove(height === 0 ? 0 : (typeof bottom === 'number' ? bottom : 0) + height);
   return (
-    <Animated.View role="status" aria-live="polite" style={[styles.panel, entrance, style]} testID={testID}>
+    <Animated.View
+      role="status"
+      aria-live="polite"
+      style={[styles.panel, entrance, style]}
+      testID={testID}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+    >
       {children}
     </Animated.View>
   );

@@ -1,8 +1,9 @@
 /**
- * Where the toast stands: clear of the mini bar's dock edges and its room at the foot, and of the
- * controls a full player shows at the foot, in window sides.
+ * Where the toast stands: clear of the mini bar's dock edges and its room at the foot, and above
+ * what floats at the window's foot (the controls a full player shows, the frame's status notices), in
+ * window sides.
  */
-import { useLayoutEffect } from 'react';
+import { useId, useLayoutEffect } from 'react';
 import { useSegments } from 'expo-router';
 import { create } from 'zustand';
 import { floatRoom, miniDockEdges } from '@vaxora/core/playback/dock';
@@ -17,16 +18,25 @@ import { useTabDock } from '../scene/tab-dock';
 const SIDE_GAP = 16;
 const FOOT_GAP = 8;
 
-/** The height a full player's shown controls take at the window's foot; 0 while none show. */
-const useControlsFoot = create<{ readonly foot: number }>()(() => ({ foot: 0 }));
+/** The heights taken at the window's foot, by whoever takes them; the toast stands above the highest. */
+const useFootTaken = create<{ readonly taken: Readonly<Record<string, number>> }>()(() => ({ taken: {} }));
+
+const withFoot = (taken: Readonly<Record<string, number>>, key: string, foot: number | null) => {
+  const next: Record<string, number> = {};
+  for (const [other, height] of Object.entries(taken)) if (other !== key) next[other] = height;
+  if (foot !== null && foot > 0) next[key] = foot;
+  return next;
+};
 
 /**
- * Keeps the toast above a screen's own controls at the window's foot, `foot` high (0 while they are
- * hidden), for as long as the screen is drawn.
+ * Keeps the toast above what the caller draws at the window's foot, `foot` high (0 while nothing is
+ * drawn there), for as long as the caller is drawn. A screen's controls and a notice of the frame may
+ * take the foot at once; the toast clears the highest.
  */
 export function useToastAbove(foot: number): void {
-  useLayoutEffect(() => useControlsFoot.setState({ foot }), [foot]);
-  useLayoutEffect(() => () => useControlsFoot.setState({ foot: 0 }), []);
+  const key = useId();
+  useLayoutEffect(() => useFootTaken.setState((s) => ({ taken: withFoot(s.taken, key, foot) })), [key, foot]);
+  useLayoutEffect(() => () => useFootTaken.setState((s) => ({ taken: withFoot(s.taken, key, null) })), [key]);
 }
 
 export interface ToastPlace {
@@ -42,7 +52,7 @@ export function useToastPlace(): ToastPlace {
   const inTabs = (useSegments() as readonly string[])[0] === '(tabs)';
   const room = floatRoom(usePosture());
   const mini = useMiniFoot();
-  const controls = useControlsFoot((state) => state.foot);
+  const above = useFootTaken((state) => Math.max(0, ...Object.values(state.taken)));
   const line = lineInsets(insets, direction);
   const edges = miniDockEdges(
     dock,
@@ -57,6 +67,6 @@ export function useToastPlace(): ToastPlace {
   return {
     left: direction === 'rtl' ? end : start,
     right: direction === 'rtl' ? start : end,
-    bottom: Math.max(edges.inset + mini, controls) + FOOT_GAP,
+    bottom: Math.max(edges.inset + mini, above) + FOOT_GAP,
   };
 }
