@@ -689,7 +689,8 @@ describe('the friends screen in two windows', () => {
     await press(a, 'friends-screen', 'Cancel');
     await showsIn(a, 'friends-join-code', ['Join with a code']);
 
-    // The own name's title keeps its place while its link gives way to the editor, and after.
+    // The own name's title keeps its place while its link gives way to the editor, and after; the
+    // focus comes back to the link, by the mouse and by the keys.
     const nameTitleTop = () =>
       a.evaluate(() => {
         const title = [...document.querySelectorAll('[data-testid="friends-screen"] *')].find(
@@ -698,15 +699,33 @@ describe('the friends screen in two windows', () => {
         )!;
         return title.getBoundingClientRect().top;
       });
+    const focusOn = (label: string) =>
+      until(`the focus on ${label}`, () =>
+        a.evaluate(
+          (wanted) => document.activeElement?.getAttribute('aria-label') === wanted || undefined,
+          label,
+        ),
+      ).catch(async (error: unknown) => {
+        const at = await a.evaluate(() => document.activeElement?.outerHTML.slice(0, 120));
+        throw new Error(`${String(error)}; the focus is on ${at}`);
+      });
+    const nameField = () =>
+      until('the name editor', () => a.$(`${byTestId('own-name-editor')} input`).then((i) => i ?? undefined));
     const titleTop = await nameTitleTop();
     await press(a, 'friends-screen', 'Add a name');
-    await until('the name editor', () =>
-      a.$(`${byTestId('own-name-editor')} input`).then((i) => i ?? undefined),
-    );
+    await nameField();
     expect(await nameTitleTop()).toBeCloseTo(titleTop, 1);
     await press(a, 'own-name-editor', 'Cancel');
-    await showsIn(a, 'friends-screen', ['Add a name']);
+    await focusOn('Add a name');
     expect(await nameTitleTop()).toBeCloseTo(titleTop, 1);
+    await a.keyboard.press('Enter');
+    await until('the field focused', async () =>
+      (await nameField()).evaluate((field) => field === document.activeElement || undefined),
+    );
+    await a.keyboard.type('Carl');
+    await a.keyboard.press('Enter');
+    await showsIn(a, 'friends-screen', ['Carl', 'How your friends see you']);
+    await focusOn('Edit your name');
 
     // Removing the only friend leaves no row for the focus: the page's heading takes it.
     backend.backend.friendsSwitches.befriend('carl@example.com', 'bob@example.com');

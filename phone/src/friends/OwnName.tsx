@@ -17,6 +17,7 @@ import {
   useHeldState,
   type RowActions,
 } from '../ui';
+import { useFocusBack } from '../ui/forms';
 import { FriendsPending } from './friends-pending';
 import type { FriendsSettingsSource } from './friends-source';
 
@@ -29,6 +30,7 @@ export function OwnName({ source, actions }: { source: FriendsSettingsSource; ac
   const email = source.useEmail();
   const hold = useHeldState<OwnNameEditing | null>('own-name', null);
   const link = useRef<View>(null);
+  const row = useRef<View>(null);
   const texts = copy.friends.name;
   const model = useOwnName({
     on,
@@ -38,8 +40,9 @@ export function OwnName({ source, actions }: { source: FriendsSettingsSource; ac
     actions,
     setName: source.setName,
     hold,
-    onClosed: () => (link.current as unknown as { focus?: () => void } | null)?.focus?.(),
   });
+  // The link is drawn again only once the editor has gone: the focus goes back to it then.
+  useFocusBack(model.editing !== null, link, row);
 
   if (model.row === null)
     return (
@@ -53,22 +56,23 @@ export function OwnName({ source, actions }: { source: FriendsSettingsSource; ac
         />
       </Section>
     );
-  const row = model.row;
+  const shown = model.row;
   const problem = model.problem === null ? undefined : texts.problem[model.problem];
   return (
     <Section title={texts.title}>
       <ListRow
+        ref={row}
         glyph="person"
-        title={row.title}
-        meta={row.meta}
-        metaWraps={!row.named}
+        title={shown.title}
+        meta={shown.meta}
+        metaWraps={!shown.named}
         trailing={
           model.editing === null ? (
             <LinkButton
               ref={link}
               quiet
-              label={row.verb}
-              accessibilityLabel={row.spoken}
+              label={shown.verb}
+              accessibilityLabel={shown.spoken}
               onPress={model.open}
             />
           ) : (
