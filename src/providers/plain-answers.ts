@@ -7,9 +7,6 @@ import type { IncomingMessage } from 'node:http';
 import { READ_BUFFER_BYTES, type Connection } from './plain-connection';
 import type { PlainHead } from './plain-head';
 
-/** Reads shorter than this are copied out, so that the read buffer is filled again. */
-const KEPT_READ_BYTES = READ_BUFFER_BYTES / 4;
-
 /** Gives a connection back to its pool once an answer was read whole, or closes it when not `reusable`. */
 export type Release = (connection: Connection, reusable: boolean) => void;
 
@@ -65,9 +62,9 @@ export function plainBody(
     left -= piece.length;
     let more = true;
     if (piece.length > 0) {
-      const keep = own && piece.length >= KEPT_READ_BYTES;
-      connection.kept = keep;
-      more = body.push(keep ? piece : Buffer.from(piece));
+      // A read of the connection's is handed on where it lies; the bytes after the head were copied once.
+      connection.kept = own;
+      more = body.push(own ? piece : Buffer.from(piece));
     }
     if (left === 0) {
       finished = true;

@@ -1,7 +1,7 @@
 /**
  * One kept-alive connection to a plain-http provider, read into buffers of its own: small ones while
- * the provider sends slowly, large ones once a read fills its buffer. A reader that keeps a large read
- * whole may give it back once written, and a later read fills it again.
+ * the provider sends slowly, large ones once a read fills its buffer. A reader may keep each read as
+ * it lies, and give a large buffer's pieces back once written, for a later read to fill it again.
  */
 import * as net from 'node:net';
 
@@ -11,13 +11,15 @@ export const READ_BUFFER_BYTES = 1024 * 1024;
 export const FIRST_READ_BYTES = 64 * 1024;
 /** The most given-back read buffers a connection keeps for its next reads. */
 export const SPARE_READ_BUFFERS = 4;
+/** A buffer whose rest is shorter than this part of its size is not read into any more. */
+const MIN_REST_PARTS = 4;
 
 /** One connection to a provider and whoever reads it at the moment. */
 export interface Connection {
   readonly socket: net.Socket;
   /** Takes the bytes of one read; answers false to stop reading until the socket is resumed. */
   reader: (chunk: Buffer) => boolean;
-  /** Set by a reader that keeps the chunk it was given, so that the next read fills a new buffer. */
+  /** Set by a reader that keeps the chunk it was given, so that no later read fills its memory. */
   kept: boolean;
   /** Goes back to the first, small read buffer (between answers). */
   readonly rest: () => void;
@@ -34,45 +36,72 @@ export const readerBetweenAnswers = (socket: net.Socket) => (): boolean => {
   return false;
 };
 
-/** The read buffers of one connection: the one being filled, and given-back large ones. */
+/**
+ * The read buffers of one connection. A read its reader keeps is lent out where it lies, and the next
+ * read fills the rest of the same buffer, so that no read is copied and a buffer holds pieces for
+ * most of its size; a buffer whose rest is too short for a read gives way to a spare or new one. A
+ * large buffer serves again once every piece lent from it came back.
+ */
 function readBuffers() {
   // The socket asks for its first buffer while it is being made.
-  const state: { kept: boolean; size: number; buffer: Buffer } = {
-    kept: false,
+  const state: { size: number; buffer: Buffer; at: number } = {
     size: FIRST_READ_BYTES,
     buffer: Buffer.allocUnsafe(FIRST_READ_BYTES),
+    at: 0,
   };
-  // Large read buffers handed on whole and not given back yet, and those given back.
-  const lent = new WeakSet<ArrayBufferLike>();
+  /** The buffer from `at` on, for the socket to fill; made again only when `at` moved. */
+  let unfilled: Buffer = state.buffer;
+  /** Large buffers with pieces lent out: each piece's offset and length (a piece never given back goes with its buffer). */
+  const lent = new WeakMap<ArrayBufferLike, Map<number, number>>();
   const spare: Buffer[] = [];
+  const fresh = (): void => {
+    const large = state.size === READ_BUFFER_BYTES;
+    state.buffer = (large ? spare.pop() : undefined) ?? Buffer.allocUnsafe(state.size);
+    state.at = 0;
+    unfilled = state.buffer;
+  };
   return {
-    /** The buffer the next read fills. */
+    /** The memory the next read fills. */
     next(): Buffer {
-      if (state.kept || state.buffer.length !== state.size) {
-        state.kept = false;
-        const large = state.size === READ_BUFFER_BYTES;
-        state.buffer = (large ? spare.pop() : undefined) ?? Buffer.allocUnsafe(state.size);
-      }
-      return state.buffer;
+      const { buffer, at, size } = state;
+      if (buffer.length !== size || buffer.length - at < size / MIN_REST_PARTS) fresh();
+      else if (unfilled.byteOffset !== buffer.byteOffset + at) unfilled = buffer.subarray(at);
+      return unfilled;
     },
     /** After a read of `bytes` into `filled`, before its reader sees it. */
     filled(bytes: number, filled: Uint8Array): void {
       // A read that fills the buffer says the provider sends faster than it is read: read more at once.
       if (bytes === filled.length) state.size = READ_BUFFER_BYTES;
     },
-    /** Whether the reader of the last read kept it. */
-    kept(kept: boolean): void {
-      state.kept = kept;
-      if (state.kept && state.buffer.length === READ_BUFFER_BYTES) lent.add(state.buffer.buffer);
+    /**
+     * Whether the reader kept the last read, of `bytes` into `filled`: its memory is then lent, and
+     * the next read fills what follows it.
+     */
+    kept(kept: boolean, bytes: number, filled: Uint8Array): void {
+      if (!kept || bytes === 0) return;
+      const { buffer } = state;
+      if (buffer.length === READ_BUFFER_BYTES) {
+        const pieces = lent.get(buffer.buffer) ?? new Map<number, number>();
+        pieces.set(filled.byteOffset, bytes);
+        lent.set(buffer.buffer, pieces);
+      }
+      // Where the read lay, not where the buffer stood after a give-back: the socket fills what it was given.
+      state.at = filled.byteOffset - buffer.byteOffset + bytes;
     },
     rest: () => void (state.size = FIRST_READ_BYTES),
-    /** Takes back a large read's memory; memory that is no lent read of these buffers is ignored. */
-    giveBack(memory: ArrayBufferLike): void {
-      // Only a large read of this connection's that was handed on comes back, and only once.
-      if (!lent.has(memory)) return;
+    /**
+     * Takes back a lent piece of a large buffer, once; a piece that is no lent read of these buffers
+     * (another part of one, or other memory) is ignored.
+     */
+    giveBack(piece: Buffer): void {
+      const memory = piece.buffer;
+      const pieces = lent.get(memory);
+      if (pieces?.get(piece.byteOffset) !== piece.length) return;
+      pieces.delete(piece.byteOffset);
+      if (pieces.size > 0) return;
       lent.delete(memory);
-      // The last read's buffer, not yet replaced, simply serves the next read again.
-      if (memory === state.buffer.buffer) state.kept = false;
+      // The buffer still being filled starts again from its beginning; another waits as a spare.
+      if (memory === state.buffer.buffer) state.at = 0;
       else if (spare.length < SPARE_READ_BUFFERS) spare.push(Buffer.from(memory, 0, READ_BUFFER_BYTES));
     },
   };
@@ -96,7 +125,7 @@ export function connectPlain(
       callback: (bytes, filled) => {
         buffers.filled(bytes, filled);
         const more = connection.reader((filled as Buffer).subarray(0, bytes));
-        buffers.kept(connection.kept);
+        buffers.kept(connection.kept, bytes, filled);
         connection.kept = false;
         return more;
       },
@@ -110,7 +139,7 @@ export function connectPlain(
     gone: () => undefined,
     rest: buffers.rest,
     giveBack: (piece) => {
-      if (!socket.destroyed) buffers.giveBack(piece.buffer);
+      if (!socket.destroyed) buffers.giveBack(piece);
     },
   };
   socket.on('error', (error) => (lastError = error));

@@ -355,40 +355,69 @@ describe('plain-http provider connections', () => {
     line.hangUp();
   });
 
-  it('fills given-back pieces again, never one still held, and ignores a piece given twice or from elsewhere', async () => {
-    const total = 48 * 1024 * 1024;
-    /** The byte at an offset of the body: differs from one read buffer's worth to the next. */
-    const byteAt = (at: number): number => ((at * 131) ^ (at >>> 16)) & 0xff;
-    const provider = await serve([
-      (socket) => {
-        socket.write(`HTTP/1.1 200 OK\r\nContent-Length: ${total}\r\n\r\n`);
-        let sent = 0;
-        const more = (): void => {
-          while (sent < total) {
-            const block = Buffer.alloc(Math.min(READ_BUFFER_BYTES, total - sent));
-            for (let i = 0; i < block.length; i += 1) block[i] = byteAt(sent + i);
-            sent += block.length;
-            if (!socket.write(block)) return void socket.once('drain', more);
-          }
-        };
-        more();
-      },
-    ]);
+  /** The byte at an offset of a patterned body: differs from one read buffer's worth to the next. */
+  const byteAt = (at: number): number => ((at * 131) ^ (at >>> 16)) & 0xff;
+  const patterned = (from: number, length: number): Buffer => {
+    const block = Buffer.alloc(length);
+    for (let i = 0; i < length; i += 1) block[i] = byteAt(from + i);
+    return block;
+  };
+  /** A piece of the body and where it lay in it. */
+  interface HeldPiece {
+    readonly piece: Buffer;
+    readonly at: number;
+  }
+  /** Counts the bytes of held pieces that are no longer what the provider sent there. */
+  const wrongBytes = (pieces: readonly HeldPiece[]): number => {
+    let wrong = 0;
+    for (const { piece, at } of pieces)
+      for (let i = 0; i < piece.length; i += 1021) if (piece[i] !== byteAt(at + i)) wrong += 1;
+    return wrong;
+  };
+
+  /**
+   * A provider sending a patterned body of `total` bytes in blocks of the sizes given in turn; with
+   * `pace`, it waits a turn of the loop after each block, so that reads come in pieces of many sizes.
+   */
+  function patternedProvider(total: number, sizes: readonly number[], pace: boolean): Script {
+    return (socket) => {
+      socket.write(`HTTP/1.1 200 OK\r\nContent-Length: ${total}\r\n\r\n`);
+      let sent = 0;
+      let turn = 0;
+      const more = (): void => {
+        while (sent < total) {
+          const length = Math.min(sizes[turn % sizes.length] as number, total - sent);
+          turn += 1;
+          const ok = socket.write(patterned(sent, length));
+          sent += length;
+          if (!ok) return void socket.once('drain', more);
+          if (pace) return void setImmediate(more);
+        }
+      };
+      more();
+    };
+  }
+
+  async function nodeBodyOf(provider: RawProvider) {
     const got = await fetcher(provider)();
     if (got.kind !== 'response' || !got.body) throw new Error('no body');
     const node = takeNodeBody(got.body);
     if (node?.giveBack === undefined) throw new Error('no node body to give back to');
-    const { giveBack } = node;
-    const held: { piece: Buffer; at: number }[] = [];
+    return { source: node.source, giveBack: node.giveBack };
+  }
+
+  it('fills given-back pieces again, never one still held, and ignores a piece given twice or from elsewhere', async () => {
+    const total = 48 * 1024 * 1024;
+    const { source, giveBack } = await nodeBodyOf(
+      await serve([patternedProvider(total, [READ_BUFFER_BYTES], false)]),
+    );
+    const held: HeldPiece[] = [];
     const memories = new Set<ArrayBufferLike>();
     let large = 0;
     let read = 0;
     let wrong = 0;
-    const check = ({ piece, at }: { piece: Buffer; at: number }): void => {
-      for (let i = 0; i < piece.length; i += 4099) if (piece[i] !== byteAt(at + i)) wrong += 1;
-    };
     await new Promise<void>((resolve, reject) => {
-      node.source.on('data', (piece: Buffer) => {
+      source.on('data', (piece: Buffer) => {
         if (piece.length >= READ_BUFFER_BYTES / 4) {
           large += 1;
           memories.add(piece.buffer);
@@ -397,20 +426,56 @@ describe('plain-http provider connections', () => {
         read += piece.length;
         // The last two pieces stay held while later reads come in; older ones go back twice over.
         while (held.length > 2) {
-          const done = held.shift() as { piece: Buffer; at: number };
-          check(done);
+          const done = held.shift() as HeldPiece;
+          wrong += wrongBytes([done]);
           giveBack(done.piece);
           giveBack(done.piece);
         }
         giveBack(Buffer.alloc(READ_BUFFER_BYTES));
       });
-      node.source.once('end', resolve);
-      node.source.once('error', reject);
+      source.once('end', resolve);
+      source.once('error', reject);
     });
-    held.forEach(check);
+    wrong += wrongBytes(held);
     expect({ read, wrong }).toEqual({ read: total, wrong: 0 });
     expect(large).toBeGreaterThan(8);
     // Without the give-back every large read would fill memory of its own.
     expect(memories.size).toBeLessThanOrEqual(SPARE_READ_BUFFERS + 3);
+  });
+
+  it('reads on after a kept piece without touching it, whatever order pieces come back in', async () => {
+    const total = 24 * 1024 * 1024;
+    // Blocks of many sizes, the provider pausing after each: reads share a buffer, several to one.
+    const sizes = [40, 300, 7, 130, 1024, 64, 513, 90, 256, 2].map((kib) => kib * 1024 + 11);
+    const { source, giveBack } = await nodeBodyOf(await serve([patternedProvider(total, sizes, true)]));
+    const held: HeldPiece[] = [];
+    const neverBack: HeldPiece[] = [];
+    let pieces = 0;
+    let read = 0;
+    let wrong = 0;
+    let turn = 7;
+    await new Promise<void>((resolve, reject) => {
+      source.on('data', (piece: Buffer) => {
+        const kept = { piece, at: read };
+        read += piece.length;
+        pieces += 1;
+        // Every ninth piece is never given back; the others go back one to three reads later, in a
+        // mixed order, so that at times every piece of the buffer being filled is back.
+        (pieces % 9 === 0 ? neverBack : held).push(kept);
+        while (held.length > 1 + (pieces % 3)) {
+          turn = (turn * 5 + 3) % 11;
+          const [done] = held.splice(turn % held.length, 1) as [HeldPiece];
+          wrong += wrongBytes([done]);
+          giveBack(done.piece);
+          // Another part of a lent piece is not the piece: it is ignored.
+          giveBack(done.piece.subarray(1));
+        }
+      });
+      source.once('end', resolve);
+      source.once('error', reject);
+    });
+    wrong += wrongBytes([...held, ...neverBack]);
+    expect({ read, wrong }).toEqual({ read: total, wrong: 0 });
+    expect(pieces).toBeGreaterThan(40);
   });
 });

@@ -2,9 +2,9 @@
  * HTTP/1.1 exchanges with plain-http providers over connections of our own. The answer's head is
  * read here, strictly and within a size limit. A plain identity body with one content-length is then
  * read straight from the socket into large buffers and handed on as they are, sparing every piece the
- * HTTP client's parser, which copies each piece, and its message stream; a reader done with a large
- * piece may give it back, and the next read fills it again instead of new memory (a fresh buffer a
- * read costs the process more than the copy it spares). Any other answer (chunked,
+ * HTTP client's parser, which copies each piece, and its message stream. No read is copied: the next
+ * read fills the rest of the same buffer, and a reader done with a large buffer's pieces may give
+ * them back for later reads to fill it again instead of new memory. Any other answer (chunked,
  * compressed, informational, without a length, a redirect, a head this reader does not take) goes to
  * Node's HTTP client as if it had read the connection itself. Connections are kept alive per pool.
  */
