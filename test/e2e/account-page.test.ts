@@ -200,6 +200,20 @@ async function typeInto(selector: string, value: string): Promise<void> {
   if (value !== '') await input.type(value);
 }
 
+/** The version row: the row of the account page whose text starts with its title. */
+const aboutRow = () =>
+  until('the version row', () =>
+    page
+      .evaluateHandle(() => {
+        const titles = [...document.querySelectorAll('[data-testid="account-page"] div')].filter(
+          (e) => e.textContent === 'About Vaxora' && e.children.length === 0,
+        );
+        // The title's row: the nearest box that holds the hairlines' neighbours, two levels up.
+        return titles[0]?.parentElement?.parentElement?.parentElement ?? null;
+      })
+      .then((h) => (h.asElement() ? (h.asElement() as ElementHandle<HTMLElement>) : undefined)),
+  );
+
 async function rowNames(): Promise<string[]> {
   return (
     await toldOf(
@@ -255,7 +269,6 @@ describe('the account page', () => {
         'Profiles, Ann, Bo',
         'Parental PIN, Off',
         'Settings, Account sync needs a sign-in',
-        expect.stringMatching(/^About Vaxora, Version \S+$/),
         expect.stringMatching(/^Open-source software, /),
       ]);
       const told = await toldOf(page, '[role="button"][aria-label^="Cabin"]');
@@ -282,9 +295,32 @@ describe('the account page', () => {
       expect(await text()).toContain('Account sync needs a sign-in');
       await shot(page, 'account-signed-out');
 
-      // The version row stays; the open-source row hands its address to the system browser.
-      await (await control('About Vaxora')).click();
+      // The version row is read, not pressed: no control, and the pointer over it draws no ground.
+      const about = await aboutRow();
+      expect(await about.evaluate((row) => row.innerText.replace(/[\u2066-\u2069]/g, ''))).toMatch(
+        /^About Vaxora\nVersion \S+$/,
+      );
+      expect(await about.$('[role="button"], [role="link"], [tabindex]')).toBeNull();
+      const box = (await about.boundingBox())!;
+      const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      // What is drawn under the row's middle, from the row's box inwards, and the pointer there.
+      const ground = () =>
+        page.evaluate(({ x, y }) => {
+          const stack = document.elementsFromPoint(x, y);
+          const row = stack.findIndex((e) => e.textContent?.startsWith('About Vaxora') !== true) - 1;
+          return stack
+            .slice(0, Math.max(row + 1, 1))
+            .map((e) => `${getComputedStyle(e).backgroundColor} ${getComputedStyle(e).cursor}`);
+        }, middle);
+      await page.mouse.move(2, 2);
+      const before = await ground();
+      await page.mouse.move(middle.x, middle.y);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(await ground()).toEqual(before);
+      expect((await ground()).some((drawn) => drawn.endsWith('pointer'))).toBe(false);
+      await about.click();
       expect(await path()).toBe('/account');
+      // The open-source row hands its address to the system browser.
       await (await control('Open-source software')).click();
       await until('the address opened', () =>
         existsSync(shell.openerFile) && readFileSync(shell.openerFile, 'utf8').includes('https://')
@@ -573,7 +609,7 @@ describe('the account page', () => {
     await untilText('Not signed in');
     await (await control('Switch profile')).focus();
     const order: string[] = [await focused()];
-    for (let n = 0; n < 9; n++) {
+    for (let n = 0; n < 8; n++) {
       await page.keyboard.press('Tab');
       order.push(await focused());
     }
@@ -587,7 +623,6 @@ describe('the account page', () => {
         'Profiles',
         'Parental PIN, Off',
         'Settings',
-        'About Vaxora',
         'Open-source software',
       ].map((start) => expect.stringMatching(new RegExp(`^${start.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`))),
     );

@@ -64,12 +64,8 @@ export function AccountRows({
         meta={standing.failing && standing.line !== null ? standing.line : texts.sync[sync.state]}
         onPress={() => router.push('/settings')}
       />
-      <ListRow
-        key="about"
-        title={texts.about.title}
-        meta={texts.about.version(clientVersion())}
-        onPress={stay}
-      />
+      {/* The version is read, not pressed: no press, so no hover ground and no Tab stop. */}
+      <ListRow key="about" title={texts.about.title} meta={texts.about.version(clientVersion())} />
       <ListRow
         key="open-source"
         title={copy.settings.openSource}
