@@ -329,7 +329,7 @@ describe('the playlists page', () => {
   });
 
   it(
-    'lights the place it was opened from in the rail: Account from the account page, Settings from settings',
+    'lights the place it was opened from in the rail: Account from the account page, Settings from its share row',
     { timeout: 60_000 },
     async () => {
       const current = () =>
@@ -338,16 +338,17 @@ describe('the playlists page', () => {
         );
       const page = await open({ playlists: [panel(provider, 'home', 'Home')], activeId: 'home' });
       // The rail's own link opens each page, as a person goes there.
-      for (const [rail, id] of [
-        ['Account', 'rail-account'],
-        ['Settings', 'rail-settings'],
+      // The account lists the playlists, each row leading to the playlists page; the settings' share
+      // row leads to the playlist's share page.
+      for (const [rail, id, row, where] of [
+        ['Account', 'rail-account', 'Home', '/playlists'],
+        ['Settings', 'rail-settings', 'Share Home', '/playlists/share'],
       ] as const) {
         await (await drawn(page, `[data-testid="${id}"]`)).click();
         await until(`the rail on ${rail}`, async () => ((await current())[0] === rail ? true : undefined));
-        // Both pages list the playlists, each row leading to the playlists page.
-        await (await drawn(page, '[role="button"][aria-label^="Home"]')).click();
-        await until('the playlists page', async () =>
-          (await path(page)) === '/playlists' ? true : undefined,
+        await (await drawn(page, `[role="button"][aria-label^="${row}"]`)).click();
+        await until(`the page ${where}`, async () =>
+          (await path(page)).split("?")[0] === where ? true : undefined,
         );
         await until(`${rail} lit over the playlists`, async () =>
           (await current()).join() === rail ? true : undefined,

@@ -78,6 +78,17 @@ const leafStarts = (texts: readonly string[]) =>
     letters.selectNodeContents(leaf);
     return Math.round(letters.getBoundingClientRect().left);
   });
+/** The spoken names of the drawn controls of the section under the caption, in page order. */
+const sectionControls = (page: Page, caption: string) =>
+  page.evaluate((wanted) => {
+    const title = Array.from(document.querySelectorAll<HTMLElement>('[role="heading"]')).find(
+      (e) => e.getClientRects().length > 0 && e.textContent?.toLowerCase() === wanted.toLowerCase(),
+    );
+    const controls = title?.parentElement?.querySelectorAll('[role="button"], [role="link"], [role="switch"]');
+    return Array.from(controls ?? [])
+      .filter((e) => e.getClientRects().length > 0)
+      .map((e) => (e.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, ''));
+  }, caption);
 const focusedLabel = (page: Page) =>
   page.evaluate(
     () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName ?? null,
@@ -330,6 +341,13 @@ describe('the settings', { timeout: 120_000 }, () => {
     await drawn(page, button('Share Home'));
     await drawn(page, button('Share Den'));
     expect(await shows(page, 'Share Theirs')).toBe(false);
+    // The section sets the playlists up; listing, switching and editing them is the playlists page's.
+    expect(await sectionControls(page, 'Playlists')).toEqual([
+      'Refresh channels and guide, How often your playlists download again, Weekly',
+      'Customize categories, Hide, rename and reorder them for this profile',
+      'Share Home',
+      'Share Den',
+    ]);
     await page.setViewport({ width: 1000, height: 800 });
     await gone(page, 'Share Home');
     expect(await shows(page, 'Share Den')).toBe(false);

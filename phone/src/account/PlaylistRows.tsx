@@ -21,8 +21,7 @@ const invitationsOf = (state: { incoming: { invitations: readonly unknown[] } })
 
 /**
  * The rows as a list of elements, so the group they stand in draws its hairlines between them; the
- * active playlist wears a check mark where the others have a chevron. The account page and the
- * settings' playlists section show them.
+ * active playlist wears a check mark where the others have a chevron.
  */
 export function usePlaylistRows(): ReactElement[] {
   const invitations = useSharing(invitationsOf);

@@ -14,12 +14,12 @@ import {
 } from '@vaxora/core/device';
 import { castAddress, castAvailable, useCastTarget } from '@vaxora/core/playback/cast';
 import { audioChoices, subtitleChoices, trackPrefsOf } from '@vaxora/core/playback/tracks';
-import { isShared, ownPlaylists } from '@vaxora/core/playlists';
+import { ownPlaylists } from '@vaxora/core/playlists';
 import { activeProfile } from '@vaxora/core/profiles';
 import { outgoingLine, sharingMark } from '@vaxora/core/sharing';
 import { refreshChoices, syncState, type RefreshInterval } from '@vaxora/core/store';
 import { C, space } from '@vaxora/tokens';
-import { usePlaylistRows, useSyncStatus } from '../account';
+import { useSyncStatus } from '../account';
 import { useSignedIn } from '../services/account';
 import { syncNow } from '../services/cloud-sync';
 import { discordApi, openUrl } from '../services/discord';
@@ -111,15 +111,10 @@ export function PlaylistsSection() {
   const mayCustomize = useMayCustomize();
   const active = useActivePlaylist();
   const desktop = useIsDesktop();
-  const own = useStore((s) => s.playlists).filter((playlist) => !isShared(playlist));
+  const own = useStore(ownPlaylists);
   const shared = useSharing((state) => state);
-  // The playlists themselves, as the account page lists them: each leads to the playlists screen,
-  // where they are switched, edited and removed.
-  const playlistRows = usePlaylistRows();
-  void ownPlaylists;
   return (
     <Section title={copy.phone.settings.caption.playlists}>
-      {playlistRows}
       <PickerRow
         glyph="refresh"
         title={copy.settings.refresh.title}

@@ -41,8 +41,8 @@ describe('a film room of two', () => {
     const { a, b, heardA, heardB } = await twoWithAccounts(world(), [ANN, BO], PASSWORD);
 
     // Bo adds the same provider's login as a playlist of his own.
-    await press(b, 'Settings', { role: 'link' });
-    await addXtream(b, provider, '/settings');
+    await press(b, 'Account', { role: 'link' });
+    await addXtream(b, provider, '/account');
     await shows(b, 'Xtream Codes');
 
     // Ann plays the film and starts a room from its player.

@@ -88,6 +88,8 @@ describe.each(SIZES)('a new user’s first playlists, at $width × $height', (si
     expect(text.split('\n').filter((line) => line === `Share ${host}`)).toHaveLength(1);
 
     // Both removed, each after its question: the empty page keeps its one title, the focus on it.
+    await press(page, 'Account', { role: 'link' });
+    await at(page, '/account');
     await press(page, host, { role: 'button', lead: true });
     await at(page, '/playlists');
     await press(page, `Options for ${host}`, { role: 'button' });

@@ -20,10 +20,10 @@ import {
 
 const road = keptRoadOfEachRun();
 
-/** The playlists page, from the settings' row of the playlist. */
+/** The playlists page, from the account's row of the playlist. */
 async function playlists(page: Page, row: string): Promise<void> {
-  await press(page, 'Settings', { role: 'link' });
-  await at(page, '/settings');
+  await press(page, 'Account', { role: 'link' });
+  await at(page, '/account');
   await press(page, row, { role: 'button', lead: true });
   await at(page, '/playlists');
 }
@@ -55,7 +55,7 @@ describe.each(SIZES)('a playlist kept and changed, at $width × $height', (size)
     await shows(page, '7 channels');
     expect(await deskSubtitle(page)).toBe(`${host} · 7 channels`);
 
-    // Renamed: the desk and the settings say the new name.
+    // Renamed: the desk and the account say the new name.
     await playlists(page, host);
     await edit(page, host);
     await typeInto(page, 'Name', 'Living room');

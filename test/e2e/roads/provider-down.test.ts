@@ -40,8 +40,8 @@ describe.each(SIZES)('the provider down during a sync, at $width × $height', (s
 
     // The kept list stays, and the playlist says its last sync did not work.
     expect(await deskSubtitle(page)).toBe(`${host} · 7 channels`);
-    await press(page, 'Settings', { role: 'link' });
-    await at(page, '/settings');
+    await press(page, 'Account', { role: 'link' });
+    await at(page, '/account');
     await press(page, host, { role: 'button', lead: true });
     await at(page, '/playlists');
     await shows(page, 'The last sync didn’t work. Check the playlist or remove it.');

@@ -307,7 +307,7 @@ export async function makeActive(page: Page, row: string, kind: string): Promise
 
 /**
  * Adds the test provider's Xtream login from wherever an "Add a playlist" button is drawn, and waits
- * for the page the form leads back to (the playlists page, or the settings it was opened from).
+ * for the page the form leads back to (the playlists page, or the account page it was opened from).
  */
 export async function addXtream(
   page: Page,

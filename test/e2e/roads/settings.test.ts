@@ -1,6 +1,6 @@
-// Settings and the rail take a person where their labels say: the settings' playlists section lists
-// the playlists and leads to the playlists screen, and every rail place pressed deep inside the
-// settings (Customize → Keep countries) opens that place itself, not one level back.
+// Settings and the rail take a person where their labels say: the account page lists the playlists
+// and leads to the playlists screen, and every rail place pressed deep inside the settings
+// (Customize → Keep countries) opens that place itself, not one level back.
 import { describe, it } from 'vitest';
 import { until } from '../harness';
 import { addXtream, at, drawn, hear, pageHeadings, press, roadEnd, shows } from './road';
@@ -29,9 +29,9 @@ describe('settings and the rail', () => {
     await shows(page, '7 channels');
     const name = new URL(provider.origin).host;
 
-    // Settings → Playlists: the playlist is listed there, and leads to the playlists screen.
-    await press(page, 'Settings', { role: 'link' });
-    await at(page, '/settings');
+    // Account → the playlist: it is listed there, and leads to the playlists screen.
+    await press(page, 'Account', { role: 'link' });
+    await at(page, '/account');
     await press(page, name, { role: 'button', lead: true });
     await at(page, '/playlists');
     await drawn(page, 'Playlists', { role: 'heading' });
