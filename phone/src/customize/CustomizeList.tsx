@@ -7,6 +7,7 @@ import { space } from '@vaxora/tokens';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSpoken } from '../ui/announce';
+import { STABLE_GUTTER } from '../ui/column';
 import { useHeldState } from '../ui/forms';
 import { useListWalk } from '../ui/input';
 import { RowHair } from '../ui/lists';
@@ -123,7 +124,7 @@ export function CustomizeList({
       keyboardShouldPersistTaps="handled"
       initialNumToRender={20}
       windowSize={7}
-      style={styles.list}
+      style={[styles.list, STABLE_GUTTER]}
       testID="customize-list"
       ListHeaderComponent={
         <View>

@@ -4,7 +4,7 @@ import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { until } from '../harness';
 import { keptRoadOfEachRun, SIZES } from './kept-window';
-import { addXtream, at, focusedName, hear, press, roadEnd, shows, typeInto, watch } from './road';
+import { addXtream, at, drawn, focusedName, hear, press, roadEnd, shows, typeInto, watch } from './road';
 
 const road = keptRoadOfEachRun();
 
@@ -17,6 +17,13 @@ const deskCategories = (page: Page): Promise<string[]> =>
       .filter((label) => /, \d+ channels?$/.test(label) && !/^(Favorites|Recently watched),/.test(label))
       .map((label) => label.replace(/, \d+ channels?$/, '')),
   );
+
+/** Where the switch of the given spoken name starts, left to right. */
+const switchLeft = (page: Page, label: string): Promise<number | null> =>
+  page.evaluate((name) => {
+    const found = document.querySelector(`[role="switch"][aria-label="${name}"]`);
+    return found === null ? null : Math.round(found.getBoundingClientRect().left);
+  }, label);
 
 describe.each(SIZES)('a new user’s own categories, at $width × $height', (size) => {
   it('are renamed, hidden and moved, and the desk and the home follow', async () => {
@@ -35,7 +42,11 @@ describe.each(SIZES)('a new user’s own categories, at $width × $height', (siz
     await press(page, 'Settings', { role: 'link' });
     await press(page, 'Customize categories', { role: 'button', lead: true });
     await at(page, '/customize');
+    const before = await switchLeft(page, 'Show News; World');
     await press(page, 'News; World, 2 channels', { role: 'button' });
+    // The editor makes the list taller than the window: its controls stay where they stood.
+    await drawn(page, 'Rename category');
+    expect(await switchLeft(page, 'Show News; World')).toBe(before);
     await typeInto(page, 'Rename category', 'World news');
     await page.keyboard.press('Enter');
     await shows(page, '2 channels · was “News; World”');

@@ -24,6 +24,7 @@ export {
   ColumnScroll,
   FOOT_FADE,
   HEAD_FADE,
+  STABLE_GUTTER,
   useFootInline,
   type ColumnFootProps,
   type ColumnScrollProps,

@@ -23,6 +23,12 @@ import { useClaimFoot, useContentFoot, useFootScroll } from '../scene/foot';
 import { Text } from '../type/Text';
 import { ContentColumn, type ColumnMeasure } from './column';
 
+/**
+ * A scroller's style that keeps its scrollbar's room whether the content scrolls or not: content
+ * that grows past the window (a row opening an editor) never moves sideways by the bar's width.
+ */
+export const STABLE_GUTTER = { scrollbarGutter: 'stable' } as unknown as ViewStyle;
+
 export const FOOT_FADE = 28;
 export const HEAD_FADE = 16;
 
@@ -157,7 +163,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The scroller keeps its scrollbar's room whether the content scrolls or not, and the header and a
   // pinned foot stand over the same width: a column lines up with both, scrollbar or none.
-  gutter: { scrollbarGutter: 'stable' } as unknown as ViewStyle,
+  gutter: STABLE_GUTTER,
   overGutter: { paddingEnd: metrics.scrollbar },
   fadeTop: { position: 'absolute', top: 0, left: 0, right: 0 },
   fadeBottom: { position: 'absolute', bottom: 0, left: 0, right: 0 },
