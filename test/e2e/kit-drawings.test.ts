@@ -154,7 +154,7 @@ describe('the drawn kit pieces', () => {
       const style = getComputedStyle(text);
       return [style.fontFamily, style.fontSize, style.color];
     });
-    expect(code).toEqual(['Onest-Bold', '9px', rgb(C.text2)]);
+    expect(code).toEqual(['Onest-Bold, sans-serif', '9px', rgb(C.text2)]);
     await shot(page, 'kit-brand');
   });
 
@@ -262,7 +262,7 @@ describe('the drawn kit pieces', () => {
       const style = getComputedStyle(element);
       return [style.fontFamily, style.lineHeight, style.color];
     });
-    expect(title).toEqual(['Onest-ExtraBold', '17px', rgb(C.text)]);
+    expect(title).toEqual(['Onest-ExtraBold, sans-serif', '17px', rgb(C.text)]);
   });
 
   it('serves the eight wallpapers as WebP pictures that decode at 1920 by 1080', async () => {

@@ -1,4 +1,4 @@
-export { FACE_KEYS, font, type FaceKey, type FaceName } from './faces';
+export { FACE_KEYS, faceNames, font, type FaceKey, type FaceName, type FaceStack } from './faces';
 export {
   TYPE_VARIANTS,
   figures,

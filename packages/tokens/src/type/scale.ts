@@ -2,7 +2,7 @@
  * The type scales: the twelve styles of the phone scale that every desktop screen draws with, the TV
  * scale of the TV edition (data only here), the figure styles and the line-start alignment.
  */
-import { font, type FaceName } from './faces';
+import { font, type FaceStack } from './faces';
 
 export type TypeVariant =
   | 'display'
@@ -22,7 +22,7 @@ export type TypeVariant =
 export type Figures = 'aligned';
 
 export interface TypeStyle {
-  readonly fontFamily: FaceName;
+  readonly fontFamily: FaceStack;
   readonly fontSize: number;
   readonly lineHeight?: number;
   readonly letterSpacing?: number;
@@ -35,7 +35,7 @@ export type Tracking = (letterSpacing: number) => number;
 export type TypeScale = Readonly<Record<TypeVariant, TypeStyle>>;
 
 interface Row {
-  readonly face: FaceName;
+  readonly face: FaceStack;
   readonly size: number;
   readonly lineHeight?: number;
   readonly tracking?: number;
@@ -63,7 +63,7 @@ Object.freeze(TABULAR);
 
 function styleOf(row: Row, tracking: Tracking, aligned = false): TypeStyle {
   const style: {
-    fontFamily: FaceName;
+    fontFamily: FaceStack;
     fontSize: number;
     lineHeight?: number;
     letterSpacing?: number;

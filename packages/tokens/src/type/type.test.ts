@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   HEIGHT_SHARE,
   TYPE_VARIANTS,
+  faceNames,
   fitHeight,
   font,
   lineOf,
@@ -54,12 +55,23 @@ describe('the phone type scale', () => {
     expect(ltr.display.lineHeight).toBe(32);
   });
 
-  it('names every face by family and never sets a weight', () => {
+  it('names every face by family, then the generic sans-serif, and never sets a weight', () => {
     const { tvType, tvCaption } = tvTypeScale(asWritten);
+    const registered = Object.values(faceNames);
     for (const style of [...Object.values(phoneTypeScale(asWritten)), ...Object.values(tvType), tvCaption]) {
-      expect(Object.values(font)).toContain(style.fontFamily);
+      // A character the face lacks falls to the system's sans-serif, not its default (serif) face.
+      const [face, generic, ...more] = style.fontFamily.split(',').map((part) => part.trim());
+      expect(registered).toContain(face);
+      expect([generic, more]).toEqual(['sans-serif', []]);
       expect(style).not.toHaveProperty('fontWeight');
     }
+    expect(registered).toEqual([
+      'Onest-Regular',
+      'Onest-Medium',
+      'Onest-SemiBold',
+      'Onest-Bold',
+      'Onest-ExtraBold',
+    ]);
   });
 
   it('holds the TV records as data', () => {

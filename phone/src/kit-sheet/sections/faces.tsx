@@ -1,4 +1,4 @@
-import { FACE_KEYS, font } from '@vaxora/tokens/type';
+import { FACE_KEYS, faceNames, font } from '@vaxora/tokens/type';
 import { Text } from '../../ui/type';
 import { Panel, Specimen } from '../parts';
 import type { SheetSection } from '../section';
@@ -16,7 +16,7 @@ function Faces() {
   return (
     <Panel>
       {FACE_KEYS.map((key, n) => (
-        <Specimen key={key} name={FACE_NAMES[key]} detail={font[key]} last={n === FACE_KEYS.length - 1}>
+        <Specimen key={key} name={FACE_NAMES[key]} detail={faceNames[key]} last={n === FACE_KEYS.length - 1}>
           <Text
             variant="display"
             style={{ fontFamily: font[key] }}
