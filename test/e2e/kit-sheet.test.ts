@@ -234,8 +234,18 @@ describe('the kit sheet', () => {
       }, id);
     const gb = await drawn(page, 'kit-placed-gb');
     expect([gb.text, gb.label]).toEqual(['GB\u00A0Sport One', 'GB, Sport One']);
-    expect(await tag('kit-placed-gb')).toEqual(['GB\u00A0', 'Onest-SemiBold, sans-serif', '0.6px', rgb(C.text2)]);
-    expect(await tag('kit-placed-gb-active')).toEqual(['GB\u00A0', 'Onest-SemiBold, sans-serif', '0.6px', rgb(C.text)]);
+    expect(await tag('kit-placed-gb')).toEqual([
+      'GB\u00A0',
+      'Onest-SemiBold, sans-serif',
+      '0.6px',
+      rgb(C.text2),
+    ]);
+    expect(await tag('kit-placed-gb-active')).toEqual([
+      'GB\u00A0',
+      'Onest-SemiBold, sans-serif',
+      '0.6px',
+      rgb(C.text),
+    ]);
     expect((await drawn(page, 'kit-placed-rtl')).text.startsWith('\u200FSA\u00A0')).toBe(true);
     for (const id of ['kit-placed-named', 'kit-placed-none']) {
       const alone = await drawn(page, id);

@@ -348,7 +348,7 @@ describe('the playlists page', () => {
         await until(`the rail on ${rail}`, async () => ((await current())[0] === rail ? true : undefined));
         await (await drawn(page, `[role="button"][aria-label^="${row}"]`)).click();
         await until(`the page ${where}`, async () =>
-          (await path(page)).split("?")[0] === where ? true : undefined,
+          (await path(page)).split('?')[0] === where ? true : undefined,
         );
         await until(`${rail} lit over the playlists`, async () =>
           (await current()).join() === rail ? true : undefined,

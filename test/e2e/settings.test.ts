@@ -84,7 +84,9 @@ const sectionControls = (page: Page, caption: string) =>
     const title = Array.from(document.querySelectorAll<HTMLElement>('[role="heading"]')).find(
       (e) => e.getClientRects().length > 0 && e.textContent?.toLowerCase() === wanted.toLowerCase(),
     );
-    const controls = title?.parentElement?.querySelectorAll('[role="button"], [role="link"], [role="switch"]');
+    const controls = title?.parentElement?.querySelectorAll(
+      '[role="button"], [role="link"], [role="switch"]',
+    );
     return Array.from(controls ?? [])
       .filter((e) => e.getClientRects().length > 0)
       .map((e) => (e.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, ''));
