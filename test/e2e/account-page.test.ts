@@ -12,7 +12,7 @@ import { composeSharing } from '../../phone/src/services/composition';
 import { composedPage, NOTHING_PLAYS } from './two-pages';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { until, type Shell } from './harness';
-import { openOverStore, rgb, shot, startKitShell, toldOf } from './kit-page';
+import { openOverStore, rgb, shot, startKitShell, toldOf, versionDrawn } from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 180_000 };
@@ -626,5 +626,22 @@ describe('the account page', () => {
         'Open-source software',
       ].map((start) => expect.stringMatching(new RegExp(`^${start.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`))),
     );
+  });
+
+  it('draws the version left to right in Arabic, its build after its number', SLOW, async () => {
+    await open({
+      profiles: [profile('p1', 'Ann')],
+      activeProfileId: 'p1',
+      playlists: PLAYLISTS,
+      activeId: 'home',
+      locale: 'ar',
+    });
+    await until('the page right to left', () =>
+      page.evaluate(() => document.documentElement.dir === 'rtl' || undefined),
+    );
+    const drawn = await versionDrawn(page);
+    expect(drawn.version).toMatch(/^\d+\.\d+\.\d+/);
+    // Its first character stands left of its last, as a version reads in any language.
+    expect(drawn.first).toBeLessThan(drawn.last);
   });
 });

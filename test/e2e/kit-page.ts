@@ -300,3 +300,28 @@ export const atRest = (page: Page, testId: string) =>
     });
     return rest.opacity === 1 && rest.rise === 0 ? true : undefined;
   });
+
+/**
+ * The version the page draws (the first text like 1.2.3 or 1.2.3+build) and where its first and last
+ * characters stand from the left.
+ */
+export const versionDrawn = (on: Page) =>
+  until('the version drawn', () =>
+    on.evaluate(() => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        const found = /\d+\.\d+\.\d+[^\s\u2066-\u2069]*/.exec(text);
+        if (found === null) continue;
+        const at = (index: number) => {
+          const range = document.createRange();
+          range.setStart(node, index);
+          range.setEnd(node, index + 1);
+          return range.getBoundingClientRect().left;
+        };
+        const end = found.index + found[0].length - 1;
+        return { version: found[0], first: at(found.index), last: at(end) };
+      }
+      return undefined;
+    }),
+  );

@@ -65,7 +65,7 @@ export function AccountRows({
         onPress={() => router.push('/settings')}
       />
       {/* The version is read, not pressed: no press, so no hover ground and no Tab stop. */}
-      <ListRow key="about" title={texts.about.title} meta={texts.about.version(clientVersion())} />
+      <ListRow key="about" title={texts.about.title} meta={texts.about.version(ltr(clientVersion()))} />
       <ListRow
         key="open-source"
         title={copy.settings.openSource}
