@@ -13,7 +13,7 @@ import { createFixtureProvider } from '../fixtures/provider';
 import { generatedLineup } from '../fixtures/provider/lineups';
 import type { FixtureProvider, RequestRecord } from '../fixtures/provider/types';
 import { panelPlaylist } from '@vaxora/core/testing';
-import { pngPixels, until, type Shell } from './harness';
+import { pngPixels, shotOf, until, type Shell } from './harness';
 import {
   addSyncedPlaylist,
   boxOf,
@@ -357,7 +357,7 @@ describe('the expanded live player in the window', () => {
       const save = await boxOf(page, `${byTestId('live-actions')} [aria-label="Save"]`);
       const brightest = async () => {
         const clip = { x: save.left, y: save.top, width: save.width, height: save.height };
-        const png = (await page.screenshot({ encoding: 'base64', type: 'png', clip })) as string;
+        const png = await shotOf(page, clip);
         const { data } = await pngPixels(page, png);
         return Math.max(...data.filter((_, n) => n % 4 !== 3));
       };
@@ -397,7 +397,7 @@ describe('the expanded live player in the window', () => {
       expect(words.left).toBeGreaterThanOrEqual(panel.right);
       // Under the panel, below its rows, no frozen picture: one ground, within the gradients' dither.
       const clip = { x: 0, y: DESKTOP.height - 120, width: Math.round(panel.right), height: 100 };
-      const png = (await page.screenshot({ encoding: 'base64', type: 'png', clip })) as string;
+      const png = await shotOf(page, clip);
       const { data } = await pngPixels(page, png);
       const spread = [0, 1, 2].map((c) => {
         const values = data.filter((_, n) => n % 4 === c);

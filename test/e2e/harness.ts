@@ -361,6 +361,19 @@ export async function screenshot(page: Page, name: string): Promise<number> {
 }
 
 /**
+ * A PNG (base64) of a box of the window, as it is drawn now. Puppeteer's capture of a box reaches
+ * beyond the viewport unless told otherwise, and resizes the page for the capture: in a window on a
+ * display to 1 × 1 for a moment, which lays every screen out again and takes the focus off an element
+ * with no room then (the page's heading takes it), so that the look itself changes what it looks at.
+ */
+export async function shotOf(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+): Promise<string> {
+  return page.screenshot({ encoding: 'base64', type: 'png', clip, captureBeyondViewport: false });
+}
+
+/**
  * A PNG's pixels as the page decodes it: its size and its bytes, four (RGBA) a pixel, carried back
  * whole: for a clip of the window, not a whole window.
  */

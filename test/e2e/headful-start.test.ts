@@ -13,7 +13,16 @@ import { createFixtureProvider, type FixtureProvider } from '../fixtures/provide
 import { describeNeeding, missingPrograms } from '../needs';
 import { missingBusTools, startAccessibilityBus, type AccessibilityBus } from './accessibility-bus';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
-import { drawnOne, openTestSeam, pngPixels, removeUserData, startShell, until, type Shell } from './harness';
+import {
+  drawnOne,
+  openTestSeam,
+  pngPixels,
+  removeUserData,
+  shotOf,
+  startShell,
+  until,
+  type Shell,
+} from './harness';
 import { openOverStore } from './kit-page';
 import { missingDisplayTools, startVirtualDisplay, type VirtualDisplay } from './virtual-display';
 
@@ -296,7 +305,7 @@ onDesktop('an Xtream login in the add form', () => {
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
     const screen = display.capture({ x: left + box.x, y: top + box.y, width: box.width, height: box.height });
-    const png = await page.screenshot({ encoding: 'base64', type: 'png', clip: box });
+    const png = await shotOf(page, box);
     const own = (await pngPixels(page, png)).data;
     let off = 0;
     for (let p = 0; p < box.width * box.height; p += 1) {

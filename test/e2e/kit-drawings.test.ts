@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { C, alpha } from '@vaxora/tokens';
 import { ICON_NAMES, logoWidth, markWidth } from '@vaxora/tokens/drawings';
 import { WALLPAPER_NAMES } from '@vaxora/tokens/wallpapers';
-import { TEST_PAGE, reloaded, startShell, until, type Shell } from './harness';
+import { TEST_PAGE, reloaded, shotOf, startShell, until, type Shell } from './harness';
 import { boxOf, byTestId, inLanguage, openSection, rgb, shot, type Box } from './kit-page';
 
 /** Where the text of an element is drawn: the box of its glyphs, not of its element. */
@@ -21,8 +21,8 @@ const glyphsOf = (page: Page, selector: string): Promise<Box> =>
 
 /** The mean brightness (0 to 255) of a strip of the window, from a screenshot of it. */
 async function brightness(page: Page, clip: { x: number; y: number; width: number; height: number }) {
-  const png = await page.screenshot({ type: 'png', clip });
-  const stats = await sharp(Buffer.from(png)).greyscale().stats();
+  const png = await shotOf(page, clip);
+  const stats = await sharp(Buffer.from(png, 'base64')).greyscale().stats();
   return stats.channels[0]!.mean;
 }
 

@@ -11,7 +11,7 @@ import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { C } from '@vaxora/tokens';
-import { pngPixels, until, type Shell } from './harness';
+import { pngPixels, shotOf, until, type Shell } from './harness';
 import {
   addSyncedPlaylist,
   byTestId,
@@ -73,10 +73,7 @@ const FOCUS_RGB = [1, 3, 5].map((at) => parseInt(C.focus.slice(at, at + 2), 16))
 async function ringDrawnAt(page: Page, selector: string): Promise<boolean> {
   const box = (await page.$(selector).then((found) => found?.boundingBox())) ?? null;
   if (box === null) return false;
-  const png = await page.screenshot({
-    encoding: 'base64',
-    clip: { x: box.x - 6, y: box.y + box.height / 2 - 4, width: 12, height: 8 },
-  });
+  const png = await shotOf(page, { x: box.x - 6, y: box.y + box.height / 2 - 4, width: 12, height: 8 });
   const { data } = await pngPixels(page, png);
   const [r, g, b] = FOCUS_RGB as [number, number, number];
   for (let at = 0; at < data.length; at += 4)

@@ -11,6 +11,7 @@ import {
   openedAddresses,
   pngPixels,
   screenshot,
+  shotOf,
   startShell,
   until,
   type Shell,
@@ -128,7 +129,7 @@ async function trackEdgeOnHover(page: Page, label: string): Promise<number> {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round(box.y);
-  const png = await page.screenshot({ encoding: 'base64', clip: { x, y: y - 3, width: 1, height: 5 } });
+  const png = await shotOf(page, { x, y: y - 3, width: 1, height: 5 });
   const { data } = await pngPixels(page, png);
   const ground = data.slice(0, 3);
 

@@ -15,7 +15,7 @@ import { ensureBuiltEngine } from '../../src/engine/built-set';
 import { describeNeeding, missingPrograms } from '../needs';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
-import { drawnOne, pngPixels, until, type Shell } from './harness';
+import { drawnOne, pngPixels, shotOf, until, type Shell } from './harness';
 import { addSyncedPlaylist, byTestId, shot, startKitShell, type Box, openOnboarded } from './kit-page';
 import { missingDisplayTools, startVirtualDisplay, type VirtualDisplay } from './virtual-display';
 
@@ -228,10 +228,7 @@ describeNeeding('e2e', missing)('the keyboard alone, in the window', () => {
   const ringDrawnOn = async (selector: string): Promise<true | undefined> => {
     const box = await (await drawnOne(page, selector))?.boundingBox();
     if (!box) return undefined;
-    const png = await page.screenshot({
-      encoding: 'base64',
-      clip: { x: box.x, y: box.y + box.height / 2 - 4, width: 6, height: 8 },
-    });
+    const png = await shotOf(page, { x: box.x, y: box.y + box.height / 2 - 4, width: 6, height: 8 });
     const { data } = await pngPixels(page, png);
     const [r, g, b] = FOCUS_RGB;
     const near = (at: number) =>
