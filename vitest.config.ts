@@ -35,6 +35,8 @@ export default defineConfig({
           // The page and the shell are rebuilt once, before any window test starts, when their
           // sources are newer than the build.
           globalSetup: ['./test/e2e/builds.ts'],
+          // What a file started and did not stop (a case that failed or timed out first) ends with it.
+          setupFiles: ['./test/e2e/file-end.ts'],
           // Window tests drive real browsers, engines and servers against the clock on a machine the
           // whole suite shares: one that fails runs once more, and the run report names it.
           retry: 1,

@@ -22,6 +22,7 @@ import { builtPageApiUrl, pageApiUrl } from '../../scripts/page-address.mjs';
 import { INSTALL_FLAG } from '../../phone/src/services/desktop-shell/route-provider-requests';
 import { ensureBuilt } from './builds';
 import { heldBackendOrigin } from './dev-backend';
+import { keepForFileEnd, refuseAfterFileEnd } from './file-processes';
 
 export { ensureBuilt };
 
@@ -123,22 +124,48 @@ export function openedAddresses(run: Pick<ShellRun, 'openerFile'>): string[] {
   return readFileSync(run.openerFile, 'utf8').split('\n').slice(0, -1);
 }
 
+/** How long a shell asked to end has before it is killed. */
+const END_MS = 10_000;
+
+/** Whether the shell's process is still running. */
+const running = (run: ShellRun): boolean => run.child.exitCode === null && run.child.signalCode === null;
+
 /**
- * The shells started by this test file that have not ended. A case that timed out while its shell
- * was still starting never stops it, so whatever is left is ended with the test file's process,
- * browsers included, rather than left running beside the next files.
+ * Ends a shell as the system asks it to (or kills it at once, with `kill`), killing it when it has
+ * not ended in time, then waits until its browser is gone (killing what is left once the shell was
+ * killed) and removes its user-data folder when the harness made it.
  */
-const unended = new Set<ShellRun>();
-
-process.once('exit', () => {
-  for (const run of unended) {
-    run.child.kill('SIGKILL');
-    for (const { pid } of browserProcesses(profileOf(run.userData))) tryKill(pid);
+async function endShell(run: ShellRun, madeFolder: boolean, kill: boolean): Promise<void> {
+  let killed = kill;
+  if (running(run)) {
+    run.child.kill(kill ? 'SIGKILL' : 'SIGTERM');
+    const timer = setTimeout(() => {
+      killed = true;
+      run.child.kill('SIGKILL');
+    }, END_MS);
+    await run.exited;
+    clearTimeout(timer);
   }
-});
+  await browserGone(run.userData, killed);
+  if (madeFolder) await removeUserData(run.userData);
+}
 
-/** Starts the shell's process without waiting for its window. */
+/** Kills a shell and its browser at once. */
+function killShell(run: ShellRun): void {
+  if (running(run)) run.child.kill('SIGKILL');
+  for (const { pid } of browserProcesses(profileOf(run.userData))) tryKill(pid);
+}
+
+/** The stops of the shells this file started, by process, for `startShell` to take over. */
+const stops = new WeakMap<ChildProcess, (kill: boolean) => Promise<void>>();
+
+/**
+ * Starts the shell's process without waiting for its window. It is ended with the test file, when
+ * the test has not stopped it (`startShell`'s stop) by then.
+ */
 export function launchShell(options: LaunchOptions = {}): ShellRun {
+  refuseAfterFileEnd('a shell');
+  const madeFolder = options.userData === undefined;
   const userData = options.userData ?? mkdtempSync(join(tmpdir(), 'vaxora-e2e-'));
   const openerFile = join(userData, 'opened.txt');
   const pageBackend = new URL(builtPageApiUrl() ?? pageApiUrl({})).origin;
@@ -164,8 +191,11 @@ export function launchShell(options: LaunchOptions = {}): ShellRun {
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
   const run = { child, userData, openerFile, output: () => output, exited };
-  unended.add(run);
-  void exited.then(() => unended.delete(run));
+  let stopping: Promise<void> | null = null;
+  const stop = (kill: boolean): Promise<void> =>
+    (stopping ??= endShell(run, madeFolder, kill).finally(forget));
+  const forget = keepForFileEnd({ end: () => stop(false), kill: () => killShell(run) });
+  stops.set(child, stop);
   return run;
 }
 
@@ -255,31 +285,18 @@ export async function startShell(options: LaunchOptions = {}): Promise<Shell> {
   const portFile = join(profileDir, 'DevToolsActivePort');
   let ended = false;
   void run.exited.then(() => (ended = true));
+  const end = stops.get(run.child)!;
   let connected: { browser: Browser; page: Page };
   try {
     connected = await connect(run, portFile, () => ended);
   } catch (error) {
-    run.child.kill('SIGKILL');
-    await run.exited;
-    await browserGone(run.userData, true);
-    if (!options.userData) await removeUserData(run.userData);
+    await end(true);
     throw error;
   }
   const { browser, page } = connected;
   async function stop(): Promise<void> {
     await browser.disconnect().catch(() => undefined);
-    let killed = false;
-    if (run.child.exitCode === null && run.child.signalCode === null) {
-      run.child.kill('SIGTERM');
-      const timer = setTimeout(() => {
-        killed = true;
-        run.child.kill('SIGKILL');
-      }, 10_000);
-      await run.exited;
-      clearTimeout(timer);
-    }
-    await browserGone(run.userData, killed);
-    if (!options.userData) await removeUserData(run.userData);
+    await end(false);
   }
   return {
     ...run,
