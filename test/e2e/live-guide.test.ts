@@ -620,6 +620,70 @@ describe('the TV guide', () => {
     });
   });
 
+  it(
+    'keeps the channel names in one column, with no empty well where a channel has no logo',
+    SLOW,
+    async () => {
+      await openGuide();
+      /** The channel column of each row drawn in the list's view: its logo place and what it holds. */
+      const columns = () =>
+        page.$$eval(
+          `${SCREEN} [data-testid="guide-row"]`,
+          (rows, listSelector) => {
+            const view = document.querySelector(listSelector as string)!.getBoundingClientRect();
+            return rows
+              .map((row) => {
+                const slot = row.querySelector('[data-testid="guide-channel-logo"]')!;
+                const box = slot.getBoundingClientRect();
+                const name = slot.nextElementSibling!.getBoundingClientRect();
+                const drawn = [...slot.querySelectorAll('*')].filter((e) => {
+                  const style = getComputedStyle(e);
+                  return (
+                    style.opacity !== '0' &&
+                    (style.backgroundColor !== 'rgba(0, 0, 0, 0)' || e.tagName === 'IMG')
+                  );
+                });
+                return {
+                  label: row.querySelector('[data-testid="guide-channel"]')?.getAttribute('aria-label') ?? '',
+                  top: box.top,
+                  slot: [Math.round(box.left), Math.round(box.width), Math.round(box.height)],
+                  name: Math.round(name.left),
+                  drawn: drawn.length,
+                  image: drawn.some((e) => e.tagName === 'IMG'),
+                };
+              })
+              .filter((c) => c.top >= view.top && c.top < view.bottom);
+          },
+          LIST,
+        );
+      // The lineup sends five of its sixty channels without a logo: the list goes down a few rows at a
+      // time until one of them is in view.
+      const bare = /Two 19|Golf Channel 28|Kids 24|Prime 38|Racing 35/;
+      let top = 0;
+      const seen = await until('rows with and without logos drawn, the logos shown', async () => {
+        const found = await columns();
+        if (found.length > 0 && !found.some((c) => bare.test(c.label))) {
+          top += 56 * 4;
+          await page.$eval(LIST, (e, y) => (e.scrollTop = y as number), top);
+          return undefined;
+        }
+        const withLogo = found.filter((c) => !bare.test(c.label));
+        return found.some((c) => bare.test(c.label)) && withLogo.length > 0 && withLogo.every((c) => c.image)
+          ? found
+          : undefined;
+      });
+      expect(seen.filter((c) => bare.test(c.label)).map((c) => c.drawn)).toEqual(
+        seen.filter((c) => bare.test(c.label)).map(() => 0),
+      );
+      expect(new Set(seen.map((c) => JSON.stringify(c.slot))).size).toBe(1);
+      expect(seen[0]!.slot.slice(1)).toEqual([48, 27]);
+      expect(new Set(seen.map((c) => c.name)).size).toBe(1);
+      await shot(page, 'guide-no-logo');
+      await page.$eval(LIST, (e) => (e.scrollTop = 0));
+      await until('the list at the top', async () => ((await scrollY()) === 0 ? true : undefined));
+    },
+  );
+
   it('snaps a vertical scroll to a whole row once it ends', SLOW, async () => {
     await openGuide();
     await page.$eval(LIST, (e) => (e.scrollTop = 56 * 2 + 20));

@@ -142,7 +142,15 @@ export const GuideRowView = memo(function GuideRowView({
           />
           {names ? (
             <>
-              <ChannelLogo logo={channel.logo} width={DESKTOP_CHANNEL.logoW} height={DESKTOP_CHANNEL.logoH} />
+              {/* The logo's place stays, so the names stand in one column; without a logo it is blank. */}
+              <View style={styles.logoSlot} testID="guide-channel-logo">
+                <ChannelLogo
+                  logo={channel.logo}
+                  width={DESKTOP_CHANNEL.logoW}
+                  height={DESKTOP_CHANNEL.logoH}
+                  badge
+                />
+              </View>
               <Text
                 variant="callout"
                 tone={picked ? 'primary' : 'secondary'}
@@ -169,4 +177,5 @@ const styles = StyleSheet.create({
   pickedChannel: { backgroundColor: C.bg2 },
   lit: { backgroundColor: C.surface },
   name: { flexShrink: 1 },
+  logoSlot: { width: DESKTOP_CHANNEL.logoW, height: DESKTOP_CHANNEL.logoH },
 });
