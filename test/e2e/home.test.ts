@@ -386,6 +386,17 @@ describe('the home tab in the window', () => {
     expect(await text(PAGE)).toContain('Your rows in the order Home shows them.');
     const lines = () => labels(`${PAGE} [aria-label$=" of 2"]`);
     expect(await lines()).toEqual(['Live now, 1 of 2', 'My list, 2 of 2']);
+    // The titles after the numbers 1 and 2 start on one line.
+    const titleStarts = await page.$$eval(`${PAGE} [data-testid="arrange-line"]`, (found) =>
+      found.map((line) => {
+        const title = [...line.querySelectorAll('div')].find(
+          (e) => e.children.length === 0 && /[a-z]/i.test(e.textContent ?? ''),
+        );
+        return title === undefined ? null : Math.round(title.getBoundingClientRect().left * 10) / 10;
+      }),
+    );
+    expect(titleStarts).toHaveLength(2);
+    expect(new Set(titleStarts).size).toBe(1);
     const moves = await toldOf(page, `${PAGE} [aria-label^="Move "]`);
     expect(moves.map((m) => [m.name, m.states['disabled'] === true])).toEqual([
       ['Move Live now up', true],

@@ -18,6 +18,7 @@ import {
   type HomeRowId,
 } from '@vaxora/core/home';
 import { space } from '@vaxora/tokens';
+import { tabularWidth, untrackedType } from '@vaxora/tokens/type';
 import { useFriendsOn } from '../friends';
 import { appStore, useActivePlaylist, useStore } from '../services/store';
 import {
@@ -52,7 +53,7 @@ function arrangeLine(
     <View key={row} role="group" aria-label={spoken} testID="arrange-line">
       <ListRow
         leading={
-          <Text variant="label" tone="tertiary" aria-hidden>
+          <Text variant="label" tone="tertiary" figures="aligned" aria-hidden style={styles.place}>
             {String(at + 1)}
           </Text>
         }
@@ -153,5 +154,7 @@ const styles = StyleSheet.create({
   page: { gap: space.lg, paddingBottom: space.x3l },
   line: { paddingHorizontal: space.phone, paddingTop: space.grid },
   controls: { flexDirection: 'row', alignItems: 'center', gap: space.grid },
+  // Equal digits in a box as wide as one of them: the titles after 1, 2 and 3 start on one line.
+  place: { minWidth: tabularWidth(1, untrackedType.label.fontSize) },
   foot: { alignSelf: 'flex-start', paddingHorizontal: space.phone },
 });
