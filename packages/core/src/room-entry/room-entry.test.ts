@@ -84,6 +84,8 @@ interface Sides {
 /** A room client, friends, live and film sides a test drives; everything they are asked is logged. */
 function entryOver(sides: Sides = {}) {
   const log: string[] = [];
+  /** The names the watch screen was opened under. */
+  const shown: string[] = [];
   const rooms = sides.rooms ?? {};
   let state: EntryRoomState = { kind: 'none' };
   const listeners = new Set<() => void>();
@@ -176,6 +178,7 @@ function entryOver(sides: Sides = {}) {
       log.push(
         `open ${playlistId}/${target.id}${after}${placed ? ` placed ${placed.roomId} ${placed.seq}` : ''}`,
       );
+      shown.push(target.title);
       const copy: TitleCopy = { playlistId, item: { kind: 'movie', id: target.id } };
       film = {
         title: { kind: 'movie', name: target.title.replace(/^\[4K\] /, '').replace(/ \(\d+\)$/, '') },
@@ -191,6 +194,7 @@ function entryOver(sides: Sides = {}) {
   return {
     entry,
     log,
+    shown,
     room,
     questions,
     kv,
@@ -281,6 +285,17 @@ describe('the copies of a room’s film', () => {
     expect(await again.entry.byRoom('r1', HEAT, AT)).toEqual({ kind: 'in' });
     expect(again.questions.store.get()).toBeNull();
     expect(again.log).toEqual(['joinById r1', 'open p1/heat-4k placed r1 1']);
+  });
+
+  it.each([
+    ['a tagged copy', 'heat-4k', '[4K] Heat (1995)'],
+    ['a plain copy', 'heat-hd', 'Heat (1995)'],
+  ])('plays %s under its work’s name, not the panel’s (%s as %s)', async (_what, copy) => {
+    const t = entryOver({ rooms: { r1: HEAT } });
+    const entering = t.entry.byRoom('r1', HEAT, AT);
+    await answerWith(t.questions, copy);
+    expect(await entering).toEqual({ kind: 'in' });
+    expect(t.shown).toEqual(['Heat']);
   });
 
   it('gives up the entry when the user picks no copy', async () => {

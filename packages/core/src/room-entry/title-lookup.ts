@@ -6,6 +6,7 @@
 import type { OffProfile } from '../access/types';
 import { isOffProfile, OFF_PROFILE } from '../access/verdicts';
 import { movieTarget } from '../catalogue/references';
+import { workNameOf } from '../catalogue/work-uses';
 import {
   findVodTitle,
   placeEpisode,
@@ -147,7 +148,9 @@ export function createTitleLookup(
       if (title.kind === 'episode') return episodeOn(title, copy, stillWanted);
       const playlist = vod.playlist(copy.playlistId);
       if (playlist === undefined) return 'missing';
-      open(movieTarget(playlist, copy.item), [], playlist.id);
+      // Played under its work's name, as its title page plays it, not the panel's tagged name.
+      const name = workNameOf(copy.item.name, false).name;
+      open(movieTarget(playlist, { ...copy.item, name }), [], playlist.id);
       return 'in';
     },
   });
