@@ -1,13 +1,14 @@
 // The desktop frame and the tab layout in the real shell: the rail with its places and skip link, the
 // bars of narrower windows, the stacks they keep, and the engine and update notices over the stage.
 import type { Page, SerializedAXNode } from 'puppeteer-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { C, profileTint } from '@vaxora/tokens';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startFeedServer, type FeedServer } from '../fixtures/feed/server';
 import { TEST_PAGE, reloaded, startShell, until, type Shell } from './harness';
+import { within } from './roads/road';
 import {
   APP_ORIGIN,
   atRest,
@@ -33,6 +34,10 @@ interface Seam {
   toast: { getState(): { show(message: string): void } };
 }
 declare const vaxoraTestSeam: Seam;
+/** The store's language switch, for languages `inLanguage` does not name. */
+interface SeamLocale {
+  store: { getState(): { setLocale(locale: string): void } };
+}
 
 /** A watch link of a film no longer in the user's playlists: the watch route stays, without the frame. */
 const OFF_FRAME = '/watch?playlist=gone&kind=movie&id=7&title=Match';
@@ -244,6 +249,93 @@ describe('the desktop frame in the window', () => {
     await shot(page, 'frame-1280-ar');
     await inLanguage(page, 'en');
   });
+
+  it.each([
+    { width: 1280, height: 800, path: '/my-list' },
+    { width: 1024, height: 640, path: '/search' },
+  ])(
+    'at $width × $height on $path shows the skip link beside the page’s heading, its words whole, in each script',
+    async ({ width, height, path }) => {
+      const { page } = shell;
+      await page.setViewport({ width, height });
+      // Over a playlist, so that the page draws its own heading at the top of the stage.
+      await seedStore(page, { onboarded: true, playlists: [LISTED], activeId: LISTED.id });
+      await visit(page, path, byTestId('skip-link'));
+      // Russian's one long word ("содержимому") is wider than the room beside the heading: the link
+      // widens to it rather than cut it.
+      const cases: [string, 'ltr' | 'rtl'][] = [
+        ['en', 'ltr'],
+        ['de', 'ltr'],
+        ['ru', 'ltr'],
+        ['ar', 'rtl'],
+      ];
+      const seen: string[] = [];
+      onTestFinished(() => inLanguage(page, 'en'));
+      for (const [locale, dir] of cases) {
+        await page.evaluate(
+          (l) => (vaxoraTestSeam as unknown as SeamLocale).store.getState().setLocale(l),
+          locale,
+        );
+        await until(`the page in ${locale}`, () =>
+          page.evaluate((d) => document.documentElement.dir === d || undefined, dir),
+        );
+        await page.evaluate(() => document.fonts.ready);
+        // Back from the page's heading to the window's first stop, the skip link, which then shows.
+        await page.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]')]
+            .find((e) => e.getClientRects().length > 0 && e.closest('[aria-hidden="true"], [inert]') === null)
+            ?.focus(),
+        );
+        await within('the skip link focused', 10_000, async () => {
+          await page.keyboard.down('Shift');
+          await page.keyboard.press('Tab');
+          await page.keyboard.up('Shift');
+          return (await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))) ===
+            'skip-link'
+            ? true
+            : undefined;
+        });
+        const drawn = await until('the skip link shown', () =>
+          page.evaluate(() => {
+            const skip = document.querySelector<HTMLElement>('[data-testid="skip-link"]')!;
+            const box = skip.getBoundingClientRect();
+            if (box.width <= 1) return undefined;
+            const heading = [
+              ...document.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]'),
+            ].find(
+              (e) => e.getClientRects().length > 0 && e.closest('[aria-hidden="true"], [inert]') === null,
+            )!;
+            const range = document.createRange();
+            range.selectNodeContents(skip);
+            const words = [...range.getClientRects()];
+            const text = heading.getBoundingClientRect();
+            return {
+              box: [box.left, box.top, box.right, box.bottom].map(Math.round),
+              heading: [text.left, text.right].map(Math.round),
+              sameRows: text.top < box.bottom && text.bottom > box.top,
+              cut: words.some(
+                (w) => w.left < box.left - 0.5 || w.right > box.right + 0.5 || w.bottom > box.bottom + 0.5,
+              ),
+            };
+          }),
+        );
+        const [left, top, right] = drawn.box;
+        const clear = dir === 'ltr' ? right! <= drawn.heading[0]! : left! >= drawn.heading[1]!;
+        expect([locale, drawn.sameRows]).toEqual([locale, true]);
+        seen.push(`${locale}: ${clear ? 'beside' : 'over'} the heading, ${drawn.cut ? 'cut' : 'whole'}`);
+        expect([locale, dir === 'ltr' ? left : width - right!, top]).toEqual([locale, 16, 16]);
+        if (locale !== 'en') continue;
+        await shot(page, `frame-skip-link-${width}`);
+      }
+      expect(seen).toEqual([
+        'en: beside the heading, whole',
+        'de: beside the heading, whole',
+        'ru: over the heading, whole',
+        'ar: beside the heading, whole',
+      ]);
+    },
+    90_000,
+  );
 
   it('at 900 shows the tablet rail with the account entry on top; on my list, Home pops the home stack', async () => {
     const { page } = shell;

@@ -1,12 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Pressable } from '../interaction/pressable';
-import { C, radius, space } from '@vaxora/tokens';
+import { C, gutterFor, metrics, radius, space } from '@vaxora/tokens';
 import { useLineGeometry } from '../direction/line-hooks';
 import { keyboardFocus } from '../input/page';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { Text } from '../type/Text';
 import { linkKeyDown } from './link-keys';
+
+/**
+ * The widest the shown link grows: over the rail and the stage's gutter, stopping a gap short of where
+ * the page's heading begins, so that its words wrap rather than cover the heading. A word longer than
+ * that widens it to the word (min-content wins over the cap), so no text is ever cut.
+ */
+const SHOWN_MAX = metrics.railWidth + gutterFor('desktop') - space.phone - space.grid;
 
 /**
  * The link that takes a keyboard user past the rail: invisible and 1 × 1 until it has focus, then
@@ -45,6 +52,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.panel,
     paddingHorizontal: space.phone,
     paddingVertical: 1.5 * space.grid,
+    maxWidth: SHOWN_MAX,
+    minWidth: 'min-content' as unknown as number,
   },
   pressed: { backgroundColor: C.line },
 });
