@@ -214,6 +214,48 @@ describe('the expanded live player in the window', () => {
     await playingUntil(102);
   });
 
+  it('draws no cut name in the logo place of a panel row whose channel has no logo', SLOW, async () => {
+    // 201 and 202 share a group; the provider sends 202 with a logo that is no picture.
+    await playMini(byId(201).key);
+    await expand();
+    await playingUntil(201);
+    const list = byTestId('panel-channels');
+    /** Each row's logo place: its box, what is drawn in it, and where the row's words start. */
+    const places = () =>
+      page.$$eval(`${list} [data-testid="panel-channel-row"]`, (found) =>
+        found.map((row) => {
+          const slot = row.querySelector('[data-testid="panel-row-logo"]')!;
+          const box = slot.getBoundingClientRect();
+          const drawn = [...slot.querySelectorAll('*')].filter((e) => {
+            const style = getComputedStyle(e);
+            if (style.opacity === '0') return false;
+            return (
+              e.tagName === 'IMG' ||
+              style.backgroundColor !== 'rgba(0, 0, 0, 0)' ||
+              (e.childElementCount === 0 && (e.textContent ?? '').trim() !== '')
+            );
+          });
+          return {
+            label: (row.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, ''),
+            slot: [Math.round(box.left), Math.round(box.width), Math.round(box.height)],
+            words: Math.round(slot.nextElementSibling!.getBoundingClientRect().left),
+            image: drawn.some((e) => e.tagName === 'IMG'),
+            drawn: drawn.length,
+          };
+        }),
+      );
+    const rows = await until('both rows, the first logo shown', async () => {
+      const seen = await places();
+      return seen.length === 2 && seen[0]!.image ? seen : undefined;
+    });
+    expect(rows.map((r) => r.label.split(',')[0])).toEqual(['3 News 24', '4 World News & "Talk"']);
+    expect(rows[1]!.drawn).toBe(0);
+    expect(rows[0]!.slot).toEqual(rows[1]!.slot);
+    expect(rows[0]!.slot.slice(1)).toEqual([44, 25]);
+    expect(rows[0]!.words).toBe(rows[1]!.words);
+    await shot(page, 'expanded-live-panel-no-logo');
+  });
+
   it(
     'keeps the side panel’s channels one Tab stop: the arrows walk it without zapping, Enter tunes',
     SLOW,

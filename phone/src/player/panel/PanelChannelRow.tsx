@@ -79,7 +79,10 @@ function Row<C extends PanelChannel>({ channel, guide, selected, onZap }: PanelC
       testID="panel-channel-row"
     >
       <ChannelNumber value={channel.number} role="panel" tone={selected ? 'accent' : undefined} />
-      <ChannelLogo logo={channel.logo} width={LOGO.width} height={LOGO.height} name={channel.name} />
+      {/* The row already names the channel: without a logo its place stays blank, the lines aligned. */}
+      <View style={styles.logo} testID="panel-row-logo">
+        <ChannelLogo logo={channel.logo} width={LOGO.width} height={LOGO.height} badge />
+      </View>
       <View style={styles.lines}>
         {airing?.now !== undefined ? (
           <Text variant="label" numberOfLines={1}>
@@ -116,6 +119,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.tile,
   },
   selected: { backgroundColor: C.brandTint },
+  logo: LOGO,
   lines: { flex: 1, minWidth: 0, gap: 1 },
   fine: { flexDirection: 'row', columnGap: FINE_GAP },
   times: { flexShrink: 1, minWidth: 0 },
