@@ -291,6 +291,20 @@ describe('the line gate between two windows on two accounts', () => {
       // The owner's screen, opened again, lists the guest; stopping asks first.
       await page.goto(`${APP_ORIGIN}/playlists/share?id=${encodeURIComponent(home)}`);
       await showsIn(page, 'share-screen', ['Shared with', 'bob']);
+      // The guest's first link starts where the guest's name does.
+      const guestStarts = await page.evaluate(() => {
+        const textStart = (element: Element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          return Math.round(range.getBoundingClientRect().left);
+        };
+        const leaf = (text: string) =>
+          [...document.querySelectorAll('[data-testid="share-screen"] *')].find(
+            (e) => e.children.length === 0 && e.getClientRects().length > 0 && e.textContent === text,
+          )!;
+        return { name: textStart(leaf('bob')), link: textStart(leaf('Stop sharing')) };
+      });
+      expect(guestStarts).toEqual({ name: guestStarts.name, link: guestStarts.name });
       await pressInPage(page, 'Stop sharing bob');
       await showsIn(page, 'share-screen', [
         'Stop sharing with bob? Home leaves their devices, and stops there if it is playing.',

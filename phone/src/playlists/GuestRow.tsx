@@ -89,6 +89,7 @@ export function GuestRow({
               <LinkButton
                 ref={(view: View | null) => void back.ways.current.set(share.id, view)}
                 quiet
+                leading
                 label={texts.stop}
                 accessibilityLabel={`${texts.stop} ${name}`}
                 onPress={() => ask('stop')}
