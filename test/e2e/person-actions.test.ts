@@ -20,6 +20,7 @@ interface Seam {
     accept(id: string): Promise<unknown>;
     store: { get(): { incoming: { invitations: { id: string }[] } } };
   };
+  router: { push(href: string): void };
   services: {
     deviceRequest(path: string, options: { method: string; body: string }): Promise<{ status: number }>;
     account: {
@@ -211,6 +212,35 @@ describe('reporting and blocking a playlist owner in the window', { timeout: 240
     await waitFor(page, 'You won’t see each other in Friends or in rooms');
     await (await pressable(page, 'Block')).click();
     await gone(page, 'Sport');
+
+    // In the settings, the owner is listed blocked; the row's name keeps its place while Unblock
+    // gives way to its question, and the focus comes back to Unblock when it is cancelled.
+    await page.evaluate(() => vaxoraTestSeam.router.push('/settings'));
+    const unblock = '[role="button"][aria-label^="Unblock "]';
+    const link = await until('the blocked owner', () => page.$(unblock).then((e) => e ?? undefined));
+    await link.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+    const name = (await link.evaluate((e) => e.getAttribute('aria-label')!))
+      .replace(/[\u2066-\u2069]/g, '')
+      .slice('Unblock '.length);
+    const nameTop = () =>
+      page.evaluate((wanted) => {
+        const leaf = [...document.querySelectorAll('body *')].find(
+          (e) =>
+            e.children.length === 0 &&
+            e.getClientRects().length > 0 &&
+            (e.textContent ?? '').replace(/[\u2066-\u2069]/g, '') === wanted,
+        )!;
+        return leaf.getBoundingClientRect().top;
+      }, name);
+    const top = await nameTop();
+    await link.click();
+    await waitFor(page, 'Nothing comes back: you start again from nothing. They aren’t told.');
+    expect(await nameTop()).toBeCloseTo(top, 1);
+    await (await pressable(page, 'Cancel')).click();
+    await until('the focus back on Unblock', async () =>
+      (await focused(page)).startsWith('Unblock ') ? true : undefined,
+    );
+    expect(await nameTop()).toBeCloseTo(top, 1);
   });
 });
 

@@ -14,6 +14,7 @@ import {
   Icon,
   InlineConfirm,
   LinkButton,
+  LinkRoom,
   ListRow,
   ListRowSkeleton,
   ROW_PAD_X,
@@ -159,7 +160,9 @@ function BlockedRow({
       metaWraps
 
       trailing={
-        asking ? undefined : (
+        asking ? (
+          <LinkRoom />
+        ) : (
           <LinkButton
             ref={link}
             quiet

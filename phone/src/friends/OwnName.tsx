@@ -4,14 +4,14 @@
  * failure with a way to try again stands in its place.
  */
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { metrics } from '@vaxora/tokens';
+import type { View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { DISPLAY_NAME_MAX, useOwnName, type OwnNameEditing } from '@vaxora/core/friends';
 import {
   FormError,
   InlineNameEditor,
   LinkButton,
+  LinkRoom,
   ListRow,
   Section,
   useHeldState,
@@ -76,8 +76,7 @@ export function OwnName({ source, actions }: { source: FriendsSettingsSource; ac
               onPress={model.open}
             />
           ) : (
-            // The link's room stays while the editor is open, so the title beside it keeps its place.
-            <View style={styles.linkRoom} aria-hidden />
+            <LinkRoom />
           )
         }
         actions={
@@ -117,5 +116,3 @@ export function OwnName({ source, actions }: { source: FriendsSettingsSource; ac
     </Section>
   );
 }
-
-const styles = StyleSheet.create({ linkRoom: { minHeight: metrics.target } });

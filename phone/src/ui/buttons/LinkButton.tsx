@@ -92,6 +92,14 @@ export function LinkButton({
   );
 }
 
+/**
+ * The room a row's trailing link takes, held while the link has given way to what it opened (an
+ * editor, a question under the row), so that the titles beside it keep their place.
+ */
+export function LinkRoom() {
+  return <View style={styles.room} aria-hidden />;
+}
+
 /** Holds links at the end of a bar, pulled outward at the end and into the space above and below. */
 export function TrailingLinks({ children }: { children?: ReactNode }) {
   return <View style={styles.trailing}>{children}</View>;
@@ -114,6 +122,7 @@ export const inlineLinkLine: ViewStyle = Object.freeze({
 });
 
 const styles = StyleSheet.create({
+  room: { minHeight: metrics.target },
   link: {
     minHeight: metrics.target,
     paddingHorizontal: LINK_PAD_X,

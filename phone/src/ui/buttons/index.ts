@@ -2,6 +2,7 @@
 export { Button, type ButtonProps } from './Button';
 export {
   LinkButton,
+  LinkRoom,
   TrailingLinks,
   inlineLinkLine,
   useInlineLinkRoom,
