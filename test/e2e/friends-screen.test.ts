@@ -224,6 +224,23 @@ describe('the friends screen in two windows', () => {
         'Report',
         'Decline and block',
       ]);
+      // The links under a request start where its name does.
+      const requestStarts = await a.evaluate((id) => {
+        const row = document.querySelector(`[data-testid="${id}"]`)!;
+        const textStart = (text: string) => {
+          const leaf = [...row.querySelectorAll('*')].find(
+            (e) =>
+              e.children.length === 0 &&
+              e.getClientRects().length > 0 &&
+              (e.textContent ?? '').replace(/[\u2066-\u2069]/g, '') === text,
+          )!;
+          const range = document.createRange();
+          range.selectNodeContents(leaf);
+          return Math.round(range.getBoundingClientRect().left);
+        };
+        return { name: textStart('Hana'), report: textStart('Report') };
+      }, request);
+      expect(requestStarts).toEqual({ name: requestStarts.name, report: requestStarts.name });
       await showsIn(a, 'friends-screen', ['Jo', 'Request sent']);
 
       // Ivo takes his request back meanwhile: accepting it toasts and the row goes.

@@ -11,12 +11,15 @@ export function ReportLink({
   busy,
   link,
   disabled = false,
+  leading = false,
   onPress,
 }: {
   name: string;
   busy: boolean;
   link: RefObject<View | null>;
   disabled?: boolean;
+  /** The first of its links, its text at the start of the line. */
+  leading?: boolean;
   onPress: () => void;
 }) {
   const copy = useCopy();
@@ -28,6 +31,7 @@ export function ReportLink({
       label={busy ? texts.busy : texts.action}
       accessibilityLabel={busy ? texts.busy : copy.phone.blocking.spoken.report(name)}
       disabled={busy || disabled}
+      leading={leading}
       onPress={onPress}
     />
   );

@@ -28,6 +28,7 @@ import {
   Icon,
   LinkButton,
   ListRow,
+  ROW_LEAD_GAP,
   RoomAvatars,
   rowLabel,
   type RowActions,
@@ -310,6 +311,7 @@ export function IncomingRow({ request, rows }: { request: FriendPerson; rows: Ro
             ) : (
               <View style={styles.links}>
                 <ReportLink
+                  leading
                   name={name}
                   busy={reporting.busy}
                   link={reporting.link}
@@ -417,7 +419,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  under: { gap: space.xs, paddingStart: ROW_AVATAR + space.md, paddingTop: space.xs },
+  // The links and questions under a request start where its name does.
+  under: { gap: space.xs, paddingStart: ROW_AVATAR + ROW_LEAD_GAP, paddingTop: space.xs },
   links: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
   // The form stands where the row stood: its label apart from the caption above as the row's title was.
   joinForm: { paddingTop: space.md },

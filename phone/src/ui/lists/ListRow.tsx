@@ -21,8 +21,10 @@ export const ROW_PAD_Y = 14;
 /** The side padding of a list row. */
 export const ROW_PAD_X = space.phone;
 export const ROW_GLYPH = 22;
+/** The gap between a row's glyph, avatar or indent and its titles. */
+export const ROW_LEAD_GAP = 14;
 /** Text under a glyph or a nested row lines up with the title: the glyph and its gap. */
-export const ROW_INDENT = ROW_GLYPH + 14;
+export const ROW_INDENT = ROW_GLYPH + ROW_LEAD_GAP;
 
 export interface ListRowProps {
   leading?: ReactNode;
@@ -208,7 +210,7 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: C.brandTint },
   pressed: { backgroundColor: C.surfaceHi },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  headLed: { alignItems: 'center', gap: 14 },
+  headLed: { alignItems: 'center', gap: ROW_LEAD_GAP },
   glyph: { width: ROW_GLYPH, height: ROW_GLYPH },
   titles: { flex: 1, minWidth: 0 },
   meta: { marginTop: 2 },

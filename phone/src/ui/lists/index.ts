@@ -6,6 +6,7 @@ export {
   ListRow,
   ROW_GLYPH,
   ROW_INDENT,
+  ROW_LEAD_GAP,
   ROW_PAD_X,
   ROW_PAD_Y,
   rowLabel,
