@@ -11,6 +11,7 @@ import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { C } from '@vaxora/tokens';
+import { ROOM_WALLPAPER_NAMES, homeWallpaperName } from '@vaxora/tokens/wallpapers';
 import { pngPixels, shotOf, until, type Shell } from './harness';
 import {
   addSyncedPlaylist,
@@ -189,6 +190,39 @@ describe('the profile gate and picker in the window', () => {
 
     await page.reload();
     await untilPath('/who-is-watching');
+  });
+
+  it('never draws a band in the picture of the room behind it', SLOW, async () => {
+    // Ids whose picture would be the gate room's own: one such band looked like a hole in the page.
+    const gate = ROOM_WALLPAPER_NAMES.gate;
+    const ids = Array.from({ length: 400 }, (_, n) => `profile-${n}`)
+      .filter((id) => homeWallpaperName(id, 0) === gate)
+      .slice(0, 2);
+    expect(ids).toHaveLength(2);
+    await start({ profiles: [profile(ids[0]!, 'Ann'), profile(ids[1]!, 'Ben')] });
+    await untilPath('/who-is-watching');
+    await untilText('Who is watching?');
+    /** The pictures drawn under the selector, by file name. */
+    const pictures = (selector: string) =>
+      page.$$eval(selector, (found) =>
+        found.flatMap((root) =>
+          [root, ...root.querySelectorAll('*')].flatMap((e) => {
+            const names = [getComputedStyle(e).backgroundImage, e instanceof HTMLImageElement ? e.src : ''];
+            return names.flatMap((name) => /wallpapers\/([a-z]+)\./.exec(name)?.[1] ?? []);
+          }),
+        ),
+      );
+    await until(
+      'the bands’ pictures',
+      async () => (await pictures(`${byTestId(`profile-band-${ids[1]}`)}`)).length > 0 || undefined,
+    );
+    expect(await pictures('body')).toContain(gate);
+    for (const id of ids) {
+      const drawn = await pictures(byTestId(`profile-band-${id}`));
+      expect(drawn.length, id).toBeGreaterThan(0);
+      expect(drawn, id).not.toContain(gate);
+    }
+    await shot(page, 'profile-picker-band-pictures');
   });
 
   it('opens a PIN profile through its PIN, shut for 30 seconds after five wrong ones', SLOW, async () => {

@@ -229,7 +229,7 @@ function ProfileBand({
             ]}
           />
         ) : (
-          <Wallpaper seed={profile.id} />
+          <Wallpaper seed={profile.id} over="gate" />
         )}
         {showcase.kind === 'watching' && showcase.picture !== undefined && (
           <View style={styles.picture}>

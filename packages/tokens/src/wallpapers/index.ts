@@ -4,6 +4,7 @@ export {
   ROOM_WALLPAPER_NAMES,
   WALLPAPER_NAMES,
   WALLPAPER_SIZE,
+  homeWallpaperBesides,
   homeWallpaperName,
   wallpaperSlot,
   type RoomKind,

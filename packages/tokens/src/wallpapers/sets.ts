@@ -74,3 +74,12 @@ export function wallpaperSlot(seed: string, turn: number, count: number): number
 export function homeWallpaperName(seed: string, turn: number): WallpaperName {
   return HOME_WALLPAPER_NAMES[wallpaperSlot(seed, turn, HOME_WALLPAPER_NAMES.length)]!;
 }
+
+/**
+ * The home picture of a seed at a turn, other than the picture given: a tile standing over a room
+ * never wears the room's own picture, which would look like the room seen through it.
+ */
+export function homeWallpaperBesides(seed: string, turn: number, besides: WallpaperName): WallpaperName {
+  const name = homeWallpaperName(seed, turn);
+  return name === besides ? homeWallpaperName(seed, turn + 1) : name;
+}

@@ -7,6 +7,7 @@ import {
   HOME_WALLPAPER_NAMES,
   ROOM_WALLPAPER_NAMES,
   WALLPAPER_NAMES,
+  homeWallpaperBesides,
   homeWallpaperName,
   wallpaperSlot,
 } from './index';
@@ -87,6 +88,20 @@ describe('wallpaper sets', () => {
   it('picks a home picture for every seed', () => {
     expect(HOME_WALLPAPER_NAMES).toContain(homeWallpaperName('', 0));
     expect(homeWallpaperName('series:9', 0)).toBe(HOME_WALLPAPER_NAMES[wallpaperSlot('series:9', 0, 7)]);
+  });
+
+  it('picks, over a room, any home picture but the room’s own, and the same one as before elsewhere', () => {
+    const gate = ROOM_WALLPAPER_NAMES.gate;
+    const seeds = randomSeeds(2_000);
+    const landing = seeds.find((seed) => homeWallpaperName(seed, 0) === gate)!;
+    expect(landing).toBeDefined();
+    expect(homeWallpaperBesides(landing, 0, gate)).toBe(homeWallpaperName(landing, 1));
+    const picked = new Set(seeds.map((seed) => homeWallpaperBesides(seed, 0, gate)));
+    expect(picked.has(gate)).toBe(false);
+    expect(picked.size).toBe(HOME_WALLPAPER_NAMES.length - 1);
+    for (const seed of seeds.slice(0, 200))
+      if (homeWallpaperName(seed, 0) !== gate)
+        expect(homeWallpaperBesides(seed, 0, gate)).toBe(homeWallpaperName(seed, 0));
   });
 });
 

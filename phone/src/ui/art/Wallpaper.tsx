@@ -3,6 +3,7 @@ import {
   FIRST_RUN_WALLPAPER_NAME,
   HOME_WALLPAPER_NAMES,
   ROOM_WALLPAPER_NAMES,
+  homeWallpaperBesides,
   wallpaperSlot,
   type RoomKind,
 } from '@vaxora/tokens/wallpapers';
@@ -41,7 +42,14 @@ export const COVER_BOX = StyleSheet.create({
   box: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 }).box;
 
-/** The home wallpaper of a seed, covering its box (cropped, not stretched), hidden from assistive technology. */
-export function Wallpaper({ seed }: { seed: string }) {
-  return <Image source={wallpaperFor(seed, 0)} resizeMode="cover" style={COVER_BOX} {...HIDDEN} />;
+/**
+ * The home wallpaper of a seed, covering its box (cropped, not stretched), hidden from assistive
+ * technology. Over a room (`over`), never that room's own picture.
+ */
+export function Wallpaper({ seed, over }: { seed: string; over?: RoomKind }) {
+  const source =
+    over === undefined
+      ? wallpaperFor(seed, 0)
+      : WALLPAPER_FILES[homeWallpaperBesides(seed, 0, ROOM_WALLPAPER_NAMES[over])];
+  return <Image source={source} resizeMode="cover" style={COVER_BOX} {...HIDDEN} />;
 }
