@@ -1,12 +1,12 @@
 /**
- * What a window test file started and has not ended yet (shells and their browsers), ended when the
- * file ends, whatever its cases did: a case that failed or timed out before its own stop, a shell
+ * What a window test file started and has not ended yet (shells and their browsers, `npm start`
+ * runs, stand-in backends), ended when the file ends, whatever its cases did: a case that failed or timed out before its own stop, a shell
  * still starting when its case gave up, or a case's body that went on after its time was up.
  *
  * Three ways in, from the gentlest: `endFileProcesses` after the file's last hook (the window tests'
  * set-up file puts it there), which stops each one as its owner would; once the file has ended,
- * nothing more is started; and when the worker is ended (the runner ends it with SIGTERM, which runs
- * no exit handler) or exits, whatever is still running is killed at once.
+ * nothing more is started; and when the worker is ended by a signal (the runner ends it with SIGTERM,
+ * which runs no exit handler) or exits, whatever is still running is killed at once.
  */
 
 export interface FileProcess {
@@ -45,8 +45,10 @@ function killAll(): void {
 }
 
 process.once('exit', killAll);
-process.once('SIGTERM', () => {
-  killAll();
-  // Ends as the signal would have without this listener.
-  process.kill(process.pid, 'SIGTERM');
-});
+// The runner ends its workers with SIGTERM, a terminal's Ctrl-C sends SIGINT, a closed one SIGHUP.
+for (const signal of ['SIGTERM', 'SIGINT', 'SIGHUP'] as const)
+  process.once(signal, () => {
+    killAll();
+    // Ends as the signal would have without this listener.
+    process.kill(process.pid, signal);
+  });

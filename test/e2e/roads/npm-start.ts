@@ -9,6 +9,7 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { join } from 'node:path';
 import { builtPageApiUrl, pageApiUrl } from '../../../scripts/page-address.mjs';
+import { keepForFileEnd, refuseAfterFileEnd } from '../file-processes';
 import { ROOT, until } from '../harness';
 import { within } from './road';
 import { freePort } from './stand-in';
@@ -70,6 +71,7 @@ async function startOnPort(
   env: Record<string, string>,
   port: number,
 ): Promise<NpmStart> {
+  refuseAfterFileEnd('npm start');
   const backend = `http://127.0.0.1:${port}`;
   const pageBackend = builtPageApiUrl() ?? pageApiUrl({});
   const child = spawn('npm', ['start'], {
@@ -100,6 +102,27 @@ async function startOnPort(
     }),
   );
   let browser: Browser | null = null;
+  async function stop(): Promise<void> {
+    await browser?.disconnect().catch(() => undefined);
+    if (!ended && child.pid !== undefined) {
+      process.kill(-child.pid, 'SIGTERM');
+      const timer = setTimeout(() => child.pid !== undefined && process.kill(-child.pid, 'SIGKILL'), 10_000);
+      await exited;
+      clearTimeout(timer);
+    }
+    forget();
+  }
+  // Its process group (npm, the stand-in, the shell) ends with the test file when no stop came first.
+  const forget = keepForFileEnd({
+    end: stop,
+    kill: () => {
+      try {
+        if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // The group has ended.
+      }
+    },
+  });
   return {
     backend,
     output: () => output,
@@ -131,17 +154,6 @@ async function startOnPort(
       );
       return { browser: connected, page };
     },
-    async stop() {
-      await browser?.disconnect().catch(() => undefined);
-      if (!ended && child.pid !== undefined) {
-        process.kill(-child.pid, 'SIGTERM');
-        const timer = setTimeout(
-          () => child.pid !== undefined && process.kill(-child.pid, 'SIGKILL'),
-          10_000,
-        );
-        await exited;
-        clearTimeout(timer);
-      }
-    },
+    stop,
   };
 }

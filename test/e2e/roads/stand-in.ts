@@ -8,6 +8,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { keepForFileEnd, refuseAfterFileEnd } from '../file-processes';
 import { ROOT, until } from '../harness';
 import { within } from './road';
 
@@ -76,9 +77,12 @@ export async function startStandIn(): Promise<StandIn> {
 }
 
 async function startOnPort(port: number): Promise<StandIn> {
+  refuseAfterFileEnd('a stand-in');
   const dataDir = mkdtempSync(join(tmpdir(), 'vaxora-road-backend-'));
   const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'backend', 'src', 'main.ts')], {
     cwd: ROOT,
+    // A group of its own, so that tsx and the node it runs are killed together.
+    detached: true,
     env: { ...process.env, VAXORA_BACKEND_PORT: String(port), VAXORA_BACKEND_DATA: dataDir },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -88,7 +92,18 @@ async function startOnPort(port: number): Promise<StandIn> {
   const close = async () => {
     await ended(child);
     rmSync(dataDir, { recursive: true, force: true });
+    forget();
   };
+  const forget = keepForFileEnd({
+    end: close,
+    kill: () => {
+      try {
+        if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // The group has ended.
+      }
+    },
+  });
   try {
     // Its sources are compiled as it starts, which a machine busy with other windows slows down.
     await within('the stand-in backend', START_MS, async () => {
