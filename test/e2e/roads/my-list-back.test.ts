@@ -1,6 +1,7 @@
 // My List's way to a title and back, with the mouse and then with the keys: a title opened from its
 // tile with a click and left with the page's Back button gives the focus back to that tile, so that
-// the keys go on from there (an arrow walks to the next tile) as they do after Enter and Escape.
+// the keys go on from there (an arrow walks to the next tile) as they do after Enter and Escape; the
+// tile is drawn at rest, not as under the pointer that has long left it.
 import { describe, expect, it } from 'vitest';
 import { until } from '../harness';
 import { addXtream, at, drawn, focusedName, pathOf, press, shows } from './road';
@@ -19,6 +20,16 @@ const tiles = (page: import('puppeteer-core').Page) =>
       .filter((e) => e.getClientRects().length > 0 && e.closest('[aria-hidden="true"], [inert]') === null)
       .map((e) => e.getAttribute('aria-label')!.replace(/[\u2066-\u2069]/g, '')),
   );
+
+/** The transform a tile is drawn with once its transition has had time to end. */
+const settledLift = (page: import('puppeteer-core').Page, label: string) =>
+  page.evaluate(async (wanted) => {
+    await new Promise((done) => setTimeout(done, 400));
+    const tile = [
+      ...document.querySelectorAll<HTMLElement>('[data-testid="my-list-grid"] [role="button"]'),
+    ].find((e) => e.getAttribute('aria-label')?.replace(/[\u2066-\u2069]/g, '') === wanted);
+    return tile === undefined ? 'no tile' : getComputedStyle(tile).transform;
+  }, label);
 
 const named = (page: import('puppeteer-core').Page, label: string, what: string) =>
   until(what, async () =>
@@ -53,6 +64,9 @@ describe('My List and back', () => {
     await press(page, 'Back', { role: 'button' });
     await at(page, '/my-list');
     await named(page, TONE, 'the clicked tile focused again');
+    // The pointer stands on the Back button's place, away from the tile: the tile is drawn at rest,
+    // not lifted as under the pointer (its hover ended while the title page covered it).
+    expect(await settledLift(page, TONE)).toBe('none');
     // The keys go on from that tile.
     await page.keyboard.press('ArrowRight');
     await named(page, NIGHT, 'the next tile after ArrowRight');

@@ -2,7 +2,7 @@
  * The focus of a pressable as the document holds it. A control disabled while it has the focus (a
  * submit turning busy, a move button at the end of its list) loses it as that change is committed,
  * a blur the platform's pressable never hears of: it would go on ringing once the keyboard is used
- * again, and ring no more when the focus truly comes back (nothing new to draw).
+ * again, and ring no more when the focus truly comes back (nothing new to draw). Its hover likewise.
  */
 import { useReducer, useRef, type RefObject } from 'react';
 
@@ -11,8 +11,8 @@ export interface HeldFocus<T> {
   readonly host: RefObject<T | null>;
   /** For the control's focus: draws it anew on every focus. */
   readonly onFocus: () => void;
-  /** The press state with the focus the document holds. */
-  held<S extends { readonly focused?: boolean }>(state: S): S;
+  /** The press state with the focus the document holds and the hover the pointer makes. */
+  held<S extends { readonly focused?: boolean; readonly hovered?: boolean }>(state: S): S;
 }
 
 /** The state with its focus only while `element` is the document's focus. */
@@ -22,8 +22,21 @@ export function heldFocus<S extends { readonly focused?: boolean }>(state: S, el
   return element === doc.activeElement ? state : { ...state, focused: false };
 }
 
+/**
+ * The state with its hover only while `element` is under the pointer. A control whose page is covered
+ * (a title page pushed over its tile) is left by the pointer without a leave event the platform's
+ * pressable hears of: it would stay lifted when its page comes back, however far the pointer is.
+ */
+export function heldHover<S extends { readonly hovered?: boolean }>(state: S, element: unknown): S {
+  if (state.hovered !== true || !isElement(element)) return state;
+  return element.matches(':hover') ? state : { ...state, hovered: false };
+}
+
+const isElement = (value: unknown): value is Element =>
+  typeof value === 'object' && value !== null && typeof (value as Element).matches === 'function';
+
 export function useHeldFocus<T>(): HeldFocus<T> {
   const host = useRef<T | null>(null);
   const [, onFocus] = useReducer((n: number) => n + 1, 0);
-  return { host, onFocus, held: (state) => heldFocus(state, host.current) };
+  return { host, onFocus, held: (state) => heldHover(heldFocus(state, host.current), host.current) };
 }

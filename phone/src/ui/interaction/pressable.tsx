@@ -23,7 +23,7 @@ export const Pressable = forwardRef(function Pressable(
   const focus = useHeldFocus<View>();
   const merged = useMergedRefs<View>(ref, focus.host);
   const held = (state: PressableStateCallbackType) =>
-    focus.held(state as PressableStateCallbackType & { focused?: boolean });
+    focus.held(state as PressableStateCallbackType & { focused?: boolean; hovered?: boolean });
   return (
     <PlatformPressable
       {...rest}
