@@ -108,6 +108,31 @@ describe('engine choice', () => {
     expect(web.current!.pictureInPicture).toBeNull();
   });
 
+  it.each([
+    ['this screen’s picture floats: the window closes', true, 1],
+    ['another picture floats: it stays', false, 0],
+  ] as const)('when the screen ends and %s', (_name, ours, exits) => {
+    installBridge('vlc');
+    const web = show();
+    const video = web.video()!;
+    let closed = 0;
+    const other = document.createElement('video');
+    Object.defineProperty(document, 'pictureInPictureElement', {
+      configurable: true,
+      get: () => (ours ? video : other),
+    });
+    Object.assign(document, { exitPictureInPicture: () => Promise.resolve(void (closed += 1)) });
+    try {
+      act(() => web.current!.pictureInPicture!());
+      act(() => root!.unmount());
+      root = undefined;
+      expect(closed).toBe(exits);
+    } finally {
+      delete (document as { pictureInPictureElement?: unknown }).pictureInPictureElement;
+      delete (document as { exitPictureInPicture?: unknown }).exitPictureInPicture;
+    }
+  });
+
   it('two screens get two players sharing one wrapped port', () => {
     const shell = installBridge('vlc');
     const a = show();

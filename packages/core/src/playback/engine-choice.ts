@@ -75,6 +75,18 @@ const SURFACE_STYLE = {
 
 type FloatingVideo = PlayerVideo & { requestPictureInPicture?: () => Promise<unknown> };
 
+interface FloatDocument {
+  readonly pictureInPictureElement?: unknown;
+  exitPictureInPicture?: () => Promise<unknown>;
+}
+
+/** Closes the floating window when it shows this screen's picture; a refusal is ignored. */
+function letFloatGo(video: FloatingVideo | null): void {
+  const doc = (globalThis as { document?: FloatDocument }).document;
+  if (video === null || doc?.pictureInPictureElement !== video) return;
+  doc.exitPictureInPicture?.().catch(() => undefined);
+}
+
 export function useWebPlayer(): WebPlayer {
   const fallback = useEngineFallback();
   const port = fallback === null ? desktopPort() : null;
@@ -83,6 +95,7 @@ export function useWebPlayer(): WebPlayer {
     [port],
   );
   const element = useRef<FloatingVideo | null>(null);
+  const drawn = useRef<FloatingVideo | null>(null);
 
   // A new player takes the element over; the one before lets it go and ends its run.
   useEffect(() => {
@@ -90,9 +103,14 @@ export function useWebPlayer(): WebPlayer {
     return () => player.attach(null);
   }, [player]);
 
+  // The screen's picture ends with the screen: a floating window showing it closes too, rather
+  // than stay on its last frame.
+  useEffect(() => () => letFloatGo(drawn.current), []);
+
   const ref = useCallback(
     (video: FloatingVideo | null) => {
       element.current = video;
+      if (video !== null) drawn.current = video;
       player.attach(video);
     },
     [player],
