@@ -189,7 +189,9 @@ describe('the TV guide', () => {
       const nowX = (now.getHours() * 60 + now.getMinutes()) * PX_PER_MIN;
       const mark = 30 * PX_PER_MIN;
       const reach = 24 * 60 * PX_PER_MIN - planeW;
-      return Math.floor(Math.min(nowX - planeW / 4, reach) / mark) * mark;
+      const open = Math.min(nowX - planeW / 4, reach);
+      const snapped = Math.floor(open / mark) * mark;
+      return nowX > snapped + planeW ? open : snapped;
     };
     let seen = { x: 0, want: -1 };
     await until('the plane opened a quarter before now', async () => {
@@ -214,6 +216,40 @@ describe('the TV guide', () => {
     expect(await page.$$eval(`${SCREEN} h1`, (h) => h.map((e) => e.textContent))).toEqual(['Guide']);
     await shot(page, 'guide-now');
   });
+
+  it.each([
+    { width: 1024, height: 640, at: [23, 50] },
+    { width: 1280, height: 800, at: [23, 56] },
+  ])(
+    'keeps now in view late in the day at $width × $height, its airing cell the Tab stop',
+    SLOW,
+    async ({ at: [hours, minutes], ...size }) => {
+      await page.setViewport(size);
+      onTestFinished(() => page.setViewport(DESKTOP));
+      const late = new Date().setHours(hours!, minutes!, 0, 0);
+      await withGuideShift(late - Date.now(), async () => {
+        await openGuide();
+        const planeW = (await boxOf(page, PLANE)).width - COLUMN_W;
+        // Down to a half-hour mark the view would end before now: the plane stays at the day's end.
+        const end = 24 * 60 * PX_PER_MIN - planeW;
+        await until('the plane at the day’s end', async () => ((await scrollX()) === end ? true : undefined));
+        const line = await until('the now line in the plane’s view', async () => {
+          const lines = await page.$$eval(`${SCREEN} [data-testid="guide-now-line"]`, (found) =>
+            found.map((l) => l.getBoundingClientRect().left),
+          );
+          return lines.length > 0 ? lines[0] : undefined;
+        });
+        const plane = await boxOf(page, PLANE);
+        expect(line).toBeGreaterThanOrEqual(plane.left + COLUMN_W);
+        expect(line).toBeLessThanOrEqual(plane.right);
+        await until('one tab stop', async () =>
+          (await page.$$(`${CELLS}[tabindex="0"]`)).length === 1 ? true : undefined,
+        );
+        expect(await labelOf(`${CELLS}[tabindex="0"]`)).toMatch(/on now/);
+        await shot(page, `guide-late-${size.width}`);
+      });
+    },
+  );
 
   it('is one Tab stop with arrow keys inside, the channel column out of the Tab order', SLOW, async () => {
     await openGuide();

@@ -66,7 +66,10 @@ describe('gridFit', () => {
   it.each([
     ['now at 10:00 in a 1000 px plane', 2160, 1000, 1836, 1910],
     ['now on another day', -1, 1000, 0, 0],
-    ['now at the day’s end', 5184, 1000, 4104, 4184],
+    ['now at the day’s end: the plane at its end, now in view', 5184, 1000, 4184, 4184],
+    ['22:00 in a 944 px plane, held at the end: down to the mark', 4752, 944, 4212, 4240],
+    ['23:39 in a 688 px plane: the mark keeps now in view', 5108.4, 688, 4428, 4496],
+    ['23:46 in a 688 px plane: the mark would hide now', 5133.6, 688, 4496, 4496],
   ])('openX: %s', (_name, nowX, planeW, onDesktop, elsewhere) => {
     expect(desktop.openX(nowX, planeW)).toBe(onDesktop);
     expect(phone.openX(nowX, planeW)).toBe(elsewhere);

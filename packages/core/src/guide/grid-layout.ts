@@ -66,10 +66,21 @@ export function channelNameLines(name: string, nameW: number): 1 | 2 {
 
 const rowH = GUIDE.rowH;
 
+/**
+ * Where a desktop plane opens: now a quarter into the view, down to a half-hour mark; late in the day,
+ * when the plane already stands at its end, the mark would put now past the view's end, and the plane
+ * stays at its end instead.
+ */
+function desktopOpenX(nowX: number, planeW: number): number {
+  const open = guideAxis.openAt(nowX, planeW);
+  const mark = guideAxis.markAt(open);
+  return nowX > mark + planeW ? open : mark;
+}
+
 /** Desktop classes keep whole rows and open the plane on a half-hour mark. */
 const DESKTOP_FIT: GridFit = Object.freeze({
   listH: (h: number): number => (h <= 0 ? 0 : Math.max(rowH, Math.floor(h / rowH) * rowH)),
-  openX: (nowX: number, planeW: number): number => guideAxis.markAt(guideAxis.openAt(nowX, planeW)),
+  openX: desktopOpenX,
   restY: (y: number): number => Math.round(y / rowH) * rowH,
 });
 
