@@ -3,7 +3,7 @@ import { isWhite } from '../text/chars';
 import { cleanedLevel, cleanedTags, cleanedUnits, cleanNameOf, cleanPeeledName } from './clean';
 import { plainAbove, plainQuality } from './plain-names';
 import { trailingCountry } from './country-edges';
-import { peelChannelTags } from './leading-tags';
+import { peeledTags, peelTagsEnd } from './leading-tags';
 import { qualityOf, qualityOfUnits } from './quality';
 import type { Place, RegionId, TagPlaces } from '../places/types';
 import type { ChannelReading, QualityLevel } from './types';
@@ -30,9 +30,18 @@ const GROUP_MEMO_MAX = 4096;
 let lastGroup: string | undefined;
 let lastGroupReading: GroupReading | undefined;
 
+/** What a group name without tags says: nothing, one reading for all of them. */
+const UNTAGGED_GROUP: GroupReading = Object.freeze({
+  places: Object.freeze({ country: null, region: null }),
+  lang: null,
+});
+
 /** What a group name says, read from its tags. */
 export function readGroupName(group: string): GroupReading {
-  const tags = peelChannelTags(group).tags;
+  // Only the tags are read: the rest of the name is not cut out of it.
+  peelTagsEnd(group);
+  const tags = peeledTags;
+  if (tags.length === 0) return UNTAGGED_GROUP;
   return { places: tagPlaces(tags), lang: firstLanguage(tags) };
 }
 
