@@ -311,7 +311,9 @@ function rankInName(name: string, group: string, end: number, best: number): num
 
 /** What a group name alone gives `inferCategory`: the rank of its best entry. */
 export function groupCategoryRank(group: string): number {
-  return rankIn('', group, -1, GENERAL);
+  // Read as a name with nothing after it: a walk that reads past the group's end meets a space and
+  // then nothing, where it stops as it does at the end of the text.
+  return rankIn(group, '', group.length, GENERAL);
 }
 
 /**
