@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../testing/varied-names';
 import { groupOfTitle, isVodEntry, toChannel, type M3uEntry } from './channel';
 
 const entry = (fields: Partial<M3uEntry>): M3uEntry => ({
@@ -94,6 +95,45 @@ describe('toChannel', () => {
     ['mkv', false],
   ])('reads the ending of %s as on demand: %s', (url, vod) => {
     expect(isVodEntry({ url })).toBe(vod);
+  });
+
+  it('answers an entry asked again as it was judged, whatever was judged or asked between', () => {
+    // Films and live channels whose verdict is known by how they are written, judged in runs longer
+    // and shorter than the verdicts kept, then asked again by the same records, as a reader's maker
+    // asks: in order, with some left out, backwards, by records of their own, or by records filled
+    // anew with another entry's address, as a reader fills its records for each run.
+    const random = seededRandom(31);
+    const forms: readonly ((i: number) => { url: string; vod: boolean })[] = [
+      (i) => ({ url: `http://h/movie/u/p/${i}.mp4`, vod: true }),
+      (i) => ({ url: `http://h/series/u/p/${i}`, vod: true }),
+      (i) => ({ url: `http://h/u/p/${i}.mkv?t=${i}`, vod: true }),
+      (i) => ({ url: `http://h/live/u/p/${i}.ts`, vod: false }),
+      (i) => ({ url: `http://h/u/p/${i}`, vod: false }),
+      (i) => ({ url: `http://h/live/u/p/${i % 7}.m3u8`, vod: false }),
+    ];
+    const wrong: string[] = [];
+    const ask = (record: { url: string }, vod: boolean, how: string) => {
+      if (isVodEntry(record) !== vod) wrong.push(`${how} ${record.url}`);
+    };
+    let next = 0;
+    for (let run = 0; run < 80; run++) {
+      const length = 1 + Math.floor(random() * 700);
+      const judged = Array.from({ length }, () => forms[Math.floor(random() * forms.length)]!(next++));
+      for (const record of judged) ask(record, record.vod, 'judged');
+      const order = run % 5;
+      if (order === 0) for (const record of judged) ask(record, record.vod, 'in order');
+      if (order === 1) for (const record of judged) if (random() < 0.7) ask(record, record.vod, 'some');
+      if (order === 2) for (const record of [...judged].reverse()) ask(record, record.vod, 'backwards');
+      if (order === 3) for (const { url, vod } of judged) ask({ url: `${url}#`.slice(0, -1) }, vod, 'own');
+      if (order === 4) {
+        // Each record filled anew with the address of the one after it.
+        for (let k = 0; k + 1 < judged.length; k++) {
+          judged[k]!.url = judged[k + 1]!.url;
+          ask(judged[k]!, judged[k + 1]!.vod, 'filled anew');
+        }
+      }
+    }
+    expect(wrong.slice(0, 5)).toEqual([]);
   });
 
   it('judges on-demand entries by their address', () => {

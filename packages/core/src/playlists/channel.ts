@@ -96,19 +96,37 @@ const VOD_ENDINGS: ReadonlySet<number> = new Set(
 );
 
 /**
- * The address judged last, and its verdict: a list reader and a maker of one entry at a time ask of
- * each entry in turn.
+ * The entries judged lately, in the order judged, with their addresses and verdicts: a list reader
+ * judges each entry as it keeps it, and its maker asks again of the same records, in the same order,
+ * once their run is full (a maker of one entry at a time, at once). Room for more than a run
+ * (`BATCH_ENTRIES`, 256), so that the answers of a run wait for its maker; only the last are held.
+ * An entry is told by its record and then its address, which for the record asked again is the
+ * same text as judged: comparing two texts of the same length would cost about as much as judging
+ * the address anew.
  */
-let judged: string | undefined;
-let judgedVod = false;
+const RECENT_JUDGED = 512;
+const recentEntries: (object | undefined)[] = new Array<object | undefined>(RECENT_JUDGED).fill(undefined);
+const recentUrls: string[] = new Array<string>(RECENT_JUDGED).fill('');
+const recentVerdicts = new Uint8Array(RECENT_JUDGED);
+/** Where the next entry judged goes among them. */
+let recentNext = 0;
+/** Where the entry asked again next is looked for. */
+let askedNext = 0;
 
 /** Whether an entry is a film or an episode rather than a live channel, by its address. */
 export function isVodEntry(entry: { readonly url: string }): boolean {
   const { url } = entry;
-  if (url === judged) return judgedVod;
-  judgedVod = vodAddress(url);
-  judged = url;
-  return judgedVod;
+  if (recentEntries[askedNext] === entry && recentUrls[askedNext] === url) {
+    const vod = recentVerdicts[askedNext] === 1;
+    askedNext = (askedNext + 1) % RECENT_JUDGED;
+    return vod;
+  }
+  const vod = vodAddress(url);
+  recentEntries[recentNext] = entry;
+  recentUrls[recentNext] = url;
+  recentVerdicts[recentNext] = vod ? 1 : 0;
+  recentNext = (recentNext + 1) % RECENT_JUDGED;
+  return vod;
 }
 
 /** A "/movie/" or "/series/" folder. */
@@ -308,8 +326,10 @@ function adultMarkOf(
   title: GroupFacts,
   facts: NameEntry,
 ): AdultMark | undefined {
+  // Asked of every entry, in turn, as the reader judged them (`isVodEntry`).
+  const vod = isVodEntry(entry);
   if (title.adult) return 'category';
-  return adultNamed(facts, raw, isVodEntry(entry) ? 'title' : 'group') ? 'own' : undefined;
+  return adultNamed(facts, raw, vod ? 'title' : 'group') ? 'own' : undefined;
 }
 
 /** A channel given the fields after its name, key, group and category. */

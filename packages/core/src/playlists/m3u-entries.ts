@@ -129,8 +129,10 @@ export function entryKeeper<T>(
       }
       count += 1;
       if (count <= cap.limit) {
+        // Judged before it is kept, which may make its run: the maker then asks of entries judged.
+        const first = cap.sheds(entry);
         keep(entry);
-        if (cap.sheds(entry)) shedable!.push(kept() - 1);
+        if (first) shedable!.push(kept() - 1);
         return;
       }
       if (shedable) passCap();
