@@ -57,9 +57,9 @@ describe('the browser command line', () => {
     expect(args.at(-1)).toBe('--app=data:text/html,');
   });
 
-  it("keeps the page's young heap small and its memory reducer off, unless the host gives engine flags of its own after them", () => {
+  it("keeps the page's young heap small, its memory reducer off and its old heap's growth fixed, unless the host gives engine flags of its own after them", () => {
     expect(chromiumArgs(BASE).filter((a) => a.startsWith('--js-flags='))).toEqual([
-      '--js-flags=--max-semi-space-size=4 --no-memory-reducer',
+      '--js-flags=--max-semi-space-size=4 --no-memory-reducer --heap-growing-percent=100',
     ]);
     const args = chromiumArgs({ ...BASE, extra: ['--js-flags=--expose-gc'] });
     expect(args.indexOf('--js-flags=--expose-gc')).toBeGreaterThan(args.indexOf(PAGE_HEAP_SWITCH));

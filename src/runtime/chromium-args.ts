@@ -69,8 +69,17 @@ export const WINDOW_CLASS = 'Vaxora';
  * page's longest pauses, 60–130 ms on a loaded machine against 25–70 ms for the collections the
  * page's own allocation brings on, and they fell on the open desk. The heap is still collected as
  * the page allocates; between collections it holds more of its garbage than before.
+ *
+ * The old heap grows to twice what lived through the last full collection before the next one.
+ * The engine's own factor follows how fast the page allocated at that collection, and the one a
+ * guide pass brings on falls while the pass waits on its worker: the factor came out low, and with
+ * a long list about one sync in three after it met a full collection again, each a pause of
+ * 20–85 ms whatever it frees (most of it walking the same roots). At twice, the syncs after it added
+ * too little to reach the limit. The factor also holds where the engine would grow the heap least,
+ * under memory pressure.
  */
-export const PAGE_HEAP_SWITCH = '--js-flags=--max-semi-space-size=4 --no-memory-reducer';
+export const PAGE_HEAP_SWITCH =
+  '--js-flags=--max-semi-space-size=4 --no-memory-reducer --heap-growing-percent=100';
 
 /** "#04080E" → "04080eff" (the browser wants RRGGBBAA). */
 export function backgroundSwitchValue(color: string): string {
