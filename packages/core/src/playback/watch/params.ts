@@ -1,6 +1,7 @@
 /** The params of the watch route. */
 import type { Playlist } from '../../playlists/playlist';
 import { isVodId, isVodKind, resolveVod, vodRefFrom } from '../../catalogue/references';
+import { workNameOf } from '../../catalogue/work-uses';
 import { safeProviderUrl } from '../../providers/addresses';
 import { isRecord } from '../../values/readers';
 import { rowPlaylistId } from '../../viewing/row-playlist';
@@ -74,6 +75,8 @@ const wholeOf = (value: unknown): number | undefined =>
 /**
  * The watch params of a saved progress row, on the playlist it belongs to (its own, else the one its
  * address names, else the only one); none when that playlist is not found or the row names no title.
+ * A film plays under its work's name, as its card names it, also when the row kept the panel's
+ * tagged name ("EN - Tone Poem 4K").
  */
 export function savedRowParams(
   row: unknown,
@@ -87,7 +90,10 @@ export function savedRowParams(
   const title: WatchableTitle = {
     id: saved.id,
     kind: saved.kind,
-    title: textOf(saved.title) ?? '',
+    title:
+      saved.kind === 'movie'
+        ? workNameOf(textOf(saved.title) ?? '', false).name
+        : (textOf(saved.title) ?? ''),
     ...(textOf(saved.ext) ? { ext: textOf(saved.ext) } : {}),
     ...(textOf(saved.poster) ? { poster: textOf(saved.poster) } : {}),
     ...(textOf(saved.seriesId) ? { seriesId: textOf(saved.seriesId) } : {}),

@@ -122,6 +122,16 @@ describe('the watch params of a saved row', () => {
   });
 
   it.each([
+    ['a film kept under the panel’s tagged name', 'movie', 'EN - Tone Poem 4K', 'Tone Poem'],
+    ['a film kept under its year', 'movie', 'Heat (1995)', 'Heat'],
+    ['a film kept under its work’s name', 'movie', 'Tone Poem', 'Tone Poem'],
+    ['an episode, whose player names its show', 'series', 'Dark · S1E2', 'Dark · S1E2'],
+  ])('names %s as its card does', (_, kind, title, shown) => {
+    const row = { ...episodeRow, playlistId: 'p1', kind, title };
+    expect(savedRowParams(row, playlists)?.title).toBe(shown);
+  });
+
+  it.each([
     ['a removed playlist', { ...episodeRow, playlistId: 'gone' }],
     ['an address of no playlist', { ...episodeRow, url: 'http://three.example/series/ann/pw/501.mkv' }],
     ['a row of another kind', { ...episodeRow, playlistId: 'p1', kind: 'live' }],
