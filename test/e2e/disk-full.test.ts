@@ -25,7 +25,7 @@ import { catalog } from '@vaxora/copy/languages/en';
 import { SAVE_FAILED_TITLE, spareFileOf } from '../../src/main/buckets';
 import { describeNeeding, missingPrograms } from '../needs';
 import { reloaded, startShell, until, type Shell } from './harness';
-import { atRest, byTestId, openOverStore, shot, toldOf } from './kit-page';
+import { atRest, boxOf, byTestId, openOverStore, shot, toldOf } from './kit-page';
 import { missingDisplayTools, startVirtualDisplay, type VirtualDisplay } from './virtual-display';
 
 interface Seam {
@@ -104,14 +104,20 @@ describeNeeding('e2e', missing)('a disk that fills up while Vaxora runs', () => 
   const filler = () => join(mount, 'filler');
 
   /** Starts the shell in the window on the small disk, with the cache folder given. */
-  const start = async (cacheHome: string) => {
+  const start = async (cacheHome: string, env: Record<string, string> = {}) => {
     await shell?.stop();
     shell = undefined;
     // The port file of the last run's browser would name a port nothing answers on any more.
     rmSync(join(browserHome, 'DevToolsActivePort'), { force: true });
     shell = await startShell({
       userData: mount,
-      env: { VAXORA_HEADLESS: '', DISPLAY: display.name, WAYLAND_DISPLAY: '', XDG_CACHE_HOME: cacheHome },
+      env: {
+        VAXORA_HEADLESS: '',
+        DISPLAY: display.name,
+        WAYLAND_DISPLAY: '',
+        XDG_CACHE_HOME: cacheHome,
+        ...env,
+      },
     });
     await shell.page.evaluateOnNewDocument(() => {
       (globalThis as { vaxoraTestSeam?: object }).vaxoraTestSeam = {};
@@ -207,6 +213,42 @@ describeNeeding('e2e', missing)('a disk that fills up while Vaxora runs', () => 
 
     ({ page } = await start(roomyCache));
     expect(await showLogos(page)).toBe(false);
+  }, 180_000);
+
+  it('stands the save notice above the engine notice when both show at the start edge', async () => {
+    // An engine folder without the engine: the frame tells of the fall-back for its first 12 s.
+    const noEngine = mkdtempSync(join(tmpdir(), 'vaxora-disk-full-engine-'));
+    try {
+      const { page } = await start(roomyCache, { VAXORA_TEST_ENGINE: noEngine });
+      await atMyList(page);
+      fill(filler());
+      await page.evaluate(() => vaxoraDesktop.store.save('e2e.filler', 'z'.repeat(64 * 1024)));
+      await setShowLogos(page, false);
+      await until('the save notice', async () => ((await page.$(notice)) ? true : undefined));
+      for (const [width, height] of [
+        [1280, 800],
+        [1024, 640],
+      ] as const) {
+        // A fresh page draws the framed stage anew, and with it the engine notice for 12 s.
+        await page.setViewport({ width, height });
+        await reloaded(page);
+        await until('both notices', async () =>
+          (await page.$(notice)) && (await page.$(byTestId('engine-notice'))) ? true : undefined,
+        );
+        await atRest(page, 'engine-notice');
+        await atRest(page, 'save-notice');
+        const [engine, save] = [await boxOf(page, byTestId('engine-notice')), await boxOf(page, notice)];
+        await shot(page, `save-over-engine-${width}`);
+        expect({ size: width, start: save.left, gap: engine.top - save.bottom }).toEqual({
+          size: width,
+          start: engine.left,
+          gap: 8,
+        });
+        expect(height - engine.bottom).toBe(16);
+      }
+    } finally {
+      rmSync(noEngine, { recursive: true, force: true });
+    }
   }, 180_000);
 
   it('keeps the window when it is closed on a full disk, says what would be lost, and closes once it can save', async () => {

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useNavigationContainerRef, useRouter, useSegments } from 'expo-router';
 import { useCopy } from '@vaxora/copy/react';
@@ -30,6 +30,8 @@ export function DesktopFrame({ framed, children }: { framed: boolean; children?:
   const container = useNavigationContainerRef() as unknown as NavContainer;
   const profile = useActiveProfile();
   const stage = useRef<View>(null);
+  // Both notices of the start edge may show at once: the save notice stands above the engine notice.
+  const [engineHeight, setEngineHeight] = useState(0);
   // Read on each change of the segments, which follow the container's state.
   const ready = (container as { isReady?: () => boolean }).isReady?.() ?? true;
   const from = ready && drawn ? placeBeneath(rootStackOf(container)) : undefined;
@@ -47,9 +49,9 @@ export function DesktopFrame({ framed, children }: { framed: boolean; children?:
       )}
       <View ref={stage} tabIndex={drawn ? -1 : undefined} style={[styles.stage, STAGE_FOCUS]} testID="stage">
         <RailPlaceProvider value={drawn && isRailPlace(segments)}>{children}</RailPlaceProvider>
-        {drawn && <EngineNotice />}
+        {drawn && <EngineNotice onHeight={setEngineHeight} />}
         {drawn && <UpdateNotice />}
-        {drawn && <SaveNotice />}
+        {drawn && <SaveNotice under={engineHeight} />}
         <CloseHoldDialog />
       </View>
     </View>

@@ -8,11 +8,13 @@ import { noticePlaceFor } from './notice-place';
 /**
  * The notice that the shell cannot write the user's changes, at the start edge for as long as its
  * writes fail: the disk is full, or its folder cannot be written. It goes once a write gets through.
+ * `under` is the height of the engine notice while that one shows at the same edge: it then stands
+ * above it.
  */
-export function SaveNotice() {
+export function SaveNotice({ under = 0 }: { under?: number }) {
   const copy = useCopy();
   const trouble = useSaveTrouble();
-  const place = noticePlaceFor('start', useMiniFoot(), useLineGeometry().startAlign);
+  const place = noticePlaceFor('start', useMiniFoot(), useLineGeometry().startAlign, under);
   if (trouble === 'none') return null;
   const texts = copy.phone.saving[trouble];
   return (

@@ -149,15 +149,18 @@ describe('the engine notice and the notices place', () => {
   });
 
   it.each([
-    ['start', 0, 'left', { bottom: 16, left: 16 }],
-    ['end', 0, 'left', { bottom: 16, right: 16 }],
-    ['end', 76, 'left', { bottom: 92, right: 16 }],
-    ['start', 0, 'right', { bottom: 16, right: 16 }],
-    ['end', 0, 'right', { bottom: 16, left: 16 }],
+    ['start', 0, 'left', 0, { bottom: 16, left: 16 }],
+    ['end', 0, 'left', 0, { bottom: 16, right: 16 }],
+    ['end', 76, 'left', 0, { bottom: 92, right: 16 }],
+    ['start', 0, 'right', 0, { bottom: 16, right: 16 }],
+    ['end', 0, 'right', 0, { bottom: 16, left: 16 }],
+    // Above a notice 70 high at the same edge: 8 clear of its top.
+    ['start', 0, 'left', 70, { bottom: 94, left: 16 }],
+    ['start', 76, 'right', 70, { bottom: 170, right: 16 }],
   ] as const)(
-    'a notice at the %s edge over a mini room of %i, the start on the %s',
-    (side, mini, start, place) => {
-      expect(noticePlaceFor(side, mini, start)).toEqual(place);
+    'a notice at the %s edge over a mini room of %i, the start on the %s, above a notice %i high',
+    (side, mini, start, under, place) => {
+      expect(noticePlaceFor(side, mini, start, under)).toEqual(place);
     },
   );
 });
