@@ -384,9 +384,22 @@ describe('the friends screen in two windows', () => {
             const face = document
               .querySelector(`${row} [data-testid="friend-face"]`)!
               .getBoundingClientRect();
+            // The card's room above its head and under its last links.
+            const arrowBox = document.querySelector('[data-testid="friend-sheet-arrow"]');
+            const tops = [...sheet.querySelectorAll('*')]
+              .filter((e) => arrowBox === null || !arrowBox.contains(e))
+              .map((e) => e.getBoundingClientRect())
+              .filter((r) => r.height > 0 && r.top > card.top + 1)
+              .map((r) => r.top);
+            const links = [...sheet.querySelectorAll('[data-testid="friend-sheet-manage"] [role="button"]')];
+            const lastBottom = Math.max(...links.map((e) => e.getBoundingClientRect().bottom));
             return {
               cut,
               hidden,
+              room: {
+                above: Math.round(Math.min(...tops) - card.top),
+                under: Math.round(card.bottom - lastBottom),
+              },
               inWindow: card.top >= 0 && card.bottom <= window.innerHeight,
               arrowOff:
                 arrow === undefined ? null : arrow.top + arrow.height / 2 - (face.top + face.height / 2),
@@ -397,6 +410,8 @@ describe('the friends screen in two windows', () => {
         );
         await shot(a, name);
         expect(drawn).toMatchObject({ cut: [], hidden: 0, inWindow: true });
+        // As much room under the last links as above the head: the card's own padding.
+        expect(drawn.room.under).toBe(drawn.room.above);
         // The arrow points at the face.
         expect(Math.abs(drawn.arrowOff!)).toBeLessThan(2);
         // A row above that grows moves the face without a scroll: the sheet follows it.

@@ -187,7 +187,7 @@ function ManagePart({
       });
   const problem = manage.problemAt(keys.remove) ?? manage.problemAt(keys.block) ?? reporting.problem;
   return (
-    <View style={styles.part} testID="friend-sheet-manage">
+    <View style={[styles.part, styles.last]} testID="friend-sheet-manage">
       {open === 'remove' ? (
         <InlineConfirm
           question={copy.friends.remove.question(name)}
@@ -264,7 +264,7 @@ function Body(
 ) {
   if (props.question !== null)
     return (
-      <View style={styles.part}>
+      <View style={[styles.part, styles.last]}>
         <CopyChoices question={props.question} heading />
       </View>
     );
@@ -328,10 +328,12 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: space.md, flexShrink: 1 },
   headText: { flex: 1, minWidth: 0, gap: space.xxs },
   // The scroll area reaches past the card's content box by a ring's reach, so that the focus ring of
-  // a control at the content's edge is not cut by it.
-  scroll: { flexShrink: 1, marginHorizontal: -RING_REACH },
-  body: { paddingBottom: space.grid, paddingHorizontal: RING_REACH },
+  // a control at the content's edge is not cut by it; the last part ends on the card's own padding, as
+  // the head starts on it.
+  scroll: { flexShrink: 1, marginHorizontal: -RING_REACH, marginBottom: -RING_REACH },
+  body: { paddingHorizontal: RING_REACH, paddingBottom: RING_REACH },
   part: { gap: space.md, paddingVertical: space.md },
+  last: { paddingBottom: 0 },
   picture: { alignSelf: 'flex-start' },
   pill: { position: 'absolute', top: 8, end: 8 },
   asking: { gap: space.sm },
