@@ -244,6 +244,28 @@ export const boxOf = (page: Page, selector: string): Promise<Box> =>
     return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width, height: r.height };
   }, selector);
 
+/**
+ * How far a question drawn under a row (an alert of that text) stands below the row's titles, in
+ * whole pixels; the row is found by its title's text (bidirectional marks aside).
+ */
+export const questionUnder = (page: Page, title: string, asked: string): Promise<number> =>
+  page.evaluate(
+    (wanted, text) => {
+      const bare = (value: string | null) => (value ?? '').replace(/[\u2066-\u2069]/g, '');
+      const leaf = [...document.querySelectorAll('body *')].find(
+        (e) => e.children.length === 0 && e.getClientRects().length > 0 && bare(e.textContent) === wanted,
+      )!;
+      const question = [...document.querySelectorAll('[role="alert"]')].find(
+        (e) => bare(e.textContent) === text,
+      )!;
+      return Math.round(
+        question.getBoundingClientRect().top - leaf.parentElement!.getBoundingClientRect().bottom,
+      );
+    },
+    title,
+    asked,
+  );
+
 export const rgb = (hex: string): string => {
   const n = Number.parseInt(hex.slice(1), 16);
   return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;

@@ -16,7 +16,7 @@ import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { openSignedIn } from './accounts';
 import { playShownChannel, openHeldChannel } from './live-watching';
 import { pageBundle, until, type Shell } from './harness';
-import { APP_ORIGIN, byTestId, shot, startKitShell } from './kit-page';
+import { APP_ORIGIN, byTestId, questionUnder, shot, startKitShell } from './kit-page';
 
 const SLOW = { timeout: 240_000 };
 const PASSWORD = 'the password';
@@ -310,6 +310,14 @@ describe('the line gate between two windows on two accounts', () => {
         'Stop sharing with bob? Home leaves their devices, and stops there if it is playing.',
         'Keep sharing',
       ]);
+      // The question stands as far under the guest's row as a name editor or a code form does.
+      expect(
+        await questionUnder(
+          page,
+          'bob',
+          'Stop sharing with bob? Home leaves their devices, and stops there if it is playing.',
+        ),
+      ).toBe(16);
       await pressInPage(page, 'Keep sharing');
       await until('the focus back on the row', () =>
         page.evaluate(

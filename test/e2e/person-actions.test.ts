@@ -9,7 +9,7 @@ import { createSharingApi } from '@vaxora/core/sharing';
 import { testDeviceRequest } from '../../backend/src/testing';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { openTestSeam, openedAddresses, screenshot, startShell, until, type Shell } from './harness';
-import { openOverStore } from './kit-page';
+import { openOverStore, questionUnder } from './kit-page';
 import { PASSWORD } from './two-pages';
 
 const WINDOW = { width: 1280, height: 800 };
@@ -236,6 +236,14 @@ describe('reporting and blocking a playlist owner in the window', { timeout: 240
     await link.click();
     await waitFor(page, 'Nothing comes back: you start again from nothing. They aren’t told.');
     expect(await nameTop()).toBeCloseTo(top, 1);
+    // The question stands 16 under the row's head, which ends up to 4 under its text beside its link.
+    const under = await questionUnder(
+      page,
+      name,
+      'Nothing comes back: you start again from nothing. They aren’t told.',
+    );
+    expect(under).toBeGreaterThanOrEqual(16);
+    expect(under).toBeLessThanOrEqual(20);
     await (await pressable(page, 'Cancel')).click();
     await until('the focus back on Unblock', async () =>
       (await focused(page)).startsWith('Unblock ') ? true : undefined,

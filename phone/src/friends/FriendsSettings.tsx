@@ -21,6 +21,7 @@ import {
   Section,
   Switch,
   Text,
+  UnderRow,
   type RowActions,
 } from '../ui';
 import { useFriendActions } from '../services/watch-hooks';
@@ -174,14 +175,16 @@ function BlockedRow({
       }
       actions={
         asking ? (
-          <InlineConfirm
-            question={texts.unblockHint}
-            confirmLabel={texts.unblock}
-            busy={actions.busyAt(key)}
-            back={link}
-            onConfirm={confirm}
-            onCancel={() => setAsking(false)}
-          />
+          <UnderRow>
+            <InlineConfirm
+              question={texts.unblockHint}
+              confirmLabel={texts.unblock}
+              busy={actions.busyAt(key)}
+              back={link}
+              onConfirm={confirm}
+              onCancel={() => setAsking(false)}
+            />
+          </UnderRow>
         ) : problem !== undefined ? (
           <FormError>{problem}</FormError>
         ) : undefined

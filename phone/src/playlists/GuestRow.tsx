@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { BlockQuestion, ReportLink, focusWhenDrawn, useReport } from '../person-actions';
 import { useFriendActions, useFriendsOn } from '../services/watch-hooks';
 import { RowProblemLine } from '../sharing';
-import { FormError, InlineConfirm, LinkButton, ListRow } from '../ui';
+import { FormError, InlineConfirm, LinkButton, ListRow, UnderRow } from '../ui';
 import { Asked, useRowFocusBack } from './share-view';
 import { space } from '@vaxora/tokens';
 
@@ -55,35 +55,39 @@ export function GuestRow({
       actions={
         <View style={styles.rowActions}>
           {asked === 'stop' || busy ? (
-            <InlineConfirm
-              question={texts.stopQuestion(name, playlistName)}
-              cancelLabel={texts.keep}
-              confirmLabel={busy ? texts.stopping : texts.stop}
-              busy={busy}
-              onConfirm={stop}
-              onCancel={() => {
-                ask(null);
-                back.closed(share.id);
-              }}
-            />
+            <UnderRow>
+              <InlineConfirm
+                question={texts.stopQuestion(name, playlistName)}
+                cancelLabel={texts.keep}
+                confirmLabel={busy ? texts.stopping : texts.stop}
+                busy={busy}
+                onConfirm={stop}
+                onCancel={() => {
+                  ask(null);
+                  back.closed(share.id);
+                }}
+              />
+            </UnderRow>
           ) : blocking ? (
-            <BlockQuestion
-              handle={{ via: 'share', id: share.id }}
-              name={name}
-              busy={blockActions.busyAt('block')}
-              run={(action) => blockActions.run('block', action)}
-              reporting={reporting}
-              back={blockLink}
-              onSettled={closeBlock}
-              onRefused={(line) => {
-                closeBlock();
-                setBlockProblem(line);
-              }}
-              onCancel={() => {
-                closeBlock();
-                focusWhenDrawn(blockLink);
-              }}
-            />
+            <UnderRow>
+              <BlockQuestion
+                handle={{ via: 'share', id: share.id }}
+                name={name}
+                busy={blockActions.busyAt('block')}
+                run={(action) => blockActions.run('block', action)}
+                reporting={reporting}
+                back={blockLink}
+                onSettled={closeBlock}
+                onRefused={(line) => {
+                  closeBlock();
+                  setBlockProblem(line);
+                }}
+                onCancel={() => {
+                  closeBlock();
+                  focusWhenDrawn(blockLink);
+                }}
+              />
+            </UnderRow>
           ) : (
             <View style={styles.guestLinks}>
               <LinkButton

@@ -16,6 +16,7 @@ import {
   ListRow,
   ListRowMetaBar,
   Text,
+  UnderRow,
   useAnnounce,
 } from '../ui';
 
@@ -108,26 +109,28 @@ function linkedRow(
       }
       actions={
         asking ? (
-          <InlineConfirm
-            question={texts.unlink.question(name)}
-            confirmLabel={texts.unlink.action}
-            cancelLabel={texts.unlink.keep}
-            busy={link.unlinking}
-            back={unlinkButton}
-            onConfirm={() => {
-              setConfirmed(true);
-              link.unlink();
-            }}
-            onCancel={() => setAsking(false)}
-            testID="discord-unlink"
-          >
-            <Text variant="meta" tone="secondary">
-              {phone.unlinkSub}
-            </Text>
-            {confirmed && link.unlinkFailure !== null && (
-              <FormError>{copy.deviceFailure[link.unlinkFailure]}</FormError>
-            )}
-          </InlineConfirm>
+          <UnderRow>
+            <InlineConfirm
+              question={texts.unlink.question(name)}
+              confirmLabel={texts.unlink.action}
+              cancelLabel={texts.unlink.keep}
+              busy={link.unlinking}
+              back={unlinkButton}
+              onConfirm={() => {
+                setConfirmed(true);
+                link.unlink();
+              }}
+              onCancel={() => setAsking(false)}
+              testID="discord-unlink"
+            >
+              <Text variant="meta" tone="secondary">
+                {phone.unlinkSub}
+              </Text>
+              {confirmed && link.unlinkFailure !== null && (
+                <FormError>{copy.deviceFailure[link.unlinkFailure]}</FormError>
+              )}
+            </InlineConfirm>
+          </UnderRow>
         ) : undefined
       }
     />

@@ -1,6 +1,6 @@
 /** The general section: the language, applied at once unless its direction needs a restart first. */
 import { pageLocaleStore, useCopy, useLocalePicker } from '@vaxora/copy/react';
-import { InlineConfirm, Section } from '../ui';
+import { InlineConfirm, Section, UnderRow } from '../ui';
 import type { LanguageRestart } from './language-restart';
 import { PickerRow } from './PickerRow';
 
@@ -21,13 +21,15 @@ export function GeneralSection({ restart }: { restart: LanguageRestart }) {
         testID="settings-language"
         actions={
           asking === null ? undefined : (
-            <InlineConfirm
-              question={asking.question.question}
-              confirmLabel={asking.question.confirm}
-              cancelLabel={asking.question.keep}
-              onConfirm={asking.confirm}
-              onCancel={asking.cancel}
-            />
+            <UnderRow>
+              <InlineConfirm
+                question={asking.question.question}
+                confirmLabel={asking.question.confirm}
+                cancelLabel={asking.question.keep}
+                onConfirm={asking.confirm}
+                onCancel={asking.cancel}
+              />
+            </UnderRow>
           )
         }
       />

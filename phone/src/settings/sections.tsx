@@ -25,7 +25,7 @@ import { syncNow } from '../services/cloud-sync';
 import { discordApi, openUrl } from '../services/discord';
 import { useSharing } from '../services/sharing';
 import { serverClock, useActivePlaylist, useMayCustomize, useStore, viewing } from '../services/store';
-import { Icon, InlineConfirm, ListRow, Section, Switch, Text, appForeground } from '../ui';
+import { Icon, InlineConfirm, ListRow, Section, Switch, Text, UnderRow, appForeground } from '../ui';
 import { useIsDesktop } from '../ui/layout';
 import { DiscordRow } from './DiscordRow';
 import { createLatestAnswer } from './latest-answer';
@@ -78,16 +78,18 @@ export function PlayerSection() {
         onPress={() => setClearing(true)}
         actions={
           clearing ? (
-            <InlineConfirm
-              question={`${clear.question} ${clear.reassurance}`}
-              confirmLabel={clear.confirm}
-              onConfirm={() => {
-                viewing.clearHistory();
-                setClearing(false);
-              }}
-              onCancel={() => setClearing(false)}
-              testID="settings-clear-history"
-            />
+            <UnderRow>
+              <InlineConfirm
+                question={`${clear.question} ${clear.reassurance}`}
+                confirmLabel={clear.confirm}
+                onConfirm={() => {
+                  viewing.clearHistory();
+                  setClearing(false);
+                }}
+                onCancel={() => setClearing(false)}
+                testID="settings-clear-history"
+              />
+            </UnderRow>
           ) : undefined
         }
       />
