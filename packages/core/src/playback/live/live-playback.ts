@@ -2,6 +2,7 @@
 import { sameChannel } from '../../customizations/list-lenses';
 import { enginePaused } from '../playback-state';
 import { createFieldStore } from '../views/field-store';
+import { isFull, type PlayerViewStore } from '../views/player-view';
 import type { LivePlayback, LivePlaybackState, MiniPlay } from './types';
 
 export const LIVE_IDLE: LivePlaybackState = Object.freeze({
@@ -42,6 +43,9 @@ export function miniPlay(state: LivePlaybackState): MiniPlay {
 export function createLivePlayback(deps: LivePlaybackDeps): LivePlayback {
   const store = createFieldStore<LivePlaybackState>(LIVE_IDLE);
   let holders = 0;
+  // Set by a leave, so that its echo (the view falling back to normal) leaves no second time. A new
+  // viewing clears it, and so does a view made full again: a leave that never took the player away
+  // must not swallow the leaves of the full view that follows.
   let left = false;
 
   if (deps.onAir) {
@@ -119,6 +123,9 @@ export function createLivePlayback(deps: LivePlaybackDeps): LivePlayback {
       left = true;
       deps.leavePlayer();
     },
+    viewFilled() {
+      left = false;
+    },
     setMuted,
     liveMute: {
       muted: () => store.getState().muted,
@@ -139,4 +146,11 @@ export function createLivePlayback(deps: LivePlaybackDeps): LivePlayback {
       store.setState({ engine, streaming, replaying, retry });
     },
   };
+}
+
+/** Tells the live store each time the player's view is full, so that its next leave is heard. */
+export function followFullViews(views: PlayerViewStore, live: Pick<LivePlayback, 'viewFilled'>): () => void {
+  return views.subscribe(() => {
+    if (isFull(views.getState().view)) live.viewFilled();
+  });
 }

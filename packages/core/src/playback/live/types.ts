@@ -40,6 +40,8 @@ export interface LivePlayback {
   expand(): () => void;
   setPaused(paused: boolean): void;
   leave(): void;
+  /** The player's view became full: a later leave from it is a new one. */
+  viewFilled(): void;
   setMuted(muted: boolean): void;
   readonly liveMute: MuteControl;
   attach(
