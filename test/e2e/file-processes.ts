@@ -6,7 +6,7 @@
  * Three ways in, from the gentlest: `endFileProcesses` after the file's last hook (the window tests'
  * set-up file puts it there), which stops each one as its owner would; once the file has ended,
  * nothing more is started; and when the worker is ended by a signal (the runner ends it with SIGTERM,
- * which runs no exit handler) or exits, whatever is still running is killed at once.
+ * which runs no exit handler), loses its runner or exits, whatever is still running is killed at once.
  */
 
 export interface FileProcess {
@@ -45,6 +45,12 @@ function killAll(): void {
 }
 
 process.once('exit', killAll);
+// A runner that died without ending its workers leaves them running, cut off from it: they end too.
+process.once('disconnect', () => {
+  killAll();
+  // The runner's workers cannot exit (it turns process.exit into a failure): it ends as if ended.
+  process.kill(process.pid, 'SIGTERM');
+});
 // The runner ends its workers with SIGTERM, a terminal's Ctrl-C sends SIGINT, a closed one SIGHUP.
 for (const signal of ['SIGTERM', 'SIGINT', 'SIGHUP'] as const)
   process.once(signal, () => {
