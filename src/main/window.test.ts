@@ -69,6 +69,7 @@ function fakeRuntime(osName: string) {
     focus: () => undefined,
     show: () => steps.push('show'),
     loadURL: async (address) => void steps.push(`load ${address}`),
+    reload: async () => void steps.push('reload'),
     close: () => undefined,
     on: (event, listener) => void listeners.set(event, [...(listeners.get(event) ?? []), listener]),
     onContextMenu: (listener) => void menus.push(listener),
@@ -153,6 +154,26 @@ describe('the window', () => {
       'no store',
     );
     expect(failed.steps).toEqual([]);
+  });
+
+  it('loads the page again when its renderer went away, at most three times in a row', async () => {
+    const fake = fakeRuntime('linux');
+    const engine = { decided: async () => undefined, close: vi.fn(), pageGone: vi.fn() };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openWindow(fake.runtime, FACTS, engine);
+    for (let i = 0; i < 4; i++) fake.emit('render-process-gone');
+    await Promise.resolve();
+    expect(engine.pageGone).toHaveBeenCalledTimes(4);
+    expect(fake.steps.filter((step) => step.startsWith('load') || step === 'reload')).toEqual([
+      'load http://vaxora.app.localhost/',
+      'reload',
+      'reload',
+      'reload',
+    ]);
+    expect(warn).toHaveBeenLastCalledWith(
+      'window: the page went away again; it is left for the user to reload',
+    );
+    warn.mockRestore();
   });
 
   it('pops a menu up at the clicked point only when there are items', async () => {

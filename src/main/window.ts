@@ -1,7 +1,8 @@
 /**
  * The application's one window: created at 1280 by 800 at first, later at the size the user last gave
  * it (never below 960 by 600), in the page's ground colour, with the four facts the bridge reads as extra switches; it follows fullscreen exits, pops
- * the edit menu on right clicks, and loads the page once the host serves it and the engine is decided.
+ * the edit menu on right clicks, loads the page once the host serves it and the engine is decided, and
+ * loads it again when its renderer went away.
  */
 import { join } from 'node:path';
 import { C } from '@vaxora/tokens';
@@ -9,6 +10,7 @@ import { CHANNELS } from '../channels';
 import { APP_ORIGIN } from '../runtime/origins';
 import type { AppWindow, DisplayService, HostChannels, Runtime } from '../runtime/types';
 import { bridgePlatform, systemRegion, timeLocale, type Environment } from './locale';
+import { createPageRevival } from './page-revival';
 import { contextMenuItems, createFullscreenFollower } from './window-rules';
 import { keepWindowSize, openingSize } from './window-size';
 
@@ -128,6 +130,16 @@ export async function openWindow(
     window.on('render-process-gone', () => engine.pageGone?.());
     await engine.decided();
   }
+  const revival = createPageRevival();
+  window.on('render-process-gone', () => {
+    if (window.isDestroyed()) return;
+    if (!revival.gone()) {
+      console.warn('window: the page went away again; it is left for the user to reload');
+      return;
+    }
+    console.warn('window: the page went away; loading it again');
+    window.reload().catch(() => undefined);
+  });
   await window.loadURL(`${APP_ORIGIN}/`);
   return window;
 }

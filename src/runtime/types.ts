@@ -67,6 +67,8 @@ export interface AppWindow {
   show(): void;
   /** Loads an address into the window's page. */
   loadURL(address: string): Promise<void>;
+  /** Loads the page again at the address it was at, also after its renderer went away. */
+  reload(): Promise<void>;
   close(): void;
   on(event: WindowEvent, listener: () => void): void;
   /** Every right click in the page. */

@@ -38,6 +38,9 @@ export function appWindow(w: WindowRun): AppWindow {
         .catch(() => false);
       if (!replaced) await session.send('Page.navigate', { url: address });
     },
+    async reload() {
+      await session.send('Page.reload', {});
+    },
     close: deps.quit,
     on(event, listener) {
       const list = w.windowListeners.get(event) ?? [];
