@@ -7,6 +7,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { missingPrograms } from '../programs';
+import { keepForFileEnd, refuseAfterFileEnd } from './file-processes';
 
 export interface VirtualDisplay {
   /** The display's name, as DISPLAY takes it. */
@@ -53,6 +54,7 @@ async function startWindowManager(display: string): Promise<ChildProcess> {
 }
 
 export async function startVirtualDisplay(options: DisplayOptions = {}): Promise<VirtualDisplay> {
+  refuseAfterFileEnd('a virtual display');
   const width = options.width ?? 1600;
   const height = options.height ?? 1000;
   const xvfb: ChildProcess = spawn(
@@ -60,15 +62,31 @@ export async function startVirtualDisplay(options: DisplayOptions = {}): Promise
     ['-displayfd', '1', '-screen', '0', `${width}x${height}x24`, '-nolisten', 'tcp'],
     { stdio: ['ignore', 'pipe', 'ignore'] },
   );
+  let wm: ChildProcess | null = null;
+  // The display and its window manager end with the test file when no stop came first.
+  const forget = keepForFileEnd({
+    end: () => Promise.resolve(stop()),
+    kill: () => {
+      wm?.kill('SIGKILL');
+      xvfb.kill('SIGKILL');
+    },
+  });
+  function stop(): void {
+    wm?.kill();
+    xvfb.kill();
+    forget();
+  }
   const name = await new Promise<string>((resolve, reject) => {
     xvfb.stdout?.once('data', (chunk: Buffer) => resolve(`:${chunk.toString().trim()}`));
     xvfb.once('exit', () => reject(new Error('Xvfb ended before it named its display')));
+  }).catch((error: unknown) => {
+    stop();
+    throw error;
   });
-  let wm: ChildProcess | null = null;
   try {
     if (options.windowManager) wm = await startWindowManager(name);
   } catch (error) {
-    xvfb.kill();
+    stop();
     throw error;
   }
   return {
@@ -120,9 +138,6 @@ export async function startVirtualDisplay(options: DisplayOptions = {}): Promise
       if (grabbed.status !== 0)
         throw new Error(`ffmpeg could not capture ${name}: ${grabbed.stderr.toString()}`);
     },
-    stop() {
-      wm?.kill();
-      xvfb.kill();
-    },
+    stop,
   };
 }
