@@ -12,7 +12,7 @@ import { composeSharing } from '../../phone/src/services/composition';
 import { composedPage, NOTHING_PLAYS } from './two-pages';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { until, type Shell } from './harness';
-import { openOverStore, rgb, shot, startKitShell, toldOf, versionDrawn } from './kit-page';
+import { openOverStore, questionUnder, rgb, shot, startKitShell, toldOf, versionDrawn } from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 180_000 };
@@ -402,6 +402,13 @@ describe('the account page', () => {
     held.backend.switches.fail({ status: 500, paths: ['/v1/devices/logout'] });
     await (await control('Log out')).click();
     await untilText(`Log out of ${email}? Your playlists stay on this computer.`);
+    // Apart from the row as every question and editor opened under a row is.
+    const underLogOut = await questionUnder(
+      page,
+      'Log out',
+      `Log out of ${email}? Your playlists stay on this computer.`,
+    );
+    expect(underLogOut).toBe(16);
     await page.keyboard.press('Escape');
     await untilGone(`Log out of ${email}?`);
     expect(
@@ -449,6 +456,8 @@ describe('the account page', () => {
       const email = await signIn();
       await (await control('Delete account')).click();
       await untilText(`Delete ${email} for good?`);
+      const underDelete = await questionUnder(page, 'Delete account', `Delete ${email} for good?`);
+      expect(underDelete).toBe(16);
       const questionText = await text();
       expect(questionText).toContain('Your playlists stay on this computer.');
       expect(questionText).toContain('To confirm it is you.');

@@ -11,10 +11,9 @@ import type { syncState } from '@vaxora/core/store';
 import { ltr } from '@vaxora/copy/bidi';
 import { useCopy, useLegal } from '@vaxora/copy/react';
 import type { CopyCatalog } from '@vaxora/copy/registry';
-import { space } from '@vaxora/tokens';
 import { openManageProfiles } from '../profiles';
 import { FormError, InlineConfirm } from '../ui/forms';
-import { ListGroup, ListRow } from '../ui/lists';
+import { ListGroup, ListRow, UNDER_ROW_GAP } from '../ui/lists';
 import { Text } from '../ui/type';
 import { DeleteAccountRow } from './DeleteAccountRow';
 import type { LogOutModel } from './log-out-hooks';
@@ -156,5 +155,5 @@ function logOutRow(email: string, logOut: LogOutModel, copy: CopyCatalog) {
 }
 
 const styles = StyleSheet.create({
-  question: { marginTop: space.md },
+  question: { marginTop: UNDER_ROW_GAP },
 });

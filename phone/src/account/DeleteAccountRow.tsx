@@ -5,7 +5,7 @@ import type { AccountDeletedNotice, DeleteAccountModel } from '@vaxora/core/acco
 import { useCopy } from '@vaxora/copy/react';
 import { C, radius, space } from '@vaxora/tokens';
 import { InlineConfirm, TextField } from '../ui/forms';
-import { ListRow } from '../ui/lists';
+import { ListRow, UNDER_ROW_GAP } from '../ui/lists';
 import { Text } from '../ui/type';
 
 const stay = () => undefined;
@@ -90,7 +90,7 @@ export function AccountDeleted({ notice }: { notice: AccountDeletedNotice }) {
 }
 
 const styles = StyleSheet.create({
-  question: { marginTop: space.md },
+  question: { marginTop: UNDER_ROW_GAP },
   notice: {
     marginTop: space.xxl,
     marginHorizontal: space.phone,
