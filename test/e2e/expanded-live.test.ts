@@ -15,27 +15,24 @@ import type { FixtureProvider, RequestRecord } from '../fixtures/provider/types'
 import { panelPlaylist } from '@vaxora/core/testing';
 import { pngPixels, shotOf, until, type Shell } from './harness';
 import {
-  addSyncedPlaylist,
   boxOf,
   byTestId,
   focusedLabel,
   openKit,
+  openLiveScene,
   shot,
   startKitShell,
   tabbed,
   testIdText,
   toldOf,
+  type LiveSceneChannel,
 } from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const NARROW = { width: 1000, height: 800 };
 const SLOW = { timeout: 120_000 };
 
-interface SceneChannel {
-  key: string;
-  url: string;
-  name: string;
-}
+type SceneChannel = LiveSceneChannel;
 interface HostRead {
   mode: string;
   channel: string | null;
@@ -103,15 +100,7 @@ describe('the expanded live player in the window', () => {
     shell = await startKitShell(said);
     page = shell.page;
     await page.setViewport(DESKTOP);
-    const playlist = await panelPlaylist(provider);
-    await openKit(page, 'stage=live-host', byTestId('live-host-scene'));
-    // Past the first-run page, so that the guide's tab route opens.
-    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
-    playlistId = await addSyncedPlaylist(page, playlist);
-    channels = await until('the fixture channels', async () => {
-      const listed = await page.evaluate(() => vaxoraLiveScene.channels());
-      return listed.length > 2 ? listed : undefined;
-    });
+    ({ playlistId, channels } = await openLiveScene(page, await panelPlaylist(provider)));
   }, 180_000);
 
   afterAll(async () => {

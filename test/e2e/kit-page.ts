@@ -141,6 +141,36 @@ export async function openKit(page: Page, query: string, drawn: string): Promise
   await page.evaluate(() => document.fonts.ready);
 }
 
+/** A channel of the live-host scene of the kit sheet. */
+export interface LiveSceneChannel {
+  key: string;
+  url: string;
+  name: string;
+}
+
+/**
+ * Opens the kit sheet's live-host scene past the first-run page (so that the guide's tab route
+ * opens), adds the playlist as the active one and waits for its channels in the scene; gives the
+ * playlist's id in the store and the scene's channels.
+ */
+export async function openLiveScene(
+  page: Page,
+  playlist: unknown,
+): Promise<{ playlistId: string; channels: LiveSceneChannel[] }> {
+  await openKit(page, 'stage=live-host', byTestId('live-host-scene'));
+  await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+  const playlistId = await addSyncedPlaylist(page, playlist);
+  const channels = await until('the fixture channels', async () => {
+    const listed = await page.evaluate(() =>
+      (
+        globalThis as unknown as { vaxoraLiveScene: { channels(): LiveSceneChannel[] } }
+      ).vaxoraLiveScene.channels(),
+    );
+    return listed.length > 2 ? listed : undefined;
+  });
+  return { playlistId, channels };
+}
+
 /**
  * Adds a playlist (as `panelPlaylist` and its kin give it) through the page's store, makes it the
  * active one and reads its channels in; gives the playlist's id in the store.

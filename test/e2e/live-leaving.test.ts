@@ -10,16 +10,12 @@ import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { panelPlaylist } from '@vaxora/core/testing';
 import { until, type Shell } from './harness';
-import { addSyncedPlaylist, byTestId, openKit, startKitShell } from './kit-page';
+import { byTestId, openKit, openLiveScene, startKitShell, type LiveSceneChannel } from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SMALL_DESKTOP = { width: 1024, height: 640 };
 
-interface SceneChannel {
-  key: string;
-  url: string;
-  name: string;
-}
+type SceneChannel = LiveSceneChannel;
 declare const vaxoraLiveScene: {
   channels(): SceneChannel[];
   tune(key: string): boolean;
@@ -46,13 +42,7 @@ describe('leaving the full live player along a long walk', () => {
     shell = await startKitShell(said);
     page = shell.page;
     await page.setViewport(DESKTOP);
-    await openKit(page, 'stage=live-host', byTestId('live-host-scene'));
-    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
-    await addSyncedPlaylist(page, await panelPlaylist(provider));
-    channels = await until('the fixture channels', async () => {
-      const listed = await page.evaluate(() => vaxoraLiveScene.channels());
-      return listed.length > 2 ? listed : undefined;
-    });
+    ({ channels } = await openLiveScene(page, await panelPlaylist(provider)));
   }, 180_000);
 
   afterAll(async () => {

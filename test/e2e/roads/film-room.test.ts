@@ -4,8 +4,8 @@
 // plays: both films go on from the minute she sought to, and play on.
 import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, until } from '../harness';
-import { addXtream, at, joinByCode, press, shows, within } from './road';
+import { screenshot } from '../harness';
+import { addXtream, at, joinByCode, press, shows, startRoomFromPlayer, within } from './road';
 import { twoWithAccounts, worldOfEachRun } from './world';
 
 const ANN = 'ann@example.com';
@@ -50,14 +50,7 @@ describe('a film room of two', () => {
     await press(a, `${FILM}, 2018`, { role: 'button' });
     await press(a, 'Play', { role: 'button' });
     await within('the film playing', 30_000, async () => ((await position(a)) ?? -1) > 1 || undefined);
-    await a.mouse.move(640, 300);
-    await a.mouse.move(650, 310);
-    await press(a, 'Watch together', { role: 'button' });
-    await press(a, 'Start a room', { role: 'button', lead: true });
-    const code = await until('the room code', async () =>
-      a.$eval('[data-testid="room-code"]', (e) => e.textContent ?? undefined).catch(() => undefined),
-    );
-    await a.keyboard.press('Escape');
+    const code = await startRoomFromPlayer(a);
 
     // Bo joins by the code: his player opens the film, and both play it together.
     await joinByCode(b, code);

@@ -322,6 +322,22 @@ export async function addXtream(
   await at(page, back);
 }
 
+/**
+ * Starts a watch-together room from the player that is playing (the pointer wakes its controls) and
+ * gives the room's code; the room's sheet is closed again.
+ */
+export async function startRoomFromPlayer(page: Page): Promise<string> {
+  await page.mouse.move(640, 300);
+  await page.mouse.move(650, 310);
+  await press(page, 'Watch together', { role: 'button' });
+  await press(page, 'Start a room', { role: 'button', lead: true });
+  const code = await until('the room code', async () =>
+    page.$eval('[data-testid="room-code"]', (e) => e.textContent ?? undefined).catch(() => undefined),
+  );
+  await page.keyboard.press('Escape');
+  return code;
+}
+
 /** Joins a watch-together room by its code from the friends page, reached from home. */
 export async function joinByCode(page: Page, code: string): Promise<void> {
   await press(page, 'Home', { role: 'link' });

@@ -4,7 +4,7 @@
 // reader, and tells it to his friends the same way.
 import { describe, expect, it } from 'vitest';
 import { screenshot, until } from '../harness';
-import { addXtream, at, joinByCode, pageHeadings, press, shows, within } from './road';
+import { addXtream, at, joinByCode, pageHeadings, press, shows, startRoomFromPlayer, within } from './road';
 import { twoWithAccounts, worldOfEachRun } from './world';
 
 const PASSWORD = 'eight chars';
@@ -46,14 +46,7 @@ describe('a film put on by a room', () => {
         ? true
         : undefined,
     );
-    await a.mouse.move(640, 300);
-    await a.mouse.move(650, 310);
-    await press(a, 'Watch together', { role: 'button' });
-    await press(a, 'Start a room', { role: 'button', lead: true });
-    const code = await until('the room code', async () =>
-      a.$eval('[data-testid="room-code"]', (e) => e.textContent ?? undefined).catch(() => undefined),
-    );
-    await a.keyboard.press('Escape');
+    const code = await startRoomFromPlayer(a);
 
     await joinByCode(b, code);
     await at(b, '/watch');
