@@ -209,9 +209,19 @@ describe('the movie and series tabs in the window', () => {
   );
 
   it('heads the grid with the count and search, chips in order, and one poster per work', SLOW, async () => {
+    // The three copies of one film make one poster, once works are ready.
+    await until(
+      'works grouped',
+      async () => (await labels(POSTERS)).some((l) => l.includes('3 versions')) || undefined,
+    );
+    const posters = await labels(POSTERS);
+    const allCount = async () => Number(/^All, (\d+)$/.exec((await labels(TABS))[0] ?? '')?.[1]);
+    // The header and "All" count the posters the grid shows, not the copies behind them.
+    await until('"All" counting the posters', async () =>
+      (await allCount()) === posters.length ? true : undefined,
+    );
+    const count = posters.length;
     const chips = await labels(TABS);
-    const count = Number(/^All, (\d+)$/.exec(chips[0] ?? '')?.[1]);
-    expect(count).toBeGreaterThan(0);
     // The count is drawn after the title and spoken as films.
     expect(await text()).toMatch(new RegExp(`^Movies\\n${count}\\n${count} films`, 'm'));
     expect(chips[1]).toBe('Recently added');
@@ -221,12 +231,6 @@ describe('the movie and series tabs in the window', () => {
     );
     expect(await text()).toContain('Categories\nCustomize');
     expect(await named('Customize categories')).toBe(1);
-    // The three copies of one film make one poster, once works are ready.
-    await until(
-      'works grouped',
-      async () => (await labels(POSTERS)).some((l) => l.includes('3 versions')) || undefined,
-    );
-    const posters = await labels(POSTERS);
     expect(posters.filter((l) => l.startsWith('The Test Pattern'))).toEqual([
       'The Test Pattern, 2020, 3 versions',
     ]);
@@ -245,7 +249,9 @@ describe('the movie and series tabs in the window', () => {
         undefined,
     );
     await openTab('/movies');
-    await until('the grid again', async () => ((await page.$(POSTERS)) ? true : undefined));
+    await until('the grid grouped again', async () =>
+      (await allCount()) === posters.length ? true : undefined,
+    );
     await (await buttonNamed('Search')).focus();
     const order: string[] = [];
     while (order.length < 30 && !posters.includes(order.at(-1) ?? '')) {

@@ -4,11 +4,13 @@
  */
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import {
+  countWorks,
   dedupeWorks,
   dedupeWorksSteps,
   openedWork,
   prepareVodWorks,
   worksPrepared,
+  type CatalogLens,
   type CopyTexts,
   type OpenedWork,
   type PlayedCopies,
@@ -47,6 +49,18 @@ export function useWorksReady(catalog: VodCatalog | undefined): boolean {
     };
   }, [catalog]);
   return ready;
+}
+
+/**
+ * How many titles a lens of the catalogue shows once its works are ready (one per work, as the grid
+ * shows them); until then, how many entries.
+ */
+export function useShownWorks(catalog: VodCatalog | undefined, lens: CatalogLens | undefined): number {
+  const ready = useWorksReady(catalog);
+  return useMemo(() => {
+    if (catalog === undefined || lens === undefined) return 0;
+    return ready ? countWorks(catalog, lens.shows) : lens.size;
+  }, [ready, catalog, lens]);
 }
 
 export interface WorkEntries {

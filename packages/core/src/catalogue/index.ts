@@ -48,6 +48,7 @@ export {
 } from './works';
 export {
   bestOfWork,
+  countWorks,
   datedName,
   dedupeWorks,
   dedupeWorksSteps,

@@ -121,6 +121,24 @@ export function dedupeWorks(
   return entries;
 }
 
+/**
+ * How many works have at least one copy passing the filter: the number of posters a grid of the whole
+ * catalogue shows, one per work.
+ */
+export function countWorks(catalog: VodCatalog, filter?: PositionFilter): number {
+  const works = worksOf(catalog);
+  const seen = new Uint8Array(works.size);
+  let count = 0;
+  for (let position = 0; position < catalog.size; position++) {
+    if (filter !== undefined && !filter(position)) continue;
+    const work = works.workAt(position);
+    if (seen[work] === 1) continue;
+    seen[work] = 1;
+    count++;
+  }
+  return count;
+}
+
 /** Lists up to this long are deduplicated at once. */
 const SHORT_POSITIONS = 256;
 /** Each work's entry (plus one) in a short list being deduplicated; all zero between calls. */

@@ -4,6 +4,7 @@ import type { WatchProgressRow } from '../viewing/types';
 import type { VodCatalog, VodKind } from './types';
 import {
   bestOfWork,
+  countWorks,
   datedName,
   dedupeWorks,
   openedWork,
@@ -278,5 +279,24 @@ describe('building the index', () => {
   it('gives a refreshed catalogue its own index', () => {
     const rows = [row('A'), row('A FR')];
     expect(worksOf(catalogOf(rows))).not.toBe(worksOf(catalogOf(rows)));
+  });
+});
+
+describe('counting works', () => {
+  const catalog = catalogOf([
+    row('Heat (1995)'),
+    row('[4K] Heat (1995)'),
+    row('Heat (1995) MULTI'),
+    row('Alien (1979)'),
+    row('Alien (1979) [HD]'),
+    row('Brazil'),
+  ]);
+  it.each<[string, ((p: number) => boolean) | undefined, number]>([
+    ['every work once, whatever its copies', undefined, 3],
+    ['a work with one copy shown still counts', (p) => p !== 0 && p !== 1, 3],
+    ['a work whose every copy is hidden does not', (p) => p > 2, 2],
+    ['nothing shown counts nothing', () => false, 0],
+  ])('%s', (_, filter, count) => {
+    expect(countWorks(catalog, filter)).toBe(count);
   });
 });

@@ -43,7 +43,7 @@ import { FoldLayout, useBrowseSplit } from '../../ui/fold';
 import { useLayoutClass } from '../../ui/layout';
 import { useVodCatalog } from '../catalogue-hooks';
 import { openTitle } from '../open-title';
-import { useWorkEntries } from '../works-hooks';
+import { useShownWorks, useWorkEntries } from '../works-hooks';
 import { browseChips, shownViewKey } from './browse-model';
 import { useBrowseResume, usePosterCell } from './browse-hooks';
 import { CatalogFailed } from './CatalogFailed';
@@ -105,7 +105,8 @@ function PlaylistBrowse({
           }),
     [catalog, kind, playlist.id, saved.progress, saved.clearedAt, myList, access],
   );
-  const shown = catalog !== undefined ? catalogLens(catalog, access).size : 0;
+  // Copies of one work make one poster, so the count is of works, as the grid shows them.
+  const shown = useShownWorks(catalog, catalog === undefined ? undefined : catalogLens(catalog, access));
   const header = (
     <LargeHeader
       title={copy.browse.kind[kind]}
@@ -130,6 +131,7 @@ function PlaylistBrowse({
         pinned={pinned}
         saved={saved}
         header={header}
+        titles={shown}
         {...(preview ? { preview } : {})}
       />
     );
@@ -190,6 +192,8 @@ interface BrowseListProps {
   pinned: PinnedTitles;
   saved: SavedPositions;
   header: ReactNode;
+  /** The titles the catalogue shows, one per work. */
+  titles: number;
   preview?: TitlePreviewOf;
 }
 
@@ -247,7 +251,7 @@ function BrowseHead(props: {
   );
 }
 
-function BrowseList({ kind, playlist, catalog, pinned, saved, header, preview }: BrowseListProps) {
+function BrowseList({ kind, playlist, catalog, pinned, saved, header, titles, preview }: BrowseListProps) {
   const copy = useCopy();
   const router = useRouter();
   const split = useBrowseSplit();
@@ -281,7 +285,10 @@ function BrowseList({ kind, playlist, catalog, pinned, saved, header, preview }:
   );
   const renderCell = usePosterCell(of, grid.ready, lens, onPick);
 
-  const chips = useMemo(() => browseChips(views, copy.categories.vod.all, copy.number.count), [views, copy]);
+  const chips = useMemo(
+    () => browseChips(views, copy.categories.vod.all, copy.number.count, titles),
+    [views, copy, titles],
+  );
   const head = (
     <BrowseHead
       kind={kind}

@@ -15,11 +15,14 @@ describe('the browse chips and view', () => {
     ],
     ['no view at all: "All" counts 0', [], ['all:#0']],
     ['categories keep their order', [view('all', 2), view('b', 1), view('a', 1)], ['all:#2', 'b', 'a']],
-  ])('%s', (_, views, chips) => {
+    ['"All" counts the works the grid shows', [view('all', 7)], ['all:#5'], 5],
+    ['"All" counts 0 without its view, whatever is shown', [], ['all:#0'], 5],
+  ] as [string, ViewEntry[], string[], number?][])('%s', (_, views, chips, works) => {
     const made = browseChips(
       views.map((v) => (v.key === 'list' ? { ...v, title: { name: 'My' } } : v)),
       'All',
       count,
+      works,
     );
     expect(
       made.map((c) =>

@@ -15,18 +15,26 @@ import type { Chip } from '../../ui';
 /** The resume rows shown before the section is expanded. */
 export const RESUME_SHOWN = 2;
 
-/** "My list" with its count, "All" with its count, "Recently added" without one, then the categories. */
+/**
+ * "My list" with its count, "All" with its count, "Recently added" without one, then the categories.
+ * "All" counts the titles the grid shows (`allTitles`, one per work) when given.
+ */
 export function browseChips(
   views: readonly ViewEntry[],
   allTitle: string,
   count: (n: number) => string,
+  allTitles?: number,
 ): Chip[] {
   const chips: Chip[] = [];
   const list = views.find((view) => view.key === LIST_VIEW);
   if (list !== undefined)
     chips.push({ key: LIST_VIEW, title: list.title, icon: 'bookmark', count: count(list.count) });
   const all = views.find((view) => view.key === ALL_VIEW);
-  chips.push({ key: ALL_VIEW, title: all?.title ?? { name: allTitle }, count: count(all?.count ?? 0) });
+  chips.push({
+    key: ALL_VIEW,
+    title: all?.title ?? { name: allTitle },
+    count: count(all === undefined ? 0 : (allTitles ?? all.count)),
+  });
   const recent = views.find((view) => view.key === RECENT_VIEW);
   if (recent !== undefined) chips.push({ key: RECENT_VIEW, title: recent.title });
   for (const view of views) if (!isPinnedView(view.key)) chips.push({ key: view.key, title: view.title });
