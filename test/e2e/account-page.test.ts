@@ -289,6 +289,30 @@ describe('the account page', () => {
       });
       expect(avatar).toEqual([64, 64]);
 
+      // Under the last playlist row, the divider stands as near its text as each hairline below does
+      // to the text of its own row.
+      const under = await page.evaluate(() => {
+        const hairs = [...document.querySelectorAll('[data-testid="account-page"] [data-testid="row-hair"]')]
+          .map((e) => e.getBoundingClientRect())
+          .filter((box) => box.height > 0);
+        const textNamed = (words: string) =>
+          [...document.querySelectorAll('[data-testid="account-page"] div')].find(
+            (e) => e.textContent?.replace(/[\u2066-\u2069]/g, '') === words && e.children.length === 0,
+          );
+        const gapUnder = (words: string) => {
+          const bottom = textNamed(words)!.getBoundingClientRect().bottom;
+          const next = hairs.filter((box) => box.top >= bottom).sort((a, b) => a.top - b.top)[0]!;
+          return Math.round(next.top - bottom);
+        };
+        return {
+          add: gapUnder('Add a playlist'),
+          pin: gapUnder('Off'),
+          home: gapUnder('Xtream Codes · home.invalid'),
+        };
+      });
+      expect(under.add).toBeLessThanOrEqual(under.pin + 2);
+      expect(under.pin).toBe(under.home);
+
       // Turning sync off changes nothing while signed out.
       await page.evaluate(() => vaxoraTestSeam.store.getState().setCloudSync(false));
       await new Promise((resolve) => setTimeout(resolve, 300));

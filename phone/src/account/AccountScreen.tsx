@@ -119,5 +119,6 @@ export function AccountScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   offer: { marginTop: space.xxl, paddingHorizontal: space.phone, gap: space.lg },
-  divider: { marginTop: space.xxl, marginBottom: space.grid },
+  // Under the last row as near as a hairline between rows: the rows' own padding is the room above it.
+  divider: { marginBottom: space.grid },
 });
