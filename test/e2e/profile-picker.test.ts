@@ -10,7 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
-import { C } from '@vaxora/tokens';
+import { C, space } from '@vaxora/tokens';
 import { ROOM_WALLPAPER_NAMES, homeWallpaperName } from '@vaxora/tokens/wallpapers';
 import { pngPixels, shotOf, until, type Shell } from './harness';
 import {
@@ -190,6 +190,30 @@ describe('the profile gate and picker in the window', () => {
 
     await page.reload();
     await untilPath('/who-is-watching');
+  });
+
+  it.each([
+    ['1280 by 800', DESKTOP],
+    ['1024 by 640', { width: 1024, height: 640 }],
+  ])('spaces the bands one step of the spacing scale apart at %s', SLOW, async (_, size) => {
+    await page.setViewport(size);
+    try {
+      await start({
+        profiles: [profile('default', 'Ann'), profile('p2', 'Ben', { kids: true }), profile('p3', 'Cy')],
+      });
+      await untilPath('/who-is-watching');
+      await until('four bands', async () => ((await bands()).length === 4 ? true : undefined));
+      const gaps = await page.$$eval(BANDS, (found) =>
+        found.slice(1).map((band, at) => {
+          const above = found[at]!.getBoundingClientRect();
+          return Math.round((band.getBoundingClientRect().top - above.bottom) * 10) / 10;
+        }),
+      );
+      expect(gaps).toEqual([space.md, space.md, space.md]);
+      await shot(page, `profile-picker-${size.width}`);
+    } finally {
+      await page.setViewport(DESKTOP);
+    }
   });
 
   it('never draws a band in the picture of the room behind it', SLOW, async () => {
