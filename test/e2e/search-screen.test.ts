@@ -158,6 +158,25 @@ describe('the search screen in the window', () => {
       found.filter((h) => !h.closest('[aria-hidden="true"]')).map((h) => h.textContent),
     );
 
+  /**
+   * How far the drawn rows of a list stand out of the field's bar on either side: none, when they
+   * stand under the field as wide as it is.
+   */
+  const pastField = (rows: string) =>
+    page.evaluate(
+      (bar, selector) => {
+        const field = document.querySelector(bar)!.getBoundingClientRect();
+        const found = [...document.querySelectorAll(selector)].map((e) => e.getBoundingClientRect());
+        return {
+          rows: found.length,
+          start: Math.max(...found.map((box) => Math.round(field.left - box.left))),
+          end: Math.max(...found.map((box) => Math.round(box.right - field.right))),
+        };
+      },
+      shown(byTestId('search-field')),
+      rows,
+    );
+
   beforeAll(async () => {
     provider = await createFixtureProvider({ mediaSeconds: 20 });
     provider.switches.lineup = LINEUP;
@@ -253,6 +272,12 @@ describe('the search screen in the window', () => {
       );
       const suggestions = await labels(`${AREA} [role="button"]`);
       expect(suggestions).toContain('Night Drive');
+      // The suggestions stand under the field, as wide as it is, not across the whole stage.
+      expect(await pastField(`${AREA} [role="button"]`)).toEqual({
+        rows: suggestions.length,
+        start: 0,
+        end: 0,
+      });
       // No scope switch while suggesting.
       expect(await page.$(shown('[role="tablist"]'))).toBeNull();
       await shot(page, 'search-suggestions');
@@ -452,6 +477,8 @@ describe('the search screen in the window', () => {
       expect(text).toContain('Night Drive\nMovie · 2018');
       expect(text).toMatch(/Cartoon Time\nChannel · \d+/);
       expect(await labels(RESULT_BUTTONS)).toContain('Clear recent searches');
+      // The history, its rows and its Clear link, stands under the field as wide as it is.
+      expect(await pastField(`${AREA} [role="button"]`)).toMatchObject({ start: 0, end: 0 });
       await shot(page, 'search-history');
 
       // An opened entry is noted again, without a query.

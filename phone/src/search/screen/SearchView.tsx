@@ -78,12 +78,13 @@ function PlaylistSearch({ playlist, back }: { playlist: Playlist; back: boolean 
   });
 
   const inResults = search.mode === 'results';
+  const measure = desktop && [styles.field, { maxWidth: SEARCH_MAX_WIDTH + 2 * gutter }];
   return (
     <Screen>
       {header}
       {/* While suggesting, Down goes from the field to the suggestions and Up back to it. */}
       <View style={styles.body} {...(search.mode === 'suggestions' ? SUGGESTION_WALK : undefined)}>
-        <View style={desktop && [styles.field, { maxWidth: SEARCH_MAX_WIDTH + 2 * gutter }]}>
+        <View style={measure}>
           <SearchField
             query={search.query}
             onQuery={search.typeIn}
@@ -122,13 +123,16 @@ function PlaylistSearch({ playlist, back }: { playlist: Playlist; back: boolean 
               onChannel={onChannel}
               onTitle={onTitle}
               header={
-                <SearchLead
-                  search={search}
-                  sources={sources}
-                  playlist={playlist}
-                  history={history}
-                  inset={gutter}
-                />
+                // The suggestions and the history stand under the field, as wide as it is.
+                <View style={measure}>
+                  <SearchLead
+                    search={search}
+                    sources={sources}
+                    playlist={playlist}
+                    history={history}
+                    inset={gutter}
+                  />
+                </View>
               }
             />
           )}
