@@ -4,7 +4,7 @@
 import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { C, profileTint } from '@vaxora/tokens';
-import { drawnOne, until, type Shell } from './harness';
+import { drawnOne, pngPixels, shotOf, until, type Shell } from './harness';
 import { byTestId, inLanguage, openKit, openSection, rgb, shot, startKitShell, toldOf } from './kit-page';
 
 interface Seam {
@@ -384,7 +384,42 @@ describe('the controls in the window', () => {
         }, side === 'left');
       }
       await inLanguage(page, 'en');
-      expect(overhangs).toEqual({ '40': [0, 0], square: [5, 5] });
+      expect(overhangs).toEqual({ '40': [5, 5], square: [5, 5] });
+    });
+
+    it('leaves the initial of a small locked avatar whole beside its badge', async () => {
+      await openSection(page, 'controls');
+      const avatar = (await drawnElement(page, byTestId('kit-avatar-40'))) as ElementHandle<HTMLElement>;
+      const box = (await avatar.boundingBox())!;
+      const clip = { x: Math.floor(box.x), y: Math.floor(box.y), width: 40, height: 40 };
+      const badge = async (visibility: string) =>
+        avatar.evaluate((e, v) => {
+          const b = e.querySelector<HTMLElement>('[data-testid="avatar-badge"]')!;
+          b.style.visibility = v;
+          const r = b.getBoundingClientRect();
+          return { x: r.x + r.width / 2, y: r.y + r.height / 2, r: r.width / 2 };
+        }, visibility);
+      // The initial's ink, drawn without the badge: the pixels of the ground colour inside the disc.
+      const { x, y, r } = await badge('hidden');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const pixels = await pngPixels(page, await shotOf(page, clip));
+      await badge('');
+      const [br, bg, bb] = [1, 3, 5].map((at) => parseInt(C.bg.slice(at, at + 2), 16)) as [
+        number,
+        number,
+        number,
+      ];
+      const inkUnderBadge: string[] = [];
+      for (let py = 0; py < pixels.height; py++)
+        for (let px = 0; px < pixels.width; px++) {
+          const at = 4 * (py * pixels.width + px);
+          const [pr, pg, pb] = pixels.data.slice(at, at + 3) as [number, number, number];
+          const inDisc = Math.hypot(px + 0.5 - 20, py + 0.5 - 20) < 18;
+          const ink = Math.abs(pr - br) + Math.abs(pg - bg) + Math.abs(pb - bb) < 60;
+          const underBadge = Math.hypot(clip.x + px + 0.5 - x, clip.y + py + 0.5 - y) < r;
+          if (inDisc && ink && underBadge) inkUnderBadge.push(`${px},${py}`);
+        }
+      expect(inkUnderBadge).toEqual([]);
     });
 
     it('slides the switch knob 20 toward the end edge, to the left in Arabic', async () => {

@@ -21,7 +21,10 @@ export interface AvatarProps {
 
 const RING_WIDTH = 2;
 const RING_GAP = 3;
-/** How far the badge of a square avatar reaches past its corner. */
+/**
+ * How far the badge reaches past the avatar's corner: on a small disc a badge inside the corner
+ * would cover part of the initial.
+ */
 const BADGE_OVERHANG = 5;
 
 /** The sizes of an avatar of a given side. */
@@ -39,9 +42,8 @@ export function avatarSizes(size: number, shape: 'disc' | 'square' = 'disc') {
 export function Avatar({ name, tint, size, current = false, locked = false, shape = 'disc' }: AvatarProps) {
   const upper = useUpper();
   const sizes = avatarSizes(size, shape);
-  const square = shape === 'square';
   const ring = RING_GAP + RING_WIDTH;
-  const badgeCorner = useBadgeCorner(square);
+  const badgeCorner = useBadgeCorner();
   return (
     <View style={[styles.avatar, { width: size, height: size }]} {...HIDDEN}>
       <View
@@ -88,15 +90,12 @@ const styles = StyleSheet.create({
   disc: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   ring: { position: 'absolute', borderWidth: RING_WIDTH, borderColor: C.focus },
   badge: { position: 'absolute', backgroundColor: C.bg2, alignItems: 'center', justifyContent: 'center' },
-  discBadgeRight: { bottom: 0, right: 0 },
-  discBadgeLeft: { bottom: 0, left: 0 },
-  squareBadgeRight: { bottom: -BADGE_OVERHANG, right: -BADGE_OVERHANG, borderWidth: 2, borderColor: C.bg },
-  squareBadgeLeft: { bottom: -BADGE_OVERHANG, left: -BADGE_OVERHANG, borderWidth: 2, borderColor: C.bg },
+  // A ring of ground colour cuts the badge out of the avatar it overhangs.
+  badgeRight: { bottom: -BADGE_OVERHANG, right: -BADGE_OVERHANG, borderWidth: 2, borderColor: C.bg },
+  badgeLeft: { bottom: -BADGE_OVERHANG, left: -BADGE_OVERHANG, borderWidth: 2, borderColor: C.bg },
 });
 
 /** The badge's lower end corner, placed physically: the end is the left in a right-to-left interface. */
-function useBadgeCorner(square: boolean) {
-  const rtl = useLineGeometry().direction === 'rtl';
-  if (square) return rtl ? styles.squareBadgeLeft : styles.squareBadgeRight;
-  return rtl ? styles.discBadgeLeft : styles.discBadgeRight;
+function useBadgeCorner() {
+  return useLineGeometry().direction === 'rtl' ? styles.badgeLeft : styles.badgeRight;
 }
