@@ -2,7 +2,8 @@
  * What a viewer sees of the video pane: the browser's own screencast of the window (the compositor's
  * frames, each acknowledged at once so the next follows), cut down to the pane and compared frame to
  * frame. A frame whose pane differs from the one before is a change of the picture; the pane's middle,
- * where the waiting mark turns, is left out of the comparison so that its turning is no motion.
+ * where the waiting mark turns, is left out of the comparison so that its turning is no motion. Each
+ * frame also tells the mean colour of the same cells, which names the channel of a tinted stream.
  */
 import type { CDPSession, Page } from 'puppeteer-core';
 import sharp from 'sharp';
@@ -23,11 +24,20 @@ interface Capture {
   readonly offsetTop: number;
 }
 
+/** One captured frame of the pane: when, whether it differs from the one before, its mean colour. */
+export interface PanePicture {
+  readonly at: number;
+  readonly changed: boolean;
+  readonly mean: readonly [number, number, number];
+}
+
 export interface PaneWatch {
   /** Forgets every frame captured before `at` (wall clock, ms). */
   drop(before: number): void;
   /** The wall-clock times (ms) of the frames after `from` whose pane differs from the frame before. */
   changes(from: number, rect: PaneRect): Promise<number[]>;
+  /** Every kept frame's pane, in order, compared with the frame before. */
+  pictures(rect: PaneRect): Promise<PanePicture[]>;
   /** Frames captured so far (kept ones). */
   count(): number;
   stop(): Promise<void>;
@@ -67,7 +77,11 @@ export async function watchPane(page: Page): Promise<PaneWatch> {
     everyNthFrame: 1,
   });
 
-  const grid = async (capture: Capture, rect: PaneRect): Promise<Uint8Array | null> => {
+  /** The pane of a frame in grey cells, and the mean colour of the cells compared. */
+  const grid = async (
+    capture: Capture,
+    rect: PaneRect,
+  ): Promise<{ grey: Uint8Array; mean: [number, number, number] } | null> => {
     const image = sharp(Buffer.from(capture.data, 'base64'));
     const meta = await image.metadata();
     const scale = (meta.width ?? capture.deviceWidth) / capture.deviceWidth;
@@ -79,10 +93,22 @@ export async function watchPane(page: Page): Promise<PaneWatch> {
     const { data } = await image
       .extract({ left, top, width, height })
       .resize(GRID_W, GRID_H, { fit: 'fill' })
-      .greyscale()
+      .removeAlpha()
       .raw()
       .toBuffer({ resolveWithObject: true });
-    return new Uint8Array(data.buffer, data.byteOffset, GRID_W * GRID_H);
+    const grey = new Uint8Array(GRID_W * GRID_H);
+    const sum: [number, number, number] = [0, 0, 0];
+    let cells = 0;
+    for (let i = 0; i < grey.length; i += 1) {
+      const [r, g, b] = [data[3 * i]!, data[3 * i + 1]!, data[3 * i + 2]!];
+      grey[i] = Math.round(0.2126 * r + 0.7152 * g + 0.0722 * b);
+      if (inMiddle(i % GRID_W, Math.floor(i / GRID_W))) continue;
+      sum[0] += r;
+      sum[1] += g;
+      sum[2] += b;
+      cells += 1;
+    }
+    return { grey, mean: [sum[0] / cells, sum[1] / cells, sum[2] / cells] };
   };
 
   const inMiddle = (x: number, y: number): boolean =>
@@ -102,21 +128,29 @@ export async function watchPane(page: Page): Promise<PaneWatch> {
     return sum / cells > CHANGED_MEAN;
   };
 
+  const pictures = async (rect: PaneRect): Promise<PanePicture[]> => {
+    const out: PanePicture[] = [];
+    let previous: Uint8Array | null = null;
+    for (const capture of captures.slice()) {
+      const cells = await grid(capture, rect);
+      if (!cells) continue;
+      out.push({
+        at: capture.at,
+        changed: previous !== null && differ(previous, cells.grey),
+        mean: cells.mean,
+      });
+      previous = cells.grey;
+    }
+    return out;
+  };
+
   return {
     drop(before) {
       captures = captures.filter((c) => c.at >= before);
     },
+    pictures,
     async changes(from, rect) {
-      const kept = captures.slice();
-      const out: number[] = [];
-      let previous: Uint8Array | null = null;
-      for (const capture of kept) {
-        const cells = await grid(capture, rect);
-        if (!cells) continue;
-        if (previous && capture.at > from && differ(previous, cells)) out.push(capture.at);
-        previous = cells;
-      }
-      return out;
+      return (await pictures(rect)).filter((p) => p.changed && p.at > from).map((p) => p.at);
     },
     count: () => captures.length,
     async stop() {

@@ -6,7 +6,8 @@
  * the pane, where a frame counts only when the picture in it changed: a first picture shown again and
  * again is no motion),
  * for MPEG-TS and HLS channels, on the desktop engine and on the page's players, over presses of a
- * first tune and of zaps between channels; medians and 90th percentiles, with the still first frames
+ * first tune and of zaps between channels (the HLS channels run on one clock, so each draws the test
+ * pattern in a hue of its own, and a zap's new frames are those of the new hue); medians and 90th percentiles, with the still first frames
  * (a drawn frame not followed by the next within 200 ms) and where the time goes (press to the stream
  * asked for, to the first frame, to motion), and how many times an MPEG-TS channel's stream was asked
  * for from its start (once a tune).
@@ -47,6 +48,7 @@ import { helperArgs, serializeCommand } from '../../src/engine/protocol';
 import { createFixtureProvider } from '../../test/fixtures/provider';
 import type { FixtureProvider } from '../../test/fixtures/provider/types';
 import { FPS } from '../../test/fixtures/provider/media';
+import { CHANNEL_TINTS, tintOf } from '../../test/fixtures/provider/tints';
 import { openTestSeam, TEST_PAGE, until } from '../../test/e2e/harness';
 import { APP_ORIGIN } from '../../src/runtime/origins';
 import { profiled } from '../page-profile';
@@ -173,8 +175,12 @@ const quantile = (values: number[], q: number): number | null => {
 };
 const ms = (v: number | null): string => (v === null ? '   —  ' : `${Math.round(v)}`.padStart(5) + ' ');
 
-/** Runs in the page: notes each press (capture phase) and every frame the live picture draws. */
-function installProbe(): void {
+/**
+ * Runs in the page: notes each press (capture phase) and every frame the live picture draws. With the
+ * channels' tints, a frame of another tint than the one before counts up the source too: a stream
+ * that goes on in the same element (the desktop engine's) tells its new channel by what it draws.
+ */
+function installProbe(tints: readonly number[] | null): void {
   const w = window as unknown as { __zap: unknown };
   const frames: number[] = [];
   const sources: number[] = [];
@@ -185,6 +191,29 @@ function installProbe(): void {
   let seenElement: HTMLVideoElement | null = null;
   let seenSrc = '';
   let seenObject: unknown = null;
+  let seenTint = -1;
+  const tintOfPage = (globalThis as unknown as { __tintOf: typeof tintOf }).__tintOf;
+  const canvas = document.createElement('canvas');
+  canvas.width = 8;
+  canvas.height = 8;
+  const drawn = canvas.getContext('2d', { willReadFrequently: true });
+  /** The tint of the picture the element shows now, or -1. */
+  const tintNow = (video: HTMLVideoElement): number => {
+    if (!tints || !drawn) return -1;
+    try {
+      drawn.drawImage(video, 0, 0, 8, 8);
+      const data = drawn.getImageData(0, 0, 8, 8).data;
+      const sum: [number, number, number] = [0, 0, 0];
+      for (let i = 0; i < data.length; i += 4) {
+        sum[0] += data[i]!;
+        sum[1] += data[i + 1]!;
+        sum[2] += data[i + 2]!;
+      }
+      return tintOfPage([sum[0] / 64, sum[1] / 64, sum[2] / 64], tints);
+    } catch {
+      return -1;
+    }
+  };
   /** Counts up the source when the picture's element, its address or its stream changed. */
   const sourceNow = (): number => {
     const video = document.querySelector<HTMLVideoElement>('[data-testid="live-picture"] video');
@@ -209,6 +238,11 @@ function installProbe(): void {
     heardAt = performance.now();
     // A callback asked twice for one frame is one frame.
     if (now !== last) {
+      const tint = watched ? tintNow(watched) : -1;
+      if (tint >= 0 && tint !== seenTint) {
+        source += 1;
+        seenTint = tint;
+      }
       frames.push(now);
       sources.push(sourceNow());
     }
@@ -278,9 +312,11 @@ async function deskRun(
   container: Container,
   display: VirtualDisplay | null,
 ): Promise<Record<'first' | 'zap', DeskFigures>> {
+  // The HLS channels play one clock: each draws a tint of its own, so a zap shows in what is drawn.
+  const tinted = container === 'm3u8';
   const provider = await createFixtureProvider({
     mediaSeconds: 20,
-    ...(container === 'm3u8' ? { outputFormats: ['m3u8'] } : {}),
+    ...(tinted ? { outputFormats: ['m3u8'], channelTints: true } : {}),
   });
   if (LOSSY) provider.switches.network = LOSSY_LINK;
   const noEngine = engine === 'browser' ? mkdtempSync(join(tmpdir(), 'vaxora-no-engine-')) : null;
@@ -330,7 +366,8 @@ async function deskRun(
       },
     );
     await page.evaluate('globalThis.__name = (f) => f');
-    await page.evaluate(installProbe);
+    await page.evaluate(`globalThis.__tintOf = ${tintOf.toString()}`);
+    await page.evaluate(installProbe, tinted ? CHANNEL_TINTS : null);
     const rows = await page.$$(ROWS);
     const pane = await watchPane(page);
     const out: Record<'first' | 'zap', DeskFigures> = {
@@ -365,7 +402,8 @@ async function deskRun(
           await profiled(page, `zap ${n + 1}`, press, { webRoot: PAGE, leastMs: 30 });
         else await press();
         const read = await pressOf(page, provider, kind === 'zap');
-        const seen = read.pane === null ? read.frames : await paneFigures(page, pane, read, kind === 'zap');
+        const seen =
+          read.pane === null ? read.frames : await paneFigures(page, pane, read, kind === 'zap', tinted);
         out[kind].frames.push(read.frames);
         out[kind].pane.push(seen);
         if (process.env.VAXORA_BENCH_LOG) {
@@ -391,8 +429,17 @@ interface PressRead {
   readonly pane: { readonly at: number; readonly asked: number | null } | null;
 }
 
-/** The figures of one press from the pane as drawn: its changes in place of frames. */
-async function paneFigures(page: Page, pane: PaneWatch, press: PressRead, zap: boolean): Promise<Figures> {
+/**
+ * The figures of one press from the pane as drawn: its changes in place of frames. A zap between
+ * tinted channels begins at the first picture of another tint than the pane showed at the press.
+ */
+async function paneFigures(
+  page: Page,
+  pane: PaneWatch,
+  press: PressRead,
+  zap: boolean,
+  tinted: boolean,
+): Promise<Figures> {
   const rect = await page.evaluate(() => {
     const box = document.querySelector('[data-testid="live-picture"]')?.getBoundingClientRect();
     return box ? { left: box.left, top: box.top, width: box.width, height: box.height } : null;
@@ -401,6 +448,28 @@ async function paneFigures(page: Page, pane: PaneWatch, press: PressRead, zap: b
   // What changes before the stream is asked for is the press's own answer (a first tune turns the
   // well's preview into the picture's ground), not a picture of the stream.
   const from = zap || press.pane.asked === null ? press.pane.at : Math.max(press.pane.at, press.pane.asked);
+  if (zap && tinted) {
+    const at = press.pane.at;
+    const pictures = await pane.pictures(rect);
+    const tints = pictures.map((p) => tintOf(p.mean, CHANNEL_TINTS));
+    const left = tints[pictures.findLastIndex((p) => p.at <= at)] ?? -1;
+    const start = pictures.findIndex((p, i) => p.at > at && tints[i]! >= 0 && tints[i] !== left);
+    const frames =
+      start < 0
+        ? []
+        : [
+            pictures[start]!.at,
+            ...pictures
+              .slice(start + 1)
+              .filter((p) => p.changed)
+              .map((p) => p.at),
+          ];
+    if (process.env.VAXORA_BENCH_LOG)
+      console.log(
+        `    pane: tint ${left} at the press, ${start < 0 ? 'no other' : `${tints[start]} from +${Math.round(pictures[start]!.at - at)}`}`,
+      );
+    return { ...figuresOf({ at, frames, asked: press.pane.asked }, false), opens: press.frames.opens ?? 0 };
+  }
   const changes = (await pane.changes(press.pane.at, rect)).filter((t) => t > from);
   return {
     ...figuresOf({ at: press.pane.at, frames: changes, asked: press.pane.asked }, zap),
