@@ -127,32 +127,57 @@ const REMARKS_BY_FIRST: readonly (readonly string[] | undefined)[] = Array.from(
   return words.length > 0 ? words : undefined;
 });
 
+/**
+ * The ASCII units, in either case, that a remark can begin with: the first units of its words, the
+ * digits of a "…p" mark and the "n" of "not 24/7". Most units of a long remark are none of them.
+ */
+const REMARK_STARTS: Uint8Array = (() => {
+  const table = new Uint8Array(128);
+  for (const word of [...REMARK_WORDS, 'not']) {
+    const c = word.charCodeAt(0);
+    table[c] = 1;
+    if (c >= 0x61 && c <= 0x7a) table[c - 32] = 1;
+  }
+  for (let c = 0x30; c <= 0x39; c++) table[c] = 1;
+  return table;
+})();
+
 /** Whether a bracketed stretch holds a provider remark: a quality mark, backup, geo, "not 24/7"… */
 export function isRemark(t: string, from: number, to: number): boolean {
   for (let i = from; i < to; i++) {
-    scanMeter.steps++;
     const c = t.charCodeAt(i);
-    const lower = lowerAscii(c);
-    const words = lower < 128 ? REMARKS_BY_FIRST[lower] : undefined;
-    if (words !== undefined)
-      for (const word of words) if (i + word.length <= to && wordAt(t, i, word)) return true;
-    if (
-      i + 4 <= to &&
-      isDigit(c) &&
-      isDigit(t.charCodeAt(i + 1)) &&
-      isDigit(t.charCodeAt(i + 2)) &&
-      lowerAscii(t.charCodeAt(i + 3)) === 0x70
-    ) {
+    if (c >= 0x80 || REMARK_STARTS[c] === 0) continue;
+    if (remarkAt(t, i, c, to)) {
+      scanMeter.steps += i + 1 - from;
       return true;
     }
-    if (lower === 0x6e /* n */ && i + 3 <= to && wordAt(t, i, 'not')) {
-      let j = i + 3;
-      while (j < to && isWhite(t.charCodeAt(j))) {
-        scanMeter.steps++;
-        j++;
-      }
-      if (j + 2 <= to && t.charCodeAt(j) === 0x32 && t.charCodeAt(j + 1) === 0x34) return true;
+  }
+  scanMeter.steps += to - from;
+  return false;
+}
+
+/** Whether a remark begins at `i` (unit `c`, one of `REMARK_STARTS`) of a stretch that ends at `to`. */
+function remarkAt(t: string, i: number, c: number, to: number): boolean {
+  const lower = lowerAscii(c);
+  const words = REMARKS_BY_FIRST[lower];
+  if (words !== undefined)
+    for (const word of words) if (i + word.length <= to && wordAt(t, i, word)) return true;
+  if (
+    i + 4 <= to &&
+    isDigit(c) &&
+    isDigit(t.charCodeAt(i + 1)) &&
+    isDigit(t.charCodeAt(i + 2)) &&
+    lowerAscii(t.charCodeAt(i + 3)) === 0x70
+  ) {
+    return true;
+  }
+  if (lower === 0x6e /* n */ && i + 3 <= to && wordAt(t, i, 'not')) {
+    let j = i + 3;
+    while (j < to && isWhite(t.charCodeAt(j))) {
+      scanMeter.steps++;
+      j++;
     }
+    if (j + 2 <= to && t.charCodeAt(j) === 0x32 && t.charCodeAt(j + 1) === 0x34) return true;
   }
   return false;
 }
