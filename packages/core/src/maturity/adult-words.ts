@@ -281,8 +281,11 @@ interface RuleSet {
   gateWords: ReadonlyMap<number, readonly string[]>;
   /** The pairs of `gateWords`, marked: a text in which no two units in a row give one holds no word. */
   gatePairs: Uint8Array;
-  /** `gatePairs` by the two units as they stand, in either case. */
-  unitPairs: Uint8Array;
+  /**
+   * For each two ASCII units as they stand, in either case: `OPENS` where they begin one of
+   * `gateWords` (a pair of `gatePairs`), `FOLLOWS` where they are its second and third units.
+   */
+  pairRoles: Uint8Array;
   /**
    * For each pair, the third units of its words, lower case, as 128 bits (`thirdFits`); a word of
    * two units marks them all.
@@ -319,8 +322,10 @@ function ruleSet(
   const gateWords = new Map<number, string[]>();
   const gatePairs = new Uint8Array(128 * 128);
   const gateThirds = new Uint32Array(128 * 128 * 4);
+  const innerPairs = new Uint8Array(128 * 128);
   for (const word of lowered) {
-    if (word.length < 2) throw new Error(`gate word too short: ${word}`);
+    // Every word of three units or more holds a pair that begins at an even place of the text.
+    if (word.length < 3) throw new Error(`gate word too short: ${word}`);
     if (lowered.some((other) => other !== word && word.includes(other))) continue;
     const pair = word.charCodeAt(0) * 128 + word.charCodeAt(1);
     gatePairs[pair] = 1;
@@ -330,10 +335,14 @@ function ruleSet(
       gateThirds[pair * 4 + (third >> 5)]! |= 1 << (third & 31);
     }
     gateWords.set(pair, [...(gateWords.get(pair) ?? []), word]);
+    innerPairs[word.charCodeAt(1) * 128 + word.charCodeAt(2)] = 1;
   }
-  const unitPairs = new Uint8Array(128 * 128);
+  const pairRoles = new Uint8Array(128 * 128);
   for (let a = 0; a < 128; a++)
-    for (let b = 0; b < 128; b++) unitPairs[a * 128 + b] = gatePairs[lowerAscii(a) * 128 + lowerAscii(b)]!;
+    for (let b = 0; b < 128; b++) {
+      const lower = lowerAscii(a) * 128 + lowerAscii(b);
+      pairRoles[a * 128 + b] = (gatePairs[lower] === 1 ? OPENS : 0) | (innerPairs[lower] === 1 ? FOLLOWS : 0);
+    }
   const hashBits = new Uint8Array(0x10000);
   for (const h of [...hashes, ...foldedHashes]) hashBits[h & 0xffff] = 1;
   return {
@@ -345,7 +354,7 @@ function ruleSet(
     gate,
     gateWords,
     gatePairs,
-    unitPairs,
+    pairRoles,
     gateThirds,
     hashBits,
   };
@@ -363,40 +372,69 @@ function readsAboveAsciiUnit(c: number): boolean {
   return (kindOfUnit(c) & 7) === MARK;
 }
 
+/** `pairRoles`: the pair begins a gate word. */
+const OPENS = 1;
+/** `pairRoles`: the pair is the second and third units of a gate word. */
+const FOLLOWS = 2;
+
 /**
  * Whether the gate finds a rule word in the text, or the text holds a word with a unit above ASCII
  * that a rule word can be read from and whose reading may be one, in one pass: the gate is asked only
- * when two units in a row begin one of its words, which in most names none do, and such a word is
- * looked up by the hash of its reading, as the full reading looks it up.
+ * where two units in a row begin one of its words, which in most names none do, and such a word is
+ * looked up by the hash of its reading, as the full reading looks it up. The units are read two at a
+ * time: a gate word holds three units or more, so one that begins at an odd place has its second and
+ * third units at an even one, where the pair read is looked up once for both roles.
  */
 function passesGate(text: string, set: RuleSet): boolean {
-  const pairs = set.unitPairs;
+  const roles = set.pairRoles;
   const n = text.length;
-  if (n === 0) return false;
-  let previous = text.charCodeAt(0);
-  for (let i = 1; i <= n; i++) {
-    const c = i < n ? text.charCodeAt(i) : 0;
-    if (previous < 0x80) {
-      if (c < 0x80 && pairs[previous * 128 + c] === 1) {
-        const pair = LOWER_ASCII[previous]! * 128 + LOWER_ASCII[c]!;
-        if (
-          thirdFits(set.gateThirds, pair, i + 1 < n ? text.charCodeAt(i + 1) : 0) &&
-          gateWordAt(text, i - 1, set.gateWords.get(pair)!)
-        )
-          return true;
+  // Where a word may begin: a word above ASCII passed whole holds no other.
+  let from = 0;
+  let p = 0;
+  while (p < n) {
+    const a = text.charCodeAt(p);
+    const b = p + 1 < n ? text.charCodeAt(p + 1) : 0;
+    if ((a | b) < 0x80) {
+      const role = roles[a * 128 + b]!;
+      if (role !== 0) {
+        if ((role & OPENS) !== 0 && gateWordFrom(text, p, a, b, set)) return true;
+        if ((role & FOLLOWS) !== 0 && p > from) {
+          const before = text.charCodeAt(p - 1);
+          if (
+            before < 0x80 &&
+            (roles[before * 128 + a]! & OPENS) !== 0 &&
+            gateWordFrom(text, p - 1, before, a, set)
+          )
+            return true;
+        }
       }
-    } else if (previous >= 0xc0 && readsAboveAsciiUnit(previous)) {
-      const to = plainWordEnd(text, i - 1, set);
-      if (to < 0) return true;
-      // The units up to the word's end are of that word, in which no other word begins: the gate
-      // goes on from the unit that ends it.
-      i = to;
-      previous = to < n ? text.charCodeAt(to) : 0;
+      p += 2;
       continue;
     }
-    previous = c;
+    // A unit above ASCII: no gate word begins at `p` or ends its first three units there, and the
+    // word it may be of is read whole.
+    const at = a >= 0xc0 && readsAboveAsciiUnit(a) ? p : b >= 0xc0 && readsAboveAsciiUnit(b) ? p + 1 : -1;
+    if (at < 0) {
+      p += 2;
+      continue;
+    }
+    const to = plainWordEnd(text, at, set);
+    if (to < 0) return true;
+    // The units up to the word's end are of that word, in which no other word begins: the gate
+    // goes on from the unit that ends it.
+    from = to;
+    p = to;
   }
   return false;
+}
+
+/** Whether one of the gate words of the pair `first`, `second` stands at `at` of the text. */
+function gateWordFrom(text: string, at: number, first: number, second: number, set: RuleSet): boolean {
+  const pair = LOWER_ASCII[first]! * 128 + LOWER_ASCII[second]!;
+  return (
+    thirdFits(set.gateThirds, pair, at + 2 < text.length ? text.charCodeAt(at + 2) : 0) &&
+    gateWordAt(text, at, set.gateWords.get(pair)!)
+  );
 }
 
 /**
