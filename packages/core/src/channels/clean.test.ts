@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import {
+  cleanNameOf,
+  cleanPeeledName,
   cleanProgrammeTitle,
   cleanTitle,
   normalizeForMatch,
   readChannelTags,
   SMALL_CAPITAL_LETTERS,
 } from './clean';
-import { peelChannelTags, placeTagBefore } from './leading-tags';
+import { peelChannelTags, peeledTags, peelTagsEnd, placeTagBefore } from './leading-tags';
 
 describe('readChannelTags', () => {
   it.each([
@@ -55,6 +57,28 @@ describe('readChannelTags', () => {
     ['EX-YU | HD-Film', 'Film', ['EX-YU']],
   ])('%j reads %j with %j', (raw, name, tags) => {
     expect(readChannelTags(raw)).toEqual({ name, tags });
+  });
+});
+
+// A reader may read a copy of a name and cut the clean name out of the name as given. Given a text
+// to cut from whose ASCII letters are in the other case, the name shows which text it was cut from.
+describe('cleanPeeledName', () => {
+  const otherCase = (t: string) =>
+    t.replace(/[A-Za-z]/g, (c) => (c === c.toUpperCase() ? c.toLowerCase() : c.toUpperCase()));
+  it.each([
+    'Sport One',
+    'UK: Sport One',
+    '|UK| Sport One HD',
+    'DE: Sat.1 Gold HD',
+    'Kino 5 (Backup) FHD Plus',
+    'Canal+ Séries HD',
+    'News 24 - Live ★ Extra',
+    'ES: Nueve HD | Directo',
+  ])('cuts the name of %j out of the text it is given to cut from', (raw) => {
+    const front = peelTagsEnd(raw);
+    const name = cleanPeeledName(raw, raw, front, peeledTags, otherCase(raw));
+    expect(name).not.toBe(cleanNameOf(raw));
+    expect(name).toBe(otherCase(cleanNameOf(raw)));
   });
 });
 

@@ -236,15 +236,18 @@ export function cleanNameOf(raw: string): string {
 /**
  * `cleanNameOf(raw)` from its first step, taken already: `fallback` is the raw name trimmed
  * (`trimmedText`), whose leading tags, `tags`, end at `front` (`peelTagsEnd`). A reader of many
- * names may peel all of them before it reads on.
+ * names may peel all of them before it reads on. The name is cut out of `cut`, the same units as
+ * `fallback`: a reader may read a copy of a name made to be read fast, and keep what it cuts out of
+ * the name as it was given.
  */
 export function cleanPeeledName(
   raw: string,
   fallback: string,
   front: number,
   tags: readonly string[],
+  cut = fallback,
 ): string {
-  const plain = readPlainName(fallback, front);
+  const plain = readPlainName(fallback, front, cut);
   cleanedLevel = null;
   if (plain !== undefined && !plainAbove) {
     cleanedUnits = -1;
@@ -253,7 +256,7 @@ export function cleanPeeledName(
   }
   // Any other name is read in one wider pass, where it reads at all, which also reads the flags of
   // its units, unless it was read in the plain pass already.
-  const wide = plain === undefined ? readWideAfterPlain(fallback, front) : undefined;
+  const wide = plain === undefined ? readWideAfterPlain(fallback, front, cut) : undefined;
   // Above ASCII, the small capitals and the ball are read before the tags are peeled. The trimmed
   // edges are white space, neither small capitals nor the ball, but units above ASCII all the same.
   const flags = wide !== undefined && fallback === raw ? wideUnits : unitFlags(raw);
@@ -273,10 +276,8 @@ export function cleanPeeledName(
   }
   // The full cleaning, which peels what was peeled above unless the small capitals or the ball changed the name.
   const first =
-    lifted === fallback
-      ? { rest: front === 0 ? fallback : fallback.slice(front), tags }
-      : peelChannelTags(lifted);
-  const full = cleanRest(fallback, first, ascii);
+    lifted === fallback ? { rest: front === 0 ? cut : cut.slice(front), tags } : peelChannelTags(lifted);
+  const full = cleanRest(cut, first, ascii);
   cleanedTags = full.tags;
   return full.name;
 }

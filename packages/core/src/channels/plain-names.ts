@@ -202,8 +202,11 @@ export function readPlainFrom(t: string, front: number, tags: readonly string[])
   return name === undefined ? undefined : { name, tags };
 }
 
-/** The clean name `readPlainFrom` answers, without a record of it and its tags. */
-export function readPlainName(t: string, front: number): string | undefined {
+/**
+ * The clean name `readPlainFrom` answers, without a record of it and its tags; cut out of `cut`, a
+ * text of the same units as `t` (the name as it was given, where `t` is a copy of it read faster).
+ */
+export function readPlainName(t: string, front: number, cut = t): string | undefined {
   const n = t.length;
   scanMeter.steps += n;
   plainAbove = false;
@@ -245,7 +248,7 @@ export function readPlainName(t: string, front: number): string | undefined {
   // The leading tags are apart from the rest: no word runs over the seam.
   best = runsLevel(t, 0, front, best);
   plainQuality.level = best ?? 0;
-  if (dropped === 0 && !tail) return front === 0 || front === n ? t : t.slice(front);
+  if (dropped === 0 && !tail) return front === 0 || front === n ? cut : cut.slice(front);
   // What the second peel takes: only the white space of dropped words at the front, unless the words
   // left begin with a code and the letter l (a pipe typed as the letter l), which the full cleaning reads.
   let k = 0;
@@ -267,12 +270,12 @@ export function readPlainName(t: string, front: number): string | undefined {
       runTo = end;
       continue;
     }
-    if (runFrom >= 0) name = name === '' ? t.slice(runFrom, runTo) : `${name} ${t.slice(runFrom, runTo)}`;
+    if (runFrom >= 0) name = name === '' ? cut.slice(runFrom, runTo) : `${name} ${cut.slice(runFrom, runTo)}`;
     runFrom = starts[k]!;
     runTo = end;
   }
-  if (runFrom >= 0) name = name === '' ? t.slice(runFrom, runTo) : `${name} ${t.slice(runFrom, runTo)}`;
-  return name === '' ? t : name;
+  if (runFrom >= 0) name = name === '' ? cut.slice(runFrom, runTo) : `${name} ${cut.slice(runFrom, runTo)}`;
+  return name === '' ? cut : name;
 }
 
 /** Whether t[from, to) is 2 to 4 capitals. */
@@ -331,6 +334,8 @@ function isInert(c: number): boolean {
 // The fragments of the clean name made so far: the name, and the stretch of `t` not yet added to it
 // (fragments one space apart in `t` are added in one slice).
 let wideName = '';
+// What the name of the wider reading is cut out of: the text read, or the same units as given.
+let wideCut = '';
 let pendingFrom = -1;
 let pendingTo = -1;
 let fragments = 0;
@@ -354,7 +359,7 @@ function addFragment(t: string, from: number, to: number): void {
     pendingTo = to;
     return;
   }
-  flushFragment(t);
+  flushFragment();
   pendingFrom = from;
   pendingTo = to;
 }
@@ -362,9 +367,9 @@ function addFragment(t: string, from: number, to: number): void {
 // Where a fragment joins the one before it with no space (right after a tight drop), or -1.
 let glueAt = -1;
 
-function flushFragment(t: string): void {
+function flushFragment(): void {
   if (pendingFrom < 0) return;
-  const piece = t.slice(pendingFrom, pendingTo);
+  const piece = wideCut.slice(pendingFrom, pendingTo);
   wideName = wideName === '' ? piece : pendingFrom === glueAt ? wideName + piece : `${wideName} ${piece}`;
   pendingFrom = -1;
 }
@@ -503,7 +508,7 @@ function secondPeeled(t: string, front: number): string | undefined | null {
     i = j;
   }
   name = from === end ? partOfRest(t, front, text, end, to) : name + text.slice(from, to);
-  return name === '' ? t : name;
+  return name === '' ? wideCut : name;
 }
 
 /**
@@ -517,7 +522,7 @@ function partOfRest(t: string, front: number, text: string, from: number, to: nu
   for (let k = 0; k <= drops; k++) {
     const end = k < drops ? dropFrom[k]! : t.length;
     const length = end - at;
-    if (from >= start && to <= start + length) return t.slice(at + from - start, at + to - start);
+    if (from >= start && to <= start + length) return wideCut.slice(at + from - start, at + to - start);
     start += length + (k < drops && dropTight[k] ? 0 : 1);
     if (k < drops) at = dropTo[k]!;
   }
@@ -544,7 +549,7 @@ export let wideUnits = 0;
  * digits end.
  */
 export function readWideName(t: string, front: number): string | undefined {
-  return wideFrom(t, front, 0, front);
+  return wideFrom(t, front, 0, front, t);
 }
 
 /**
@@ -559,11 +564,12 @@ function droppedLevel(t: string, from: number, to: number, level: number): numbe
 }
 
 /**
- * `readWideName(t, front)` right after `readPlainName(t, front)` gave no name: the words the plain
- * reading read whole are taken as it read them, and the wider reading goes on from where it stopped.
+ * `readWideName(t, front)` right after `readPlainName(t, front, cut)` gave no name: the words the
+ * plain reading read whole are taken as it read them, and the wider reading goes on from where it
+ * stopped. The name is cut out of `cut`, as the plain reading's is.
  */
-export function readWideAfterPlain(t: string, front: number): string | undefined {
-  return wideFrom(t, front, stoppedWords, stoppedAt);
+export function readWideAfterPlain(t: string, front: number, cut = t): string | undefined {
+  return wideFrom(t, front, stoppedWords, stoppedAt, cut);
 }
 
 /** What a piece of the wider reading answers when the name is left to the full cleaning. */
@@ -680,29 +686,30 @@ function wideEnding(t: string, front: number, separated: boolean): string | unde
   if (fragments > 0 && isOpener(t.charCodeAt(firstFrom))) return undefined;
   // The tidying takes separators from the end, where the last fragment ends.
   if (fragments > 0 && !isSepChar(t.charCodeAt(pendingTo - 1))) {
-    flushFragment(t);
+    flushFragment();
     return wideName;
   }
   // Where something went from a name that ends in no separator, what the separators end may be a
   // tag whose name went: the full cleaning reads it.
   if (drops > 0 && !isSepChar(t.charCodeAt(t.length - 1))) return undefined;
-  flushFragment(t);
+  flushFragment();
   let end = wideName.length;
   while (end > 0 && isSepChar(wideName.charCodeAt(end - 1))) end--;
   const name = end === wideName.length ? wideName : wideName.slice(0, end);
-  return name === '' ? t : name;
+  return name === '' ? wideCut : name;
 }
 
 /**
  * The wider reading of `t` from `front`, where the first `words` words of `starts` and `ends` were
  * read by the plain reading, each a run of ASCII letters and digits followed by a space, and the
- * rest begins at `at`.
+ * rest begins at `at`; the name is cut out of `cut`, of the same units as `t`.
  */
-function wideFrom(t: string, front: number, words: number, at: number): string | undefined {
+function wideFrom(t: string, front: number, words: number, at: number, cut: string): string | undefined {
   const n = t.length;
   scanMeter.steps += n;
   widePeeled = NO_TAGS;
   wideName = '';
+  wideCut = cut;
   pendingFrom = -1;
   glueAt = -1;
   fragments = 0;

@@ -170,8 +170,8 @@ export function readNameFactsInto(raw: string, slot: NameFactsSlot): void {
 }
 
 /**
- * `readNameFactsInto(raw, slot)` from the first step of its cleaning, taken already (as
- * `cleanPeeledName` takes it).
+ * `readNameFactsInto(raw, slot)` from the first step of its cleaning, taken already, the clean name
+ * cut out of `cut` (as `cleanPeeledName` takes them).
  */
 export function readPeeledFactsInto(
   raw: string,
@@ -179,8 +179,9 @@ export function readPeeledFactsInto(
   front: number,
   tags: readonly string[],
   slot: NameFactsSlot,
+  cut = fallback,
 ): void {
-  factsOf(raw, cleanPeeledName(raw, fallback, front, tags));
+  factsOf(raw, cleanPeeledName(raw, fallback, front, tags, cut));
   factsInto(slot);
 }
 

@@ -26,7 +26,7 @@ import type { AdultMark, AdultRule } from '../maturity/types';
 import type { Place } from '../places/types';
 import { safeProviderUrl } from '../providers/addresses';
 import { peeledTags, peelTagsEnd } from '../channels/leading-tags';
-import { trimmedText } from '../text/chars';
+import { copyToRead, trimmedText } from '../text/chars';
 import { UNCATEGORIZED } from '../providers/categories';
 
 export interface Channel {
@@ -407,6 +407,9 @@ export function channelMaker(): EntryBatchMaker<Channel> {
   // name would be one more object for the collector on every entry of a list whose names are mostly
   // distinct.
   const raws: string[] = [];
+  // Each name's units as they are read (`copyToRead`), the clean name being cut out of the name as
+  // given; for a name that comes back at once, the name as given.
+  const reads: string[] = [];
   // Where the leading tags of each name end, and the tags.
   const fronts: number[] = [];
   const tagLists: (readonly string[])[] = [];
@@ -472,8 +475,13 @@ export function channelMaker(): EntryBatchMaker<Channel> {
       const raw = rawNameOf(entries[k]!);
       raws[k] = raw;
       // A name that comes back at once takes the facts of the one before, unpeeled.
-      if (raw === (k === 0 ? lastRaw : raws[k - 1])) continue;
-      fronts[k] = peelTagsEnd(raw);
+      if (raw === (k === 0 ? lastRaw : raws[k - 1])) {
+        reads[k] = raw;
+        continue;
+      }
+      const read = copyToRead(raw);
+      reads[k] = read;
+      fronts[k] = peelTagsEnd(read);
       tagLists[k] = peeledTags;
     }
     for (let k = 0; k < count; k++) {
@@ -492,7 +500,10 @@ export function channelMaker(): EntryBatchMaker<Channel> {
         if (same && before.formsAlike) {
           copyFacts(before, slot);
           slot.quality = qualityFormLevel(raw);
-        } else readPeeledFactsInto(raw, raw, fronts[k]!, tagLists[k]!, slot);
+        } else {
+          const read = reads[k]!;
+          readPeeledFactsInto(read, read, fronts[k]!, tagLists[k]!, slot, raw);
+        }
         alike[k] = same;
       }
       lastRaw = raw;
@@ -511,7 +522,7 @@ export function channelMaker(): EntryBatchMaker<Channel> {
         const before = k === 0 ? carried : facts[k - 1]!;
         slot.adultAsGroup = alike[k] ? before.adultAsGroup : undefined;
         slot.adultAsTitle = alike[k] ? before.adultAsTitle : undefined;
-        marks[k] = adultMarkOf(entries[k]!, raws[k]!, titles[k]!, slot);
+        marks[k] = adultMarkOf(entries[k]!, reads[k]!, titles[k]!, slot);
       }
       for (let k = 0; k < count; k++) logos[k] = readings.logo(entries[k]!.tvgLogo);
       for (let k = 0; k < count; k++) {

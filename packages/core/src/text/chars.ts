@@ -25,6 +25,20 @@ export function trimmedText(t: string): string {
   return n > 0 && (isWhite(t.charCodeAt(0)) || isWhite(t.charCodeAt(n - 1))) ? t.trim() : t;
 }
 
+/** Texts shorter than this are cut out of another as copies of their own already. */
+const CUT_AS_COPY = 13;
+
+/**
+ * The units of `t` in a text of their own, written out in one piece. A text cut out of a larger one
+ * (a name out of a downloaded list) is read through the text it was cut from: a reader that scans a
+ * name several times over reads such a copy faster than the cut, copy included. The copy is for
+ * reading only: what is kept is cut out of `t`, which holds no more than the text it came from.
+ */
+export function copyToRead(t: string): string {
+  // Two parts joined are written into one new text; a join of one part would answer that part.
+  return t.length < CUT_AS_COPY ? t : [t.slice(0, 1), t.slice(1)].join('');
+}
+
 /** An ASCII letter, digit or underscore: what word boundaries of patterns count as a word character. */
 export function isAsciiWord(c: number): boolean {
   return (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a) || (c >= 0x30 && c <= 0x39) || c === 0x5f;
