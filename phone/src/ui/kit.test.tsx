@@ -148,6 +148,40 @@ describe('the text component', () => {
   );
 });
 
+describe('the writing direction of a text', () => {
+  const FSI = '\u2068';
+  const PDI = '\u2069';
+  const named = (name: string) => `${FSI}${name}${PDI}`;
+  it.each([
+    ['ar', 'a name alone', 'auto', 'Sport One'],
+    ['ar', 'a sentence in the language', 'auto', 'لا توجد معلومات عن البرنامج'],
+    ['ar', 'a name isolated as a whole', 'auto', named('Sport One')],
+    ['ar', 'a sentence opening on a name', 'rtl', `${named('Ana')} يريد المشاهدة معك`],
+    ['ar', 'a separator and a name, drawn after another part', 'rtl', `· ${named('Sport One')}`],
+    ['ar', 'joined parts given side by side', 'rtl', [named('Fixture'), ' · ', named('13 قناة')]],
+    [
+      'en',
+      'joined parts opening on a right-to-left name',
+      'ltr',
+      `${named('قناة')} · ${named('13 channels')}`,
+    ],
+    ['en', 'a number and a name', 'ltr', [named('1'), '. ', named('Pilot')]],
+  ] as const)('in %s, %s reads in %s', (language, _, dir, content) => {
+    ui.language = language;
+    expect(draw(<Text variant="meta">{content}</Text>).getAttribute('dir')).toBe(dir);
+  });
+
+  it('keeps the direction the caller names', () => {
+    ui.language = 'ar';
+    const text = draw(
+      <Text variant="meta" {...({ dir: 'auto' } as object)}>
+        {`${named('Ana')} يريد`}
+      </Text>,
+    );
+    expect(text.getAttribute('dir')).toBe('auto');
+  });
+});
+
 describe('placed names', () => {
   const sportOne = { name: 'Sport One', place: { country: 'gb' } } as const;
 

@@ -5,6 +5,7 @@ export {
   VALUE_SLOT,
   aroundValue,
   followingPart,
+  isComposedLine,
   isolate,
   joinParts,
   ltr,

@@ -5,6 +5,7 @@ import {
   PDI,
   aroundValue,
   followingPart,
+  isComposedLine,
   isolate,
   joinParts,
   ltr,
@@ -58,6 +59,23 @@ describe('joinParts', () => {
       expect(`${isolate('Sport')} ${followingPart(part)}`).toBe(joinParts('Sport', part));
     },
   );
+});
+
+describe('isComposedLine', () => {
+  it.each([
+    ['a plain name', 'Sport One', false],
+    ['a plain sentence', 'لا توجد معلومات عن البرنامج', false],
+    ['the empty text', '', false],
+    ['one isolate as a whole', isolate('Sport One'), false],
+    ['a time range, left to right as a whole', ltr(`${isolate('01:00')} – ${isolate('02:00')}`), false],
+    ['a sentence opening on a name', `${isolate('Ana')} يريد المشاهدة معك`, true],
+    ['two joined parts', joinParts('Fixture', '13 قناة'), true],
+    ['a part drawn after another', followingPart('Sport One'), true],
+    ['two isolates side by side', isolate('A') + isolate('B'), true],
+    ['an isolate never closed', `${FSI}Ana يريد`, true],
+  ])('%s: %s', (_, text, composed) => {
+    expect(isComposedLine(text)).toBe(composed);
+  });
 });
 
 describe('textDirection', () => {

@@ -46,6 +46,16 @@ export function isWhollyIsolated(part: string): boolean {
   return false;
 }
 
+/**
+ * True when a text is a line composed around isolated values (a catalog sentence with a name in it,
+ * or parts joined by `joinParts`): it holds an isolate mark and is not one isolate as a whole. Such a
+ * line reads in the interface's direction: guessed from its first letter, it would take the
+ * direction of the first value when that comes first, and turn the whole sentence around it.
+ */
+export function isComposedLine(text: string): boolean {
+  return /[\u2066-\u2069]/.test(text) && !isWhollyIsolated(text);
+}
+
 /** Joins the non-empty parts with " · ", isolating each part when there are two or more. */
 export function joinParts(...parts: ReadonlyArray<string | null | undefined>): string {
   const kept = parts.filter((part): part is string => typeof part === 'string' && part !== '');

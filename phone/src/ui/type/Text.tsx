@@ -6,6 +6,7 @@ import {
   type TextProps as PlatformTextProps,
   type TextStyle,
 } from 'react-native';
+import { isComposedLine } from '@vaxora/copy/bidi';
 import { useDirection, useUpper } from '@vaxora/copy/react';
 import { figures as FIGURES, lineStart, type Figures, type TypeVariant } from '@vaxora/tokens/type';
 import { spokenName } from '../interaction/spoken';
@@ -51,6 +52,28 @@ export function textStyle(direction: Direction, variant: TypeVariant, tone?: Tex
   return style;
 }
 
+/** The words of a text given as a string, or as strings and numbers side by side; none for other content. */
+function wordsOf(content: ReactNode): string | null {
+  if (typeof content === 'string') return content;
+  if (!Array.isArray(content)) return null;
+  let words = '';
+  for (const part of content) {
+    if (typeof part === 'string' || typeof part === 'number') words += String(part);
+    else return null;
+  }
+  return words;
+}
+
+/**
+ * The writing direction a text is drawn in, when the text does not name one: a line composed around
+ * isolated values reads in the interface's direction; any other text is left to the browser, which
+ * takes the direction of its first letter (a name or title alone reads, and is cut short, in its own).
+ */
+export function lineDirection(content: ReactNode, direction: Direction): Direction | undefined {
+  const words = wordsOf(content);
+  return words !== null && isComposedLine(words) ? direction : undefined;
+}
+
 /**
  * Every text of the app: one style of the type scale in one tone, start-aligned in the current
  * direction. A caption is upper-cased by the interface language's rules. A heading given no level is
@@ -65,9 +88,11 @@ export function Text({ variant = 'body', tone, figures, data, style, children, .
     'aria-level'?: number;
     'aria-label'?: string;
   };
+  const dir = 'dir' in platform ? undefined : lineDirection(content, direction);
   return (
     <PlatformText
       {...platform}
+      {...(dir === undefined ? null : ({ dir } as PlatformTextProps))}
       aria-level={platform.role === 'heading' ? (level ?? 2) : level}
       aria-label={spokenName(label)}
       style={[
