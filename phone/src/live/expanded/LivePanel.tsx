@@ -30,7 +30,7 @@ import { radius, space } from '@vaxora/tokens';
 
 export interface LivePanelProps<C extends PanelChannel> extends Omit<
   ChannelPanelProps<C>,
-  'title' | 'empty'
+  'title' | 'empty' | 'focus'
 > {
   readonly panel: PanelHandle;
   /** The live list the category lines are made of. */
@@ -52,6 +52,7 @@ export function LivePanel<C extends PanelChannel>(props: LivePanelProps<C>) {
       insets={insets}
       onZap={props.onZap}
       onHold={onHold}
+      focus={panel.focus}
       empty={emptyCopyFor(lens, live.favKeys, live.recentUrls, copy)}
     />
   );
@@ -96,7 +97,7 @@ function CategoryPanel({
     </Text>
   );
   return (
-    <PanelFrame insets={insets} head={head} onHold={onHold} testID="live-panel">
+    <PanelFrame insets={insets} head={head} onHold={onHold} focus={panel.focus} testID="live-panel">
       <CategoryList
         lines={lines}
         rowHeight={PANEL_ROW_HEIGHT}

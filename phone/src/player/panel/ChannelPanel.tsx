@@ -16,6 +16,7 @@ import { Text } from '../../ui/type';
 import type { StageInsets } from '../stage/geometry';
 import { PanelChannelRow, type PanelChannel } from './PanelChannelRow';
 import { PanelFrame } from './PanelFrame';
+import type { PanelFocus } from './panel-hooks';
 import { PANEL_GAP, PANEL_ROW_HEIGHT, openingRow } from './panel-state';
 
 export interface ChannelPanelProps<C extends PanelChannel> {
@@ -27,6 +28,8 @@ export interface ChannelPanelProps<C extends PanelChannel> {
   readonly insets: StageInsets;
   readonly onZap: (channel: C) => void;
   readonly onHold?: (held: boolean) => void;
+  /** The viewer's turns at the panel: the page drawn for one takes the focus. */
+  readonly focus?: PanelFocus;
   /** What an empty lens says, when it says anything. */
   readonly empty: { readonly title: string; readonly sub: string } | null;
 }
@@ -39,7 +42,7 @@ const rowLayout = (_: unknown, index: number) => ({
 const keyOf = (channel: { readonly url: string }) => channel.url;
 
 export function ChannelPanel<C extends PanelChannel>(props: ChannelPanelProps<C>) {
-  const { title, channels, current, guide, insets, onZap, onHold, empty } = props;
+  const { title, channels, current, guide, insets, onZap, onHold, focus, empty } = props;
   const copy = useCopy();
   const currentUrl = current?.url ?? null;
   // The rows keep one handler for the panel's life, which calls the latest one given: a caller that
@@ -78,7 +81,7 @@ export function ChannelPanel<C extends PanelChannel>(props: ChannelPanelProps<C>
     </>
   );
   return (
-    <PanelFrame insets={insets} head={head} onHold={onHold} testID="live-panel">
+    <PanelFrame insets={insets} head={head} onHold={onHold} focus={focus} testID="live-panel">
       {channels.length === 0 && empty !== null ? (
         <View style={styles.empty} testID="panel-empty">
           <Text variant="label">{empty.title}</Text>

@@ -2,11 +2,11 @@
  * The side panel's frame: a shade from the start edge, solid to the panel's edge and fading out
  * beyond it, and the panel itself with its head row, holding the chrome while pointed at.
  */
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StartShade } from '../../ui/art';
 import type { StageInsets } from '../stage/geometry';
-import { usePanelHold } from './panel-hooks';
+import { usePanelFocus, usePanelHold, type PanelFocus } from './panel-hooks';
 import { PANEL_GAP, PANEL_WIDTH, panelEdge } from './panel-state';
 import { space } from '@vaxora/tokens';
 
@@ -20,16 +20,21 @@ export interface PanelFrameProps {
   readonly insets: StageInsets;
   readonly head: ReactNode;
   readonly onHold?: (held: boolean) => void;
+  /** The viewer's turns: the page drawn for one takes the focus. */
+  readonly focus?: PanelFocus;
   readonly testID?: string;
   readonly children?: ReactNode;
 }
 
-export function PanelFrame({ insets, head, onHold, testID, children }: PanelFrameProps) {
+export function PanelFrame({ insets, head, onHold, focus, testID, children }: PanelFrameProps) {
   const hold = usePanelHold(onHold);
+  const box = useRef<View>(null);
+  usePanelFocus(focus, box);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <StartShade held={panelEdge(insets.start)} run={SHADE_RUN} deep={SHADE_DEPTHS} />
       <View
+        ref={box}
         style={[styles.panel, { start: insets.start + PANEL_GAP, top: insets.top + PANEL_GAP }]}
         testID={testID}
         {...hold}
