@@ -1,12 +1,14 @@
 /**
  * Docks the mini player at the top of a screen, under its header: while the screen is focused the
  * header's lower edge in the window is published as the mini bar's top dock, and while the bar sits
- * there a spacer keeps the content below it clear.
+ * there a spacer keeps the content below it clear. The spacer is the bar's place in the page: Tab
+ * reaches the bar after the header, and a screen reader finds it there.
  */
 import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useIsFocused } from 'expo-router';
 import { MINI_CLEARANCE, useMiniClearance, useMiniTopDock } from '@vaxora/core/playback/dock';
+import { MINI_BAR_ID, MINI_DOCK_ID } from '../player';
 
 export interface MiniTopDockProps {
   readonly docks: boolean;
@@ -41,7 +43,12 @@ export function MiniTopDock({ docks, children }: MiniTopDockProps) {
         {children}
       </View>
       {docks && focused && edge === 'top' && (
-        <View style={{ height: MINI_CLEARANCE }} testID="mini-top-spacer" />
+        <View
+          style={{ height: MINI_CLEARANCE }}
+          nativeID={MINI_DOCK_ID}
+          aria-owns={MINI_BAR_ID}
+          testID="mini-top-spacer"
+        />
       )}
     </>
   );

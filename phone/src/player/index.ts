@@ -1,4 +1,4 @@
-export { MiniCastWell, MiniPlayer, useMiniTexts } from './mini/MiniPlayer';
+export { MINI_BAR_ID, MINI_DOCK_ID, MiniCastWell, MiniPlayer, useMiniTexts } from './mini/MiniPlayer';
 export { LiveScrub } from './live/LiveScrub';
 export { LiveTransport } from './live/LiveTransport';
 // The stage kit both players stand on.

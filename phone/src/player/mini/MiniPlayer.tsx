@@ -23,11 +23,17 @@ import { placedName, spokenChannel } from '@vaxora/core/places';
 import type { GuideMap } from '@vaxora/core/guide';
 import { IconButton } from '../../ui/buttons';
 import { Icon } from '../../ui/icons';
+import { useTabTurn } from '../../ui/input';
 import { StagePress } from '../../ui/stage';
 import { Text } from '../../ui/type';
 import { useFade } from '../stage/fade-hooks';
 
 const TOGETHER_ICON = 14;
+
+/** The bar's element, which the place a screen docks it at owns for screen readers. */
+export const MINI_BAR_ID = 'vaxora-mini-bar';
+/** The place under a screen's header where the bar docks at the top, and takes its turn at Tab. */
+export const MINI_DOCK_ID = 'vaxora-mini-dock';
 const PROGRESS_HEIGHT = 2;
 
 export interface MiniPlayerProps {
@@ -82,9 +88,13 @@ export function MiniPlayer(props: MiniPlayerProps) {
     texts,
   );
   const progress = slot ? miniProgress(shown, slot) : null;
+  // Docked at the top, the bar is drawn under the screen's header: Tab reaches it there.
+  const turn = useTabTurn(bar.edge === 'top' ? MINI_DOCK_ID : null);
 
   return (
     <Animated.View
+      ref={turn}
+      nativeID={MINI_BAR_ID}
       style={[
         styles.bar,
         {

@@ -21,7 +21,15 @@ export {
   rove,
   walkList,
 } from './list-walk';
-export { useDrawnWalk, useGridWalk, useListWalk, useRailColumn, useRailWalk } from './list-walk-hooks';
+export {
+  useDrawnWalk,
+  useGridWalk,
+  useListWalk,
+  useRailColumn,
+  useRailWalk,
+  useTabTurn,
+} from './list-walk-hooks';
+export { attachTabTurn, tabStep, tabTurnOrder, tabTurnTarget } from './tab-turn';
 export { RAIL_ITEM_ATTRIBUTE, attachRailWalk, placeRailStops, railStep, walkRail } from './rail-walk';
 export { createAppForeground, type AppForeground, type ForegroundPage } from './foreground';
 export { moveReaderTo, returnReaderTo } from './reader-focus';

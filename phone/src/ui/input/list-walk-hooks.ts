@@ -1,9 +1,13 @@
-/** The element references that give a drawn list, or a grid, its one Tab stop and its keys. */
+/**
+ * The element references that give a drawn list, or a grid, its one Tab stop and its keys, and a box
+ * drawn away from its place its turn in the Tab order.
+ */
 import { useAttachedRef } from '../interaction/host-element';
 import { useLatest } from '../interaction/ref-hooks';
 import { attachListWalk } from './list-walk';
 import { attachRailColumn } from './rail-column';
 import { attachRailWalk } from './rail-walk';
+import { attachTabTurn } from './tab-turn';
 
 /** A reference for the list's view (or scroll view, or flat list): its rows become one Tab stop. */
 export const useListWalk = (): ((node: unknown) => void) => useAttachedRef(attachListWalk);
@@ -32,3 +36,18 @@ export const useRailWalk = (): ((node: unknown) => void) => useAttachedRef(attac
 
 /** A reference for a column of rails (a scroll view of them): Down and Up walk from rail to rail. */
 export const useRailColumn = (): ((node: unknown) => void) => useAttachedRef(attachRailColumn);
+
+/**
+ * A reference for a box drawn away from its place in the document: while `placeId` names an element
+ * on the page, Tab reaches the box's stops at that element (`attachTabTurn`).
+ */
+export function useTabTurn(placeId: string | null): (node: unknown) => void {
+  const latest = useLatest(placeId);
+  return useAttachedRef((element) =>
+    attachTabTurn(
+      element.ownerDocument,
+      () => element,
+      () => (latest.current === null ? null : element.ownerDocument.getElementById(latest.current)),
+    ),
+  );
+}
