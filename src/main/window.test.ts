@@ -66,7 +66,7 @@ function fakeRuntime(osName: string) {
     isMaximized: () => false,
     getSize: () => [1280, 800],
     restore: () => undefined,
-    focus: () => undefined,
+    focus: () => void steps.push('focus'),
     show: () => steps.push('show'),
     loadURL: async (address) => void steps.push(`load ${address}`),
     reload: async () => void steps.push('reload'),
@@ -162,13 +162,17 @@ describe('the window', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openWindow(fake.runtime, FACTS, engine);
     for (let i = 0; i < 4; i++) fake.emit('render-process-gone');
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(engine.pageGone).toHaveBeenCalledTimes(4);
-    expect(fake.steps.filter((step) => step.startsWith('load') || step === 'reload')).toEqual([
+    // Each page loaded again takes the keyboard's focus back.
+    expect(fake.steps.filter((step) => /^(load|reload|focus)/.test(step))).toEqual([
       'load http://vaxora.app.localhost/',
       'reload',
       'reload',
       'reload',
+      'focus',
+      'focus',
+      'focus',
     ]);
     expect(warn).toHaveBeenLastCalledWith(
       'window: the page went away again; it is left for the user to reload',

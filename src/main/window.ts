@@ -138,7 +138,12 @@ export async function openWindow(
       return;
     }
     console.warn('window: the page went away; loading it again');
-    window.reload().catch(() => undefined);
+    // The renderer took the keyboard's focus with it: the page loaded again gets it back, so that
+    // a key (Escape out of a player) acts at once and not only after the pointer moved in.
+    window
+      .reload()
+      .then(() => window.focus())
+      .catch(() => undefined);
   });
   await window.loadURL(`${APP_ORIGIN}/`);
   return window;

@@ -67,7 +67,10 @@ export interface AppWindow {
   show(): void;
   /** Loads an address into the window's page. */
   loadURL(address: string): Promise<void>;
-  /** Loads the page again at the address it was at, also after its renderer went away. */
+  /**
+   * Loads the page again at the address it was at, also after its renderer went away; settles once
+   * the page loaded again.
+   */
   reload(): Promise<void>;
   close(): void;
   on(event: WindowEvent, listener: () => void): void;

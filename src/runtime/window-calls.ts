@@ -39,7 +39,9 @@ export function appWindow(w: WindowRun): AppWindow {
       if (!replaced) await session.send('Page.navigate', { url: address });
     },
     async reload() {
+      const loaded = new Promise<void>((resolve) => session.once('Page.loadEventFired', () => resolve()));
       await session.send('Page.reload', {});
+      await loaded;
     },
     close: deps.quit,
     on(event, listener) {

@@ -23,6 +23,25 @@ async function documentState(page: Page): Promise<string> {
   return answer;
 }
 
+/** Ends the page's renderer, as the system does when memory runs out. */
+async function crash(page: Page): Promise<void> {
+  const session = await page.createCDPSession();
+  // The renderer ends before it can answer.
+  await session.send('Page.crash').catch(() => undefined);
+  await session.detach().catch(() => undefined);
+}
+
+/** Waits until the page stands loaded again at the path. */
+async function loadedAgainAt(page: Page, path: string): Promise<void> {
+  let seen = '';
+  await until(`the page loaded again at ${path}`, async () => {
+    seen = await documentState(page);
+    return seen === `complete ${path}` ? true : undefined;
+  }).catch((error: unknown) => {
+    throw new Error(`${String(error)}: the page last stood at "${seen}"`);
+  });
+}
+
 describe('a page whose renderer went away', () => {
   it('is loaded again, on the screen the user was on', async () => {
     const { provider, shells } = world();
@@ -32,22 +51,46 @@ describe('a page whose renderer went away', () => {
     await at(page, '/live');
     await shows(page, '7 channels');
 
-    const crash = await page.createCDPSession();
-    // The renderer ends before it can answer.
-    await crash.send('Page.crash').catch(() => undefined);
-    await crash.detach().catch(() => undefined);
-
-    let seen = '';
-    await until('the page loaded again on the live desk', async () => {
-      seen = await documentState(page);
-      return seen === 'complete /live' ? true : undefined;
-    }).catch((error: unknown) => {
-      throw new Error(`${String(error)}: the page last stood at "${seen}"`);
-    });
+    await crash(page);
+    await loadedAgainAt(page, '/live');
     const heard = await hear(page);
     await shows(page, '7 channels');
     expect(await pageHeadings(page)).toEqual(['Live TV']);
     expect(await pageText(page)).not.toContain('Aw, Snap');
     await roadEnd(page, heard, 'page-gone-desk');
+  }, 90_000);
+
+  it('takes the keys again at once: Escape leaves the film player it opened on', async () => {
+    const { provider, shells } = world();
+    const { page } = shells[0]!;
+    await addXtream(page, provider);
+    await press(page, 'Movies', { role: 'link' });
+    await press(page, 'Tone Poem, 2019', { role: 'button' });
+    await press(page, 'Play', { role: 'button' });
+    await at(page, '/watch');
+    await until('the film playing', async () =>
+      (await page.evaluate(() =>
+        Number(
+          document.querySelector('[role="slider"][aria-label="Position"]')?.getAttribute('aria-valuenow') ??
+            0,
+        ),
+      )) > 0
+        ? true
+        : undefined,
+    );
+
+    await crash(page);
+    await loadedAgainAt(page, '/watch');
+    // The window's keys go to the page again without the pointer moving in first: a key pressed on
+    // the keyboard reaches only a page that holds the window's focus.
+    await until('the page holding the keyboard’s focus', () =>
+      page.evaluate(() => document.hasFocus() || undefined),
+    );
+    const heard = await hear(page);
+    await page.keyboard.press('Escape');
+    await until('the player left', async () =>
+      (await page.evaluate(() => location.pathname)) !== '/watch' ? true : undefined,
+    );
+    await roadEnd(page, heard, 'page-gone-film');
   }, 90_000);
 });
