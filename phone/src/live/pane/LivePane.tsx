@@ -1,6 +1,7 @@
 /**
  * The desk's third column: the well that previews the shown channel or holds its playing picture,
- * then what is on with the player controls, and the schedule of the next three hours.
+ * then what the picture shows (the programme on air, or the one replayed) with the player controls,
+ * and the schedule of the next three hours.
  */
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { LiveChannel } from '@vaxora/core/customizations';
@@ -10,6 +11,7 @@ import { PaneNowLine } from './PaneNowLine';
 import { PaneSchedule } from './PaneSchedule';
 import { PaneScroll } from './PaneScroll';
 import { PaneWell } from './PaneWell';
+import { usePaneShownTime } from './pane-shown-time';
 import { space } from '@vaxora/tokens';
 
 /** How far the body runs past the column on each side, so that its rows keep their own padding. */
@@ -41,7 +43,8 @@ export function LivePane({
   onPlay,
   onView,
 }: LivePaneProps) {
-  const epg = shown === null ? undefined : epgNowAt(guide, shown, at);
+  const shownAt = usePaneShownTime(playing, at);
+  const epg = shown === null ? undefined : epgNowAt(guide, shown, shownAt);
   return (
     <View style={[styles.column, { paddingEnd: gutter }, style]} testID="live-pane-column">
       <PaneWell channel={shown} playing={playing} art={epg?.nowIcon} onPlay={onPlay} onView={onView} />

@@ -1,0 +1,66 @@
+// A replay brought to the desk: a past programme replayed from the guide plays on in the desk's pane,
+// whose now line names the programme replayed (as the mini bar did), not the one on air; pressing the
+// channel's row tunes the channel it already plays, which leaves the replay where it is.
+import type { Page } from 'puppeteer-core';
+import { describe, expect, it } from 'vitest';
+import { until } from '../harness';
+import { atMidday } from '../zones';
+import { SIZES } from './kept-window';
+import { addXtream, at, hear, press, replayBeforeNow, roadEnd, shows } from './road';
+import { worldOfEachRun } from './world';
+
+// The guide lays out today: just after midnight it holds no past programme to replay.
+atMidday();
+
+// The archive answers a stretch long enough to be watched on the desk before it runs out.
+const world = worldOfEachRun({ mediaSeconds: 30 });
+
+/** The title the pane's now line shows, once drawn. */
+const paneTitle = (page: Page): Promise<string | undefined> =>
+  page.evaluate(
+    () =>
+      document
+        .querySelector('[data-testid="pane-now-line"] [data-testid="now-info-title"]')
+        ?.textContent?.replace(/[\u2066-\u2069]/g, '') ?? undefined,
+  );
+
+/** What the guide lists on air now for the channel: its airing cell's title. */
+const onNow = (page: Page): Promise<string | undefined> =>
+  page.evaluate(() => {
+    const cell = Array.from(document.querySelectorAll('[data-testid="guide-cell"]')).find((c) =>
+      / on now/.test(c.getAttribute('aria-label') ?? ''),
+    );
+    return cell
+      ?.getAttribute('aria-label')
+      ?.split(', ')[0]
+      ?.replace(/[\u2066-\u2069]/g, '');
+  });
+
+describe.each(SIZES)('a replay on the desk, at $width × $height', (size) => {
+  it('is named by the pane as the programme replayed, and a press on its row keeps it', async () => {
+    const { provider, shells } = world();
+    const { page } = shells[0]!;
+    await page.setViewport(size);
+    const heard = await hear(page);
+    await addXtream(page, provider);
+    await shows(page, '7 channels');
+
+    const replayed = await replayBeforeNow(page);
+    const airing = await until('the programme on now', () => onNow(page));
+    expect(airing).not.toBe(replayed);
+
+    // Back to the desk: the pane plays the replay and names it.
+    await page.keyboard.press('Escape');
+    await at(page, '/live');
+    await until('the pane naming the replay', async () =>
+      (await paneTitle(page)) === replayed ? true : undefined,
+    );
+
+    // The row of the channel already playing: the same channel, so the replay goes on.
+    await press(page, 'GB, Sport One', { role: 'button', lead: true });
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(await paneTitle(page)).toBe(replayed);
+    await roadEnd(page, heard, `road-replay-desk-${size.width}`);
+    await heard.stop();
+  }, 180_000);
+});
