@@ -44,6 +44,8 @@ declare const vaxoraTestSeam: {
 
 const PRESS = byTestId('pane-well-press');
 const MARK = byTestId('sound-mark');
+/** A window whose desk pane holds a well wide enough to give a corner of its picture to the notice. */
+const WIDE_PANE = { width: 1600, height: 1000 };
 
 async function addPlaylist(page: Page, playlist: unknown): Promise<void> {
   await openOnboarded(page);
@@ -85,7 +87,7 @@ describe.skipIf(sounding).each([['vlc'], ['browser']] as const)(
         env.VAXORA_TEST_ENGINE = noEngine;
       }
       shell = await startKitShell(said, [], env);
-      await shell.page.setViewport({ width: 1280, height: 800 });
+      await shell.page.setViewport(WIDE_PANE);
       await addPlaylist(shell.page, await panelPlaylist(provider));
     }, 180_000);
 
@@ -120,6 +122,62 @@ describe.skipIf(sounding).each([['vlc'], ['browser']] as const)(
     );
   },
 );
+
+/** What the page's toast says while one is drawn, or null. */
+const toastText = (page: Page) => page.$eval(byTestId('toast'), (e) => e.textContent).catch(() => null);
+
+describe.skipIf(sounding).each([
+  [1024, 640],
+  [1280, 800],
+] as const)('the desk’s compact pane at %i × %i, without sound output', (width, height) => {
+  let provider: FixtureProvider;
+  let shell: Shell;
+  const said: string[] = [];
+
+  beforeAll(async () => {
+    ensureBuiltEngine();
+    provider = await createFixtureProvider({ mediaSeconds: 20 });
+    shell = await startKitShell(said);
+    await shell.page.setViewport({ width, height });
+    await addPlaylist(shell.page, await panelPlaylist(provider));
+  }, 180_000);
+
+  afterAll(async () => {
+    await shell?.stop();
+    await provider?.close();
+  });
+
+  it(
+    'tells the computer’s notice as a toast, leaving the small picture clear',
+    { timeout: 90_000 },
+    async () => {
+      const { page } = shell;
+      await playInPane(page);
+      await until('the computer’s notice as a toast', async () =>
+        (await toastText(page)) === NO_OUTPUT ? true : undefined,
+      );
+      // Nothing over the picture meanwhile, and the toast stands clear of the well.
+      expect(await page.$(MARK)).toBeNull();
+      const [well, toast] = await Promise.all(
+        [PRESS, byTestId('toast')].map((s) =>
+          page.$eval(s, (e) => {
+            const r = e.getBoundingClientRect();
+            return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+          }),
+        ),
+      );
+      const overlaps =
+        toast!.left < well!.right &&
+        well!.left < toast!.right &&
+        toast!.top < well!.bottom &&
+        well!.top < toast!.bottom;
+      expect(overlaps).toBe(false);
+      await shot(page, `no-sound-output-toast-${width}`);
+      await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
+      expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    },
+  );
+});
 
 /**
  * Streams of the test's own making: an AVI whose sound track is tagged with a format no decoder knows
@@ -209,7 +267,7 @@ describe.skipIf(sounding).each([
       env.VAXORA_TEST_ENGINE = noEngine;
     }
     shell = await startKitShell(said, [], env);
-    await shell.page.setViewport({ width: 1280, height: 800 });
+    await shell.page.setViewport(WIDE_PANE);
     await addPlaylist(shell.page, {
       id: 'odd',
       name: 'Odd',

@@ -1,6 +1,7 @@
 /**
  * What the live host draws over the desk's pane: the shared line's block, or the sound mark (with
- * the focused well's ring drawn again over the picture) and the room's overlay.
+ * the focused well's ring drawn again over the picture; a toast beside a compact well) and the
+ * room's overlay.
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +9,7 @@ import { space } from '@vaxora/tokens';
 import type { PaneRect } from '@vaxora/core/playback/views';
 import { PaneRoomOverlay, SoundMark } from '../../player';
 import { insetRingStyle } from '../../ui/interaction';
+import { COMPACT_WELL_PX } from '../pane/PaneWell';
 
 const PANE_MARKS_PAD = space.sm;
 
@@ -39,7 +41,8 @@ export function PaneOver({ pane, lock, ringed, failedHere, sound, playing }: Pan
           ]}
           testID={failedHere ? 'pane-marks-failed' : 'pane-marks'}
         >
-          <SoundMark {...sound} failed={failedHere} />
+          {/* A compact well would lose much of its picture under the notice: it is told as a toast. */}
+          <SoundMark {...sound} failed={failedHere} told={width < COMPACT_WELL_PX ? 'toast' : 'mark'} />
         </View>
       )}
       {lock === null ? <PaneRoomOverlay pane={pane} playing={playing && !failedHere} /> : null}

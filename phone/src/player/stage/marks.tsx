@@ -1,9 +1,10 @@
 /** The small marks at the stage's corner: muted, no sound, the watch-together line. */
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { alpha, C, radius, space } from '@vaxora/tokens';
 import { useCopy } from '@vaxora/copy/react';
 import type { PlayerEngine } from '@vaxora/core/playback';
+import { useToast } from '../../ui/screen';
 import { Text } from '../../ui/type';
 import { useSoundNotice, type SoundNoticeKind } from '../blocks/sound-notice';
 import { useFade } from './fade-hooks';
@@ -126,15 +127,21 @@ export function RoomMark({ line }: { readonly line: string | null }) {
   );
 }
 
-/** "No sound" while the notice of the engine's run shows; mounted only from its start to its fade-out's end. */
+/**
+ * "No sound" while the notice of the engine's run shows; mounted only from its start to its
+ * fade-out's end. Over a picture too small to give part of it to the notice (`told` toast), the
+ * notice is told once as the page's toast instead, clear of the picture.
+ */
 export function SoundMark({
   engine,
   run,
   failed,
+  told = 'mark',
 }: {
   readonly engine: PlayerEngine | null;
   readonly run: string;
   readonly failed: boolean;
+  readonly told?: 'mark' | 'toast';
 }) {
   const kind = useSoundNotice(engine, run, failed);
   const on = kind !== null;
@@ -143,6 +150,12 @@ export function SoundMark({
   const [shownKind, setShownKind] = useState<SoundNoticeKind>(kind ?? 'noSound');
   if (on && !mounted) setMounted(true);
   if (kind !== null && kind !== shownKind) setShownKind(kind);
+  const notice = useCopy().player.notice;
+  const toast = told === 'toast' && kind !== null ? notice[kind] : null;
+  useEffect(() => {
+    if (toast !== null) useToast.getState().show(toast);
+  }, [toast]);
+  if (told === 'toast') return null;
   return mounted ? <SoundNoticeMark on={on} kind={shownKind} onGone={() => setMounted(false)} /> : null;
 }
 
