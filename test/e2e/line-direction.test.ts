@@ -1,12 +1,12 @@
 /**
  * Lines that join a name and a sentence or another part read in the interface's direction, whatever
  * script the name is written in: the live desk's playlist line, the side panel's times and channel
- * name in the live player, and an episode's number and title, in Arabic with Latin names and in
- * German with an Arabic one, measured where each character is drawn.
+ * name in the live player, the version line and an episode's number and title, in Arabic with Latin
+ * names and in German with an Arabic one, measured where each character is drawn.
  */
 import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { joinParts, unisolated } from '@vaxora/copy/bidi';
+import { aroundValue, joinParts, unisolated } from '@vaxora/copy/bidi';
 import { catalogFor, type LanguageKey } from '@vaxora/copy/registry';
 import { panelPlaylist } from '@vaxora/core/testing';
 import { ensureBuiltEngine } from '../../src/engine/built-set';
@@ -162,6 +162,37 @@ describe('lines that join names read in the interface’s direction', () => {
       const [told] = await toldOf(page, rows);
       expect(told?.role).toBe('button');
       expect(told?.name).not.toMatch(/[\u2066-\u2069·]/);
+    },
+  );
+
+  it(
+    'in Arabic the version line reads the product and its version first, then the sentence',
+    SLOW,
+    async () => {
+      await inLanguage(page, 'ar');
+      const { before: product, after: sentence } = aroundValue(
+        catalogFor('ar').phone.newVersion.row.title,
+        '0',
+      );
+      for (const size of SIZES) {
+        await page.setViewport(size);
+        await visitRoute(page, '/settings');
+        const line = await until('the version line', () =>
+          page.evaluate(
+            (start, end) =>
+              [...document.querySelectorAll('[dir]')].find((e) => {
+                const text = e.textContent ?? '';
+                return e.getClientRects().length > 0 && text.startsWith(start) && text.endsWith(end);
+              })?.textContent ?? undefined,
+            product,
+            sentence,
+          ),
+        );
+        const named = spanOf(await drawnEdges(page, '[dir]', line, product.trim()));
+        const said = spanOf(await drawnEdges(page, '[dir]', line, sentence.trim()));
+        expect(before(named, said, 'rtl')).toBe(true);
+        await shot(page, `line-direction-version-ar-${size.width}`);
+      }
     },
   );
 

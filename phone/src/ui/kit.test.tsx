@@ -166,6 +166,8 @@ describe('the writing direction of a text', () => {
       `${named('قناة')} · ${named('13 channels')}`,
     ],
     ['en', 'a number and a name', 'ltr', [named('1'), '. ', named('Pilot')]],
+    ['ar', 'a sentence opening on the product’s name', 'rtl', 'Vaxora 1.2 على هذا الكمبيوتر'],
+    ['en', 'a name in two scripts', 'ltr', 'قناة MBC'],
   ] as const)('in %s, %s reads in %s', (language, _, dir, content) => {
     ui.language = language;
     expect(draw(<Text variant="meta">{content}</Text>).getAttribute('dir')).toBe(dir);

@@ -9,6 +9,7 @@ export {
   isolate,
   joinParts,
   ltr,
+  mixesDirections,
   textDirection,
   unisolated,
 } from './isolation';

@@ -9,6 +9,7 @@ import {
   isolate,
   joinParts,
   ltr,
+  mixesDirections,
   textDirection,
   unisolated,
 } from './isolation';
@@ -75,6 +76,20 @@ describe('isComposedLine', () => {
     ['an isolate never closed', `${FSI}Ana يريد`, true],
   ])('%s: %s', (_, text, composed) => {
     expect(isComposedLine(text)).toBe(composed);
+  });
+});
+
+describe('mixesDirections', () => {
+  it.each([
+    ['Latin letters alone', 'Sport One 4K', false],
+    ['Arabic letters alone', 'لا توجد معلومات', false],
+    ['Hebrew letters and digits', 'ערוץ 2', false],
+    ['digits and marks only', `${isolate('01:00')} – 02:00`, false],
+    ['the product name opening an Arabic sentence', 'Vaxora 1.2 على هذا الكمبيوتر', true],
+    ['a Latin word inside a Hebrew name', 'ערוץ HD', true],
+    ['Cyrillic beside Arabic', 'قناة Эфир', true],
+  ])('%s: %s', (_, text, mixed) => {
+    expect(mixesDirections(text)).toBe(mixed);
   });
 });
 

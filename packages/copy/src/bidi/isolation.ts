@@ -56,6 +56,20 @@ export function isComposedLine(text: string): boolean {
   return /[\u2066-\u2069]/.test(text) && !isWhollyIsolated(text);
 }
 
+const RIGHT_TO_LEFT_LETTER =
+  /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}\p{Script=Adlam}]/u;
+const LEFT_TO_RIGHT_LETTER =
+  /[^\P{L}\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}\p{Script=Adlam}]/u;
+
+/**
+ * True when a text holds letters of both writing directions, such as a sentence that opens on the
+ * product's name or a name written in two scripts: which of its runs comes first depends on the
+ * direction it is read in, and its first letter is no guide to that.
+ */
+export function mixesDirections(text: string): boolean {
+  return RIGHT_TO_LEFT_LETTER.test(text) && LEFT_TO_RIGHT_LETTER.test(text);
+}
+
 /** Joins the non-empty parts with " · ", isolating each part when there are two or more. */
 export function joinParts(...parts: ReadonlyArray<string | null | undefined>): string {
   const kept = parts.filter((part): part is string => typeof part === 'string' && part !== '');

@@ -6,7 +6,7 @@ import {
   type TextProps as PlatformTextProps,
   type TextStyle,
 } from 'react-native';
-import { isComposedLine } from '@vaxora/copy/bidi';
+import { isComposedLine, mixesDirections } from '@vaxora/copy/bidi';
 import { useDirection, useUpper } from '@vaxora/copy/react';
 import { figures as FIGURES, lineStart, type Figures, type TypeVariant } from '@vaxora/tokens/type';
 import { spokenName } from '../interaction/spoken';
@@ -66,12 +66,13 @@ function wordsOf(content: ReactNode): string | null {
 
 /**
  * The writing direction a text is drawn in, when the text does not name one: a line composed around
- * isolated values reads in the interface's direction; any other text is left to the browser, which
- * takes the direction of its first letter (a name or title alone reads, and is cut short, in its own).
+ * isolated values, or one that mixes letters of both directions, reads in the interface's direction;
+ * any other text is left to the browser, which takes the direction of its first letter (a name or
+ * title in one script reads, and is cut short, in its own).
  */
 export function lineDirection(content: ReactNode, direction: Direction): Direction | undefined {
   const words = wordsOf(content);
-  return words !== null && isComposedLine(words) ? direction : undefined;
+  return words !== null && (isComposedLine(words) || mixesDirections(words)) ? direction : undefined;
 }
 
 /**
