@@ -4,7 +4,7 @@
  * a blur the platform's pressable never hears of: it would go on ringing once the keyboard is used
  * again, and ring no more when the focus truly comes back (nothing new to draw). Its hover likewise.
  */
-import { useReducer, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useReducer, useRef, type RefObject } from 'react';
 
 export interface HeldFocus<T> {
   /** The control's element, to be merged into its ref. */
@@ -39,4 +39,43 @@ export function useHeldFocus<T>(): HeldFocus<T> {
   const host = useRef<T | null>(null);
   const [, onFocus] = useReducer((n: number) => n + 1, 0);
   return { host, onFocus, held: (state) => heldHover(heldFocus(state, host.current), host.current) };
+}
+
+/**
+ * Gives the focus back to a control that lost it by turning disabled (a refresh button busy in place)
+ * once it is in use again, when the focus fell to the page's body meanwhile: the keyboard goes on
+ * where it was, and a screen reader is not left on the whole page. Focus moved elsewhere stays there.
+ */
+export function useFocusBackAfterDisabled(host: RefObject<unknown>, disabled: boolean): void {
+  const lost = useRef(false);
+  // The document may let go of the control as the change that disables it is committed, before this
+  // hook's own effect hears of it: a focus leaving for nowhere in that same turn counts as lost.
+  const dropped = useRef(false);
+  useLayoutEffect(() => {
+    const element = host.current as HTMLElement | null;
+    if (typeof element?.addEventListener !== 'function') return;
+    const onFocusOut = (event: FocusEvent) => {
+      if (event.relatedTarget !== null) return;
+      dropped.current = true;
+      queueMicrotask(() => {
+        dropped.current = false;
+      });
+    };
+    element.addEventListener('focusout', onFocusOut);
+    return () => element.removeEventListener('focusout', onFocusOut);
+  }, [host]);
+  useLayoutEffect(() => {
+    const doc = globalThis.document as Document | undefined;
+    const element = host.current as HTMLElement | null;
+    if (doc === undefined || element === null) return;
+    if (disabled) {
+      lost.current = element === doc.activeElement || dropped.current;
+      return;
+    }
+    if (!lost.current) return;
+    lost.current = false;
+    const active = doc.activeElement;
+    if (element.isConnected && (active === null || active === doc.body))
+      element.focus({ preventScroll: true });
+  }, [host, disabled]);
 }

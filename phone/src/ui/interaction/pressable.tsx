@@ -3,6 +3,7 @@
  * disabled while it has the focus (a submit turning busy, a button that took its row to an end, a
  * countdown starting) loses the focus without a blur the platform's pressable hears of; its style and
  * children see the focus only while the control truly has it, and are drawn anew on every focus.
+ * Back in use with the focus fallen to the page's body, it takes the focus again.
  */
 import { forwardRef, type ForwardedRef } from 'react';
 import {
@@ -13,7 +14,7 @@ import {
   type TargetedEvent,
   type View,
 } from 'react-native';
-import { useHeldFocus } from './held-focus';
+import { useFocusBackAfterDisabled, useHeldFocus } from './held-focus';
 import { useMergedRefs } from './ref-hooks';
 
 export const Pressable = forwardRef(function Pressable(
@@ -21,6 +22,7 @@ export const Pressable = forwardRef(function Pressable(
   ref: ForwardedRef<View>,
 ) {
   const focus = useHeldFocus<View>();
+  useFocusBackAfterDisabled(focus.host, rest.disabled === true);
   const merged = useMergedRefs<View>(ref, focus.host);
   const held = (state: PressableStateCallbackType) =>
     focus.held(state as PressableStateCallbackType & { focused?: boolean; hovered?: boolean });

@@ -1,0 +1,94 @@
+// @vitest-environment jsdom
+import { act, createElement, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { testRenderer } from '@vaxora/core/testing';
+import { useFocusBackAfterDisabled } from './held-focus';
+
+const { mount } = testRenderer();
+
+afterEach(() => {
+  document.body.replaceChildren();
+});
+
+/**
+ * A control's element in the document, and a setter of its disabled state as its owner draws it.
+ * `blursAsDrawn`: the element lets go of the focus while the change that disables it is committed,
+ * before the owner's effects run (as a disabled button of the window does).
+ */
+function control(blursAsDrawn = false): {
+  element: HTMLButtonElement;
+  other: HTMLButtonElement;
+  setOff(off: boolean): void;
+} {
+  const element = document.createElement('button');
+  const other = document.createElement('button');
+  document.body.append(element, other);
+  let setOff: (off: boolean) => void = () => undefined;
+  function Drawn({ off }: { off: boolean }) {
+    useLayoutEffect(() => {
+      if (off && blursAsDrawn) element.blur();
+    }, [off]);
+    return null;
+  }
+  function Owner() {
+    const host = useRef<HTMLButtonElement>(element) as RefObject<HTMLButtonElement>;
+    const [off, set] = useState(false);
+    setOff = set;
+    useFocusBackAfterDisabled(host, off);
+    return createElement(Drawn, { off });
+  }
+  mount(createElement(Owner));
+  return { element, other, setOff: (off) => act(() => setOff(off)) };
+}
+
+describe('the focus given back to a control once it is in use again', () => {
+  it.each([
+    ['it had the focus, and the focus fell to the body', true, 'body', 'control'],
+    ['it had the focus, and the focus moved on to another control', true, 'other', 'other'],
+    ['it did not have the focus', false, 'body', 'body'],
+  ] as const)('%s', (_what, focused, meanwhile, after) => {
+    const { element, other, setOff } = control();
+    if (focused) element.focus();
+    setOff(true);
+    // The document lets go of the disabled control as it draws.
+    element.blur();
+    if (meanwhile === 'other') other.focus();
+    setOff(false);
+    const expected = { control: element, other, body: document.body }[after];
+    expect(document.activeElement).toBe(expected);
+  });
+
+  it('gives the focus back to a control that let go of it as it was disabled', () => {
+    const { element, setOff } = control(true);
+    element.focus();
+    setOff(true);
+    expect(document.activeElement).toBe(document.body);
+    setOff(false);
+    expect(document.activeElement).toBe(element);
+  });
+
+  it('gives nothing back to a control taken out of the document meanwhile', () => {
+    const { element, setOff } = control();
+    element.focus();
+    setOff(true);
+    element.remove();
+    setOff(false);
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('gives the focus back once only, not at each later return to use', async () => {
+    const { element, other, setOff } = control();
+    element.focus();
+    setOff(true);
+    element.blur();
+    setOff(false);
+    expect(document.activeElement).toBe(element);
+    other.focus();
+    other.blur();
+    // What the person does next comes in a later turn.
+    await Promise.resolve();
+    setOff(true);
+    setOff(false);
+    expect(document.activeElement).toBe(document.body);
+  });
+});
