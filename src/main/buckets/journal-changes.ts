@@ -56,12 +56,13 @@ export interface JournalChanges {
 }
 
 /**
- * Marks a short change made in a later turn than a backlog's as one to append ahead of it. Changes
- * made in one turn (a burst, such as a guide's texts kept at once) keep their order among themselves.
+ * Marks a short change made in a later turn than a backlog's (many keys waiting, or an append under
+ * way) as one to append ahead of it. Changes made in one turn (a burst, such as a guide's texts kept
+ * at once) keep their order among themselves.
  */
 function noteFresh(run: JournalRun, key: string): void {
   if (run.turnBacklog === null) {
-    run.turnBacklog = run.dirty.size;
+    run.turnBacklog = run.appending === null ? run.dirty.size : Infinity;
     queueMicrotask(() => {
       run.turnBacklog = null;
     });

@@ -17,8 +17,8 @@ import {
   type EntryView,
 } from './journal-format';
 import type { Kept, SegmentState } from './journal-read';
-import { COMPACT_REST_MS, pathOf, type JournalRun } from './journal-run';
-import { removeFile } from './journal-segments';
+import { COMPACT_REST_MS, pathOf, type Active, type JournalRun } from './journal-run';
+import { isOpenSegment, removeFile, syncSegment } from './journal-segments';
 import type { JournalFile } from './types';
 
 export interface Compaction {
@@ -37,6 +37,9 @@ const writeAtLater = (file: JournalFile, bytes: Buffer, position: number): Promi
   );
 const syncLater = (file: JournalFile): Promise<void> =>
   new Promise((resolve, reject) => file.sync((error) => (error ? reject(error) : resolve())));
+
+const syncOpen = (segment: Active): Promise<void> =>
+  new Promise((resolve, reject) => syncSegment(segment, (error) => (error ? reject(error) : resolve())));
 
 interface Found {
   readonly segment: number;
@@ -182,7 +185,7 @@ export function createCompaction(run: JournalRun): Compaction {
     // what tells a reader to skip them.
     const closedSegments = [...segments.values()]
       .filter(
-        (s) => s.id !== run.active?.id && s.replaces.every((id) => !segments.has(id) && !leftovers.has(id)),
+        (s) => !isOpenSegment(run, s.id) && s.replaces.every((id) => !segments.has(id) && !leftovers.has(id)),
       )
       .sort((a, b) => a.id - b.id);
     const sparse = (s: SegmentState): boolean => s.live * 2 < s.size;
@@ -224,7 +227,7 @@ export function createCompaction(run: JournalRun): Compaction {
       output.close();
       output = null;
       // What made the inputs' other records old must be durable before they go.
-      if (run.active) await syncLater(run.active.file);
+      for (const segment of [run.active, run.side]) if (segment) await syncOpen(segment);
       if (run.closed) return;
       files.rename(tmp, pathOf(run, segmentFileName(id)));
       files.syncFolder(folder);

@@ -47,9 +47,11 @@ export function flushJournal(
       left.segment.file.writeAtSync(left.bytes, left.position);
       left.segment.size = Math.max(left.segment.size, left.position + left.bytes.length);
       replaced.push(...commit(run, left.records, left.segment.id));
+      // Durable before the records that follow may begin another segment and let this one go.
+      left.segment.file.syncSync();
     }
     const records = pendingRecords(run);
-    const segment = records.length > 0 ? activeSegment(run) : (left?.segment ?? null);
+    const segment = records.length > 0 ? activeSegment(run) : null;
     if (records.length > 0 && segment) {
       const bytes = Buffer.concat(
         sealFrames(
@@ -61,8 +63,10 @@ export function flushJournal(
       segment.file.writeAtSync(bytes, segment.size);
       segment.size += bytes.length;
       replaced.push(...commit(run, records, segment.id));
+      segment.file.syncSync();
     }
-    segment?.file.syncSync();
+    // Short changes written at once beside an append are made durable too.
+    run.side?.file.syncSync();
     for (const name of replaced) removeFile(run, name);
   } catch (error) {
     if (writing) {

@@ -4,9 +4,10 @@
  * it changes and never again. A setting's change writes its own few kilobytes, not the lists beside
  * it, and a crash keeps every change appended before it.
  *
- * Changes are gathered for `GATHER_MS` and appended off the event loop; a long value's file is written
- * on the value writer's thread first, and its entry follows once the file is durable, so short
- * changes never wait behind it. Every change carries a number that only grows; reading keeps the
+ * Changes are gathered for `GATHER_MS` and appended, a few kilobytes at once on the event loop and
+ * more off it; a long value's file is written on the value writer's thread first, and its entry
+ * follows once the file is durable, so short changes never wait behind it. Nor do they wait behind a
+ * long append: one made meanwhile goes at once to a second segment. Every change carries a number that only grows; reading keeps the
  * newest record of each key. A segment is closed at `SEGMENT_BYTES` and a new one begun; once
  * segments are mostly made of replaced records, their live records are copied into a new segment
  * (which names the ones it replaces) and they are removed, so the folder stays near the size of what
@@ -25,6 +26,7 @@ import { createAppends } from './journal-appends';
 import { createJournalChanges, removeKey } from './journal-changes';
 import { createCompaction } from './journal-compaction';
 import { flushJournal } from './journal-flush';
+import { closeSegment } from './journal-segments';
 import { readJournal, type JournalState } from './journal-read';
 import { createJournalReads } from './journal-reads';
 import { journalRun } from './journal-run';
@@ -39,6 +41,7 @@ export {
   COMPACT_REST_MS,
   GATHER_MS,
   JOURNAL_RETRY_MS,
+  QUICK_BYTES,
   SEGMENT_BYTES,
   SEQ_PER_MS,
 } from './journal-run';
@@ -93,8 +96,9 @@ export function createJournalMap(
       trouble.close();
       compaction.stop();
       valueFiles.close();
-      run.active?.file.close();
+      for (const segment of [run.active, run.side]) if (segment) closeSegment(segment);
       run.active = null;
+      run.side = null;
     },
   };
 }

@@ -39,6 +39,25 @@ export const pendingRecords = (run: JournalRun, most = Infinity): Pending[] => {
   return out;
 };
 
+/**
+ * The records of the short changes made behind a backlog, in the order they were made, up to `most`
+ * bytes; the rest stay first in line for the next append.
+ */
+export const freshRecords = (run: JournalRun, most: number): Pending[] => {
+  const { dirty, fresh } = run;
+  const out: Pending[] = [];
+  let size = 0;
+  for (const key of fresh) {
+    const record = dirty.has(key) ? recordOf(run, key) : null;
+    if (record !== null && size + record.bytes > most) break;
+    fresh.delete(key);
+    if (record === null) continue;
+    out.push(record);
+    size += record.bytes;
+  }
+  return out;
+};
+
 /** A dirty key's record, or null when it has none to append now. */
 function recordOf(run: JournalRun, key: string): Pending | null {
   const { keys, dirty, filesDone } = run;

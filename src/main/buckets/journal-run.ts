@@ -22,6 +22,12 @@ export const COMPACT_REST_MS = 60_000;
 /** One append takes about this many bytes of entries; what is left follows at once. */
 export const APPEND_BYTES = 2 * 1024 * 1024;
 /**
+ * An append of at most this many bytes of entries is written at once on the event loop: the
+ * system takes it in a moment, and it never waits in the thread pool behind other files' writes
+ * and syncs. Larger ones are written off the event loop.
+ */
+export const QUICK_BYTES = 64 * 1024;
+/**
  * Keys waiting when a turn of the event loop begins that make a backlog: a short change made in a
  * later turn is appended ahead of it (up to `FRESH_KEYS` of them), so that a setting changed after a
  * guide's many texts were kept is not held behind all of them.
@@ -43,6 +49,11 @@ export interface Active {
   readonly id: number;
   readonly file: JournalFile;
   size: number;
+  /** Whether a sync of the file is under way; those who wait for the next one, once it ends. */
+  syncing: boolean;
+  readonly awaiting: ((error: Error | null) => void)[];
+  /** Whether the file is let go once no sync of it is under way. */
+  closing: boolean;
 }
 
 export interface Append {
@@ -78,6 +89,11 @@ export interface JournalRun {
   readonly inFlight: Set<string>;
   fileWriting: { key: string; seq: number } | null;
   active: Active | null;
+  /**
+   * The segment short changes go to while an append is under way in the active one, so that they
+   * never wait for it (and a crash that cuts it short costs them nothing).
+   */
+  side: Active | null;
   appending: Append | null;
   cancelGather: (() => void) | null;
   /** Whether the last pick of pending records left some for the next append. */
@@ -111,6 +127,7 @@ export function journalRun(
     inFlight: new Set(),
     fileWriting: null,
     active: null,
+    side: null,
     appending: null,
     cancelGather: null,
     more: false,

@@ -1,5 +1,6 @@
 import {
   appendFileSync,
+  cpSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -22,6 +23,7 @@ import { createSealedMap } from './sealed-map';
 import { openSealer } from './sealer';
 import type { JournalDeps, JournalLimits, Sealer, SealedMap, ValueWriter } from './types';
 import { fullDiskFiles, type Counted } from './fixtures/full-disk';
+import { heldWrites } from './fixtures/held-writes';
 import { startWriteThread } from './write-thread';
 import { writerScript } from './fixtures/writer-script';
 
@@ -213,18 +215,81 @@ describe('what a change writes', () => {
       },
       { timeout: 10_000, interval: 2 },
     );
-    // The setting went while most of the burst still waited, and what of it went is its beginning.
+    // The setting went while most of the burst still waited, and what of it went is its beginning
+    // (an append of it under way may land meanwhile).
     expect(waiting.length).toBeGreaterThan(burst.length / 2);
     expect(waiting).toEqual(burst.slice(burst.length - waiting.length));
     const early = reread();
     expect(early['vaxora-store']).toBe('{"volume":0.4}');
-    expect(Object.keys(early).filter((key) => key.startsWith('epg-detail:'))).toEqual(
-      burst.slice(0, burst.length - waiting.length),
-    );
+    const went = Object.keys(early).filter((key) => key.startsWith('epg-detail:'));
+    expect(went).toEqual(burst.slice(0, went.length));
+    expect(went.length).toBeGreaterThanOrEqual(burst.length - waiting.length);
 
     await settled(map);
     // Read back, every key stands in the order it was first made.
     expect(Object.keys(reread())).toEqual([...burst, 'vaxora-store']);
+  });
+});
+
+describe('a short change while the disk is slow to take writes off the event loop', () => {
+  /** What a start would read if the shell were killed now: a copy of the folder, opened. */
+  const killedNow = (): Record<string, string> => {
+    const copy = join(dir, `copy-${Date.now()}-${Math.random()}`);
+    cpSync(folder, copy, { recursive: true });
+    const map = createJournalMap(copy, basicSealer(), journalDeps());
+    try {
+      return map.load();
+    } finally {
+      map.close();
+    }
+  };
+  // About 2.6 MB in one turn, as a guide's kept texts come: more than one append's worth.
+  const burst = Array.from({ length: 3000 }, (_, i) => `epg-detail:p1:ch${i}`);
+  const text = (i: number) => `{"1":{"desc":"Show ${i} ${'·'.repeat(290)}"}}`;
+
+  it.each([
+    { name: 'a setting, nothing else waiting', burst: false, change: ['volume', '0.5'] as const },
+    { name: 'a setting behind a long append', burst: true, change: ['volume', '0.5'] as const },
+    { name: 'a removal behind a long append', burst: true, change: ['gone', null] as const },
+  ])('is on disk while those writes are held: $name', async ({ burst: withBurst, change }) => {
+    const sealer = basicSealer();
+    const map = journal(journalDeps(), sealer);
+    map.save('gone', 'here');
+    expect(map.flush()).toBeNull();
+    const held = heldWrites();
+    const slow = journal({ ...journalDeps(), files: held.files }, sealer);
+    map.close();
+    if (withBurst) {
+      for (const [i, key] of burst.entries()) slow.save(key, text(i));
+      // The burst's first append is under way, and held.
+      await vi.waitFor(() => expect(held.held()).toBeGreaterThan(0), { timeout: 5000, interval: 5 });
+    }
+    const [key, value] = change;
+    slow.save(key, value);
+
+    const expected =
+      value === null
+        ? (kept: Record<string, string>) => !(key in kept)
+        : (kept: Record<string, string>) => kept[key] === value;
+    const kept = await vi.waitFor(
+      () => {
+        const now = killedNow();
+        expect(expected(now)).toBe(true);
+        return now;
+      },
+      { timeout: 5000, interval: 10 },
+    );
+    // Killed now, the held append costs only itself: nothing of the burst is lost out of order.
+    const went = Object.keys(kept).filter((k) => k.startsWith('epg-detail:'));
+    expect(went).toEqual(burst.slice(0, went.length));
+    expect(went.length).toBeLessThan(withBurst ? burst.length : 1);
+    expect(slow.pending()).toBe(withBurst);
+
+    held.release();
+    await settled(slow);
+    const all = killedNow();
+    expect(expected(all)).toBe(true);
+    expect(Object.keys(all).filter((k) => k.startsWith('epg-detail:'))).toEqual(withBurst ? burst : []);
   });
 });
 
