@@ -2,8 +2,9 @@
 // it must call), starts the stand-in backend unless one already answers on its port, then, once the
 // backend answers, the shell. Ends with the shell's exit code.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { clearInterval, setInterval } from 'node:timers';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -51,6 +52,62 @@ function standInAnswers(url) {
   });
 }
 
+/** How often this start looks whether what started it is still there. */
+const STARTER_POLL_MS = 250;
+
+/** The parent of a process, from /proc (Linux); null where it cannot be read. */
+function parentOf(pid) {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    // The command's name stands in parentheses and may hold spaces; the parent follows the state.
+    const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+    return Number.isInteger(parent) ? parent : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The name of a process's program, from /proc (Linux); null where it cannot be read. */
+function nameOf(pid) {
+  try {
+    return readFileSync(`/proc/${pid}/comm`, 'utf8').trim();
+  } catch {
+    return null;
+  }
+}
+
+const SHELLS = new Set(['sh', 'dash', 'bash', 'zsh']);
+
+/**
+ * What started this script, taken as it starts: its parent and, when the parent is a shell that npm
+ * ran the script in, npm (the shell's own parent). `npm start` runs the script through `exec`, so
+ * that the SIGINT and SIGTERM npm passes on come here; SIGHUP npm does not pass on, and ends alone,
+ * and a shell between npm and this script signalled by npm would end (or wait) without passing it
+ * on: either way this script would be left behind, and with it the backend, the shell and its
+ * browser, unless it looks after what started it.
+ */
+function starterOf() {
+  const parent = process.ppid;
+  const viaShell = process.env.npm_lifecycle_event !== undefined && SHELLS.has(nameOf(parent) ?? '');
+  return { parent, npm: viaShell ? parentOf(parent) : null };
+}
+
+/** Whether what started this script is gone without a word. */
+const starterGone = ({ parent, npm }) =>
+  process.ppid !== parent || (npm !== null && parentOf(parent) !== npm);
+
+/** Calls `stop` once what started this script is gone. */
+function watchStarter(starter, stop) {
+  const timer = setInterval(() => {
+    if (!starterGone(starter)) return;
+    clearInterval(timer);
+    stop();
+  }, STARTER_POLL_MS);
+  timer.unref();
+}
+
+const starter = starterOf();
+
 const plan = pageAddressPlan(process.env, builtPageApiUrl());
 if (!plan.ok) {
   console.error(`start: ${plan.error}`);
@@ -82,13 +139,20 @@ async function backendReady(child, url) {
 
 const children = [];
 let stopping = false;
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => {
-    stopping = true;
-    for (const child of children) if (child.exitCode === null) child.kill(signal);
-    if (!children.some((child) => child.exitCode === null)) process.exit(0);
-  });
+/**
+ * Stops what this start started and ends once they have: each is sent SIGTERM, whatever the signal
+ * that came here (the backend runs under tsx, which passes SIGINT and SIGTERM to it, not SIGHUP); the
+ * shell writes the store away and closes its browser on its way out.
+ */
+function stopAll() {
+  stopping = true;
+  for (const child of children)
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+  if (!children.some((child) => child.exitCode === null && child.signalCode === null)) process.exit(0);
 }
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stopAll);
+if (starterGone(starter)) stopAll();
+else watchStarter(starter, stopAll);
 
 let backend = null;
 if (existsSync(backendServer)) {

@@ -1,19 +1,24 @@
 /**
  * The README's start command from a working copy: `npm start` builds what is stale, starts the
- * stand-in backend and opens the window, and ends when the window closes; a second one brings the
- * running window back; what stops it is said in one line.
+ * stand-in backend and opens the window, and ends when the window closes, or with everything it
+ * started on a signal to npm or to its start script; a second one brings the running window back;
+ * what stops it is said in one line.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { panelPlaylist } from '@vaxora/core/testing/live';
 import { builtPageApiUrl, pageApiUrl } from '../../scripts/page-address.mjs';
+import { openSealedBuckets } from '../../src/main/buckets';
+import { createKeyStore, nodeKeyStoreDeps } from '../../src/runtime/keystore';
+import { createFixtureProvider, generatedLineup } from '../fixtures/provider';
 import { describeNeeding } from '../needs';
-import { coloursOf, ensureBuilt, ROOT, until } from './harness';
+import { coloursOf, ensureBuilt, openTestSeam, ROOT, until } from './harness';
 import { missingDisplayTools, startVirtualDisplay } from './virtual-display';
 
 const APP_ORIGIN = 'http://vaxora.app.localhost';
@@ -210,6 +215,137 @@ describe('npm start', () => {
       taken.close();
     }
   }, 120_000);
+});
+
+/** Every process now living (zombies are gone), with its parent. */
+function processes(): Map<number, number> {
+  const found = new Map<number, number>();
+  for (const name of readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    try {
+      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
+      const [state, parent] = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      if (state !== 'Z') found.set(Number(name), Number(parent));
+    } catch {
+      // Gone meanwhile.
+    }
+  }
+  return found;
+}
+
+/**
+ * A process and all it started, with the browser's crash handlers (which leave their parent at once)
+ * found by the user-data folder they name.
+ */
+function treeOf(root: number, userData: string): Set<number> {
+  const living = processes();
+  const tree = new Set([root]);
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const [pid, parent] of living)
+      if (tree.has(parent) && !tree.has(pid)) {
+        tree.add(pid);
+        grew = true;
+      }
+  }
+  for (const pid of living.keys()) {
+    try {
+      if (readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes(userData)) tree.add(pid);
+    } catch {
+      // Gone meanwhile.
+    }
+  }
+  return tree;
+}
+
+declare const vaxoraTestSeam: {
+  store: {
+    getState(): { addPlaylist(fields: unknown): string; setActive(id: string): void };
+    setState(patch: Record<string, unknown>): void;
+  };
+  channelSync: { syncChannels(id: string): Promise<number> };
+};
+declare const vaxoraDesktop: {
+  store: { save(key: string, value: string | null): void; load(): Record<string, string> };
+};
+
+describe('npm start signalled', () => {
+  it.each([
+    { signal: 'SIGTERM', to: 'npm' },
+    { signal: 'SIGINT', to: 'npm' },
+    { signal: 'SIGHUP', to: 'npm' },
+    { signal: 'SIGHUP', to: 'the start script' },
+  ] as const)(
+    'ends everything it started on $signal to $to, the store written away whole',
+    async ({ signal, to }) => {
+      ensureBuilt();
+      const provider = await createFixtureProvider({ noMedia: true });
+      try {
+        provider.switches.lineup = generatedLineup({ seed: 5, channels: 2000 });
+        const userData = join(home, `signal-${signal}-${to.length}`);
+        const start = npmStart({
+          VAXORA_USER_DATA: userData,
+          VAXORA_BACKEND_PORT: String(await freePort()),
+          VAXORA_BACKEND_DATA: join(home, `backend-signal-${signal}-${to.length}`),
+        });
+        const { browser, page } = await windowOf(start, userData);
+        await openTestSeam(page);
+        await until('the store', async () =>
+          (await page.evaluate(() => typeof vaxoraTestSeam.store?.getState === 'function'))
+            ? true
+            : undefined,
+        );
+        // A playlist synced from the provider, and a change made just before the signal.
+        const channels = await page.evaluate(
+          async (p) => {
+            const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
+            vaxoraTestSeam.store.setState({ onboarded: true });
+            const id = vaxoraTestSeam.store.getState().addPlaylist(fields);
+            vaxoraTestSeam.store.getState().setActive(id);
+            return vaxoraTestSeam.channelSync.syncChannels(id);
+          },
+          await panelPlaylist(provider),
+        );
+        expect(channels).toBe(2000);
+        await until('the host to hold the change', () =>
+          page.evaluate(() => {
+            vaxoraDesktop.store.save('signal.probe', 'last');
+            return vaxoraDesktop.store.load()['signal.probe'] === 'last' ? true : undefined;
+          }),
+        );
+        await browser.disconnect();
+
+        const npm = start.child.pid!;
+        const tree = treeOf(npm, userData);
+        const script = [...tree].find((pid) => processes().get(pid) === npm);
+        expect(tree.size).toBeGreaterThan(5);
+        process.kill(to === 'npm' ? npm : script!, signal);
+        await until(`every process of npm start to end after ${signal}`, () => {
+          const living = processes();
+          return [...tree].every((pid) => !living.has(pid)) ? true : undefined;
+        });
+
+        const keyStore = createKeyStore({ ...nodeKeyStoreDeps('linux', userData), log: () => undefined });
+        const buckets = openSealedBuckets({
+          keyStore,
+          passwordStore: 'basic',
+          os: 'linux',
+          dataDir: userData,
+        });
+        const kept = buckets.store.load();
+        buckets.store.close?.();
+        expect(kept['signal.probe']).toBe('last');
+        expect(Object.keys(kept).filter((key) => key.startsWith('ch:'))).toHaveLength(1);
+        const setAside = [userData, join(userData, 'store')].flatMap((folder) =>
+          readdirSync(folder).filter((name) => name.includes('.corrupt-')),
+        );
+        expect(setAside).toEqual([]);
+      } finally {
+        await provider.close();
+      }
+    },
+    120_000,
+  );
 });
 
 const onDesktop = describeNeeding('e2e', missingDisplayTools({ windowManager: true }));
