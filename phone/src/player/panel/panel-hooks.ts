@@ -89,14 +89,19 @@ export function usePanelFocus(focus: PanelFocus | undefined, box: { readonly cur
   const turn = focus?.turn ?? 0;
   useEffect(() => {
     const win = globalThis.window as Window | undefined;
-    if (focus === undefined || turn === 0 || win === undefined || !focus.claim(turn)) return;
-    if (!keyboardFocus()) return;
+    if (focus === undefined || turn === 0 || win === undefined) return;
+    // A turn the pointer took (the back button pressed) leaves the focus where it is.
+    if (!keyboardFocus()) {
+      focus.claim(turn);
+      return;
+    }
     let left = FOCUS_FRAMES;
     let id = 0;
     const look = (): void => {
       const stop = firstStop(box.current);
       if (stop !== null) {
-        stop.focus({ preventScroll: true });
+        // Claimed only as it lands, so that a page drawn anew before it landed still takes it.
+        if (focus.claim(turn)) stop.focus({ preventScroll: true });
         return;
       }
       if (--left > 0) id = win.requestAnimationFrame(look);
