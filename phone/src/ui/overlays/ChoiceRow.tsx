@@ -11,6 +11,7 @@ import { useIsDesktop } from '../layout/page';
 import { placed } from '../places/placed';
 import { Text } from '../type/Text';
 import { spokenName } from '../interaction/spoken';
+import { spaceToggles } from '../controls/space-toggles';
 
 export const CHOICE_ROW_HEIGHT = metrics.target + 8;
 
@@ -55,6 +56,8 @@ export function ChoiceRow({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
+      // The web's press handling takes Space on buttons only; a radio or a check box takes it here.
+      {...(role === 'radio' || role === 'checkbox' ? spaceToggles(disabled, () => onPress?.()) : {})}
       testID={testID}
       style={(state) => [
         styles.row,
