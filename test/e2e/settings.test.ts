@@ -319,6 +319,46 @@ describe('the settings', { timeout: 120_000 }, () => {
     );
   });
 
+  it.each([
+    { row: 'Language, Device language, English', value: 'English', opens: 'the picker' },
+    {
+      row: 'Refresh channels and guide, How often your playlists download again, Daily',
+      value: 'Daily',
+      opens: 'the picker',
+    },
+    {
+      row: 'Customize categories, Hide, rename and reorder them for this profile',
+      value: null,
+      opens: '/customize',
+    },
+  ])('opens the row "$row" from a press on its value or its chevron', async ({ row, value, opens }) => {
+    for (const size of [WINDOW, { width: 1024, height: 640 }]) {
+      for (const part of value === null ? ['chevron'] : ['value', 'chevron']) {
+        const page = await open({ playlists: [playlist('home', 'Home')], activeId: 'home' });
+        await page.setViewport(size);
+        const press = await drawn(page, button(row));
+        await press.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+        // The row's end: its value's words, and the chevron after them (the row's last glyph).
+        const spot = await press.evaluate(
+          (e, shown, which) => {
+            const rowBox = e.parentElement!;
+            const words = [...rowBox.querySelectorAll('[dir]')].find((t) => t.textContent === shown);
+            const glyphs = [...rowBox.querySelectorAll('svg')];
+            const target = which === 'value' ? words : glyphs[glyphs.length - 1];
+            const box = target!.getBoundingClientRect();
+            return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+          },
+          value,
+          part,
+        );
+        await page.mouse.click(spot.x, spot.y);
+        if (opens === 'the picker') await drawn(page, '[role="dialog"]');
+        else await until(`the route ${opens}`, async () => ((await path(page)) === opens ? true : undefined));
+      }
+    }
+    await shell.page.setViewport(WINDOW);
+  });
+
   it('offers the refresh intervals, a customize row only with a playlist, and share rows only 1024 wide and more', async () => {
     const shared = { shareId: 's1', ownerName: 'Ana', role: 'guest' };
     const page = await open({

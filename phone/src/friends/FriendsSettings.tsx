@@ -8,10 +8,9 @@ import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useClock, useCopy } from '@vaxora/copy/react';
 import { blockedPersonLines, type BlockedPerson } from '@vaxora/core/friends';
-import { C, space } from '@vaxora/tokens';
+import { space } from '@vaxora/tokens';
 import {
   FormError,
-  Icon,
   InlineConfirm,
   LinkButton,
   LinkRoom,
@@ -19,6 +18,7 @@ import {
   ListRowSkeleton,
   ROW_PAD_X,
   Section,
+  RowValue,
   Switch,
   Text,
   UnderRow,
@@ -88,14 +88,7 @@ export function FriendsSettings({ source = pageFriends }: { source?: FriendsSett
           glyph="together"
           title={texts.title}
           trailing={
-            <View style={styles.count}>
-              {view !== undefined && (
-                <Text variant="meta" tone="secondary">
-                  {copy.number.count(view.friends.length)}
-                </Text>
-              )}
-              <Icon name="chevron" size={16} color={C.text3} />
-            </View>
+            <RowValue text={view === undefined ? undefined : copy.number.count(view.friends.length)} />
           }
           accessibilityLabel={
             view === undefined ? texts.title : `${texts.title}, ${copy.number.count(view.friends.length)}`
@@ -194,7 +187,6 @@ function BlockedRow({
 }
 
 const styles = StyleSheet.create({
-  count: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   // Stands as a section's own line does (the sport's profile line): under the caption, at its start.
   empty: { paddingHorizontal: ROW_PAD_X, paddingBottom: space.grid },
 });

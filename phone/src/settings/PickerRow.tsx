@@ -1,11 +1,9 @@
 /** A settings row whose value is chosen from a list: the value and a chevron at its end, the choices in a picker. */
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { unisolated } from '@vaxora/copy/bidi';
-import { C, space } from '@vaxora/tokens';
 import type { IconName } from '@vaxora/tokens/drawings';
-import { Icon, ListRow, PickerSheet, Text } from '../ui';
+import { ListRow, PickerSheet, RowValue } from '../ui';
 
 export interface PickerRowOption {
   readonly value: string;
@@ -59,14 +57,7 @@ export function PickerRow({
         metaWraps
         accessibilityLabel={pickerRowLabel(title, meta, text)}
         accessibilityHint={copy.phone.frame.picker.hint}
-        trailing={
-          <View style={styles.value}>
-            <Text variant="meta" tone="secondary" numberOfLines={1}>
-              {text}
-            </Text>
-            <Icon name="chevron" size={16} color={C.text3} />
-          </View>
-        }
+        trailing={<RowValue text={text} maxWidth={VALUE_WIDTH} />}
         actions={actions}
         onPress={() => setOpen(true)}
       />
@@ -86,6 +77,5 @@ export function PickerRow({
   );
 }
 
-const styles = StyleSheet.create({
-  value: { flexDirection: 'row', alignItems: 'center', gap: space.xs, maxWidth: 220 },
-});
+/** The widest a picked value stands at the row's end. */
+const VALUE_WIDTH = 220;

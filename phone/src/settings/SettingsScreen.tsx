@@ -7,8 +7,8 @@ import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { THIS_DEVICE_GLYPH, updatesItself, type NameEdit } from '@vaxora/core/device';
 import type { IconName } from '@vaxora/tokens/drawings';
-import { C, space } from '@vaxora/tokens';
-import { ColumnScroll, Header, Icon, ListGroup, ListRow, NamedSections, OnePane, SplitForm } from '../ui';
+import { space } from '@vaxora/tokens';
+import { ColumnScroll, Header, ListGroup, ListRow, NamedSections, OnePane, RowValue, SplitForm } from '../ui';
 import { useFriendsOn } from '../services/watch-hooks';
 import { SportSettings } from './sport/SportSettings';
 import { FriendsSettings } from '../friends';
@@ -94,7 +94,7 @@ export function SettingsScreen() {
                 glyph={GLYPHS[key]}
                 title={caption[key]}
                 selected={key === chosen}
-                trailing={<Icon name="chevron" size={16} color={C.text3} />}
+                trailing={<RowValue />}
                 onPress={() => setPressed(key)}
               />
             ))}

@@ -25,14 +25,22 @@ import { syncNow } from '../services/cloud-sync';
 import { discordApi, openUrl } from '../services/discord';
 import { useSharing } from '../services/sharing';
 import { serverClock, useActivePlaylist, useMayCustomize, useStore, viewing } from '../services/store';
-import { Icon, InlineConfirm, ListRow, Section, Switch, Text, UnderRow, appForeground } from '../ui';
+import {
+  Icon,
+  InlineConfirm,
+  ListRow,
+  RowValue,
+  Section,
+  Switch,
+  Text,
+  UnderRow,
+  appForeground,
+} from '../ui';
 import { useIsDesktop } from '../ui/layout';
 import { DiscordRow } from './DiscordRow';
 import { createLatestAnswer } from './latest-answer';
 import { PickerRow } from './PickerRow';
 import { UpdateRow } from './UpdateRow';
-
-const Chevron = () => <Icon name="chevron" size={16} color={C.text3} />;
 
 export function PlayerSection() {
   const copy = useCopy();
@@ -98,7 +106,7 @@ export function PlayerSection() {
           glyph="cast"
           title={copy.phone.cast.byAddress.title}
           meta={host ?? undefined}
-          trailing={<Chevron />}
+          trailing={<RowValue />}
           onPress={() => router.push('/cast-address')}
         />
       )}
@@ -131,7 +139,7 @@ export function PlaylistsSection() {
           glyph="arrange"
           title={copy.phone.customize.entry.title}
           meta={copy.phone.customize.entry.hint}
-          trailing={<Chevron />}
+          trailing={<RowValue />}
           onPress={() => router.push('/customize')}
         />
       )}
@@ -142,7 +150,7 @@ export function PlaylistsSection() {
             glyph="personAdd"
             title={copy.sharing.title(playlist.name)}
             meta={sharingMark(outgoingLine(shared, playlist), copy)}
-            trailing={<Chevron />}
+            trailing={<RowValue />}
             onPress={() => router.push({ pathname: '/playlists/share', params: { id: playlist.id } })}
           />
         ))}
@@ -230,7 +238,7 @@ export function SupportSection() {
         title={copy.settings.feedback.title}
         meta={noMail ? texts.noMail : texts.hint}
         metaWraps
-        trailing={<Chevron />}
+        trailing={<RowValue />}
         onPress={() => void sendFeedback()}
         actions={
           noMail ? (

@@ -18,15 +18,15 @@ import {
   ChoiceRow,
   CountryFlag,
   Dialog,
-  Icon,
   ListRow,
+  RowValue,
   SearchField,
   Text,
   useListWalk,
   webArrowWalk,
 } from '../../ui';
 import { useIsDesktop } from '../../ui/layout';
-import { C, space } from '@vaxora/tokens';
+import { space } from '@vaxora/tokens';
 
 export interface SportCountriesRowProps {
   picker: CountriesPickerModel;
@@ -60,14 +60,7 @@ export function SportCountriesRow({ picker, onToggle, onReset }: SportCountriesR
         title={texts.countries}
         meta={texts.countriesHint}
         accessibilityLabel={[texts.countries, texts.countriesHint, picker.shown].join(', ')}
-        trailing={
-          <View style={styles.value}>
-            <Text variant="meta" tone="secondary" numberOfLines={1}>
-              {picker.shown}
-            </Text>
-            <Icon name="chevron" size={16} color={C.text3} />
-          </View>
-        }
+        trailing={<RowValue text={picker.shown} maxWidth={VALUE_WIDTH} />}
         onPress={() => {
           setOpened((n) => n + 1);
           setOpen(true);
@@ -142,8 +135,10 @@ function CountriesBody({ picker, onToggle, onReset, inset }: SportCountriesRowPr
   );
 }
 
+/** The widest the chosen countries stand at the row's end. */
+const VALUE_WIDTH = 200;
+
 const styles = StyleSheet.create({
-  value: { flexDirection: 'row', alignItems: 'center', gap: space.xs, maxWidth: 200 },
   body: { flexShrink: 1, minHeight: 0, gap: space.sm },
   inset: { paddingHorizontal: space.lg },
   lede: { maxWidth: 560 },

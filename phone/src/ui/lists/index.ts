@@ -17,6 +17,7 @@ export { ListGroup, ROW_HAIR, RowHair, flattenRows } from './ListGroup';
 export { ListRowMetaBar, ListRowSkeleton } from './skeletons';
 export { NamedSections, Section, type SectionProps } from './Section';
 export { UNDER_ROW_GAP, UnderRow } from './UnderRow';
+export { RowValue, type RowValueProps } from './RowValue';
 export { FixedRowList, ROW_SPARE, type FixedRowListProps } from './FixedRowList';
 export { rowWindow, type RowWindow } from './row-window';
 export { nearView, useDrawnAhead, type DrawnAhead } from './drawn-ahead';
