@@ -6,7 +6,7 @@ import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { until } from '../harness';
 import { SIZES } from './kept-window';
-import { addXtream, at, focusedName, hear, press, roadEnd, shows, watch } from './road';
+import { at, focusedName, hear, playOnDesk, press, roadEnd } from './road';
 import { worldOfEachRun } from './world';
 
 const world = worldOfEachRun();
@@ -43,11 +43,7 @@ describe.each(SIZES)('the full player with the keys, at $width × $height', (siz
     const { page } = shells[0]!;
     await page.setViewport(size);
     const heard = await hear(page);
-    await addXtream(page, provider);
-    await press(page, 'Live', { role: 'link' });
-    await at(page, '/live');
-    await shows(page, '7 channels');
-    await watch(page, 'GB, Sport One');
+    await playOnDesk(page, provider, 'GB, Sport One');
     await press(page, 'Full screen', { role: 'button' });
     await at(page, '/watch');
     await until('the band at live', async () =>

@@ -5,7 +5,7 @@ import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { until } from '../harness';
 import { SIZES } from './kept-window';
-import { addXtream, at, hear, press, roadEnd, shows, watch } from './road';
+import { at, hear, playOnDesk, press, roadEnd } from './road';
 import { worldOfEachRun } from './world';
 
 const world = worldOfEachRun();
@@ -57,11 +57,7 @@ describe.each(SIZES)('the guide with the mini bar docked at its top, at $width Ã
     const { page } = shells[0]!;
     await page.setViewport(size);
     const heard = await hear(page);
-    await addXtream(page, provider);
-    await press(page, 'Live', { role: 'link' });
-    await at(page, '/live');
-    await shows(page, '7 channels');
-    await watch(page, 'GB, Sport One');
+    await playOnDesk(page, provider, 'GB, Sport One');
     await press(page, 'Guide', { role: 'button' });
     await at(page, '/live/guide');
     await until('the mini bar docked under the header', async () =>

@@ -385,6 +385,19 @@ export async function watch(page: Page, channel: string): Promise<void> {
   );
 }
 
+/** Adds the test provider's login, opens the live desk and plays the channel in its pane. */
+export async function playOnDesk(
+  page: Page,
+  provider: { origin: string; username: string; password: string },
+  channel: string,
+): Promise<void> {
+  await addXtream(page, provider);
+  await press(page, 'Live', { role: 'link' });
+  await at(page, '/live');
+  await shows(page, '7 channels');
+  await watch(page, channel);
+}
+
 /** The live desk's subtitle ("name · 7 channels"), once drawn. */
 export async function deskSubtitle(page: Page): Promise<string> {
   await press(page, 'Live', { role: 'link' });
