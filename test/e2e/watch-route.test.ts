@@ -329,6 +329,47 @@ describe('the watch route in the window', () => {
     );
 
     it(
+      "draws a film's info under its picture whole, with nothing to scroll, at both sizes",
+      SLOW,
+      async () => {
+        await watchTitle({
+          kind: 'movie',
+          id: '1001',
+          ext: 'mp4',
+          title: 'The Test Pattern (2020)',
+          durationSecs: '200',
+        });
+        await untilShown('vod-player');
+        try {
+          for (const size of [DESKTOP, { width: 1024, height: 640 }]) {
+            await page.setViewport(size);
+            const measure = () =>
+              page.evaluate(() => {
+                const scroller = document.querySelector<HTMLElement>('[data-testid="title-below"]');
+                const text = scroller?.innerText ?? '';
+                // The title, and the runtime under it once the stream tells its length.
+                return scroller && /The Test Pattern.*\n./.test(text)
+                  ? {
+                      over: scroller.scrollHeight - scroller.clientHeight,
+                      text,
+                      height: scroller.clientHeight,
+                    }
+                  : undefined;
+              });
+            await until(`the info under the picture at ${size.width}`, measure);
+            // The stage fits itself to the new size over a few frames.
+            await new Promise((resolve) => setTimeout(resolve, 500));
+            const below = (await measure())!;
+            expect(below.over, `${size.width}: ${below.text}`).toBeLessThanOrEqual(0);
+            expect(below.over, `${size.width}: ${below.text}`).toBeLessThanOrEqual(0);
+          }
+        } finally {
+          await page.setViewport(DESKTOP);
+        }
+      },
+    );
+
+    it(
       'Space toggles play, the arrows seek 10 s, and "Paused" shows while paused with the chrome hidden',
       SLOW,
       async () => {

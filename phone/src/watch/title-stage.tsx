@@ -28,7 +28,11 @@ import { TitleFoot, TitleLines, type TitleFootProps } from './title-parts';
 import { titleWays } from './title-ways';
 
 const BODY_SIDE = space.lg;
-const BODY_BOTTOM = 24;
+/**
+ * Under the info head, as much as the stage leaves it beyond its height: a film's info then fits
+ * the room under the picture whole, with nothing to scroll.
+ */
+const BODY_BOTTOM = space.lg;
 
 export interface TitleBlockState {
   /** The line's lock, which stands before everything else. */
@@ -185,7 +189,10 @@ export interface TitleBelowProps {
 export function TitleBelow(props: TitleBelowProps) {
   const { counting, upNext } = props;
   return (
-    <ScrollView contentContainerStyle={[styles.body, { paddingBottom: props.bottom + BODY_BOTTOM }]}>
+    <ScrollView
+      contentContainerStyle={[styles.body, { paddingBottom: props.bottom + BODY_BOTTOM }]}
+      testID="title-below"
+    >
       <View style={styles.head} onLayout={(event) => props.onHead(event.nativeEvent.layout)}>
         {props.block?.below ? <View style={styles.blockWays}>{props.block.below}</View> : null}
         <TitleLines name={props.name} line={props.line} header />
