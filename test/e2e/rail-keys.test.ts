@@ -126,6 +126,23 @@ describe('the keys of rails and chips in the window', () => {
       const order: string[] = [];
       while (order.length < 60 && (await focusAt(page)).card === -1) order.push(plain(await tabbed(page)));
       expect(await focusAt(page)).toMatchObject({ card: 0, onCard: true });
+      // The focused card is pressed and ringed whole: its buttons stand inside its ring.
+      expect(
+        await page.evaluate((card) => {
+          const press = document.activeElement!;
+          const ring = press.getBoundingClientRect();
+          const whole = press.closest(card)!;
+          const box = whole.getBoundingClientRect();
+          const buttons = [...whole.querySelectorAll('[role="button"]')].filter((b) => b !== press);
+          return {
+            whole:
+              Math.round(ring.width) === Math.round(box.width) &&
+              Math.round(ring.height) === Math.round(box.height),
+            buttonsInside:
+              buttons.length > 0 && buttons.every((b) => b.getBoundingClientRect().bottom <= ring.bottom),
+          };
+        }, byTestId('home-continue-card')),
+      ).toEqual({ whole: true, buttonsInside: true });
       // The card's own buttons come next, then the focus leaves the rail.
       expect(plain(await tabbed(page))).toMatch(/^Resume /);
       expect(await focusAt(page)).toMatchObject({ card: 0, onCard: false });

@@ -14,7 +14,7 @@ import type { Playlist } from '@vaxora/core/playlists';
 import type { TitleDetails } from '@vaxora/core/details';
 import { createValueStore, type ValueStore } from '@vaxora/core/values';
 import { fraction, resumesHere, type WatchProgressRow } from '@vaxora/core/viewing';
-import { alpha, C, radius, space } from '@vaxora/tokens';
+import { alpha, C, metrics, radius, space } from '@vaxora/tokens';
 import { useCardDetails } from '../library';
 import { MyListButton } from '../my-list';
 import { liveRouting, useLiveRouter } from '../services/live-routing';
@@ -239,7 +239,10 @@ const ContinueCard = memo(function ContinueCard({
   return (
     <View style={[styles.card, box]} testID="home-continue-card">
       {cardPicture(picture, poster, box, `${progress.kind}:${titleId}`)}
-      {/* The card clips what it holds to its corners: the press area's ring is drawn inside it. */}
+      {/*
+       * The press area is the whole card, its ring drawn inside the card's corners around the
+       * buttons too; the buttons stand over its foot, and the room between them presses the card.
+       */}
       <PressArea label={card.spoken} onPress={play} further={further} style={styles.press} ring="inset">
         {size.full && poster !== undefined && (
           <View style={styles.oneSheet}>
@@ -248,7 +251,7 @@ const ContinueCard = memo(function ContinueCard({
         )}
         {cardBody(card, copy, film, size.full, fraction(progress))}
       </PressArea>
-      <View style={styles.actions}>
+      <View style={styles.actions} pointerEvents="box-none">
         <Button compact icon="play" label={card.play} onPress={play} />
         {playlist !== undefined && (
           <MyListButton
@@ -276,11 +279,14 @@ const ContinueCard = memo(function ContinueCard({
   );
 });
 
+/** Under the buttons' row, to the card's foot. */
+const ACTIONS_FOOT = space.lg;
+
 const styles = StyleSheet.create({
   card: { borderRadius: radius.panel, overflow: 'hidden', backgroundColor: C.surface },
   picture: StyleSheet.absoluteFill,
   veil: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: alpha(C.bg, 0.62) },
-  press: { flex: 1, borderRadius: radius.panel },
+  press: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, borderRadius: radius.panel },
   oneSheet: {
     position: 'absolute',
     top: CARD_INSET,
@@ -294,16 +300,21 @@ const styles = StyleSheet.create({
     position: 'absolute',
     start: 22,
     end: 22,
-    bottom: 10,
+    // Above the buttons' row: their height and the row's foot.
+    bottom: 10 + metrics.target + ACTIONS_FOOT,
     gap: space.xs,
   },
   left: { flexDirection: 'row', alignItems: 'center', gap: space.grid, marginTop: space.xs },
   track: { width: 120 },
   actions: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.grid,
     paddingHorizontal: space.xl,
-    paddingBottom: space.lg,
+    paddingBottom: ACTIONS_FOOT,
   },
 });
