@@ -327,7 +327,9 @@ describe('the keys of rails and chips in the window', () => {
       await shot(page, `chips-down-${size.width}`);
       // Shift+Tab goes back to the chip.
       await tabbed(page, true);
-      expect(plain(await focusedLabel(page))).toBe(chip);
+      // (Its count may have changed meanwhile, as the copies of a work fold into one title.)
+      const uncounted = (label: string) => label.replace(/, [\d,]+$/, '');
+      expect(uncounted(plain(await focusedLabel(page)))).toBe(uncounted(chip));
       expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
     });
   });

@@ -271,6 +271,52 @@ describe('the movie and series tabs in the window', () => {
     expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 
+  it('keeps the focus on a poster whose row is drawn anew, as a category is hidden', SLOW, async () => {
+    await ensurePlaylist();
+    await openTab('/movies');
+    await until(
+      'works grouped',
+      async () => (await labels(POSTERS)).some((l) => l.includes('3 versions')) || undefined,
+    );
+    // Down from the chips to the first poster: the work of three copies.
+    const all = await until('the chip All', () =>
+      page.$(`${TABS}[aria-label^="All"]`).then((h) => h ?? undefined),
+    );
+    await all.focus();
+    await page.keyboard.press('ArrowDown');
+    expect(plain(await focusedLabel(page))).toBe('The Test Pattern, 2020, 3 versions');
+    await page.evaluate(() => {
+      (globalThis as { walkedTo?: Element | null }).walkedTo = document.activeElement;
+    });
+    // A category hidden meanwhile (from another device, say): the first row holds fewer posters
+    // and is drawn anew, the focused one with it.
+    await page.evaluate((id) => {
+      const s = vaxoraTestSeam.store.getState();
+      s.setCustomization(`${s.activeProfileId}:${id}:movie`, { hiddenCategories: ['Adult Movies'] });
+    }, playlistId);
+    await until('the row drawn anew', () =>
+      page.evaluate(() => !(globalThis as { walkedTo?: Element }).walkedTo!.isConnected || undefined),
+    );
+    const now = await until('the focus settled', async () => {
+      const [focused, inGrid] = await page.evaluate(
+        (grid) => [
+          document.activeElement?.getAttribute('aria-label') ?? 'the body',
+          document.activeElement?.closest(grid) !== null,
+        ],
+        GRID,
+      );
+      return focused === 'the body' ? undefined : { focused: plain(focused as string), inGrid };
+    }).catch(() => ({ focused: 'the body', inGrid: false }));
+    expect(now).toEqual({ focused: 'The Test Pattern, 2020, 3 versions', inGrid: true });
+    // The arrows go on from there.
+    await page.keyboard.press('ArrowRight');
+    expect(plain(await focusedLabel(page))).toMatch(/^Tone Poem, 2019/);
+    await page.evaluate((id) => {
+      const s = vaxoraTestSeam.store.getState();
+      s.setCustomization(`${s.activeProfileId}:${id}:movie`, { hiddenCategories: [] });
+    }, playlistId);
+  });
+
   it(
     'resumes from Continue watching, and removing one copy forgets its work’s other copies',
     SLOW,

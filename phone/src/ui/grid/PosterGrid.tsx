@@ -3,7 +3,8 @@
  * geometry's columns, its header across the full width, each cell drawn by the caller at the cell's
  * width, the artwork of the next screen of cells prefetched at the picture's size. The cells are one
  * Tab stop, the arrows walking them; the header keeps its own stops, Down from its chips goes to the
- * first cell, and the keys never leave it cut at the list's top.
+ * first cell, and the keys never leave it cut at the list's top; drawn anew under the focus, it
+ * keeps the focus on its cells.
  */
 import { memo, useCallback, useMemo, type ReactElement, type ReactNode, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
@@ -18,6 +19,7 @@ import { posterHeight } from '../tiles/geometry';
 import { GRID_END_PADDING, cellShift } from './geometry';
 import { attachHeadClear } from './head-clear';
 import { attachHeadDown } from './head-down';
+import { attachKeptFocus } from './kept-focus';
 import { usePosterGeometry } from './grid-hooks';
 import { useStandingBox } from '../fold/panes';
 
@@ -101,7 +103,11 @@ export function PosterGrid<T>({
     useAttachedRef(attachHeadClear) as Ref<FlatList<T>>,
     useAttachedRef(attachHeadDown) as Ref<FlatList<T>>,
   );
-  const keys = useMergedRefs(useGridWalk(columns) as Ref<FlatList<T>>, headKeys);
+  const cellKeys = useMergedRefs(
+    useGridWalk(columns) as Ref<FlatList<T>>,
+    useAttachedRef(attachKeptFocus) as Ref<FlatList<T>>,
+  );
+  const keys = useMergedRefs(cellKeys, headKeys);
   const ref = useMergedRefs(listRef, keys);
   const sides = useMemo(() => ({ paddingStart: start, paddingEnd: end }), [start, end]);
   const scroll = useFootScroll(sides, endPadding);
