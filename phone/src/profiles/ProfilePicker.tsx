@@ -3,7 +3,7 @@
  * profile with what it was last watching, a band to add one, and the way to manage them. A profile
  * with a PIN, and management under a kids profile, open through a PIN page.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { unisolated } from '@vaxora/copy/bidi';
@@ -78,6 +78,7 @@ function askedRoom(
     applies: boolean;
   },
   setAsking: (asking: Asking) => void,
+  goBack: () => void,
 ) {
   const { asking, askedProfile, askedCheck, applies } = asked;
   if (asking?.kind === 'profile' && askedProfile !== undefined && askedCheck !== undefined)
@@ -90,7 +91,7 @@ function askedRoom(
           setAsking(null);
           enterProfile(router, askedProfile.id);
         }}
-        onBack={() => setAsking(null)}
+        onBack={goBack}
       />
     );
   if (asking?.kind === 'manage' && applies)
@@ -104,7 +105,7 @@ function askedRoom(
           setAsking(null);
           openManageProfiles(router, pin);
         }}
-        onBack={() => setAsking(null)}
+        onBack={goBack}
       />
     );
   return null;
@@ -131,7 +132,29 @@ export function ProfilePicker() {
     if (!applies) setAsking(null);
   }, [applies]);
 
-  const room = askedRoom(copy, router, profiles, { asking, askedProfile, askedCheck, applies }, setAsking);
+  // Back from a PIN page, the focus goes back to what opened it: the profile's band or Manage.
+  const [backFrom, setBackFrom] = useState<Asking>(null);
+  const bandViews = useRef(new Map<string, View | null>());
+  const manageView = useRef<View>(null);
+  useEffect(() => {
+    if (backFrom === null) return;
+    setBackFrom(null);
+    const opener = backFrom.kind === 'profile' ? bandViews.current.get(backFrom.id) : manageView.current;
+    (opener as unknown as HTMLElement | null | undefined)?.focus?.();
+  }, [backFrom]);
+  const goBack = () => {
+    setBackFrom(asking);
+    setAsking(null);
+  };
+
+  const room = askedRoom(
+    copy,
+    router,
+    profiles,
+    { asking, askedProfile, askedCheck, applies },
+    setAsking,
+    goBack,
+  );
   if (room !== null) return room;
 
   const pick = (entry: ProfileShowcase) => {
@@ -151,6 +174,9 @@ export function ProfilePicker() {
       entry={entry}
       current={entry.profile.id === current?.id}
       onPress={() => pick(entry)}
+      viewRef={(view) => {
+        bandViews.current.set(entry.profile.id, view);
+      }}
     />
   ));
   const addBand =
@@ -170,7 +196,13 @@ export function ProfilePicker() {
   );
   const manageButton = (
     <View style={styles.manage}>
-      <Button variant="secondary" icon="settings" label={copy.profiles.manage} onPress={manage} />
+      <Button
+        ref={manageView}
+        variant="secondary"
+        icon="settings"
+        label={copy.profiles.manage}
+        onPress={manage}
+      />
     </View>
   );
   const all = addBand === null ? bands : [...bands, addBand];
@@ -199,10 +231,12 @@ function ProfileBand({
   entry,
   current,
   onPress,
+  viewRef,
 }: {
   entry: ProfileShowcase;
   current: boolean;
   onPress: () => void;
+  viewRef: (view: View | null) => void;
 }) {
   const copy = useCopy();
   const { profile, showcase } = entry;
@@ -212,6 +246,7 @@ function ProfileBand({
   const line = showcaseLine(showcase, copy);
   return (
     <PressArea
+      ref={viewRef}
       label={current ? unisolated(copy.phone.profiles.picker.spoken.inUse(label)) : label}
       selected={current}
       onPress={onPress}

@@ -1,0 +1,101 @@
+// A profile switch while a channel plays in the mini bar, to a kids profile with a PIN: going back
+// from its PIN page leaves the channel playing and the focus on the band that opened the page; the
+// switch itself closes the channel, and the kids profile's pages show nothing of the first one's.
+import type { Page } from 'puppeteer-core';
+import { describe, expect, it } from 'vitest';
+import { until } from '../harness';
+import {
+  addXtream,
+  at,
+  drawn,
+  focusedName,
+  hear,
+  pageHeadings,
+  pageText,
+  press,
+  roadEnd,
+  shows,
+  typeInto,
+  watch,
+} from './road';
+import { worldOfEachRun } from './world';
+
+const world = worldOfEachRun();
+
+const PIN = '2580';
+
+async function typePin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) await page.keyboard.press(digit as Parameters<Page['keyboard']['press']>[0]);
+}
+
+const headed = (page: Page, text: string) =>
+  until(`the page headed ${text}`, async () => {
+    const headings = await pageHeadings(page);
+    return headings.length === 1 && headings[0] === text ? true : undefined;
+  });
+
+/** The mini bar's pause button: drawn while a channel plays there. */
+const miniPlaying = (page: Page) =>
+  page.$$eval('[data-testid="mini-player"] [role="button"][aria-label="Pause"]', (found) => found.length);
+
+/** Account → Profiles → a kids profile named Kid, locked with the PIN. */
+async function addKid(page: Page): Promise<void> {
+  await press(page, 'Account', { role: 'link' });
+  await press(page, 'Profiles', { role: 'button', lead: true });
+  await at(page, '/profiles/manage');
+  await press(page, 'Add profile', { role: 'button', lead: true });
+  await headed(page, 'Edit profile');
+  await typeInto(page, 'Name', 'Kid');
+  await page.keyboard.press('Enter');
+  await drawn(page, 'Delete profile', { role: 'button', lead: true });
+  await press(page, 'Kids profile', { role: 'switch' });
+  await press(page, 'Set a PIN', { role: 'button', lead: true });
+  await headed(page, 'Choose a PIN');
+  await typePin(page, PIN);
+  await headed(page, 'Enter it again');
+  await typePin(page, PIN);
+  await drawn(page, 'Change PIN', { role: 'button', lead: true });
+}
+
+describe('a profile switch while a channel plays', () => {
+  it('keeps the channel until the switch, then shows the kids profile only its own', async () => {
+    const { provider, shells } = world();
+    const { page } = shells[0]!;
+    await page.setViewport({ width: 1024, height: 640 });
+    const heard = await hear(page);
+    await addXtream(page, provider);
+    await shows(page, '7 channels');
+    await addKid(page);
+
+    await press(page, 'Live', { role: 'link' });
+    await watch(page, 'GB, Sport Two');
+    await press(page, 'Profiles', { role: 'link' });
+    await at(page, '/profiles');
+    await press(page, 'Kid', { role: 'button', lead: true });
+    await headed(page, 'Enter your PIN');
+    await page.keyboard.press('Escape');
+    await headed(page, 'Who is watching?');
+    await until('the focus back on the Kid band', async () =>
+      (await focusedName(page)).startsWith('Kid, ') ? true : undefined,
+    );
+    expect(await miniPlaying(page)).toBe(1);
+
+    // Enter opens the PIN page again from the band; the right PIN switches, and the channel closes.
+    await page.keyboard.press('Enter');
+    await headed(page, 'Enter your PIN');
+    await typePin(page, PIN);
+    await at(page, '/');
+    await headed(page, 'Home');
+    await until('the mini bar gone', async () =>
+      (await page.$('[data-testid="mini-player"]')) === null ? true : undefined,
+    );
+    await shows(page, 'Nothing watched yet');
+    await press(page, 'My list', { role: 'link' });
+    await shows(page, 'Nothing on My list yet');
+    await press(page, 'Live', { role: 'link' });
+    await drawn(page, 'Recently watched, 0 channels', { role: 'button' });
+    expect(await pageText(page)).not.toContain('XXX Adults');
+    await roadEnd(page, heard, 'road-profile-switch-playing-1024');
+    await heard.stop();
+  }, 240_000);
+});
