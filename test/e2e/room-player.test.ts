@@ -37,7 +37,7 @@ async function untilLong<T>(what: string, ms: number, check: () => Promise<T | u
 }
 
 declare const vaxoraTestSeam: {
-  store: { setState(patch: Record<string, unknown>): void };
+  store: { setState(patch: Record<string, unknown>): void; getState(): { setLocale(key: string): void } };
   services: {
     account: {
       getState(): {
@@ -201,6 +201,17 @@ describe('a watch-together room in the live player of two windows', () => {
     await (await control(a, 'room-code-copy')).click();
     await showsIn(a, 'room-code-copy', ['Copied']);
     await shot(a, 'room-sheet');
+
+    // The code's letters are spaced out, but not right to left, where no text's letters are.
+    const spacing = () => a.$eval(byTestId('room-code'), (e) => getComputedStyle(e).letterSpacing);
+    expect(await spacing()).toBe('6px');
+    await a.evaluate(() => vaxoraTestSeam.store.getState().setLocale('ar'));
+    await until('the code unspaced right to left', async () =>
+      ['0px', 'normal'].includes(await spacing()) ? true : undefined,
+    );
+    await shot(a, 'room-sheet-ar');
+    await a.evaluate(() => vaxoraTestSeam.store.getState().setLocale('en'));
+    await until('the code spaced again', async () => ((await spacing()) === '6px' ? true : undefined));
 
     // Bob types a code with spaces and small letters: it is cleaned and cut to six characters. His
     // chrome hid while he sat still: a move of the pointer brings its room button back.

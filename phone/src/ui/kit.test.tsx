@@ -108,6 +108,19 @@ describe('the text component', () => {
     ).toBe(rgb(colour));
   });
 
+  it.each([
+    ['en', '6px'],
+    ['ar', '0px'],
+  ] as const)('in %s spaces the letters a caller asks to space by %s', (language, spacing) => {
+    ui.language = language;
+    const text = draw(
+      <Text variant="display" style={{ letterSpacing: 6 }}>
+        QAXC0F
+      </Text>,
+    );
+    expect(givenStyleOf(text, 'letterSpacing')).toBe(spacing);
+  });
+
   it('lets the caller’s style win and passes the text view’s own properties through', () => {
     const text = draw(
       <Text

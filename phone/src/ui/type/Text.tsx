@@ -35,6 +35,11 @@ const TONE_STYLES = StyleSheet.create(
 );
 
 type Direction = 'ltr' | 'rtl';
+const UNTRACKED = StyleSheet.create({ text: { letterSpacing: 0 } }).text;
+
+/** Whether a caller's style spaces the letters out. */
+const spaced = (style: StyleProp<TextStyle>): boolean =>
+  style !== undefined && style !== null && Boolean(StyleSheet.flatten(style)?.letterSpacing);
 const TEXT_STYLES = new Map<string, StyleProp<TextStyle>>();
 
 /**
@@ -100,6 +105,8 @@ export function Text({ variant = 'body', tone, figures, data, style, children, .
         textStyle(direction, variant, tone),
         figures === undefined ? undefined : FIGURES[figures],
         style,
+        // Right to left, letters are never spaced out, whatever spacing the caller's style asks for.
+        direction === 'rtl' && spaced(style) ? UNTRACKED : undefined,
       ]}
     >
       {content}
