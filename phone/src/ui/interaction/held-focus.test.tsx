@@ -10,6 +10,9 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
+/** The turn after the one the control came back in, when it takes its focus back. */
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 /**
  * A control's element in the document, and a setter of its disabled state as its owner draws it.
  * `blursAsDrawn`: the element lets go of the focus while the change that disables it is committed,
@@ -46,7 +49,8 @@ describe('the focus given back to a control once it is in use again', () => {
     ['it had the focus, and the focus fell to the body', true, 'body', 'control'],
     ['it had the focus, and the focus moved on to another control', true, 'other', 'other'],
     ['it did not have the focus', false, 'body', 'body'],
-  ] as const)('%s', (_what, focused, meanwhile, after) => {
+    ['it had the focus, and its owner moved the focus as it came back', true, 'as it comes back', 'other'],
+  ] as const)('%s', async (_what, focused, meanwhile, after) => {
     const { element, other, setOff } = control();
     if (focused) element.focus();
     setOff(true);
@@ -54,25 +58,29 @@ describe('the focus given back to a control once it is in use again', () => {
     element.blur();
     if (meanwhile === 'other') other.focus();
     setOff(false);
+    if (meanwhile === 'as it comes back') other.focus();
+    await nextTurn();
     const expected = { control: element, other, body: document.body }[after];
     expect(document.activeElement).toBe(expected);
   });
 
-  it('gives the focus back to a control that let go of it as it was disabled', () => {
+  it('gives the focus back to a control that let go of it as it was disabled', async () => {
     const { element, setOff } = control(true);
     element.focus();
     setOff(true);
     expect(document.activeElement).toBe(document.body);
     setOff(false);
+    await nextTurn();
     expect(document.activeElement).toBe(element);
   });
 
-  it('gives nothing back to a control taken out of the document meanwhile', () => {
+  it('gives nothing back to a control taken out of the document meanwhile', async () => {
     const { element, setOff } = control();
     element.focus();
     setOff(true);
     element.remove();
     setOff(false);
+    await nextTurn();
     expect(document.activeElement).toBe(document.body);
   });
 
@@ -82,6 +90,7 @@ describe('the focus given back to a control once it is in use again', () => {
     setOff(true);
     element.blur();
     setOff(false);
+    await nextTurn();
     expect(document.activeElement).toBe(element);
     other.focus();
     other.blur();
@@ -89,6 +98,18 @@ describe('the focus given back to a control once it is in use again', () => {
     await Promise.resolve();
     setOff(true);
     setOff(false);
+    await nextTurn();
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('gives nothing back when the control is disabled again before its turn comes', async () => {
+    const { element, setOff } = control();
+    element.focus();
+    setOff(true);
+    element.blur();
+    setOff(false);
+    setOff(true);
+    await nextTurn();
     expect(document.activeElement).toBe(document.body);
   });
 });

@@ -44,7 +44,9 @@ export function useHeldFocus<T>(): HeldFocus<T> {
 /**
  * Gives the focus back to a control that lost it by turning disabled (a refresh button busy in place)
  * once it is in use again, when the focus fell to the page's body meanwhile: the keyboard goes on
- * where it was, and a screen reader is not left on the whole page. Focus moved elsewhere stays there.
+ * where it was, and a screen reader is not left on the whole page. Focus moved elsewhere stays there,
+ * and so does focus its owner moves as the control comes back (a refused form's field): the focus is
+ * given back only after the turn in which the control came back.
  */
 export function useFocusBackAfterDisabled(host: RefObject<unknown>, disabled: boolean): void {
   const lost = useRef(false);
@@ -74,8 +76,11 @@ export function useFocusBackAfterDisabled(host: RefObject<unknown>, disabled: bo
     }
     if (!lost.current) return;
     lost.current = false;
-    const active = doc.activeElement;
-    if (element.isConnected && (active === null || active === doc.body))
-      element.focus({ preventScroll: true });
+    const giveBack = setTimeout(() => {
+      const active = doc.activeElement;
+      if (element.isConnected && (active === null || active === doc.body))
+        element.focus({ preventScroll: true });
+    }, 0);
+    return () => clearTimeout(giveBack);
   }, [host, disabled]);
 }
