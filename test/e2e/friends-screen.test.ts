@@ -507,11 +507,32 @@ describe('the friends screen in two windows', () => {
       await gone(a, 'friend-sheet');
       // The waiting ask stays; watching along with Cleo first takes it back.
       await showsIn(a, bobRow, ['Asking bob']);
-      await press(a, `friends-friend-${seeded.people.Cleo}`, 'Watch along');
-      await showsIn(a, `friends-friend-${seeded.people.Cleo}`, ['Asking Cleo']);
+      // By the keys: the focus stays where the pill stood as Watch along and its Cancel give way to
+      // each other, and a screen reader is told the one that stands there.
+      const cleoRow = `friends-friend-${seeded.people.Cleo}`;
+      const toldFocused = () =>
+        until('the focus told', async () => {
+          type Node = { name?: string; focused?: boolean; children?: Node[] };
+          const find = (node: Node): string | undefined =>
+            node.focused === true ? node.name : node.children?.map(find).find((n) => n !== undefined);
+          return find((await a.accessibility.snapshot()) as Node);
+        });
+      const focusedIs = (name: string) =>
+        until(`the focus on ${name}`, async () => ((await toldFocused()) === name ? true : undefined)).catch(
+          async (error: unknown) => {
+            throw new Error(`${String(error)}; a screen reader is told ${await toldFocused()}`);
+          },
+        );
+      await a.focus(`${byTestId(cleoRow)} [role="button"][aria-label^="Cleo,"]`);
+      await a.keyboard.press('ArrowDown');
+      await focusedIs('Watch along');
+      await a.keyboard.press('Enter');
+      await showsIn(a, cleoRow, ['Asking Cleo', 'Cancel']);
       await showsIn(a, bobRow, ['Watch along'], ['Asking bob']);
-      await press(a, `friends-friend-${seeded.people.Cleo}`, 'Cancel');
-      await showsIn(a, `friends-friend-${seeded.people.Cleo}`, ['Watch along'], ['Asking Cleo']);
+      await focusedIs('Cancel');
+      await a.keyboard.press('Enter');
+      await showsIn(a, cleoRow, ['Watch along'], ['Asking Cleo']);
+      await focusedIs('Watch along');
 
       // Asked again, bob accepts in his window: both are in one room and ann's plays her own copy.
       await press(a, bobRow, 'Watch along');

@@ -428,6 +428,63 @@ describe('a drawn list with one Tab stop', () => {
     },
   );
 
+  // A row's action gives way to another in its place (an ask's Cancel for the button that asked).
+  it.each([
+    ['an action gives way to another', 'b-more', 'b-more', 'b-cancel'],
+    ['the first stop gives way to another', 'a', 'a', 'a-new'],
+    ['an action goes with nothing new in its place', 'b-more', null, 'c'],
+    ['a stop goes while another is drawn elsewhere', 'b-more', 'a-more', 'c'],
+    ['a busy action, out of the stops, gives way to another', 'busy', 'b-more', 'b-cancel'],
+  ])('when %s, the focus lands where it stood', async (_case, from, swapped, to) => {
+    const box = list(`${row('a')}${row('a-more')}${row('b')}<div id="end">${row('b-more')}</div>${row('c')}`);
+    const detach = attachListWalk(box);
+    const focused = document.getElementById(from === 'busy' ? 'b-more' : from)!;
+    focused.focus();
+    if (from === 'busy') {
+      // A busy action keeps the focus but is no stop while it runs.
+      focused.setAttribute('aria-disabled', 'true');
+      focused.removeAttribute('tabindex');
+      await Promise.resolve();
+    }
+    focused.remove();
+    if (swapped === 'b-more')
+      document.getElementById('end')!.insertAdjacentHTML('beforeend', row('b-cancel'));
+    if (swapped === 'a') box.insertAdjacentHTML('afterbegin', row('a-new'));
+    if (swapped === 'a-more') document.getElementById('a-more')!.insertAdjacentHTML('afterend', row('x'));
+    await Promise.resolve();
+    expect(document.activeElement?.id).toBe(to);
+    detach();
+  });
+
+  // The action drawn back in place is busy a moment (its last run still settling) before it is in use.
+  it.each([
+    ['takes the focus back once in use', false, 'b-again'],
+    ['leaves it where the keys moved it meanwhile', true, 'a'],
+    ['leaves it where the keys moved it back to meanwhile', 'c', 'c'],
+  ])('an action drawn back busy in its place %s', async (_case, walked, to) => {
+    const box = list(`${row('a')}${row('b')}<div id="end">${row('b-cancel')}</div>${row('c')}`);
+    const detach = attachListWalk(box);
+    document.getElementById('b-cancel')!.focus();
+    document.getElementById('b-cancel')!.remove();
+    document
+      .getElementById('end')!
+      .insertAdjacentHTML('beforeend', '<div role="button" aria-disabled="true" id="b-again">again</div>');
+    await Promise.resolve();
+    expect(document.activeElement?.id).toBe('c');
+    if (walked === true) document.getElementById('a')!.focus();
+    if (walked === 'c') {
+      // Away and back again, onto the stop it was handed to.
+      document.getElementById('before')!.focus();
+      document.getElementById('c')!.focus();
+    }
+    const again = document.getElementById('b-again')!;
+    again.removeAttribute('aria-disabled');
+    again.setAttribute('tabindex', '0');
+    await Promise.resolve();
+    expect(document.activeElement?.id).toBe(to);
+    detach();
+  });
+
   it('keeps rows drawn while the focus is elsewhere out of Tab, and picks a stop again once its own goes', async () => {
     const box = list(row('a') + row('b'));
     const detach = attachListWalk(box);

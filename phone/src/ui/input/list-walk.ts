@@ -3,7 +3,7 @@
  * focused, else the selected row, else the first), and the list keys walk them (a grid's cells walk
  * by rows and columns). A row that goes
  * while it, or a question asked in it, holds the focus hands it to the row that took its place (the
- * one before when it was the last).
+ * one before when it was the last), or to the stop drawn anew in its place.
  */
 import { isElement, isWalkStop, walkStops } from './elements';
 import { drawnTarget, gridTarget, listTarget } from './list-keys';
@@ -134,6 +134,39 @@ function heirAt(stops: readonly HTMLElement[], at: number): HTMLElement | null {
   );
 }
 
+/** Where the focused element stood among the stops as they were: the index of the stop before it. */
+function placeBefore(held: { element: Element; stops: readonly HTMLElement[]; at: number }): number | null {
+  const own = held.stops[held.at];
+  // The focus inside a stop (a row's text) is that stop's; nothing else stands in its place.
+  if (own !== undefined && own !== held.element && own.contains(held.element)) return null;
+  // A busy action may have left the stops while it ran: then the last stop before it is `at`.
+  return own === held.element ? held.at - 1 : held.at;
+}
+
+/**
+ * The stop drawn anew where an element stood (a row's action that gives way to another, as a Cancel
+ * in place of what it cancels): one that was not among the stops before, standing right after the
+ * stop that stood before the element.
+ */
+function drawnInPlace(
+  container: Element,
+  before: readonly HTMLElement[],
+  beforeAt: number,
+): HTMLElement | null {
+  const neighbour = beforeAt >= 0 ? before[beforeAt]! : null;
+  const stops = listStops(container);
+  const at = neighbour === null ? 0 : stops.indexOf(neighbour) + 1;
+  if (neighbour !== null && at === 0) return null;
+  const candidate = stops[at];
+  return candidate !== undefined && !before.includes(candidate) ? candidate : null;
+}
+
+/**
+ * How long a place whose control was drawn anew but not yet in use (busy a moment, as a button whose
+ * last action still settles) may take the focus back from the stop that held it meanwhile.
+ */
+const PLACE_KEPT_MS = 2000;
+
 /**
  * Rows only came or went while the stop stays and the focus is elsewhere (a long list scrolled, its
  * rows drawn as they come into view): only the stops that came need leaving the Tab order. `stop` is
@@ -174,12 +207,16 @@ export function attachListWalk(container: HTMLElement, grid?: GridShape): () => 
   let stopAt = -1;
   // The element of the list that has the focus, with the stops as they stood at the last change.
   let held: { element: Element; stops: HTMLElement[]; at: number } | null = null;
+  // A place the focus left for want of a stop there, to take it back once a new one stands there.
+  let kept: { heir: HTMLElement; stops: HTMLElement[]; beforeAt: number; until: number } | null = null;
   const doc = container.ownerDocument;
   const remember = (element: HTMLElement | null) => {
     stop = element;
     stopAt = element === null ? -1 : listStops(container).indexOf(element);
   };
   const onDocumentFocus = (event: FocusEvent) => {
+    // Any focus moved after the list handed it on is another's doing: the place is not taken back.
+    kept = null;
     const target = event.target;
     if (!(target instanceof Element) || !container.contains(target)) {
       held = null;
@@ -204,6 +241,17 @@ export function attachListWalk(container: HTMLElement, grid?: GridShape): () => 
     chosen = rove(container, owner);
     remember(owner);
   };
+  // The focus handed on from a place goes back to the stop drawn there anew, while it rests where
+  // it was handed and the place is fresh.
+  const takeBack = (place: NonNullable<typeof kept>) => {
+    const back = doc.activeElement === place.heir && Date.now() <= place.until;
+    const inPlace = back ? drawnInPlace(container, place.stops, place.beforeAt) : null;
+    if (back && inPlace === null) return;
+    kept = null;
+    if (inPlace === null) return;
+    remember(inPlace);
+    inPlace.focus();
+  };
   const observer = new MutationObserver((records) => {
     if (held === null && onlyRowsCame(container, records, stop, stop ?? chosen)) {
       observer.takeRecords();
@@ -218,14 +266,21 @@ export function attachListWalk(container: HTMLElement, grid?: GridShape): () => 
       // Rows came or changed around the focus: its place is read among the stops as they stand now.
       const stops = listStops(container);
       held = { element: held.element, stops, at: placeAmong(stops, held.element) };
+      if (kept !== null) takeBack(kept);
     } else if (lost && held !== null) {
-      const heir = heirAt(held.stops, held.at);
+      const was = held;
       held = null;
+      const beforeAt = placeBefore(was);
+      const inPlace = beforeAt === null ? null : drawnInPlace(container, was.stops, beforeAt);
+      const heir = inPlace ?? heirAt(was.stops, was.at);
+      kept = null;
       if (heir !== null) {
         remember(heir);
         heir.focus();
+        if (inPlace === null && beforeAt !== null)
+          kept = { heir, stops: was.stops, beforeAt, until: Date.now() + PLACE_KEPT_MS };
       }
-    }
+    } else if (kept !== null) takeBack(kept);
     chosen = rove(container, stop);
     // The tab indices just set are this list's own doing: nothing to answer.
     observer.takeRecords();
