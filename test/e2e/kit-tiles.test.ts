@@ -148,7 +148,7 @@ describe('tiles and pictures in the window', () => {
     expect(covered.map((w) => w.text)).toEqual([]);
   });
 
-  it('draws the tracks by one decimal of a per cent, filled from the right in Arabic', async () => {
+  it('draws the tracks by one decimal of a per cent, left to right in Arabic too', async () => {
     const { page } = shell;
     const fills = () =>
       page.$$eval('[data-testid^="kit-track-"]', (tracks) =>
@@ -161,12 +161,13 @@ describe('tiles and pictures in the window', () => {
       );
     expect((await fills()).map((f) => f.width)).toEqual(['100%', '0%', '12.3%', '0%']);
     expect((await fills()).every((f) => Math.abs(f.left) < 1)).toBe(true);
+    // Time runs left to right in every language: the part watched grows from the left edge.
     await inLanguage(page, 'ar');
-    expect((await fills()).every((f) => Math.abs(f.right) < 1)).toBe(true);
-    const partly = (await fills())[2]!;
-    expect(partly.left).toBeGreaterThan(1);
+    expect((await fills()).every((f) => Math.abs(f.left) < 1)).toBe(true);
+    expect((await fills())[2]!.right).toBeGreaterThan(1);
     await inLanguage(page, 'en');
   });
+
 
   it('shows the rail’s buttons only under the pointer, pages by 80 % of its view and snaps to items', async () => {
     const { page } = shell;

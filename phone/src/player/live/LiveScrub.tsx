@@ -12,6 +12,7 @@ import { formatClock } from '@vaxora/core/time';
 import { REWIND_STEP_SEC } from '@vaxora/core/catchup';
 import { scrubView, useLiveEdge, type LiveTimeline, type ScrubHold } from '@vaxora/core/playback/live';
 import { useStoreValue } from '@vaxora/core/values';
+import { TimeAxis } from '../../ui/direction';
 import { Text } from '../../ui/type';
 import { Scrubber } from '../transport/Scrubber';
 import { space } from '@vaxora/tokens';
@@ -54,7 +55,7 @@ export function LiveScrub({ timeline, clocks }: LiveScrubProps) {
   const value = behind >= 1 ? live.behind(formatClock(Math.round(behind))) : live.edge;
 
   return (
-    <View style={styles.row} testID="live-scrub">
+    <TimeAxis style={styles.row} testID="live-scrub">
       {clocks ? <SpanClock text={hhmm(span.start, clock)} testID="live-scrub-start" /> : null}
       <View style={styles.scrubber}>
         <Scrubber
@@ -80,7 +81,7 @@ export function LiveScrub({ timeline, clocks }: LiveScrubProps) {
       ) : clocks ? (
         <SpanClock text={hhmm(span.end, clock)} testID="live-scrub-end" />
       ) : null}
-    </View>
+    </TimeAxis>
   );
 }
 

@@ -1,12 +1,10 @@
-/**
- * The time scrubber: a rail filled from the line's start (the right edge in a right-to-left
- * language), dragged or stepped, with a time bubble over it.
- */
+/** The time scrubber: a rail that always runs left to right, dragged or stepped, with a time bubble over it. */
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { alpha, C, radius, space } from '@vaxora/tokens';
-import { useCopy, useDirection } from '@vaxora/copy/react';
+import { useCopy } from '@vaxora/copy/react';
 import { formatClock } from '@vaxora/core/time';
+import { TimeAxis } from '../../ui/direction';
 import { webKeyDown } from '../../ui/input';
 import { useHoverAlong } from '../../ui/interaction';
 import { HIDDEN } from '../../ui/svg';
@@ -60,7 +58,6 @@ export function Scrubber({
   label,
 }: ScrubberProps) {
   const position = useCopy().phone.player.position;
-  const rtl = useDirection() === 'rtl';
   const [width, setWidth] = useState(0);
   const [hover, setHover] = useState<number | null>(null);
   const [holding, setHolding] = useState(false);
@@ -84,7 +81,6 @@ export function Scrubber({
     },
     {
       enabled: seekable,
-      rtl,
       onGrant: () => {
         setHolding(true);
         onHoldChange?.(true);
@@ -102,7 +98,7 @@ export function Scrubber({
         ? fraction
         : hover === null
           ? null
-          : railFraction(hover, width, rtl);
+          : railFraction(hover, width, false);
   const spoken = value ?? position.of(formatClock(at), formatClock(duration));
   const keys = webKeyDown((event) => {
     if (event.altKey || event.ctrlKey || event.metaKey) return;
@@ -113,8 +109,8 @@ export function Scrubber({
   });
 
   return (
-    <View
-      ref={hoverAlong as never}
+    <TimeAxis
+      ref={hoverAlong}
       style={styles.axis}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       role="slider"
@@ -130,9 +126,9 @@ export function Scrubber({
     >
       <Rail share={railShare(fraction)} head={seekable ? RAIL_HEAD : null} />
       {label && bubble !== null ? (
-        <TimeBubble text={label(bubble * duration)} x={(rtl ? 1 - bubble : bubble) * width} axis={width} />
+        <TimeBubble text={label(bubble * duration)} x={bubble * width} axis={width} />
       ) : null}
-    </View>
+    </TimeAxis>
   );
 }
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { C, alpha } from '@vaxora/tokens';
+import { TimeAxis } from '../direction/TimeAxis';
 import { HIDDEN } from '../svg/hidden';
 import { PROGRESS_TRACK_HEIGHT, trackFill } from './geometry';
 
@@ -14,10 +15,7 @@ export interface ProgressTrackProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/**
- * How far a title has been watched: a brand fill growing from the line's start, the right edge in a
- * right-to-left language, as the words beside it read.
- */
+/** How far a title has been watched: a brand fill growing from the left edge in every language. */
 export const ProgressTrack = memo(function ProgressTrack({
   progress,
   placement,
@@ -26,7 +24,7 @@ export const ProgressTrack = memo(function ProgressTrack({
 }: ProgressTrackProps) {
   const fill = trackFill(progress);
   return (
-    <View
+    <TimeAxis
       style={[
         placement === 'foot' ? styles.foot : styles.line,
         ground !== undefined && { backgroundColor: ground },
@@ -35,7 +33,7 @@ export const ProgressTrack = memo(function ProgressTrack({
       {...HIDDEN}
     >
       <View style={[styles.fill, { width: `${fill}%` }]} />
-    </View>
+    </TimeAxis>
   );
 });
 

@@ -302,11 +302,10 @@ describe('progress tracks', () => {
     expect((track.firstElementChild as HTMLElement).style.width).toBe(`${fill}%`);
   });
 
-  it('grows from the line’s start: in Arabic the page’s direction is not turned back for it', () => {
+  it('grows from the left edge in Arabic too', () => {
     ui.language = 'ar';
     const track = draw(<ProgressTrack progress={0.3} placement="foot" />);
-    expect(track.getAttribute('dir')).toBeNull();
-    expect(track.style.direction).not.toBe('ltr');
+    expect(getComputedStyle(track).direction).toBe('ltr');
   });
 });
 
