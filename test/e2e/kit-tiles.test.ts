@@ -168,7 +168,6 @@ describe('tiles and pictures in the window', () => {
     await inLanguage(page, 'en');
   });
 
-
   it('shows the rail’s buttons only under the pointer, pages by 80 % of its view and snaps to items', async () => {
     const { page } = shell;
     await openKit(page, address, byTestId('kit-rail-tile-0'));
