@@ -420,6 +420,44 @@ describe('the watch route in the window', () => {
       await untilElapsed('the seek to the drop point', (at) => at >= 24 && at <= 31);
     });
 
+    it(
+      'runs its time left to right in Arabic: the elapsed clock, the scrubber, the length',
+      SLOW,
+      async () => {
+        await watchTitle({ kind: 'movie', id: '1001', ext: 'mp4', title: 'The Test Pattern (2020)' });
+        await untilShown('vod-player');
+        await untilElapsed('the film playing', (at) => at >= 1);
+        await page.evaluate(() => (vaxoraTestSeam.store.getState().setLocale as (l: string) => void)('ar'));
+        try {
+          await until('the page in Arabic', async () =>
+            (await page.evaluate(() => document.documentElement.dir)) === 'rtl' ? true : undefined,
+          );
+          const row = await page.$eval(byTestId('scrub-elapsed'), (elapsedClock) => {
+            const box = (e: Element) => e.getBoundingClientRect();
+            const line = elapsedClock.parentElement!;
+            const slider = line.querySelector('[role="slider"]')!;
+            const rail = box(slider);
+            const clocks = [...line.children]
+              .filter((e) => !e.contains(slider))
+              .map((e) => ({ left: box(e).left, right: box(e).right, text: e.textContent ?? '' }));
+            return { rail: { left: rail.left, right: rail.right, y: rail.top + rail.height / 2 }, clocks };
+          });
+          // The elapsed clock stands left of the rail and the length right of it, as in English.
+          expect(row.clocks.map((c) => c.text)).toHaveLength(2);
+          expect(row.clocks[0]!.right).toBeLessThanOrEqual(row.rail.left + 1);
+          expect(row.clocks[1]!.left).toBeGreaterThanOrEqual(row.rail.right - 1);
+          expect(await testIdText(page, 'scrub-elapsed')).toBe(row.clocks[0]!.text);
+          // A press near the rail's right end seeks near the film's end, as in English.
+          const length = row.clocks[1]!.text.split(':').map(Number);
+          const duration = (length[0] ?? 0) * 60 + (length[1] ?? 0);
+          await page.mouse.click(row.rail.left + (row.rail.right - row.rail.left) * 0.9, row.rail.y);
+          await untilElapsed('the seek near the end', (at) => at >= duration * 0.8);
+        } finally {
+          await page.evaluate(() => (vaxoraTestSeam.store.getState().setLocale as (l: string) => void)('en'));
+        }
+      },
+    );
+
     it('does not seek when a drag of the scrubber is cancelled', SLOW, async () => {
       await watchTitle({ kind: 'movie', id: '1001', ext: 'mp4', title: 'The Test Pattern (2020)' });
       await untilShown('vod-player');

@@ -8,6 +8,7 @@ import { useCopy } from '@vaxora/copy/react';
 import { C, radius, space } from '@vaxora/tokens';
 import { FadeMark, NextEpisode, Scrubber, SoundControl, ViewGlyphs } from '../player';
 import { IconButton } from '../ui/buttons';
+import { TimeAxis } from '../ui/direction';
 import { Icon } from '../ui/icons';
 import { useIsDesktop, useLayoutClass } from '../ui/layout';
 import { StagePress } from '../ui/stage';
@@ -59,7 +60,10 @@ export interface ScrubInputs {
   readonly loading: boolean;
 }
 
-/** The elapsed clock, the scrubber and the length; while loading it neither drags nor seeks. */
+/**
+ * The elapsed clock, the scrubber and the length, left to right in every language; while loading it
+ * neither drags nor seeks.
+ */
 export function ScrubRow({
   at,
   duration,
@@ -74,7 +78,7 @@ export function ScrubRow({
   useEffect(() => () => onHoldChange(false), [onHoldChange]);
   const shown = dragged ?? at;
   return (
-    <View style={styles.scrubRow}>
+    <TimeAxis style={styles.scrubRow}>
       <Text
         variant="meta"
         figures="aligned"
@@ -101,7 +105,7 @@ export function ScrubRow({
       <Text variant="meta" tone="secondary" figures="aligned" style={styles.clock}>
         {formatClock(duration)}
       </Text>
-    </View>
+    </TimeAxis>
   );
 }
 
