@@ -1,7 +1,8 @@
 import { desktopBridge, globalBridge } from '@vaxora/core/device';
 import { setPlayedSoundWorkletUrl } from '@vaxora/core/rooms';
 import { API_URL } from '../config';
-import { installRootStyle } from './root-style';
+import { miniFoot, useMiniClearance } from '@vaxora/core/playback/dock';
+import { followMiniFoot, installRootStyle } from './root-style';
 import { originOf, providerAddress, routeProviderRequests } from './route-provider-requests';
 import type { PageGlobal } from './types';
 
@@ -14,6 +15,10 @@ export function installDesktopShell(): void {
     API_URL,
   );
   installRootStyle();
+  followMiniFoot({
+    read: () => miniFoot(useMiniClearance.getState()),
+    subscribe: (listener) => useMiniClearance.subscribe(listener),
+  });
 }
 
 /**

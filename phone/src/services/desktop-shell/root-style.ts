@@ -5,7 +5,13 @@ export const ROOT_STYLE_ID = 'vaxora-root';
 
 const EDITABLE = 'input, textarea, [contenteditable]:not([contenteditable="false"])';
 
-/** The page-wide rules: dark form controls, the page ground, text selection only where text is typed, thin scrollbars. */
+/** The property that holds the room a mini bar docked at the window's foot takes over the page. */
+export const MINI_FOOT_PROPERTY = '--vaxora-mini-foot';
+
+/**
+ * The page-wide rules: dark form controls, the page ground, text selection only where text is typed,
+ * thin scrollbars, and a focused control brought into view clear of a mini bar at the foot.
+ */
 export const ROOT_STYLE = `:root { color-scheme: dark; }
 html, body { background-color: ${C.bg}; -webkit-user-select: none; user-select: none; }
 ${EDITABLE} { -webkit-user-select: text; user-select: text; }
@@ -17,7 +23,18 @@ ${EDITABLE} { -webkit-user-select: text; user-select: text; }
 *:hover::-webkit-scrollbar-thumb { background-color: ${C.line}; }
 ::-webkit-scrollbar-thumb:hover { background-color: ${C.text3}; }
 ::-webkit-scrollbar-thumb:active { background-color: ${C.text2}; }
+:focus { scroll-margin-bottom: var(${MINI_FOOT_PROPERTY}, 0px); }
 `;
+
+/** Keeps the mini bar's foot room on the page's root, where the root style reads it. */
+export function followMiniFoot(
+  foot: { read(): number; subscribe(listener: () => void): () => void },
+  doc: Document = document,
+): () => void {
+  const write = () => doc.documentElement.style.setProperty(MINI_FOOT_PROPERTY, `${foot.read()}px`);
+  write();
+  return foot.subscribe(write);
+}
 
 /** Puts the root style in the page head, once; a second call replaces its text. */
 export function installRootStyle(doc: Document = document): void {
