@@ -19,7 +19,6 @@ import { posterHeight } from '../tiles/geometry';
 import { GRID_END_PADDING, cellShift } from './geometry';
 import { attachHeadClear } from './head-clear';
 import { attachHeadDown } from './head-down';
-import { attachKeptFocus } from './kept-focus';
 import { usePosterGeometry } from './grid-hooks';
 import { useStandingBox } from '../fold/panes';
 
@@ -103,11 +102,7 @@ export function PosterGrid<T>({
     useAttachedRef(attachHeadClear) as Ref<FlatList<T>>,
     useAttachedRef(attachHeadDown) as Ref<FlatList<T>>,
   );
-  const cellKeys = useMergedRefs(
-    useGridWalk(columns) as Ref<FlatList<T>>,
-    useAttachedRef(attachKeptFocus) as Ref<FlatList<T>>,
-  );
-  const keys = useMergedRefs(cellKeys, headKeys);
+  const keys = useMergedRefs(useGridWalk(columns) as Ref<FlatList<T>>, headKeys);
   const ref = useMergedRefs(listRef, keys);
   const sides = useMemo(() => ({ paddingStart: start, paddingEnd: end }), [start, end]);
   const scroll = useFootScroll(sides, endPadding);

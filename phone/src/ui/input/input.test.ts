@@ -407,6 +407,24 @@ describe('a drawn list with one Tab stop', () => {
     detach();
   });
 
+  it('hands the focus to the stop now at its place when every row is made again, as cells regroup', async () => {
+    const cells = (tag: string) =>
+      `<div>${row(`a${tag}`)}${row(`b${tag}`)}</div><div>${row(`c${tag}`)}${row(`d${tag}`)}</div>`;
+    const box = list(cells(''));
+    const detach = attachListWalk(box);
+    document.getElementById('c')!.focus();
+    box.innerHTML = cells('2');
+    await Promise.resolve();
+    expect(document.activeElement?.id).toBe('c2');
+    expect(tabIndexes()).toEqual(['a2:-1', 'b2:-1', 'c2:0', 'd2:-1']);
+    // Fewer cells than the place: the last one.
+    document.getElementById('d2')!.focus();
+    box.innerHTML = `<div>${row('a3')}${row('b3')}</div>`;
+    await Promise.resolve();
+    expect(document.activeElement?.id).toBe('b3');
+    detach();
+  });
+
   // Rows of two stops (the row and its options), the second asking a question of its own.
   const rows = `<div id="r1">${row('a')}${row('a-more')}</div><div id="r2">${row('b')}${row('b-more')}<div data-list-own="true" id="ask"><button id="cancel">Cancel</button><button id="yes">Remove</button></div></div><div id="r3">${row('c')}${row('c-more')}</div>`;
   it.each([

@@ -126,12 +126,18 @@ function placeAmong(stops: readonly HTMLElement[], element: Element): number {
   return at;
 }
 
-/** The stop still drawn nearest after a place of the stops as they were, else the nearest before it. */
-function heirAt(stops: readonly HTMLElement[], at: number): HTMLElement | null {
+/**
+ * The stop still drawn nearest after a place of the stops as they were, else the nearest before it;
+ * when none of them is drawn any more (the rows made again, as a grid's cells regroup), the stop now
+ * at that place, else the last.
+ */
+function heirAt(container: Element, stops: readonly HTMLElement[], at: number): HTMLElement | null {
   const shown = (stop: HTMLElement) => stop.isConnected;
-  return (
-    stops.slice(Math.max(at, 0)).find(shown) ?? stops.slice(0, Math.max(at, 0)).reverse().find(shown) ?? null
-  );
+  const kept =
+    stops.slice(Math.max(at, 0)).find(shown) ?? stops.slice(0, Math.max(at, 0)).reverse().find(shown);
+  if (kept !== undefined) return kept;
+  const now = listStops(container);
+  return now[Math.min(Math.max(at, 0), now.length - 1)] ?? null;
 }
 
 /** Where the focused element stood among the stops as they were: the index of the stop before it. */
@@ -272,7 +278,7 @@ export function attachListWalk(container: HTMLElement, grid?: GridShape): () => 
       held = null;
       const beforeAt = placeBefore(was);
       const inPlace = beforeAt === null ? null : drawnInPlace(container, was.stops, beforeAt);
-      const heir = inPlace ?? heirAt(was.stops, was.at);
+      const heir = inPlace ?? heirAt(container, was.stops, was.at);
       kept = null;
       if (heir !== null) {
         remember(heir);
