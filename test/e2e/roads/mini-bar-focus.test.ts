@@ -1,9 +1,10 @@
-// Settings walked with Tab at 1024 × 640 while a channel plays in the mini bar at the window's foot:
+// Settings walked with Tab at both window sizes while a channel plays in the mini bar at the window's foot:
 // every control the focus lands on is brought into view clear of the bar, so its ring is seen.
 import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { until } from '../harness';
 import { addXtream, at, focusedName, hear, press, roadEnd, shows, watch } from './road';
+import { SIZES } from './kept-window';
 import { worldOfEachRun } from './world';
 
 const world = worldOfEachRun();
@@ -35,11 +36,11 @@ async function settled(page: Page): Promise<Awaited<ReturnType<typeof standing>>
   }).then((found) => found.place);
 }
 
-describe('the focus walked past the mini bar', () => {
+describe.each(SIZES)('the focus walked past the mini bar, at $width × $height', (size) => {
   it('brings every focused control of Settings into view above the bar', async () => {
     const { provider, shells } = world();
     const { page } = shells[0]!;
-    await page.setViewport({ width: 1024, height: 640 });
+    await page.setViewport(size);
     const heard = await hear(page);
     await addXtream(page, provider);
     await shows(page, '7 channels');
@@ -62,7 +63,7 @@ describe('the focus walked past the mini bar', () => {
     }
     expect(walked).toBeGreaterThan(15);
     expect(hidden).toEqual([]);
-    await roadEnd(page, heard, 'road-mini-bar-focus-1024');
+    await roadEnd(page, heard, `road-mini-bar-focus-${size.width}`);
     await heard.stop();
   }, 180_000);
 });
