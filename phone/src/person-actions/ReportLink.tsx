@@ -58,7 +58,23 @@ const styles = StyleSheet.create({
   lines: { gap: space.xxs },
 });
 
-/** Puts focus on the element once it is drawn again after a question in its place closed. */
+/**
+ * Puts focus on the element once it is drawn again after a question in its place closed, unless the
+ * person moved on before that.
+ */
 export function focusWhenDrawn(target: RefObject<unknown>): void {
-  requestAnimationFrame(() => (target.current as { focus?: () => void } | null)?.focus?.());
+  // A key or a press that comes before the frame is the person moving on (a Tab past the link the
+  // list already gave the focus to): the focus they chose is not taken back.
+  const doc = globalThis.document as Document | undefined;
+  let movedOn = false;
+  const onInput = () => {
+    movedOn = true;
+  };
+  doc?.addEventListener('keydown', onInput, true);
+  doc?.addEventListener('pointerdown', onInput, true);
+  requestAnimationFrame(() => {
+    doc?.removeEventListener('keydown', onInput, true);
+    doc?.removeEventListener('pointerdown', onInput, true);
+    if (!movedOn) (target.current as { focus?: () => void } | null)?.focus?.();
+  });
 }

@@ -21,6 +21,7 @@ vi.mock('../services/discord', () => ({ openUrl: null }));
 const { drawing } = await import('../ui/testing/dom');
 const { BlockQuestion } = await import('./BlockQuestion');
 const { useReport } = await import('./use-report');
+const { focusWhenDrawn } = await import('./ReportLink');
 const { draw } = drawing();
 
 const PLACE = { via: 'held', id: 's1', playlist: 'Films' } as const;
@@ -125,5 +126,25 @@ describe('the block question', () => {
   it('asks a request to be declined and blocked', () => {
     const host = draw(<Asking answer="ok" listed={false} via="request" />).parentElement!;
     expect(host.querySelector('[role="button"][aria-label="Decline and block"]')).not.toBeNull();
+  });
+});
+
+describe('the focus given to a link drawn again after its question', () => {
+  const frame = () => new Promise((done) => requestAnimationFrame(() => done(null)));
+  it.each([
+    ['nothing happens before the frame', null, 'link'],
+    ['a key is pressed before the frame (a Tab on)', 'keydown', 'other'],
+    ['the pointer presses before the frame', 'pointerdown', 'other'],
+  ] as const)('%s', async (_what, input, after) => {
+    document.body.innerHTML = '<button id="link">Report</button><button id="other">Block</button>';
+    const link = document.getElementById('link')!;
+    const other = document.getElementById('other')!;
+    focusWhenDrawn({ current: link });
+    if (input !== null) {
+      document.dispatchEvent(new Event(input, { bubbles: true }));
+      other.focus();
+    }
+    await frame();
+    expect(document.activeElement).toBe(after === 'link' ? link : other);
   });
 });
