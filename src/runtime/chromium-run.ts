@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import type { Browser, CDPSession } from 'puppeteer-core';
 import type { HostMessage } from '../channels/bridge-wire';
 import { createPageFrames, type PageFrames } from './page-frames';
+import type { PageCloser } from './page-going';
 import type { Listener } from './page-messages';
 import { PROFILE_DIR } from './profile-preferences';
 import { systemScreenReaderWatch, type ScreenReaderWatch } from './screen-reader';
@@ -75,6 +76,8 @@ export interface ChromiumRun {
   /** The window's browser while it starts: settled once it runs or failed to. */
   starting: Promise<unknown>;
   pageSession: CDPSession | null;
+  /** Lets the app's page go its own way, while it is open. */
+  closePage: PageCloser | null;
   displays: DisplaySize[];
   quitting: boolean;
   closing: Promise<QuitProblem[]> | null;
@@ -127,6 +130,7 @@ export function chromiumRun(options: ChromiumRuntimeOptions): ChromiumRun {
     browser: null,
     starting: Promise.resolve(),
     pageSession: null,
+    closePage: null,
     displays: [],
     quitting: false,
     closing: null,

@@ -8,6 +8,7 @@ import { browserSessions, startBrowser } from './browser-launch';
 import { chromiumArgs } from './chromium-args';
 import { evaluateInto, sendToPage, type ChromiumRun } from './chromium-run';
 import { START_ORIGIN } from './origins';
+import { pageCloser } from './page-going';
 import { browserEnv, readyProfile } from './profile-preferences';
 import { openWindowSession } from './window-session';
 
@@ -54,6 +55,9 @@ export async function openAppWindow(
   if (c.browser !== launched) throw new Error('the window runtime is quitting');
   const { target, session, browserSession } = await browserSessions(launched);
   c.pageSession = session;
+  let markGone = (): void => undefined;
+  const gone = new Promise<void>((resolve) => (markGone = resolve));
+  c.closePage = pageCloser(session, browserSession, gone);
   const opened = await openWindowSession({
     launched,
     target,
@@ -86,6 +90,7 @@ export async function openAppWindow(
     },
     onDetached: () => (c.pageSession = null),
     onClosed: () => {
+      markGone();
       // A window closed by the quit itself (or before an error box) has nothing more to end.
       if (!c.quitting) for (const listener of c.allClosed) listener();
     },

@@ -1,7 +1,8 @@
 /**
  * A film resumed on the first play after the shell starts keeps the place it is left at, a few
  * seconds on, whichever way the viewer leaves: its title page and Home say where it stopped, not
- * the place it resumed from.
+ * the place it resumed from. So does the next start after the app was ended by a signal while the
+ * film played, between two of the player's periodic saves.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -109,12 +110,13 @@ const resumeShown = (page: Page, where: string) =>
     return found ? Number(found[1]) * 60 + Number(found[2]) : undefined;
   });
 
-type Leave = 'Escape' | 'Back';
+type Leave = 'Escape' | 'Back' | 'Signal';
 
 const CASES: readonly { readonly name: string; readonly leave: Leave; readonly seek: boolean }[] = [
   { name: 'left with Escape a few seconds on', leave: 'Escape', seek: false },
   { name: 'left with the Back button a few seconds on', leave: 'Back', seek: false },
   { name: 'left with Escape after a seek forward', leave: 'Escape', seek: true },
+  { name: 'ended by a signal while it plays', leave: 'Signal', seek: false },
 ];
 
 describe('a film resumed on the first play after a start', () => {
@@ -158,7 +160,13 @@ describe('a film resumed on the first play after a start', () => {
       }
       await playsPast(page, (await position(page))! + 3);
       const left = (await position(page))!;
-      if (leave === 'Escape') await page.keyboard.press('Escape');
+      if (leave === 'Signal') {
+        // As Ctrl+C on npm start does: the start script sends the shell SIGTERM.
+        await quit(shell);
+        shell = open.shell = await seamShell(userData);
+        await shell.page.goto(`${APP_ORIGIN}/movies`);
+        await press(shell.page, FILM.button, { role: 'button' });
+      } else if (leave === 'Escape') await page.keyboard.press('Escape');
       else {
         // The pointer wakes the player's controls, as a person moves it to reach the button.
         await page.mouse.move(600, 400);
@@ -167,11 +175,12 @@ describe('a film resumed on the first play after a start', () => {
       }
 
       // Back on its page, it says where the film stopped; so does Home.
-      const back = await resumeShown(page, 'the title page');
+      const shown = shell.page;
+      const back = await resumeShown(shown, 'the title page');
       expect(back).toBeGreaterThanOrEqual(left - 1);
       expect(back).toBeLessThanOrEqual(left + 2);
-      await press(page, 'Home', { role: 'link' });
-      expect(await resumeShown(page, 'Home')).toBe(back);
+      await press(shown, 'Home', { role: 'link' });
+      expect(await resumeShown(shown, 'Home')).toBe(back);
 
       await shell.stop();
       open.shell = undefined;
