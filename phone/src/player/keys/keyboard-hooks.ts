@@ -113,8 +113,8 @@ function addIdleRule(doc: Document): void {
 }
 
 /**
- * Pointer movement and the focus reaching a hidden control wake the chrome; a hidden chrome takes the
- * focus with it and, in a full view, the cursor.
+ * Pointer movement, the focus reaching a hidden control and a key pressed on a shown one wake the
+ * chrome; a hidden chrome takes the focus with it and, in a full view, the cursor.
  */
 function usePointerChrome(view: PlayerView, chrome: KeyChrome, on: boolean): void {
   const latest = useRef(chrome);
@@ -145,8 +145,19 @@ function usePointerChrome(view: PlayerView, chrome: KeyChrome, on: boolean): voi
       if (target.closest(HIDDEN_LAYER) !== null || (keyboardFocus() && target.closest(CHROME_LAYER) !== null))
         latest.current.show();
     };
+    // A key pressed on a shown control is activity there as well: Enter on the mute button, then
+    // Enter again a moment later, finds the button still drawn and focused.
+    const press = (event: KeyboardEvent): void => {
+      const target = event.target;
+      if (!(target instanceof Element) || target.closest(HIDDEN_LAYER) !== null) return;
+      if (target.closest(CHROME_LAYER) !== null) latest.current.show();
+    };
     document.addEventListener('focusin', reveal);
-    return () => document.removeEventListener('focusin', reveal);
+    document.addEventListener('keydown', press, true);
+    return () => {
+      document.removeEventListener('focusin', reveal);
+      document.removeEventListener('keydown', press, true);
+    };
   }, [on]);
 
   const shown = chrome.shown;
