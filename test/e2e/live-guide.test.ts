@@ -179,6 +179,45 @@ describe('the TV guide', () => {
     await provider?.close();
   });
 
+  /** The ruler's drawn times, and the now flag's pill, with their edges in the window. */
+  const rulerTimes = () =>
+    page.$eval(`${SCREEN} [data-testid="guide-ruler"]`, (ruler) =>
+      [...ruler.querySelectorAll<HTMLElement>('*')]
+        .filter((e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '')
+        .map((e) => {
+          const box = e.getBoundingClientRect();
+          const pill = getComputedStyle(e.parentElement!).backgroundColor !== 'rgba(0, 0, 0, 0)';
+          return { text: (e.textContent ?? '').trim(), left: box.left, right: box.right, pill };
+        }),
+    );
+
+  it.each(['01:40', '01:52', '02:04'])(
+    'draws no ruler time under the now flag at %s, leaving out only those it would touch',
+    SLOW,
+    async (clock) => {
+      const [h = 0, m = 0] = clock.split(':').map(Number);
+      const at = new Date().setHours(h, m, 0, 0);
+      await withGuideShift(at - Date.now(), async () => {
+        await openGuide();
+        const plane = await boxOf(page, PLANE);
+        const { pill, times } = await until('the now flag drawn', async () => {
+          const drawn = await rulerTimes();
+          const found = drawn.find((t) => t.pill);
+          const inView = drawn.filter(
+            (t) => !t.pill && t.left >= plane.left + COLUMN_W && t.right <= plane.right,
+          );
+          return found ? { pill: found, times: inView } : undefined;
+        });
+        const under = times.filter((t) => t.right > pill.left && t.left < pill.right);
+        expect(under.map((t) => t.text)).toEqual([]);
+        // A half-hour tick every 108 px: the times drawn in view leave out at most the two beside now.
+        const ticks = Math.floor((plane.width - COLUMN_W) / (30 * PX_PER_MIN));
+        expect(times.length).toBeGreaterThanOrEqual(ticks - 3);
+        await shot(page, `guide-ruler-${clock.replace(':', '')}`);
+      });
+    },
+  );
+
   it('opens with now a quarter into the view, on a half-hour mark', SLOW, async () => {
     await openGuide();
     // Now a quarter into the plane as it is laid out, on the half-hour mark before it; late in the
@@ -556,6 +595,57 @@ describe('the TV guide', () => {
       'No catch-up on this channel',
     );
   });
+
+  /** The cells drawn with the picked look (the raised surface), by their spoken labels. */
+  const markedCells = () =>
+    page.$$eval(CELLS, (cells) =>
+      cells
+        .filter((c) => getComputedStyle(c).backgroundColor === 'rgb(30, 39, 51)')
+        .map((c) => c.getAttribute('aria-label') ?? ''),
+    );
+
+  it(
+    'marks the programme the hero tells: a replay pressed after a future pick takes the mark',
+    SLOW,
+    async () => {
+      await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
+      await openGuide();
+      const found = await until('a row with a replay and a programme ahead', async () => {
+        for (let n = 1; n <= 8; n++) {
+          const facts = await rowFacts(n);
+          const past = facts.cells[facts.airing - 1];
+          const ahead = facts.cells[facts.airing + 1];
+          if (facts.airing > 0 && past!.startsWith('Replay ') && ahead !== undefined)
+            return { n, past: plain(past!), ahead: plain(ahead) };
+        }
+        return undefined;
+      });
+      // The programme ahead, pressed: the hero tells it, and it alone is marked.
+      await page.click(cellSaid(found.n, found.ahead));
+      await until('the programme ahead in the hero', async () =>
+        found.ahead.startsWith(`${await heroTitle()},`) ? true : undefined,
+      );
+      expect((await markedCells()).map(plain)).toEqual([found.ahead]);
+      // The replay, pressed: it plays in the mini bar, the hero tells it, and the mark leaves the
+      // programme ahead; the replayed cell is drawn and told as playing.
+      const replay = cellSaid(found.n, found.past);
+      await page.$eval(replay, (e) => e.scrollIntoView({ block: 'nearest', inline: 'center' }));
+      await page.click(replay);
+      await untilLive('the replay in the mini bar', (s) =>
+        s.mode === 'mini' && s.replaying ? s : undefined,
+      );
+      const replayed = found.past.replace(/^Replay /, '').replace(/, [^,]*$/, '');
+      await until('the hero on the replayed programme', async () =>
+        (await heroTitle()) === replayed ? true : undefined,
+      );
+      await until('the replayed cell told as playing', async () =>
+        (await labelOf(replay)).endsWith(' · Playing') ? true : undefined,
+      );
+      expect(await markedCells()).toEqual([]);
+      await shot(page, 'guide-mark-replayed');
+      await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
+    },
+  );
 
   /** An airing cell of the first rows wide enough to keep its words with 20 px of it scrolled away. */
   const wideAiring = () =>

@@ -1,7 +1,9 @@
 /**
- * The programmes the guide stands on: the one the route holds (the pick, else the opened row's
- * programme on air now) as the grid shows it, and the hero's, where the cursor last went, else the
- * held programme, else the first row's programme at now (or at the shown day's start).
+ * The programmes the guide stands on: the one it marks, where the cursor last went, else the one the
+ * route holds (the pick, else the opened row's programme on air now), as the grid shows it; and the
+ * hero's, the marked one, else the first row's programme at now (or at the shown day's start). The
+ * grid marks the programme the hero tells: a press that moves the hero (a programme replayed after
+ * another was picked) takes the mark with it.
  */
 import { useCallback, useMemo } from 'react';
 import { indexAt, isAiring, type Programme } from '@vaxora/core/guide';
@@ -21,7 +23,7 @@ export interface GuideFocusInput {
 }
 
 export interface GuideFocus {
-  /** The held programme, when the shown day has it. */
+  /** The cursor's programme, else the held one, when the shown day has it: the grid marks it. */
   readonly picked: { readonly row: GridRow; readonly prog: Programme } | null;
   /** The hero's row and programme; none without rows. */
   readonly focus: { readonly row: GridRow; readonly prog: Programme | null } | null;
@@ -55,15 +57,14 @@ export function useGuideFocus({
     },
     [rows, day],
   );
-  const picked = useMemo(() => shownOf(held), [shownOf, held]);
+  const picked = useMemo(() => shownOf(cursor) ?? shownOf(held), [shownOf, cursor, held]);
   const focus = useMemo(() => {
-    const shown = shownOf(cursor) ?? picked;
-    if (shown !== null) return { row: shown.row, prog: shown.prog as Programme | null };
+    if (picked !== null) return { row: picked.row, prog: picked.prog as Programme | null };
     const first = rows[0];
     if (first === undefined) return null;
     const t = Math.max(now, day);
     const prog = first.progs[indexAt(first.progs, t)];
     return { row: first, prog: prog !== undefined && isAiring(prog, t) ? prog : null };
-  }, [shownOf, cursor, picked, rows, day, now]);
+  }, [picked, rows, day, now]);
   return { picked, focus };
 }
