@@ -23,6 +23,10 @@
  * then split into their faster and slower halves by ratio, and each half's waits, processor time
  * and turns are printed side by side: what the slower pairs had that the faster had not.
  *
+ * The reader also tells the pace of each body (when its quarters came, and its longest pause between
+ * two pieces), and the run prints, per road, the process that ran longest during a read: a road slower
+ * all through, with no pause of its own, is held back by its busiest process, not by a stall.
+ *
  * The same bare copy, in a process of its own, is also read in the pairs' turns, so that the relay is
  * held against the floor of a copy through one process under the same load (the relay's read over
  * the copy's of the same turn); and each road's time to the answer's head is printed, since what a
@@ -65,7 +69,9 @@ const HERE = dirname(fileURLToPath(import.meta.url));
  * The reader: takes one address a line, fetches its body on a connection of its own and prints the
  * milliseconds (to the end and to the answer's head), the bytes and the pieces they came in as a
  * line. A line `check <address>` reads the body the same way and adds its SHA-256, for the bodies of
- * both roads to be compared outside the timed reads.
+ * both roads to be compared outside the timed reads. Each answer also tells when each quarter of the
+ * body had come and the longest pause between two pieces, so that a road that stalls shows apart
+ * from one that is slower all through.
  */
 const READER = `
 const http = require('node:http');
@@ -80,26 +86,39 @@ lines.on('line', (line) => {
     const head = performance.now() - started;
     let bytes = 0;
     let pieces = 0;
+    const quarters = [];
+    let last = 0;
+    let pause = 0;
     res.on('data', (c) => {
+      const now = performance.now() - started;
+      if (pieces > 0 && now - last > pause) pause = now - last;
+      last = now;
       bytes += c.length;
       pieces += 1;
+      while (quarters.length < 3 && bytes >= ((quarters.length + 1) * BODY_BYTES) / 4) quarters.push(now);
       if (hash) hash.update(c);
     });
     res.on('end', () => {
       const ms = performance.now() - started;
-      console.log(JSON.stringify({ ms, head, bytes, pieces, sha256: hash ? hash.digest('hex') : '' }));
+      console.log(JSON.stringify({ ms, head, quarters, pause, bytes, pieces, sha256: hash ? hash.digest('hex') : '' }));
     });
   }).on('error', (e) => console.log(JSON.stringify({ error: e.message })));
 });
 `;
 
-const reader = spawn(process.execPath, ['-e', READER], { stdio: ['pipe', 'pipe', 'inherit'] });
+const reader = spawn(process.execPath, ['-e', READER.replace('BODY_BYTES', String(BODY_BYTES))], {
+  stdio: ['pipe', 'pipe', 'inherit'],
+});
 const answers = createInterface({ input: reader.stdout! });
 
 interface ReadAnswer {
   readonly ms: number;
   /** Milliseconds to the answer's head. */
   readonly head: number;
+  /** Milliseconds until a quarter, a half and three quarters of the body had come. */
+  readonly quarters: number[];
+  /** The longest pause between two pieces of the body, in milliseconds. */
+  readonly pause: number;
   readonly bytes: number;
   /** The pieces the reader's HTTP client handed on, one for each read of its socket. */
   readonly pieces: number;
@@ -119,11 +138,14 @@ async function read(line: string): Promise<ReadAnswer> {
 let lastPieces = 0;
 /** Milliseconds to the head of each timed read, by address. */
 const heads = new Map<string, number[]>();
+/** The pace of each timed read (its quarters, then its end, then its longest pause), by address. */
+const paces = new Map<string, number[][]>();
 
 async function timeRead(url: string): Promise<number> {
   const answer = await read(url);
   lastPieces = answer.pieces;
   heads.set(url, [...(heads.get(url) ?? []), answer.head]);
+  paces.set(url, [...(paces.get(url) ?? []), [...answer.quarters, answer.ms, answer.pause]]);
   return answer.ms;
 }
 
@@ -198,17 +220,25 @@ async function timeReadScheduled(url: string, pids: number[], into: Scheduling[]
   return ms;
 }
 
-/** Reads the body and adds the processor milliseconds this process spent meanwhile to `cpu`. */
+/** The kernel's part of the processor milliseconds this process spent on each relayed body. */
+const relayKernel: number[] = [];
+
+/**
+ * Reads the body and adds the processor milliseconds this process spent meanwhile to `cpu` (and the
+ * kernel's part of them to `kernel`).
+ */
 async function timeReadWithCpu(
   url: string,
   cpu: number[],
   pids: number[] = [],
   into: Scheduling[] = [],
+  kernel: number[] = [],
 ): Promise<number> {
   const before = process.cpuUsage();
   const ms = await timeReadScheduled(url, pids, into);
   const used = process.cpuUsage(before);
   cpu.push((used.user + used.system) / 1000);
+  kernel.push(used.system / 1000);
   return ms;
 }
 
@@ -269,7 +299,9 @@ async function main(): Promise<void> {
     const readDirect = async (): Promise<void> =>
       void times.direct.push(await timeReadScheduled(direct, pids, scheduling.direct));
     const readRelay = async (): Promise<void> =>
-      void times.relay.push(await timeReadWithCpu(lease.input, cpu.relay, pids, scheduling.relay));
+      void times.relay.push(
+        await timeReadWithCpu(lease.input, cpu.relay, pids, scheduling.relay, relayKernel),
+      );
     const readApart = async (): Promise<void> =>
       void apartTimes.push(await timeReadScheduled(apart, pids, scheduling.copy));
     for (let i = 0; i < RUNS; i += 1) {
@@ -322,7 +354,8 @@ async function main(): Promise<void> {
       `ratio of the medians ${(median(times.relay) / median(times.direct)).toFixed(2)}x`,
   );
   console.log(
-    `processor time per body: relay ${median(cpu.relay).toFixed(0)} ms, pipe ${median(cpu.pipe).toFixed(0)} ms, ` +
+    `processor time per body: relay ${median(cpu.relay).toFixed(0)} ms ` +
+      `(${median(relayKernel).toFixed(0)} of them in the kernel), pipe ${median(cpu.pipe).toFixed(0)} ms, ` +
       `bare copy ${median(cpu.copy).toFixed(0)} ms`,
   );
   console.log(
@@ -336,6 +369,16 @@ async function main(): Promise<void> {
     `to the answer's head (medians, ms): direct ${headOf(direct)}, relay ${headOf(lease.input)}, ` +
       `the copy's process ${headOf(apart)}, bare pipe ${headOf(piped)}`,
   );
+  const paceOf = (url: string): string => {
+    const reads = paces.get(url) ?? [];
+    const at = (i: number): string => median(reads.map((pace) => pace[i] as number)).toFixed(0);
+    const pause = median(reads.map((pace) => pace[4] as number)).toFixed(2);
+    return `${at(0)} / ${at(1)} / ${at(2)} / ${at(3)}, longest pause ${pause}`;
+  };
+  console.log(
+    `a quarter, half, three quarters and all of the body came at (medians, ms): direct ${paceOf(direct)}; ` +
+      `relay ${paceOf(lease.input)}`,
+  );
   console.log(`bodies alike on both roads: SHA-256 ${checksum.slice(0, 16)}…`);
   const at = (reads: Scheduling[], who: number, what: keyof Counts): number =>
     median(reads.map((read) => read.processes[who]![what]));
@@ -347,6 +390,18 @@ async function main(): Promise<void> {
         `${at(reads, i, 'turns').toFixed(0)} turns`,
     );
     console.log(`per ${name} read (medians, ms): ${told.join('; ')}`);
+  }
+  // The copy's road is the copy's own process, read in the pairs' turns.
+  const roadTimes: Record<string, number[]> = { direct: times.direct, relay: times.relay, copy: apartTimes };
+  for (const [name, reads] of Object.entries(scheduling)) {
+    if (reads.length === 0) continue;
+    const road = ROAD_PROCESSES[name] ?? [];
+    const busiest = road.reduce((a, b) => (at(reads, b, 'ran') > at(reads, a, 'ran') ? b : a));
+    const readTimes = roadTimes[name] ?? [];
+    console.log(
+      `  the busiest process on the ${name} road: the ${PROCESS_NAMES[busiest]}, ` +
+        `${at(reads, busiest, 'ran').toFixed(0)} ms of a ${median(readTimes).toFixed(0)} ms read`,
+    );
   }
   if (scheduling.relay.length === RUNS && scheduling.direct.length === RUNS) {
     const kib = (bytes: number): string => `${(bytes / 1024).toFixed(0)} KiB`;
