@@ -138,6 +138,20 @@ static int live_past_mark;        /* the last step went past its mark */
 static int64_t live_next_grow_us; /* when it grows next, 0 until its first picture */
 static atomic_int picture_shown;  /* the title has shown a picture */
 
+/* --- a live title that runs dry ------------------------------------------------------------------ */
+
+/* libVLC tells buffering only as a title starts: a live stream whose data stops coming in the middle
+ * leaves its last picture standing (drawn again and again) and says nothing. Its clock tells it: once
+ * a live title's clock has moved, a spell of LIVE_DRY_MS without a move while it plays is told as
+ * buffering at 0, and the next move tells it over (100). The viewer's pause is no such spell. */
+#define LIVE_DRY_MS 2000
+#define LIVE_DRY_LOOK_MS 100
+
+static int live_title;              /* the title is live (main thread) */
+static int live_dry;                /* its spell without data has been told (main thread) */
+static int viewer_paused;           /* the viewer paused the title (main thread) */
+static atomic_llong last_flow_us;   /* when the title's clock last moved, 0 before its first move */
+
 /* --- pictures --------------------------------------------------------------------------------- */
 
 typedef struct {
@@ -504,7 +518,10 @@ static void on_event(const struct libvlc_event_t *e, void *data) {
   }
   case libvlc_MediaPlayerTimeChanged: {
     double ms = (double)e->u.media_player_time_changed.new_time;
-    atomic_store(&last_time_ms, (long long)e->u.media_player_time_changed.new_time);
+    if (atomic_exchange(&last_time_ms, (long long)e->u.media_player_time_changed.new_time) !=
+        (long long)e->u.media_player_time_changed.new_time &&
+        atomic_exchange(&last_flow_us, now_us()) == 0)
+      wake();
     if (atomic_exchange(&seek_land_pending, 0)) emit_number("seekLanded", "ms", ms);
     emit_number("time", "ms", ms);
     break;
@@ -617,6 +634,10 @@ static int load(const cJSON *command, long long *generation) {
   atomic_store(&last_time_ms, 0);
   atomic_store(&picture_shown, 0);
   live_growing = live;
+  live_title = live;
+  live_dry = 0;
+  viewer_paused = 0;
+  atomic_store(&last_flow_us, 0);
   live_grown_ms = 0;
   live_past_mark = 0;
   live_next_grow_us = 0;
@@ -694,16 +715,22 @@ static int run_command(const char *line, size_t len) {
       if (state == libvlc_Stopped || state == libvlc_Ended || state == libvlc_Error) ok = 0;
       else {
         libvlc_media_player_set_pause(player, 0);
+        if (viewer_paused && atomic_load(&last_flow_us) != 0) atomic_store(&last_flow_us, now_us());
+        viewer_paused = 0;
         ok = 1;
       }
       libvlc_media_release(media);
     }
   } else if (strcmp(cmd, "pause") == 0) {
     ok = libvlc_media_player_can_pause(player);
-    if (ok) libvlc_media_player_set_pause(player, 1);
+    if (ok) {
+      libvlc_media_player_set_pause(player, 1);
+      viewer_paused = 1;
+    }
   } else if (strcmp(cmd, "stop") == 0) {
     libvlc_media_player_stop(player);
     live_growing = 0;
+    live_title = 0;
     atomic_store(&current_generation, 0);
     ok = 1;
   } else if (strcmp(cmd, "quit") == 0) {
@@ -809,6 +836,32 @@ static int grow_live_buffer(void) {
   return wait < 0 ? 0 : (int)wait;
 }
 
+/* --- a live title that runs dry, watched ------------------------------------------------------------ */
+
+/* Tells a live title's spell without data, and its end; answers how long to wait before looking
+ * again, in milliseconds, or -1 when there is nothing to watch. Runs on the main thread. */
+static int watch_live_flow(void) {
+  int64_t moved_us = atomic_load(&last_flow_us);
+  if (!live_title || viewer_paused || moved_us == 0 || atomic_load(&title_failed)) return -1;
+  int64_t since_ms = (now_us() - moved_us) / 1000;
+  if (live_dry) {
+    if (since_ms < LIVE_DRY_MS) {
+      live_dry = 0;
+      emit_number("buffering", "pct", 100);
+      return (int)(LIVE_DRY_MS - since_ms);
+    }
+    return LIVE_DRY_LOOK_MS;
+  }
+  if (since_ms < LIVE_DRY_MS) return (int)(LIVE_DRY_MS - since_ms);
+  if (libvlc_media_player_get_state(player) != libvlc_Playing) return LIVE_DRY_LOOK_MS;
+  live_dry = 1;
+  emit_number("buffering", "pct", 0);
+  return LIVE_DRY_LOOK_MS;
+}
+
+/* The sooner of two waits, where -1 is none. */
+static int sooner(int a, int b) { return a < 0 ? b : b < 0 ? a : a < b ? a : b; }
+
 /* --- start ---------------------------------------------------------------------------------------- */
 
 static int parse_args(int argc, char **argv) {
@@ -883,7 +936,7 @@ int main(int argc, char **argv) {
   int discarding = 0; /* inside a line too long to keep, dropped up to its line feed */
   while (running) {
     struct pollfd fds[2] = {{.fd = 0, .events = POLLIN}, {.fd = wake_pipe[0], .events = POLLIN}};
-    if (poll(fds, 2, grow_live_buffer()) < 0) {
+    if (poll(fds, 2, sooner(grow_live_buffer(), watch_live_flow())) < 0) {
       if (errno == EINTR) continue;
       break;
     }

@@ -338,6 +338,125 @@ describe('engine helper', () => {
   });
 });
 
+/** Takes every picture as it comes, handing it back; counts them. */
+function takeAll(client: FrameClient): { count: () => number } {
+  let count = 0;
+  void (async () => {
+    for (;;) {
+      const next = await client.frames.next().catch(() => ({ done: true as const }));
+      if (next.done) return;
+      count += 1;
+      await client.giveBack().catch(() => undefined);
+    }
+  })();
+  return { count: () => count };
+}
+
+describe('engine helper on a live stream whose data stops', () => {
+  /** A live stream that sends its first 300 kB at once, then holds the rest back for `holdMs`. */
+  let held: Server;
+  let heldOrigin: string;
+  beforeAll(async () => {
+    held = createServer((req, res) => {
+      const holdMs = Number(new URL(req.url ?? '/', 'http://x').searchParams.get('hold'));
+      const controller = new AbortController();
+      res.on('close', () => controller.abort());
+      void fetch(provider.streamUrl('live', '101.ts'), { signal: controller.signal })
+        .then(async (upstream) => {
+          res.writeHead(200, { 'content-type': 'video/mp2t' });
+          let sent = 0;
+          let release = 0;
+          const waiting: Uint8Array[] = [];
+          for await (const chunk of upstream.body as unknown as AsyncIterable<Uint8Array>) {
+            if (sent < 300_000) {
+              sent += chunk.byteLength;
+              res.write(chunk);
+              if (sent >= 300_000) release = Date.now() + holdMs;
+            } else if (Date.now() < release) waiting.push(chunk);
+            else {
+              for (const piece of waiting.splice(0)) res.write(piece);
+              res.write(chunk);
+            }
+          }
+        })
+        .catch(() => res.destroy());
+    });
+    await new Promise<void>((r) => held.listen(0, '127.0.0.1', r));
+    heldOrigin = `http://127.0.0.1:${(held.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise((r) => held?.close(r)));
+
+  /** The spells told as buffering among events heard once the pictures flowed. */
+  const dryTold = (events: HelperEvent[]) =>
+    events.filter((e) => e.type === 'buffering' && e.pct < 100).length;
+
+  it.each([
+    ['data held up for 5 s tells buffering, then its end as pictures come again', 5000, false],
+    ['data that stops for good tells buffering and stays so', 120_000, false],
+    ['the viewer pausing it tells nothing', 0, true],
+  ])(
+    '%s',
+    async (_name, holdMs, pause) => {
+      const helper = await startHelper({ width: 320, height: 180 });
+      const pictures = takeAll(await helper.frames());
+      const url = pause ? provider.streamUrl('live', '101.ts') : `${heldOrigin}/held.ts?hold=${holdMs}`;
+      helper.send({ cmd: 'load', url, live: true, id: 1 });
+      expect(await helper.ackOf(1)).toMatchObject({ ok: true, generation: 1 });
+      await until(() => pictures.count() > 10, 'pictures');
+      const flowing = helper.events().length;
+      const since = () => helper.events().slice(flowing);
+      if (pause) {
+        helper.send({ cmd: 'pause', id: 2 });
+        expect(await helper.ackOf(2)).toMatchObject({ ok: true });
+        const paused = helper.events().length;
+        await new Promise((r) => setTimeout(r, 4000));
+        expect(dryTold(helper.events().slice(paused))).toBe(0);
+        helper.send({ cmd: 'play', id: 3 });
+        await helper.ackOf(3);
+        const from = pictures.count();
+        await until(() => pictures.count() > from + 10, 'pictures after the pause');
+        expect(dryTold(since())).toBe(0);
+        return;
+      }
+      // The pictures stop once the first 300 kB are played, and the spell is told after it.
+      const told = await until(
+        () => since().findIndex((e) => e.type === 'buffering' && e.pct < 100) + 1 || undefined,
+        'buffering told',
+        12_000,
+      );
+      const clock = () => since().flatMap((e) => (e.type === 'time' ? [e.ms] : []));
+      const stood = clock().at(-1) ?? 0;
+      if (holdMs > 60_000) {
+        await new Promise((r) => setTimeout(r, 3000));
+        expect(clock().at(-1)).toBe(stood);
+        expect(
+          since()
+            .slice(told)
+            .filter((e) => e.type === 'buffering'),
+        ).toEqual([]);
+        return;
+      }
+      // Over once the clock moves on, and the clock goes on moving.
+      const ended = await until(
+        () =>
+          since().findIndex((e, at) => at >= told && e.type === 'buffering' && e.pct >= 100) + 1 || undefined,
+        'the end of buffering told',
+        15_000,
+      );
+      await until(
+        () =>
+          since()
+            .slice(ended)
+            .filter((e) => e.type === 'time').length >= 4,
+        'the clock moving',
+      );
+      expect(dryTold(since())).toBe(1);
+      expect(helper.events().filter((e) => e.type === 'error')).toEqual([]);
+    },
+    60_000,
+  );
+});
+
 describe('engine helper behind the relay', () => {
   /** A loopback service no request of the helper may reach, past the relay's admission. */
   let canary: Server;
