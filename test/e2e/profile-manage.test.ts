@@ -71,7 +71,9 @@ describe('profile management in the window', () => {
       page
         .evaluateHandle(
           (n, whole) =>
-            [...document.querySelectorAll('[role="button"], [role="switch"], button, input')].find((b) => {
+            [
+              ...document.querySelectorAll('[role="button"], [role="switch"], [role="radio"], button, input'),
+            ].find((b) => {
               if (b.closest('[aria-hidden="true"]')) return false;
               const label = (b.getAttribute('aria-label') ?? b.textContent ?? '').replace(
                 /[\u2066-\u2069]/g,
@@ -151,7 +153,7 @@ describe('profile management in the window', () => {
     await until('the shown name back', async () =>
       (await page.evaluate((el) => (el as HTMLInputElement).value, name)).length === 24 ? true : undefined,
     );
-    const swatches = await page.$$eval(`${byTestId('profile-editor')} [role="button"]`, (found) =>
+    const swatches = await page.$$eval(`${byTestId('profile-editor')} [role="radio"]`, (found) =>
       found.map((b) => b.getAttribute('aria-label')),
     );
     expect(swatches.slice(0, 8)).toEqual([
@@ -166,6 +168,39 @@ describe('profile management in the window', () => {
     ]);
     await (await control('Teal', true)).click();
     await until('the tint kept', async () => ((await stored('p3'))?.tint === 5 ? true : undefined));
+
+    // The colours are one group and one Tab stop: Tab from the name reaches the checked one, the
+    // arrows walk the swatches (holding at the ends), Space picks one, and Tab goes on past the group.
+    const focused = () =>
+      page.evaluate(() => {
+        const at = document.activeElement;
+        return `${at?.getAttribute('role')} ${at?.getAttribute('aria-label')} ${at?.getAttribute('aria-checked') ?? ''}`.trim();
+      });
+    const group = await toldOf(page, `${byTestId('profile-editor')} [role="radiogroup"]`);
+    expect(group.map((told) => told.name)).toEqual(['Color']);
+    await name.focus();
+    const walked: string[] = [];
+    for (const key of ['Tab', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'Space'] as const) {
+      await page.keyboard.press(key);
+      walked.push(await focused());
+    }
+    expect(walked).toEqual([
+      'radio Teal true',
+      'radio Pink false',
+      'radio Slate false',
+      'radio Slate false',
+      'radio Slate false',
+      'radio Slate true',
+    ]);
+    await until('the picked tint kept', async () => ((await stored('p3'))?.tint === 7 ? true : undefined));
+    await page.keyboard.press('Home');
+    expect(await focused()).toBe('radio Blue false');
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('switch Kids profile false');
+    await page.keyboard.down('Shift');
+    await page.keyboard.press('Tab');
+    await page.keyboard.up('Shift');
+    expect(await focused()).toBe('radio Blue false');
     expect(await text()).toContain('Hides channels, films and series your playlist marks as 18+.');
     await shot(page, 'profile-editor');
 

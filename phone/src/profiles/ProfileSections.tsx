@@ -17,6 +17,7 @@ import { PressArea } from '../ui/buttons';
 import { Switch } from '../ui/controls';
 import { InlineConfirm } from '../ui/forms';
 import { Icon } from '../ui/icons';
+import { useDrawnWalk } from '../ui/input';
 import { ListGroup, ListRow, Section } from '../ui/lists';
 import { openProof } from './gate';
 
@@ -27,14 +28,17 @@ export type Guarded = (action: ProfileAction, run: () => void) => void;
 
 const state = () => appStore.getState();
 
+/** The colours, one choice of a group: one Tab stop, the arrows going from swatch to swatch. */
 export function ProfileTints({ profile }: { readonly profile: Profile }) {
   const copy = useCopy();
+  const walk = useDrawnWalk();
   return (
     <Section title={copy.profiles.color}>
-      <View style={styles.swatches}>
+      <View ref={walk} role="radiogroup" aria-label={copy.profiles.color} style={styles.swatches}>
         {profileTints.map((tint, at) => (
           <PressArea
             key={tint.id}
+            role="radio"
             label={copy.profiles.tint[tint.id as keyof typeof copy.profiles.tint]}
             selected={profile.tint === at}
             onPress={() => state().updateProfile(profile.id, { tint: at })}

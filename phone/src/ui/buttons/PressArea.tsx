@@ -1,6 +1,7 @@
 /**
- * A pressable area that a screen lays out itself (a list row, an entry tile): the button role and its
- * spoken label and whether it is the current item of its list, with the kit's press and hover ground and focus ring.
+ * A pressable area that a screen lays out itself (a list row, an entry tile, a swatch): the button
+ * role and its spoken label and whether it is the current item of its list (or the radio role and
+ * whether it is the checked option of its group), with the kit's press and hover ground and focus ring.
  */
 import { useId, type ReactNode, type Ref } from 'react';
 import {
@@ -13,6 +14,7 @@ import {
 import { Pressable } from '../interaction/pressable';
 import { furtherProps, type FurtherAction } from '../interaction/further';
 import { selectionProps } from '../interaction/selection';
+import { spaceToggles } from '../controls/space-toggles';
 import { interaction, pressStateOf, type RingKind } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
 import { spokenName } from '../interaction/spoken';
@@ -20,8 +22,13 @@ import { Text } from '../type/Text';
 
 export interface PressAreaProps {
   label: string;
-  /** The current item of its list (the playing channel, the shown category). */
+  /**
+   * The current item of its list (the playing channel, the shown category); for a radio, the option
+   * its group holds.
+   */
   selected?: boolean;
+  /** An option of a group that holds one (a colour of a profile): told checked or not, Space takes it. */
+  role?: 'button' | 'radio';
   onPress?: (event: GestureResponderEvent) => void;
   onLongPress?: () => void;
   /** The area's one further action: a long press, a right click or the accessibility action. */
@@ -52,9 +59,32 @@ export interface PressAreaProps {
   children?: ReactNode;
 }
 
+/**
+ * The key handling of the area: its own, and for a radio Space as well, which the web's press
+ * handling takes on buttons only.
+ */
+function keyProps(
+  role: 'button' | 'radio',
+  disabled: boolean,
+  onPress: PressAreaProps['onPress'],
+  onKeyDown: PressAreaProps['onKeyDown'],
+): { onKeyDown?: (event: unknown) => void } {
+  if (role !== 'radio') return onKeyDown === undefined ? {} : { onKeyDown };
+  const space = spaceToggles(disabled, () => onPress?.({} as GestureResponderEvent)) as {
+    onKeyDown: (event: unknown) => void;
+  };
+  return {
+    onKeyDown: (event) => {
+      space.onKeyDown(event);
+      onKeyDown?.(event);
+    },
+  };
+}
+
 export function PressArea({
   label,
   selected,
+  role = 'button',
   onPress,
   onLongPress,
   further,
@@ -79,9 +109,9 @@ export function PressArea({
   const described = hint !== undefined && hint !== '';
   return (
     <Pressable
-      role="button"
+      role={role}
       aria-label={spokenName(label)}
-      {...selectionProps('current', selected)}
+      {...(role === 'radio' ? { 'aria-checked': selected === true } : selectionProps('current', selected))}
       {...(expanded === undefined ? {} : { 'aria-expanded': expanded })}
       aria-describedby={described ? hintId : undefined}
       onPress={onPress}
@@ -90,7 +120,7 @@ export function PressArea({
       {...(disabled === undefined ? {} : { disabled })}
       {...(focusable === undefined ? {} : { focusable, tabIndex: focusable ? 0 : -1 })}
       {...(onFocus === undefined ? {} : { onFocus })}
-      {...(onKeyDown === undefined ? {} : { onKeyDown })}
+      {...keyProps(role, disabled === true, onPress, onKeyDown)}
       {...(ref === undefined ? {} : { ref })}
       {...furtherProps(further)}
       testID={testID}
