@@ -2,6 +2,7 @@
  * The window's title: the page title of the current route, the separator and the product name. The
  * rule of a route is found by the longest prefix of its segments that has a row.
  */
+import { workNameOf } from '@vaxora/core/catalogue';
 import { shownName } from '@vaxora/core/titles';
 import type { CopyCatalog } from '@vaxora/copy/registry';
 // The places table itself, not the area's index: end-to-end tests of the shell read this module, and
@@ -15,6 +16,8 @@ type CopyText = (copy: CopyCatalog) => string;
 export interface ParamTitle {
   readonly param: string;
   readonly fallback?: CopyText;
+  /** The name the page shows for the parameter's text (a provider's raw name), when it differs. */
+  readonly shows?: (text: string) => string;
 }
 
 export type TitleRule = CopyText | ParamTitle;
@@ -27,7 +30,11 @@ export const TITLE_SEPARATOR = ' \u00b7 ';
 
 const kindRows: [string, TitleRule][] = KIND_TABS.flatMap((tab) => [
   [`(tabs)/${tab.name}`, tab.title],
-  [`${TITLE_PAGE[tab.kind]}/[id]`, { param: 'name', fallback: tab.title }],
+  // A title page names the work as its heading does, not the provider's raw name with its tags.
+  [
+    `${TITLE_PAGE[tab.kind]}/[id]`,
+    { param: 'name', fallback: tab.title, shows: (text) => workNameOf(text, tab.kind === 'series').name },
+  ],
 ]);
 
 export const ROUTE_TITLES: ReadonlyMap<string, TitleRule> = new Map<string, TitleRule>([
@@ -88,7 +95,7 @@ export function pageTitle(segments: readonly string[], params: RouteParams, copy
   if (rule === undefined) return '';
   if (typeof rule === 'function') return rule(copy);
   const value = paramText(params, rule.param);
-  if (value !== '') return shownName(value, copy.title).title.trim();
+  if (value !== '') return shownName(rule.shows?.(value) ?? value, copy.title).title.trim();
   return rule.fallback?.(copy) ?? '';
 }
 

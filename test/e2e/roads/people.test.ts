@@ -12,6 +12,7 @@ import {
   createAccount,
   drawn,
   hear,
+  pageHeadings,
   pageText,
   press,
   roadEnd,
@@ -171,6 +172,11 @@ describe('a new user’s favourites, home and account', () => {
     // A film whose copy is tagged ("EN - Tone Poem 4K"), left part-way: the home names it by its work.
     await press(page, 'Movies', { role: 'link' });
     await press(page, 'Tone Poem, 2019', { role: 'button', lead: true });
+    // The window is named after the film as its page heads it, not by the panel's tagged name.
+    await until('the film page headed by its work', async () =>
+      (await pageHeadings(page)).includes('Tone Poem') ? true : undefined,
+    );
+    expect(await page.evaluate(() => document.title)).toBe('Tone Poem · Vaxora');
     await press(page, 'Play', { role: 'button' });
     await within('the film past 30 s', 40_000, async () => {
       const at = await page.evaluate(() =>

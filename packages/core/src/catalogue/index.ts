@@ -57,6 +57,7 @@ export {
   prepareVodWorks,
   workCopies,
   workName,
+  workNameOf,
   worksPrepared,
   type CopyEntry,
   type CopyTexts,
