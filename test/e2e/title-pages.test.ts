@@ -328,7 +328,17 @@ describe('the title pages in the window', () => {
         const last = [...main.children].filter((c) => c.getClientRects().length > 0).at(-1)!;
         const first = desk.querySelector(rows)!.getBoundingClientRect();
         const seasons = desk.querySelector('[data-testid="season-list"]')!.getBoundingClientRect();
+        const current = desk.querySelector(`${rows}[aria-current="true"]`);
+        // The scroller's own box, without its scrollbar's room.
+        let scroller = desk.querySelector('[data-testid="title-poster"]')!.parentElement!;
+        while (!/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement!;
+        const pageBox = desk.getBoundingClientRect();
+        const contentEnd = scroller.getBoundingClientRect().left + scroller.clientWidth;
         return {
+          sides: {
+            start: Math.round(seasons.left - pageBox.left),
+            end: current === null ? null : Math.round(contentEnd - current.getBoundingClientRect().right),
+          },
           posterBottom: poster.bottom,
           mainBottom: last.getBoundingClientRect().bottom,
           rowsTop: first.top,
@@ -341,6 +351,11 @@ describe('the title pages in the window', () => {
       expect(seen.mainBottom).toBeLessThan(seen.posterBottom);
       expect(seen.rowsTop - seen.mainBottom).toBeLessThanOrEqual(33);
       expect(seen.seasonsTop).toBeGreaterThan(seen.posterBottom);
+      // The grounds of the season list and of the rows stand as far in from either side of the page,
+      // unless the rows are narrower than the room.
+      expect(seen.sides.start).toBe(16);
+      if (width === 1024) expect(seen.sides.end).toBe(16);
+      else expect(seen.sides.end).toBeGreaterThan(16);
       await page.setViewport(DESKTOP);
     },
   );

@@ -25,6 +25,7 @@ import {
   DESK_POSTER,
   EPISODE_ROW_HEIGHT,
   ROWS_START,
+  ROW_PAD,
   columnsTop,
   deskStage,
   listEndSpace,
@@ -215,7 +216,7 @@ function SeriesBody({
       <View
         ref={walk}
         role="list"
-        style={[styles.rows, { paddingStart: gutter + ROWS_START }]}
+        style={[styles.rows, { paddingStart: gutter + ROWS_START, paddingEnd: gutter - ROW_PAD }]}
         testID="episode-rows"
       >
         {pane.episodes.map((episode: Episode) => (
