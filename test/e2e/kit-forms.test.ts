@@ -209,6 +209,14 @@ describe('the form pieces in the window', () => {
       await (await control(page, 'kit-confirm-open')).click();
       await until('the question', async () => ((await page.$(byTestId('kit-confirm'))) ? true : undefined));
       expect(await focusedLabel(page)).toBe('Cancel');
+      // Its two buttons stand as far apart as the buttons of an action row.
+      const apart = await page.$eval(byTestId('kit-confirm'), (e) => {
+        const [cancel, confirm] = ['Cancel', 'Remove'].map((label) =>
+          e.querySelector(`[aria-label="${label}"]`)!.getBoundingClientRect(),
+        );
+        return [Math.round(confirm!.left - cancel!.right), Math.round(confirm!.width - cancel!.width)];
+      });
+      expect(apart).toEqual([12, 0]);
       await (await control(page, 'kit-confirm-busy')).click();
       await page.keyboard.press('Escape');
       await settle(page);

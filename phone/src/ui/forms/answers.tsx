@@ -177,6 +177,7 @@ const styles = StyleSheet.create({
   box: { gap: 1.5 * space.grid, alignSelf: 'stretch' },
   // Under the row it renames, apart from the row's text as the friends' code forms are.
   editor: { paddingTop: space.lg },
-  pair: { flexDirection: 'row', gap: space.grid },
+  // As far apart as the buttons of an action row.
+  pair: { flexDirection: 'row', gap: space.md },
   half: { flex: 1 },
 });
