@@ -313,6 +313,30 @@ describe('the controls in the window', () => {
       );
     });
 
+    it('keeps the focus ring of a link under a row clear of the row’s text above it', async () => {
+      await openSection(page, 'lists');
+      const link = '[role="button"][aria-label="Leave this playlist"]';
+      // Rings are for the keyboard: a key press puts the page in keyboard modality.
+      await page.keyboard.press('Shift');
+      await (await drawnElement(page, link)).focus();
+      const drawnRing = await until('the ring drawn', () =>
+        read(page, link, (e) => {
+          const style = getComputedStyle(e);
+          if (style.outlineStyle !== 'solid') return undefined;
+          const meta = Array.from(document.querySelectorAll('[data-testid="kit-section-lists"] div')).find(
+            (d) => d.textContent === '610 channels' && d.children.length === 0,
+          )!;
+          const range = document.createRange();
+          range.selectNodeContents(meta);
+          const ringTop =
+            e.getBoundingClientRect().top - parseFloat(style.outlineOffset) - parseFloat(style.outlineWidth);
+          return Math.round(ringTop - range.getBoundingClientRect().bottom);
+        }).then((gap) => gap ?? undefined),
+      );
+      expect(drawnRing).toBe(3);
+      await shot(page, 'kit-lists-link-ring');
+    });
+
     it('speaks a busy row current and busy, another only current or not, and drops isolation marks', async () => {
       await openSection(page, 'lists');
       const home = '[role="button"][aria-label="Home, 2,418 channels · updated today"]';

@@ -20,6 +20,11 @@ import { spokenName } from '../interaction/spoken';
 export const ROW_PAD_Y = 14;
 /** The side padding of a list row. */
 export const ROW_PAD_X = space.phone;
+/**
+ * How far a row's actions stand below its titles: a link's focus ring, which reaches past the link,
+ * stays clear of the text above.
+ */
+export const ROW_ACTIONS_TOP = space.sm;
 export const ROW_GLYPH = 22;
 /** The gap between a row's glyph, avatar or indent and its titles. */
 export const ROW_LEAD_GAP = 14;
@@ -192,7 +197,7 @@ export function ListRow({
         </View>
       )}
       {drawn(actions) && (
-        <View style={setting && styles.indented} pointerEvents="box-none">
+        <View style={[styles.actions, setting && styles.indented]} pointerEvents="box-none">
           {actions}
         </View>
       )}
@@ -215,5 +220,6 @@ const styles = StyleSheet.create({
   titles: { flex: 1, minWidth: 0 },
   meta: { marginTop: 2 },
   indented: { paddingStart: ROW_INDENT },
+  actions: { paddingTop: ROW_ACTIONS_TOP },
   hint: { display: 'none' },
 });

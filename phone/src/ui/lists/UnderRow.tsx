@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { space } from '@vaxora/tokens';
+import { ROW_ACTIONS_TOP } from './ListRow';
 
 /** How far a question or form opened under a row stands below the row's text. */
 export const UNDER_ROW_GAP = space.lg;
@@ -14,5 +15,6 @@ export function UnderRow({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  under: { paddingTop: UNDER_ROW_GAP, alignSelf: 'stretch' },
+  // It stands in the row's actions, which keep their own room above.
+  under: { paddingTop: UNDER_ROW_GAP - ROW_ACTIONS_TOP, alignSelf: 'stretch' },
 });
