@@ -10,7 +10,7 @@ import { ensureBuiltEngine } from '../../src/engine/built-set';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider, RequestRecord } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, byTestId, openKit, shot, startKitShell, testIdText } from './kit-page';
+import { APP_ORIGIN, byTestId, inLanguage, openKit, shot, startKitShell, testIdText } from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 120_000 };
@@ -304,6 +304,51 @@ describe('the watch route in the window', () => {
           }
           await shot(page, `watch-gone-${_kind}-${size.width}`);
           await page.evaluate(() => vaxoraTestSeam.router.back());
+        }
+      },
+    );
+
+    it.each(['en', 'ar'] as const)(
+      'in %s at 1024 keeps the volume head at full off the clock beside it',
+      SLOW,
+      async (language) => {
+        await page.setViewport({ width: 1024, height: 640 });
+        await inLanguage(page, language);
+        try {
+          await watchTitle({ kind: 'movie', id: '1001', ext: 'mp4', title: 'The Test Pattern (2020)' });
+          await untilShown('scrub-elapsed');
+          await page.mouse.move(500, 300);
+          const seen = await until('the sound control drawn', () =>
+            page.evaluate((rtl) => {
+              const control = document.querySelector('[data-testid="sound-control"]');
+              const head = control?.querySelector('[data-testid="rail-head"]');
+              if (!control || !head || control.getBoundingClientRect().width === 0) return undefined;
+              const [c, h] = [control, head].map((e) => e.getBoundingClientRect());
+              // The nearest words of the foot row past the head: a clock.
+              const row = control.parentElement!;
+              const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+              let nearest = Infinity;
+              for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+                if (control.contains(node) || (node.textContent ?? '').trim() === '') continue;
+                const range = document.createRange();
+                range.selectNodeContents(node);
+                const box = range.getBoundingClientRect();
+                const gap = rtl ? h!.left - box.right : box.left - h!.right;
+                if (box.width > 0 && gap > -h!.width) nearest = Math.min(nearest, gap);
+              }
+              return {
+                valueText: control.querySelector('[role="slider"]')!.getAttribute('aria-valuetext'),
+                inside: h!.left >= c!.left - 0.5 && h!.right <= c!.right + 0.5,
+                nearest: Math.round(nearest),
+              };
+            }, language === 'ar'),
+          );
+          await shot(page, `watch-title-sound-${language}`);
+          expect([seen.valueText, seen.inside]).toEqual(['100%', true]);
+          // At least the foot row's gap of 8 from the head's edge, not from the slider's.
+          expect(seen.nearest).toBeGreaterThanOrEqual(8);
+        } finally {
+          await inLanguage(page, 'en');
         }
       },
     );

@@ -103,5 +103,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 0,
     outlineColor: C.focus,
+    // The head is centred on the fill's end, so at either end half of it stands past the track:
+    // room for it, so that it never runs up to what stands beside the control.
+    marginHorizontal: SLIDER_HEAD / 2,
   },
 });
