@@ -30,6 +30,7 @@ declare const vaxoraTestSeam: {
     };
   };
   router: { push(href: string): void };
+  miniClearance: { setState(patch: { edge: 'bottom' | 'top' | null }): void };
 };
 
 const profile = (id: string, name: string, more: Partial<SeamProfile> = {}): SeamProfile => ({
@@ -364,6 +365,51 @@ describe('profile management in the window', () => {
         (await stored('p2'))?.kids === false ? true : undefined,
       );
       await untilPath('/profiles/p2');
+    },
+  );
+
+  // Where the window is tall enough for the page and the bar's room (below 800 the page's sizes leave
+  // no room for both, and it scrolls).
+  it.each([
+    [1280, 900],
+    [1024, 860],
+  ])(
+    'at %i×%i with the mini bar docked below shows the whole PIN page above the bar, unscrolled',
+    SLOW,
+    async (width, height) => {
+      await page.setViewport({ width, height });
+      try {
+        await start([profile('default', 'Ann', { pin: '1234' }), profile('p2', 'Ben')]);
+        await untilPath('/who-is-watching');
+        await (await control('Manage profiles')).click();
+        await untilPath('/profiles/manage');
+        await (await control('Ben')).click();
+        await (await control('Set a PIN')).click();
+        await untilText('A grown-up’s PIN');
+        await page.evaluate(() => vaxoraTestSeam.miniClearance.setState({ edge: 'bottom' }));
+        const seen = await until('the page laid out above the bar', () =>
+          page.evaluate((room) => {
+            const keys = [...document.querySelectorAll('[data-testid="pin-pad"] [role="button"]')];
+            if (keys.length === 0) return undefined;
+            let scroller = keys[0]!.parentElement!;
+            while (!/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+              scroller = scroller.parentElement!;
+            const column = scroller.querySelector('[data-testid="room-column"]')!.getBoundingClientRect();
+            const lastKey = Math.max(...keys.map((k) => k.getBoundingClientRect().bottom));
+            // Once the stage has taken the bar's room into account, nothing is left to scroll to.
+            return scroller.scrollHeight <= scroller.clientHeight + 1
+              ? { top: Math.round(column.top), below: Math.round(innerHeight - room - lastKey) }
+              : undefined;
+            // The docked bar's room: 60 high, 8 above and below it.
+          }, 76),
+        ).catch(() => null);
+        await shot(page, `pin-over-mini-${width}`);
+        expect(seen).not.toBeNull();
+        expect(seen!.below).toBeGreaterThanOrEqual(0);
+      } finally {
+        await page.evaluate(() => vaxoraTestSeam.miniClearance.setState({ edge: null }));
+        await page.setViewport(DESKTOP);
+      }
     },
   );
 

@@ -9,7 +9,7 @@ import { useTentColumn } from '../fold/panes';
 import { FieldHold } from '../forms';
 import { SplitRoom, type RoomSize } from '../fold/SplitRoom';
 import { useLayoutClass } from '../layout/page';
-import { useFootScroll } from '../scene/foot';
+import { useContentFoot, useFootScroll } from '../scene/foot';
 import { useSafeInsets } from '../scene/safe-area';
 import { HIDDEN } from '../svg/hidden';
 import { Text } from '../type/Text';
@@ -178,6 +178,8 @@ function useSingleMeasures(room: Room, columnHeight: number): Measures {
   const layout = useLayoutClass();
   const tent = useTentColumn();
   const insets = useSafeInsets();
+  // The room the scroller keeps at its foot (a docked mini bar): the column is fitted above it.
+  const foot = useContentFoot();
   if (tent === null && isDesktopClass(layout)) {
     const gutter = gutterFor(layout);
     return {
@@ -189,7 +191,7 @@ function useSingleMeasures(room: Room, columnHeight: number): Measures {
       page: { paddingHorizontal: gutter },
       extraFoot: gutter,
       logoRow: { marginTop: gutter / 2 },
-      stage: { height: fittedColumnTop(window.height, gutter, columnHeight) },
+      stage: { height: fittedColumnTop(window.height - foot, gutter, columnHeight) },
       column: { width: '100%', maxWidth: metrics.measure },
     };
   }
