@@ -237,6 +237,17 @@ describe('the controls in the window', () => {
       },
     );
 
+    it('centres the title of a bar that may wrap, when it stands on one row, as a plain bar does', async () => {
+      await openSection(page, 'headers');
+      const middle = (id: string) =>
+        read(page, byTestId(`kit-header-${id}`), (e) => {
+          const bar = e.getBoundingClientRect();
+          const title = e.querySelector('[role="heading"]')!.getBoundingClientRect();
+          return [Math.round(bar.height), Math.round(title.top + title.height / 2 - bar.top)];
+        });
+      expect(await middle('wraps-short')).toEqual(await middle('back'));
+    });
+
     it.each([
       // window width, gutter at the start, at the end with a trailing item, at the end without
       [1280, 32, 24, 32],

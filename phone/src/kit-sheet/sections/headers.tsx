@@ -71,6 +71,11 @@ function Headers() {
           />
         </Bar>
       </Specimen>
+      <Specimen name="Wrapping, on one row" detail="a short title stands where a plain bar's does">
+        <Bar id="wraps-short">
+          <Header trailingWraps title="Customize" />
+        </Bar>
+      </Specimen>
       <Specimen name="Large title" detail="gutter at both ends, less 8 before items">
         <Bar id="large">
           <LargeHeader

@@ -102,7 +102,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  wrapping: { flexWrap: 'wrap', rowGap: space.grid },
+  // Wrapped rows are laid from the top; a bar of one row still centres it, as a bar that cannot wrap.
+  wrapping: { flexWrap: 'wrap', rowGap: space.grid, alignContent: 'center' },
   // The gap keeps the leading button's focus ring off the title.
   leading: { marginStart: -PULL, marginEnd: RING_ROOM },
   title: { flex: 1, minWidth: 0 },
