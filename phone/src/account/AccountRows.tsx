@@ -2,7 +2,6 @@
  * The account page's rows: the profiles and the parental PIN (for who may manage them), the
  * settings with how sync stands, the version, the open-source notices, logging out and deleting.
  */
-import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import type { DeleteAccountModel } from '@vaxora/core/account';
 import { clientVersion, desktopBridge } from '@vaxora/core/device';
@@ -13,7 +12,7 @@ import { useCopy, useLegal } from '@vaxora/copy/react';
 import type { CopyCatalog } from '@vaxora/copy/registry';
 import { openManageProfiles } from '../profiles';
 import { FormError, InlineConfirm } from '../ui/forms';
-import { ListGroup, ListRow, UNDER_ROW_GAP } from '../ui/lists';
+import { ListGroup, ListRow, UnderRow } from '../ui/lists';
 import { Text } from '../ui/type';
 import { DeleteAccountRow } from './DeleteAccountRow';
 import type { LogOutModel } from './log-out-hooks';
@@ -134,7 +133,7 @@ function logOutRow(email: string, logOut: LogOutModel, copy: CopyCatalog) {
       onPress={logOut.asking ? stay : logOut.ask}
       actions={
         logOut.asking || logOut.failed ? (
-          <View style={styles.question}>
+          <UnderRow>
             {logOut.asking ? (
               <InlineConfirm
                 question={copy.account.logOut.question.desktop(email)}
@@ -147,13 +146,9 @@ function logOutRow(email: string, logOut: LogOutModel, copy: CopyCatalog) {
             ) : (
               <FormError>{copy.account.logOut.failed}</FormError>
             )}
-          </View>
+          </UnderRow>
         ) : undefined
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  question: { marginTop: UNDER_ROW_GAP },
-});

@@ -5,7 +5,7 @@ import type { AccountDeletedNotice, DeleteAccountModel } from '@vaxora/core/acco
 import { useCopy } from '@vaxora/copy/react';
 import { C, radius, space } from '@vaxora/tokens';
 import { InlineConfirm, TextField } from '../ui/forms';
-import { ListRow, UNDER_ROW_GAP } from '../ui/lists';
+import { ListRow, UnderRow } from '../ui/lists';
 import { Text } from '../ui/type';
 
 const stay = () => undefined;
@@ -35,7 +35,7 @@ export function DeleteAccountRow({ deletion }: { deletion: DeleteAccountModel })
       onPress={deletion.asking ? stay : deletion.ask}
       actions={
         deletion.asking ? (
-          <View style={styles.question}>
+          <UnderRow>
             <InlineConfirm
               question={texts.question(account.email)}
               confirmLabel={texts.confirm}
@@ -65,7 +65,7 @@ export function DeleteAccountRow({ deletion }: { deletion: DeleteAccountModel })
                 onSubmitEditing={deletion.send}
               />
             </InlineConfirm>
-          </View>
+          </UnderRow>
         ) : undefined
       }
     />
@@ -90,7 +90,6 @@ export function AccountDeleted({ notice }: { notice: AccountDeletedNotice }) {
 }
 
 const styles = StyleSheet.create({
-  question: { marginTop: UNDER_ROW_GAP },
   notice: {
     marginTop: space.xxl,
     marginHorizontal: space.phone,
