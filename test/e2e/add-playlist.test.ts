@@ -278,14 +278,23 @@ describe('adding a playlist', () => {
     const page = await open('/playlists/add');
     await (await withText(page, 'M3U link')).click();
     await typeInto(page, LINK, panelLink());
-    await page.evaluate(() => {
+    await page.evaluate((name) => {
       const seen = ((globalThis as { recognisedSeen?: number[] }).recognisedSeen = [] as number[]);
+      const names = ((globalThis as { namesSeen?: string[] }).namesSeen = [] as string[]);
       const observer = new MutationObserver(() => {
         const on = document.body.textContent?.includes('Recognised as an Xtream Codes login') ?? false;
         if (on !== (seen.length % 2 === 1)) seen.push(performance.now());
+        const placeholder = document.querySelector<HTMLInputElement>(name)?.placeholder;
+        if (placeholder !== undefined && placeholder !== names.at(-1)) names.push(placeholder);
       });
-      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-    });
+      observer.observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+        attributeFilter: ['placeholder'],
+      });
+    }, NAME);
     await (await drawn(page, button('Add playlist'))).click();
     await withText(page, RECOGNISED);
     await leaves(page, '/playlists/add');
@@ -297,8 +306,12 @@ describe('adding a playlist', () => {
     const end = seen[1] ?? (await page.evaluate(() => performance.now()));
     expect(end - seen[0]!).toBeGreaterThanOrEqual(1900);
     expect((await stored(page)).playlists).toMatchObject([
-      { kind: 'xtream', host: provider.origin, username: provider.username },
+      { kind: 'xtream', host: provider.origin, username: provider.username, name: bare(provider.origin) },
     ]);
+    // Saved while the line still stood, the playlist kept the name the form had offered: the form
+    // never offered a numbered one beside itself.
+    const names = await page.evaluate(() => (globalThis as { namesSeen?: string[] }).namesSeen ?? []);
+    expect(names).toEqual([bare(provider.origin)]);
     expect(provider.stats.count('/get.php')).toBe(0);
   });
 

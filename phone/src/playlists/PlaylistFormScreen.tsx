@@ -1,5 +1,5 @@
 /** Adding a playlist, or editing one of the user's own (route `/playlists/add`, parameter `id`). */
-import { useCallback, useMemo, type ComponentProps } from 'react';
+import { useCallback, useMemo, useRef, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
 import {
@@ -84,9 +84,13 @@ function PlaylistFields(props: {
     [copy],
   );
   const address = { leftToRight: true, keyboardType: 'url' as const, textContentType: 'URL' as const };
-  // The name it gets when left empty, as saving will give it.
+  // The name it gets when left empty, as saving will give it; once the form is checking, the name it
+  // is saved under, so the playlist saved during the check is not told apart from itself.
   const playlists = useStore((s) => s.playlists);
-  const typedAddress = blankName(draft, playlists, props.editing?.id);
+  const named = blankName(draft, playlists, props.editing?.id);
+  const kept = useRef(named);
+  if (!busy) kept.current = named;
+  const typedAddress = busy ? kept.current : named;
   return (
     <View style={styles.form}>
       {props.editing === undefined && (
