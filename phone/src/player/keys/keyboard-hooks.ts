@@ -17,7 +17,7 @@ import {
 } from '@vaxora/core/playback/keys';
 import { useAutoHide, type AutoHideView } from '@vaxora/core/playback/watch';
 import { isFull, type PlayerView } from '@vaxora/core/playback/views';
-import { keyboardFocus, restOnPlace, targetOwns, usePageKeys } from '../../ui/input';
+import { drawNow, keyboardFocus, restOnPlace, targetOwns, usePageKeys } from '../../ui/input';
 import { useIsDesktop, useScreenReader } from '../../ui/layout';
 import { CHROME_LAYER } from '../stage/ChromeFade';
 
@@ -122,8 +122,10 @@ function usePointerChrome(view: PlayerView, chrome: KeyChrome, on: boolean): voi
   useEffect(() => {
     if (!on || typeof document === 'undefined') return;
     const wakes = createPointerWake();
+    // The chrome a move shows is drawn at once: the click that follows the move, on a control the
+    // hidden chrome held there, lands on that control rather than on the picture under it.
     const wake = (event: Event): void => {
-      if (wakes(event.timeStamp)) latest.current.show();
+      if (wakes(event.timeStamp)) drawNow(() => latest.current.show());
     };
     document.addEventListener('mousemove', wake, { passive: true });
     document.addEventListener('wheel', wake, { passive: true });

@@ -47,6 +47,7 @@ export {
   useSheetKeys,
 } from './page';
 export { useChoiceWalk, type ChoiceAxis, type ChoiceProps } from './choice-walk';
+export { drawNow } from './draw-now';
 export { useDroppedFocus } from './dropped-focus-hooks';
 export {
   createFocusTrail,
