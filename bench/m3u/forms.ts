@@ -5,7 +5,8 @@
  * turn, and the medians are of the runs' own medians. With --against=<checkout>, this bench is also
  * bundled over the core of another checkout (the code before a change) and runs in the same turns,
  * so that old and new code meet the same machine (bundled only: tsx takes the core this checkout's
- * packages resolve to). The bundles go to a temporary folder, never into the tree.
+ * packages resolve to); every second run takes the forms in the other order. The bundles go to a
+ * temporary folder, never into the tree.
  * What follows -- goes to `reader.ts` as it stands (rounds, lists, --lean); --json is added.
  *
  *   npx tsx bench/m3u/forms.ts [runs, default 3] [--against=<checkout>] [-- reader arguments]
@@ -105,7 +106,9 @@ const forms = [
 const results = new Map<string, Medians[]>();
 console.log(`reader.ts ${readerArgs.join(' ')}; ${RUNS} runs of each form, in turn; load ${load()}`);
 for (let run = 1; run <= RUNS; run++) {
-  for (const form of forms) {
+  // A B, then B A: under a load that moves, the form run last (the other checkout's) would meet
+  // another load than the forms before it in every run.
+  for (const form of run % 2 === 1 ? forms : [...forms].reverse()) {
     results.set(form.name, [...(results.get(form.name) ?? []), runForm(form)]);
     console.log(`  run ${run} of ${RUNS}: ${form.name} done; load ${load()}`);
   }
