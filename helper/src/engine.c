@@ -141,9 +141,12 @@ static atomic_int picture_shown;  /* the title has shown a picture */
 /* --- a live title that runs dry ------------------------------------------------------------------ */
 
 /* libVLC tells buffering only as a title starts: a live stream whose data stops coming in the middle
- * leaves its last picture standing (drawn again and again) and says nothing. Its clock tells it: once
- * a live title's clock has moved, a spell of LIVE_DRY_MS without a move while it plays is told as
- * buffering at 0, and the next move tells it over (100). The viewer's pause is no such spell. */
+ * leaves its last picture standing (drawn again and again) and says nothing. Once a live title's clock
+ * has moved, a spell of LIVE_DRY_MS in which neither its clock moves nor its picture changes, while it
+ * plays, is told as buffering at 0, and the next move or change tells it over (100). The picture must
+ * stand as well, so that pictures already buffered play out under no mark. The viewer's pause is no
+ * such spell. An adaptive stream (HLS) is left out: libVLC's adaptive module tells its own buffering
+ * as its segments stop coming. */
 #define LIVE_DRY_MS 2000
 #define LIVE_DRY_LOOK_MS 100
 
@@ -151,6 +154,9 @@ static int live_title;              /* the title is live (main thread) */
 static int live_dry;                /* its spell without data has been told (main thread) */
 static int viewer_paused;           /* the viewer paused the title (main thread) */
 static atomic_llong last_flow_us;   /* when the title's clock last moved, 0 before its first move */
+static atomic_llong last_change_us; /* when the title last drew a picture unlike the one before */
+static uint32_t last_look;          /* a sample of the last picture drawn (picture thread) */
+static atomic_int adaptive_title;   /* libVLC reads the title with its adaptive module (HLS) */
 
 /* --- pictures --------------------------------------------------------------------------------- */
 
@@ -266,6 +272,18 @@ static int write_all(int fd, const unsigned char *bytes, size_t len) {
   return 0;
 }
 
+/* A sample of a picture's pixels: 8 by 8 points spread over it, enough to tell a new picture from
+ * the same one drawn again. */
+static uint32_t look_of(const unsigned char *rows, unsigned width, unsigned height) {
+  uint32_t hash = 2166136261u;
+  for (unsigned y = 0; y < 8; y++)
+    for (unsigned x = 0; x < 8; x++) {
+      const unsigned char *at = rows + ((size_t)(height * y / 8) * width + width * x / 8) * 4;
+      for (int i = 0; i < 3; i++) hash = (hash ^ at[i]) * 16777619u;
+    }
+  return hash;
+}
+
 static void display_cb(void *opaque, void *picture) {
   (void)picture;
   picture_state *state = opaque;
@@ -278,6 +296,11 @@ static void display_cb(void *opaque, void *picture) {
     if (!h) return;
     width = tw;
     height = th;
+  }
+  uint32_t look = look_of(h + HEADER_BYTES, width, height);
+  if (look != last_look) {
+    last_look = look;
+    atomic_store(&last_change_us, now_us());
   }
   memcpy(h, "VXFR", 4);
   put_u32(h + 4, width);
@@ -337,6 +360,7 @@ static void log_cb(void *data, int level, const libvlc_log_t *ctx, const char *f
   const char *module = NULL, *file = NULL;
   unsigned line = 0;
   libvlc_log_get_context(ctx, &module, &file, &line);
+  if (module && strcmp(module, "adaptive") == 0) atomic_store(&adaptive_title, 1);
 
   pthread_mutex_lock(&hint_lock);
   int undecodable = problem_note(&hint, module, message);
@@ -638,6 +662,8 @@ static int load(const cJSON *command, long long *generation) {
   live_dry = 0;
   viewer_paused = 0;
   atomic_store(&last_flow_us, 0);
+  atomic_store(&last_change_us, 0);
+  atomic_store(&adaptive_title, 0);
   live_grown_ms = 0;
   live_past_mark = 0;
   live_next_grow_us = 0;
@@ -842,8 +868,10 @@ static int grow_live_buffer(void) {
  * again, in milliseconds, or -1 when there is nothing to watch. Runs on the main thread. */
 static int watch_live_flow(void) {
   int64_t moved_us = atomic_load(&last_flow_us);
-  if (!live_title || viewer_paused || moved_us == 0 || atomic_load(&title_failed)) return -1;
-  int64_t since_ms = (now_us() - moved_us) / 1000;
+  if (!live_title || viewer_paused || moved_us == 0 || atomic_load(&title_failed) || atomic_load(&adaptive_title))
+    return -1;
+  int64_t changed_us = atomic_load(&last_change_us);
+  int64_t since_ms = (now_us() - (changed_us > moved_us ? changed_us : moved_us)) / 1000;
   if (live_dry) {
     if (since_ms < LIVE_DRY_MS) {
       live_dry = 0;
