@@ -273,6 +273,12 @@ describe('fetchGuide deadlines and failures', () => {
       { open: async () => ({ next: () => Promise.reject(new Error('reset')), close: () => undefined }) },
     ],
     ['a failing opening', { open: () => Promise.reject(new Error('refused')) }],
+    ['a web page in place of the guide', slowReader(0, ['<!DOCTYPE html><html><body>Sign in</body></html>'])],
+    ['a list in place of the guide', slowReader(0, ['[', ' '.repeat(2000), ']'])],
+    [
+      'a guide cut off before its first programme',
+      slowReader(0, ['<tv><channel id="a"><display-name>A</display-name></channel><programme start="2026']),
+    ],
   ])('%s gives null', async (_name, reader) => {
     vi.useFakeTimers();
     const pending = fetchGuide(playlist, [], reader, [], NOW, { spent: never });

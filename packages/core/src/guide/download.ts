@@ -146,9 +146,14 @@ async function keptGuide(
   return { guide, details };
 }
 
+function holdsProgrammes(parsed: ParsedGuide): boolean {
+  for (const list of parsed.guide.values()) if (list.length > 0) return true;
+  return false;
+}
+
 /**
  * Downloads and matches a playlist's guide around `now`; null when the playlist has no guide, nothing
- * could be read, or anything failed. Never throws.
+ * could be read (not one programme of a document that never closed), or anything failed. Never throws.
  */
 export async function fetchGuide(
   playlist: Playlist,
@@ -173,6 +178,12 @@ export async function fetchGuide(
       download.close();
     }
     if (read === null) return null;
+    if (!read.parsed.closed && !holdsProgrammes(read.parsed)) {
+      // A page in place of the guide, or one cut off before its first programme: nothing of it
+      // is the provider's guide, so the kept one stays.
+      console.warn(`guide: the guide of ${playlist.id} could not be read (unreadable)`);
+      return null;
+    }
     const matches = await matchChannels(read.parsed, channels, now, spent);
     return {
       ...(await keptGuide(read.parsed, matches, channels, extraIds, spent)),
