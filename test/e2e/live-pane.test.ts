@@ -11,7 +11,7 @@ import { RELAY_TIMING } from '../../src/relay';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider, RequestRecord } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, boxOf, byTestId, shot, startKitShell, type Box } from './kit-page';
+import { APP_ORIGIN, boxOf, byTestId, inLanguage, shot, startKitShell, type Box } from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 90_000 };
@@ -198,6 +198,37 @@ describe('the live pane in the window', () => {
     });
     expect(ring).toEqual({ style: 'solid', width: '3px' });
   });
+
+  it.each(['en', 'ar'] as const)(
+    'in %s keeps the ring of the now line’s last button whole inside the pane',
+    SLOW,
+    async (language) => {
+      await inLanguage(page, language);
+      try {
+        const last = `${NOW_LINE} [role="button"][aria-label="${language === 'en' ? 'Full screen' : 'ملء الشاشة'}"]`;
+        await until('the view button', () => page.$(last).then((b) => b ?? undefined));
+        await page.keyboard.press('Shift');
+        await page.focus(last);
+        const seen = await until('the ring drawn', () =>
+          page.$eval(last, (el) => {
+            const style = getComputedStyle(el);
+            if (style.outlineStyle !== 'solid') return undefined;
+            const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+            const r = el.getBoundingClientRect();
+            const body = el.closest('[data-testid="pane-scroll"]')!;
+            const box = body.getBoundingClientRect();
+            return {
+              start: Math.round(r.left - reach - box.left),
+              end: Math.round(box.left + body.clientWidth - (r.right + reach)),
+            };
+          }),
+        );
+        expect(Math.min(seen.start, seen.end)).toBeGreaterThanOrEqual(0);
+      } finally {
+        await inLanguage(page, 'en');
+      }
+    },
+  );
 
   it('mutes on M and pauses on Space while the pane plays, as its controls name them', SLOW, async () => {
     await startInWell();

@@ -8,6 +8,7 @@ import type { LiveChannel } from '@vaxora/core/customizations';
 import type { NowNext } from '@vaxora/core/guide';
 import { NowInfo } from '../now/NowInfo';
 import { space } from '@vaxora/tokens';
+import { RING_REACH } from '../../ui/interaction';
 
 const SIDE_PAD = space.lg;
 const CONTROLS_GAP = space.sm;
@@ -49,7 +50,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: space.sm,
     marginStart: SIDE_PAD - space.sm,
-    marginEnd: space.xs,
+    // The last button's focus ring stays inside the pane's body, which clips it.
+    marginEnd: RING_REACH,
     flexShrink: 0,
     maxWidth: '100%',
   },
