@@ -1,7 +1,8 @@
 // A guest on a page of a playlist shared with him when its owner stops sharing it: a film's page, then
 // (shared again) a series page. Once his app learns of it, the playlist leaves his devices and his own
 // list becomes active; the page he is on then says so, with the reader told and the focus on its
-// heading, and leads home or back instead of offering a retry that cannot work.
+// heading, and leads home or back instead of offering a retry that cannot work. Shared a third time,
+// he is playing the film when it ends: the lock's sheet says so and names the playlist that left.
 import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, until } from '../harness';
@@ -34,7 +35,16 @@ const told = (page: Page) =>
     (document.getElementById('vaxora-announcer')?.textContent ?? '').replace(/[\u2066-\u2069]/g, ''),
   );
 
-/** Ann invites Bo by mail (the nth mail to him), and Bo accepts on his playlists page. */
+/** Where the film player's position slider stands, in seconds. */
+const position = (page: Page): Promise<number | undefined> =>
+  page.evaluate(() => {
+    const now = document
+      .querySelector('[role="slider"][aria-label="Position"]')
+      ?.getAttribute('aria-valuenow');
+    return now === null || now === undefined ? undefined : Number(now);
+  });
+
+/** Ann invites Bo by mail (the nth mail to him, from 0: the first is his account’s code), and Bo accepts. */
 async function shareWithBo(a: Page, b: Page, name: string, output: () => string, nth: number) {
   await press(a, 'Settings', { role: 'link' });
   await press(a, `Share ${name}`, { role: 'button' });
@@ -90,7 +100,7 @@ async function toldShareEnded(b: Page, name: string, shot: string) {
 }
 
 describe('a share that ends while the guest is on one of its pages', () => {
-  it('tells the guest on a film page and on a series page, and leads home or back', async () => {
+  it('tells the guest on a film page, on a series page and while playing, and leads on', async () => {
     const { provider, standIn } = world();
     const { a, b, heardA, heardB } = await twoWithAccounts(world(), [ANN, BO], PASSWORD);
     const name = new URL(provider.origin).host;
@@ -105,7 +115,7 @@ describe('a share that ends while the guest is on one of its pages', () => {
     await shows(b, 'M3U · 127.0.0.1');
 
     // On the film's page when the share ends: Go home.
-    await shareWithBo(a, b, name, standIn.output, 0);
+    await shareWithBo(a, b, name, standIn.output, 1);
     await press(b, 'Movies', { role: 'link' });
     await press(b, 'Tone Poem, 2019', { role: 'button' });
     await at(b, '/vod/1002');
@@ -116,7 +126,7 @@ describe('a share that ends while the guest is on one of its pages', () => {
     await at(b, '/');
 
     // Shared again, on the series page when it ends: Back, to the guest's own list.
-    await shareWithBo(a, b, name, standIn.output, 1);
+    await shareWithBo(a, b, name, standIn.output, 2);
     await press(b, 'Series', { role: 'link' });
     await at(b, '/series');
     await press(b, 'Signal Show, 2021', { role: 'button' });
@@ -127,7 +137,27 @@ describe('a share that ends while the guest is on one of its pages', () => {
     await at(b, '/series');
     await shows(b, 'An M3U link carries live channels only.');
 
-    expect([...heardA.said(), ...heardB.said()]).toEqual([]);
+    // Shared again, playing the film when it ends: the lock's sheet says so, naming the playlist.
+    await shareWithBo(a, b, name, standIn.output, 3);
+    await press(b, 'Movies', { role: 'link' });
+    await press(b, 'Tone Poem, 2019', { role: 'button' });
+    await press(b, 'Play', { role: 'button' });
+    await within('the film playing', 30_000, async () => ((await position(b)) ?? 0) > 0 || undefined);
+    await stopSharing(a, name);
+    const sheet = '[data-testid="lock-sheet"]';
+    await within('the lock’s sheet at Bo', SHARES_SEEN_MS, () =>
+      b.$(sheet).then((h) => (h === null ? undefined : h)),
+    );
+    await shows(b, `No longer shared with you`);
+    await shows(b, `${name} has left your devices.`);
+    await screenshot(b, 'road-share-ended-playing');
+    await press(b, 'OK', { role: 'button' });
+    await until('the sheet closed', async () => ((await b.$(sheet)) === null ? true : undefined));
+
+    // The seat on the line whose share ended answers its next beat 410, which the browser logs as a
+    // failed load; nothing else was said.
+    const seatGone = /410 \(Gone\) \(http:\/\/127\.0\.0\.1:\d+\/v1\/lines\/seats\/[0-9a-f]+\/beat\)$/;
+    expect([...heardA.said(), ...heardB.said()].filter((line) => !seatGone.test(line))).toEqual([]);
     await Promise.all([heardA.stop(), heardB.stop()]);
-  }, 360_000);
+  }, 480_000);
 });

@@ -32,6 +32,7 @@ import { liveRouting, useLiveRouter } from '../../services/live-routing';
 import { appStore, watchProgress } from '../../services/store';
 import { useReduceMotion } from '../../ui/layout';
 import { BottomSheet } from '../../ui/overlays';
+import { createNameBook, type NameOf } from './name-book';
 import { useHeldNotice, useTakeBack } from './notice-hooks';
 import { reopenWith, resumeViewOf } from './reopen';
 
@@ -46,8 +47,8 @@ export interface LockItem {
   readonly seconds?: number;
 }
 
-const nameOf = (playlistId: string): string | null =>
-  appStore.getState().playlists.find((p) => p.id === playlistId)?.name ?? null;
+/** The name a notice's playlist has, or had when a share that ended took it away. */
+const nameOf: NameOf = createNameBook(appStore);
 
 const reopen = reopenWith({
   routing: liveRouting,

@@ -37,9 +37,30 @@ vi.mock('../../ui/announce', async (original) => {
   const { createSpokenHooks } = await original<typeof import('../../ui/announce')>();
   return createSpokenHooks(() => undefined);
 });
-const app = vi.hoisted(() => ({ playlists: [{ id: 'p1', name: 'Home' }] as { id: string; name: string }[] }));
+// The app store's playlists; a change is told to its subscribers, as the store does.
+const app = vi.hoisted(() => {
+  type Listed = { id: string; name: string }[];
+  const listeners = new Set<(state: { playlists: Listed }) => void>();
+  let playlists: Listed = [{ id: 'p1', name: 'Home' }];
+  return {
+    listeners,
+    get playlists() {
+      return playlists;
+    },
+    set playlists(next: Listed) {
+      playlists = next;
+      for (const listener of listeners) listener({ playlists: next });
+    },
+  };
+});
 vi.mock('../../services/store', () => ({
-  appStore: { getState: () => ({ playlists: app.playlists, setActive: () => undefined }) },
+  appStore: {
+    getState: () => ({ playlists: app.playlists, setActive: () => undefined }),
+    subscribe: (listener: (state: { playlists: { id: string; name: string }[] }) => void) => {
+      app.listeners.add(listener);
+      return () => app.listeners.delete(listener);
+    },
+  },
   watchProgress: { read: () => [] },
   useStore: (pick: (s: object) => unknown) => pick({ playlists: app.playlists }),
 }));
@@ -137,6 +158,16 @@ describe('the lock’s sheet', () => {
     app.playlists = [];
     lock.set({ askAgainAt: 5 });
     expect(sheetText()).toContain('Home has left your devices.');
+  });
+
+  it('names a share-ended notice that is drawn only once its playlist was removed', () => {
+    const lock = connectLock();
+    draw(createElement(LockHost));
+    app.playlists = [{ id: 'p1', name: 'Home at Ann’s' }];
+    // The share's playlist leaves in the turn that ends its playback, before the sheet draws.
+    app.playlists = [];
+    lock.set({ notice: ENDED });
+    expect(sheetText()).toContain('Home at Ann’s has left your devices.');
   });
 
   it('does nothing on presses within 500 ms of a notice replacing a question, and acts after', () => {
