@@ -2,7 +2,7 @@
  * What is on a channel now: its number, logo, name and the programme's hours; the title (or why there
  * is none); and, in the full form, how far the programme has run and what follows it.
  */
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { followingPart, isolate, joinParts, unisolated } from '@vaxora/copy/bidi';
 import { timeRange } from '@vaxora/copy/format';
@@ -106,7 +106,9 @@ export const NowInfo = memo(function NowInfo({
  * otherwise begin their line. A new width or a new text draws them after the name again.
  *
  * A piece's layout is told only when its size changes, not when it moves: hours that a narrower
- * line wraps keep their size, so the line's own layout reads where its two pieces stand.
+ * line wraps keep their size, so the line's own layout reads where its two pieces stand. Hours that
+ * are wider than the line have its width in both forms, so once drawn after the name again they are
+ * looked at as soon as they are drawn, not when a layout is told.
  */
 function useHoursUnder(text: string) {
   const [under, setUnder] = useState(false);
@@ -120,6 +122,9 @@ function useHoursUnder(text: string) {
     if (hours.getBoundingClientRect().top > name.getBoundingClientRect().top + 1) setUnder(true);
   }, []);
   useEffect(() => setUnder(false), [text]);
+  useLayoutEffect(() => {
+    if (!under) look();
+  }, [under, look]);
   return {
     under,
     line,
