@@ -32,6 +32,8 @@ vi.mock('expo-router', () => ({
   useFocusEffect: () => undefined,
   useNavigation: () => ({ canGoBack: () => false, addListener: () => () => undefined }),
 }));
+// The screen draws none of the page's own states; leaving them out keeps the page's services unloaded.
+vi.mock('../page-states', () => ({}));
 vi.mock('../services/account', () => ({ useSignedIn: () => page.signedIn }));
 vi.mock('../services/watch-hooks', async () => {
   const { useRowActions } = await import('../ui/rails');
