@@ -28,6 +28,10 @@ async function tryLink(page: Page, link: string): Promise<string> {
 /** The list links above that answer a failing status, which the browser logs as failed loads. */
 const ASKED_FAILURE = /^http:\/\/\w+\.vstream\.localhost\/(status\/\d+|private\/plain\.m3u)\)$/;
 
+/** The guide worker's line on the guide link that is no guide, which the road asks for. */
+const NO_GUIDE_LINE =
+  /^warning: guide: the guide of \w+ could not be read \(unreadable\) \(http:\/\/vaxora\.app\.localhost\/guide-worker\.js\)$/;
+
 const UNREADABLE =
   'Your provider’s answer couldn’t be read. Check the server address, or try again in a moment.';
 
@@ -64,7 +68,9 @@ describe.each(SIZES)('list links that fail, at $width × $height', (size) => {
     await at(page, '/playlists');
     await shows(page, '6 channels');
     expect((await pageText(page)).match(/M3U · /g)).toHaveLength(1);
-    await roadEnd(page, besides(heard, ASKED_FAILURE), `road-failing-lists-added-${size.width}`);
+    const asked = besides(heard, ASKED_FAILURE);
+    const rest = { said: () => asked.said().filter((line) => !NO_GUIDE_LINE.test(line)), stop: heard.stop };
+    await roadEnd(page, rest, `road-failing-lists-added-${size.width}`);
     await heard.stop();
   }, 300_000);
 });
