@@ -97,6 +97,8 @@ export function PaneWell({ channel, playing, art, onPlay, onView }: PaneWellProp
             { label: copy.phone.player.close, action: () => livePlayback.close() },
           ),
           compact: box.width < COMPACT_WELL_PX,
+          // The pause and sound controls go with the engine: a focus on them lands on the block.
+          takesLostFocus: true,
         })
       : null;
 

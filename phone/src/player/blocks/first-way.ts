@@ -1,19 +1,40 @@
 /**
  * A block with its ways out takes the focus on its first way when it comes (and when what it says
- * changes), unless the user holds the focus in a text field elsewhere.
+ * changes), unless the user holds the focus in a text field elsewhere. A block that stands beside
+ * the rest of a screen takes it only from controls that went as it came (`onlyLost`): the focus
+ * they held would otherwise fall to the page's heading, far from where the user was.
  */
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 import { focusLost, focusStops, isTextField, moveReaderTo } from '../../ui/input';
 
-export function useFirstWayFocus(box: RefObject<View | null>, hasWays: boolean, says: string): void {
+export function useFirstWayFocus(
+  box: RefObject<View | null>,
+  hasWays: boolean,
+  says: string,
+  onlyLost = false,
+): void {
   useEffect(() => {
     const element = box.current as unknown as HTMLElement | null;
-    if (!hasWays || element === null || typeof document === 'undefined') return;
+    if (!hasWays || element === null || typeof document === 'undefined') return undefined;
+    const take = (): void => {
+      const first = focusStops(element)[0];
+      if (first !== undefined) moveReaderTo(first);
+    };
+    if (onlyLost) {
+      // The controls it replaces may go in the same change or in the next frame.
+      if (focusLost(document)) take();
+      const win = document.defaultView;
+      if (win === null) return undefined;
+      const id = win.requestAnimationFrame(() => {
+        if (element.isConnected && focusLost(document)) take();
+      });
+      return () => win.cancelAnimationFrame(id);
+    }
     const focused = document.activeElement;
     if (!focusLost(document) && focused !== null && isTextField(focused) && !element.contains(focused))
-      return;
-    const first = focusStops(element)[0];
-    if (first !== undefined) moveReaderTo(first);
-  }, [box, hasWays, says]);
+      return undefined;
+    take();
+    return undefined;
+  }, [box, hasWays, says, onlyLost]);
 }

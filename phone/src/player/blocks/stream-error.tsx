@@ -29,6 +29,8 @@ export interface StreamErrorInput {
   readonly compact?: boolean;
   /** The block stands over a player's whole screen: its first way takes the focus as it comes. */
   readonly takesFocus?: boolean;
+  /** The block stands beside the rest of a screen: its first way takes a focus lost as it came. */
+  readonly takesLostFocus?: boolean;
 }
 
 const WORDS_WIDTH = 420;
@@ -42,6 +44,7 @@ export function streamError({
   actions,
   compact = false,
   takesFocus = false,
+  takesLostFocus = false,
 }: StreamErrorInput): StageBlock {
   return {
     state: (
@@ -52,6 +55,7 @@ export function streamError({
         actions={full ? actions : null}
         compact={compact}
         takesFocus={takesFocus}
+        takesLostFocus={takesLostFocus}
       />
     ),
     below: !full && actions ? <ActionPair actions={actions} /> : null,
@@ -65,6 +69,7 @@ function StreamErrorState({
   actions,
   compact,
   takesFocus,
+  takesLostFocus,
 }: {
   readonly caption: string;
   readonly words: FailureWords;
@@ -72,9 +77,15 @@ function StreamErrorState({
   readonly actions: ActionPairWays | null;
   readonly compact: boolean;
   readonly takesFocus: boolean;
+  readonly takesLostFocus: boolean;
 }) {
   const box = useRef<View>(null);
-  useFirstWayFocus(box, takesFocus && actions !== null, `${caption}\n${words.reason}`);
+  useFirstWayFocus(
+    box,
+    (takesFocus || takesLostFocus) && actions !== null,
+    `${caption}\n${words.reason}`,
+    !takesFocus,
+  );
   return (
     <View
       ref={box}
