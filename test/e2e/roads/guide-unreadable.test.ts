@@ -31,13 +31,17 @@ const outcomeLine = (page: Page): Promise<string | undefined> =>
     document.querySelector<HTMLElement>('[data-testid="guide-refresh-outcome"]')?.innerText.trim(),
   );
 
-/** Presses Enter on the focused refresh button and gives the ending drawn once the run is over. */
+/**
+ * Presses Enter on the focused refresh button and gives the ending drawn once the run is over (the
+ * guide comes a moment late, so that the run is seen under way; the ending stays drawn a moment).
+ */
 async function refreshByKeys(page: Page): Promise<string> {
   expect(await focusedName(page)).toBe(REFRESH);
   await page.keyboard.press('Enter');
   await until('the refresh running', async () => ((await busy(page)) === true ? true : undefined));
-  await within('the refresh to end', 30_000, async () => ((await busy(page)) === false ? true : undefined));
-  return until('the ending drawn', () => outcomeLine(page));
+  return within('the ending drawn', 30_000, async () =>
+    (await busy(page)) === false ? outcomeLine(page) : undefined,
+  );
 }
 
 describe('a guide answer that is not a guide', () => {
@@ -64,7 +68,7 @@ describe('a guide answer that is not a guide', () => {
         return undefined;
       });
 
-      Object.assign(provider.switches, { only: '/xmltv.php' }, fault);
+      Object.assign(provider.switches, { only: '/xmltv.php', headDelayMs: 1500 }, fault);
       expect(await refreshByKeys(page)).toMatch(KEPT);
       expect(await announced(page)).toMatch(/Couldn’t update the guide\./);
       const text = await pageText(page);
