@@ -494,7 +494,10 @@ describe('the running shell', () => {
       page.off('console', hear);
       await session.detach();
     }
-    expect(said.filter((line) => line.startsWith('error'))).toEqual([]);
+    // The loads the emulated loss of the network cut are the test's own doing: the page before it
+    // may still be fetching a font or a picture, and the browser its icon.
+    const cut = 'error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
+    expect(said.filter((line) => line.startsWith('error') && line !== cut)).toEqual([]);
   });
 
   it('answers a second start with code 0 and brings the window back', async () => {
