@@ -7,6 +7,7 @@ import type { Readable } from 'node:stream';
 import type { NodeBody } from '../runtime/server';
 import type { BodyMend } from './body-mend';
 import { SEND_BUFFER_BYTES } from './constants';
+import { silenceTimer } from './silence';
 
 /** What a read of a Node body goes by: its stop, the idle limit and who hears that it ran out. */
 export interface NodeRead {
@@ -51,13 +52,16 @@ export function pipeNodeBody(
   const { source } = node;
   return new Promise<void>((resolve, reject) => {
     let waiting = true;
-    const timer = setTimeout(() => {
-      if (!waiting) return;
-      onIdle();
-      stop.abort();
-    }, idleMs);
+    const timer = silenceTimer(
+      idleMs,
+      () => waiting,
+      () => {
+        onIdle();
+        stop.abort();
+      },
+    );
     const finish = (error: Error | null): void => {
-      clearTimeout(timer);
+      timer.clear();
       stop.signal.removeEventListener('abort', onStop);
       listeners.off();
       res.off('drain', onDrain);
@@ -75,12 +79,12 @@ export function pipeNodeBody(
     };
     const onDrain = (): void => {
       waiting = true;
-      timer.refresh();
+      timer.heard();
       source.resume();
     };
     const { giveBack } = node;
     function onData(chunk: Buffer): void {
-      timer.refresh();
+      timer.heard();
       const out = mend.piece(chunk);
       // A piece that goes as it came is handed back once written, for a later read to fill again.
       const more =
@@ -116,12 +120,16 @@ export function holdNodePieces(
 ): Promise<boolean> {
   const { source } = node;
   return new Promise<boolean>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      onIdle();
-      stop.abort();
-    }, idleMs);
+    const timer = silenceTimer(
+      idleMs,
+      () => true,
+      () => {
+        onIdle();
+        stop.abort();
+      },
+    );
     const finish = (error: Error | null, more: boolean): void => {
-      clearTimeout(timer);
+      timer.clear();
       stop.signal.removeEventListener('abort', onStop);
       listeners.off();
       if (error === null) resolve(more);
@@ -134,7 +142,7 @@ export function holdNodePieces(
     const onFail = (): void => finish(new Error('provider connection closed'), false);
     const onEnd = (): void => finish(null, false);
     function onData(chunk: Buffer): void {
-      timer.refresh();
+      timer.heard();
       held.push(chunk);
       if (!enough()) return;
       source.pause();

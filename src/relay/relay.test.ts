@@ -1,7 +1,7 @@
 import { readStamp, stampsOf, tickDistance, TS_PACKET, TS_TICKS_PER_SEC } from '@vaxora/core/playback';
 import { execFile } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { createServer as createHttpServer, request as httpRequest } from 'node:http';
+import { createServer as createHttpServer, request as httpRequest, type ServerResponse } from 'node:http';
 import { connect, createServer, type AddressInfo, type Server } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createFixtureProvider, type FixtureProvider } from '../../test/fixtures/provider';
@@ -670,6 +670,34 @@ describe('a plain body piped straight from the provider connection', () => {
     expect(problems).toEqual([]);
     expect(piped()).toBe(true);
   }, 60_000);
+
+  it('holds a provider that sent on while the relay itself stood still past the idle limit as not silent', async () => {
+    const piece = (byte: number): Buffer => Buffer.alloc(1024 * 1024, byte);
+    let answer: ServerResponse | null = null;
+    const server = createHttpServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'video/mp4' });
+      res.write(piece(1));
+      answer = res;
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    watches.push({ close: () => new Promise((resolve) => server.close(() => resolve())) });
+    const relay = await openRelay({ idleMs: 300 });
+    const { input, problems } = leaseOf(
+      relay,
+      `http://127.0.0.1:${(server.address() as AddressInfo).port}/film.mp4`,
+    );
+    const body = await open(input);
+    await expect.poll(() => body.received()).toBe(1024 * 1024);
+    // The next piece waits at the relay's door while the whole process stands still, as on a machine
+    // too busy to run it, for longer than the limit.
+    answer!.write(piece(2));
+    const until = Date.now() + 800;
+    while (Date.now() < until);
+    answer!.end(piece(3));
+    expect(await body.ended).toBe(true);
+    expect(body.received()).toBe(3 * 1024 * 1024);
+    expect(problems).toEqual([]);
+  });
 
   it.each([
     ['while reading', false],

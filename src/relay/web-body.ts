@@ -1,5 +1,6 @@
 /** A provider's body read as a web stream, under the idle limit. */
 import { asBuffer } from './body-mend';
+import { silenceTimer } from './silence';
 
 export interface IdleReader {
   /** The next piece; null when stopped. */
@@ -21,18 +22,21 @@ export function idleReader(
 ): IdleReader {
   let waiting = false;
   let fired = false;
-  const timer = setTimeout(() => {
-    if (!waiting) return;
-    fired = true;
-    stop.abort();
-  }, idleMs);
+  const timer = silenceTimer(
+    idleMs,
+    () => waiting,
+    () => {
+      fired = true;
+      stop.abort();
+    },
+  );
   const onStop = (): void => void reader.cancel().catch(() => undefined);
   stop.signal.addEventListener('abort', onStop, { once: true });
   return {
     async read() {
       if (stop.signal.aborted) return null;
       waiting = true;
-      timer.refresh();
+      timer.heard();
       try {
         const piece = await reader.read();
         return stop.signal.aborted ? null : piece;
@@ -42,7 +46,7 @@ export function idleReader(
     },
     idle: () => fired,
     done(): void {
-      clearTimeout(timer);
+      timer.clear();
       stop.signal.removeEventListener('abort', onStop);
     },
   };
