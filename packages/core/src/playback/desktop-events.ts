@@ -38,7 +38,11 @@ function heardBuffering(d: DesktopPlayerRun, r: DesktopRun, pct: number): void {
   // A stream paused by the viewer may go on filling its cache: it stays paused, not buffering.
   // A seek asked while paused loads through that filling, though, and its loading ends with it:
   // the helper tells no time while paused, and a room waits on the paused picture standing.
-  feed.buffering(pct < 100 && (!r.paused || state.getSnapshot().seekLoading));
+  // A live picture plays out what the engine holds after it runs short: while its frames still come
+  // it is not waiting yet, and the watch of its frames tells the wait once they stand. A seek's
+  // loading is told as it comes.
+  const { seekLoading } = state.getSnapshot();
+  feed.buffering(pct < 100 && (!r.moving || seekLoading) && (!r.paused || seekLoading));
   if (pct >= 100) stopDesktopStall(r);
   else if (r.load.live && r.ready && !r.paused && !r.stall)
     r.stall = timers.after(LIVE_STALL_MS, () => {

@@ -310,6 +310,34 @@ describe('desktop player: a live picture that stands still', () => {
     vi.advanceTimersByTime(2000);
     expect(waiting()).toBe(false);
   });
+
+  it('plays out the pictures it holds under no mark when the engine runs short, and waits once they stand', async () => {
+    const s = setUp();
+    s.start({ live: true }, 7);
+    s.emit({ type: 'playing' });
+    await flush();
+    const waiting = () => s.player.engine.getSnapshot().buffering;
+    const frames = async (count: number) => {
+      for (let i = 0; i < count; i += 1) {
+        s.frame(7);
+        await flush();
+        vi.advanceTimersByTime(40);
+      }
+    };
+    await frames(5);
+    // An adaptive stream tells its buffering as its segments stop coming, before its pictures run out.
+    s.emit({ type: 'buffering', pct: 0 });
+    expect(waiting()).toBe(false);
+    await frames(20);
+    expect(waiting()).toBe(false);
+    vi.advanceTimersByTime(FRAMES_STILL_MS + 100);
+    expect(waiting()).toBe(true);
+    s.emit({ type: 'buffering', pct: 0 });
+    expect(waiting()).toBe(true);
+    await frames(1);
+    s.emit({ type: 'buffering', pct: 100 });
+    expect(waiting()).toBe(false);
+  });
 });
 
 describe('desktop player: live stalls', () => {

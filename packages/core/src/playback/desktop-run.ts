@@ -60,6 +60,8 @@ export interface DesktopRun {
   tracks: HelperTracks | null;
   /** The watch of a live run's frames, while it runs. */
   still: (() => void) | null;
+  /** A live run's picture moves: its frames keep coming, though the engine may run short meanwhile. */
+  moving: boolean;
 }
 
 export interface DesktopPlayerRun {
@@ -126,6 +128,7 @@ export function freshDesktopRun(load: PlayerLoad): DesktopRun {
     stall: null,
     tracks: null,
     still: null,
+    moving: false,
   };
 }
 

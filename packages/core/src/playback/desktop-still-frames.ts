@@ -22,17 +22,22 @@ export function watchFrames(d: DesktopPlayerRun, r: DesktopRun): void {
       seen = written;
       drawn = true;
       quietMs = 0;
+      r.moving = true;
       if (waiting) {
         waiting = false;
         feed.buffering(false);
       }
     } else if (drawn && !r.paused && state.getSnapshot().playing) {
       quietMs += STILL_CHECK_MS;
+      if (quietMs >= FRAMES_STILL_MS) r.moving = false;
       if (quietMs >= FRAMES_STILL_MS && !waiting) {
         waiting = true;
         feed.buffering(true);
       }
-    } else quietMs = 0;
+    } else {
+      quietMs = 0;
+      r.moving = false;
+    }
     r.still = timers.after(STILL_CHECK_MS, check);
   };
   r.still = timers.after(STILL_CHECK_MS, check);
