@@ -131,7 +131,8 @@ describe('the channel column over a long list', () => {
           requestAnimationFrame(() =>
             requestAnimationFrame(() => {
               const top = scroller.getBoundingClientRect().top;
-              const box = scroller.firstElementChild!.firstElementChild!;
+              // The list's box holds the holder of the rows' writing direction, which holds the slots.
+              const box = scroller.firstElementChild!.firstElementChild!.firstElementChild!;
               done(
                 Array.from(box.children)
                   .filter((slot) => slot.getClientRects().length > 0)

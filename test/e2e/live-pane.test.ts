@@ -230,6 +230,28 @@ describe('the live pane in the window', () => {
     },
   );
 
+  it('stands the playing mark of the channel’s row 6 from its name in either direction', SLOW, async () => {
+    await startInWell();
+    const gaps: Record<string, number> = {};
+    try {
+      for (const language of ['en', 'ar'] as const) {
+        await inLanguage(page, language);
+        gaps[language] = await until('the playing mark', () =>
+          page.evaluate((rtl) => {
+            const mark = document.querySelector('[data-testid="now-next-playing"]');
+            if (!mark) return undefined;
+            const name = mark.parentElement!.firstElementChild!.getBoundingClientRect();
+            const drawn = mark.getBoundingClientRect();
+            return Math.round(rtl ? name.left - drawn.right : drawn.left - name.right);
+          }, language === 'ar'),
+        );
+      }
+    } finally {
+      await inLanguage(page, 'en');
+    }
+    expect(gaps).toEqual({ en: 6, ar: 6 });
+  });
+
   it('mutes on M and pauses on Space while the pane plays, as its controls name them', SLOW, async () => {
     await startInWell();
     await pictureDrawn();

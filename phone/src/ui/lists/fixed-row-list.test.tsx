@@ -101,7 +101,8 @@ describe('a recycled list drawing its rows in a root of their own', () => {
     act(() =>
       root.render(<FixedRowList data={names(20, 'Row')} rowHeight={ROW_PX} keyOf={keyOf} renderRow={row} />),
     );
-    const box = container.querySelector('[data-row]')!.parentElement!.parentElement!;
+    // The list's box holds the holder of the rows' writing direction, which holds the rows.
+    const box = container.querySelector('[data-row]')!.closest('[dir="ltr"], [dir="rtl"]')!.parentElement!;
     expect(box.childElementCount).toBeGreaterThan(0);
     act(() => root.render(<div />));
     expect([box.isConnected, box.childElementCount]).toEqual([false, 0]);

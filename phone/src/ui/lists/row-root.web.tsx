@@ -4,12 +4,17 @@
  * page's whole depth on every frame: the update coming down to the list, each row left as it was
  * looking up every ancestor for a changed context, the commit walking down to it again. In a root
  * of their own it stays within the few levels of the list. The rows read no context of the page's
- * tree (the kit's state comes from stores), and the root draws them within the page's commit that
- * gave them, before the frame is painted.
+ * tree (the kit's state comes from stores) but the framework's writing direction, which the root is
+ * handed again: without it the rows of a right-to-left page placed their starts and ends as left
+ * and right. The root draws them within the page's commit that gave them, before the frame is
+ * painted.
  */
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useDirection } from '@vaxora/copy/react';
+import type { Direction } from '@vaxora/copy/registry';
+import { directed } from '../direction/directed';
 import type { RowRootProps } from './row-root';
 
 export type { RowRootProps } from './row-root';
@@ -28,8 +33,59 @@ function rootOf(box: HTMLElement): Root {
   return made;
 }
 
+/** The rows last given, which the root's holder draws. */
+interface RowsSource {
+  get(): ReactElement | null;
+  set(rows: ReactElement): void;
+  subscribe(listener: () => void): () => void;
+}
+
+function rowsSource(): RowsSource {
+  let rows: ReactElement | null = null;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => rows,
+    set(next) {
+      if (next === rows) return;
+      rows = next;
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+function LatestRows({ source }: { source: RowsSource }) {
+  return useSyncExternalStore(source.subscribe, source.get, source.get);
+}
+
+/**
+ * The holder of the rows' writing direction. It is drawn again only for a new direction: the
+ * framework hands every view below it a new direction record each time it is drawn, and each of
+ * them would then draw again at every scroll.
+ */
+const DirectedRows = memo(function DirectedRows({
+  direction,
+  source,
+}: {
+  direction: Direction;
+  source: RowsSource;
+}) {
+  return (
+    <View {...directed(direction)} style={styles.unboxed}>
+      <LatestRows source={source} />
+    </View>
+  );
+});
+
 export function RowRoot({ style, place, children }: RowRootProps) {
   const root = useRef<Root | null>(null);
+  const source = useRef<RowsSource | null>(null);
+  source.current ??= rowsSource();
+  // The root and direction the holder was last drawn for.
+  const held = useRef<{ root: Root; direction: Direction } | null>(null);
   useLayoutEffect(() => {
     const box = place.box();
     if (!(box instanceof HTMLElement)) return undefined;
@@ -45,11 +101,23 @@ export function RowRoot({ style, place, children }: RowRootProps) {
     const box = place.box();
     if (!(box instanceof HTMLElement)) return undefined;
     const made = rootOf(box);
-    return () => made.render(null);
+    return () => {
+      made.render(null);
+      held.current = null;
+    };
   }, [place]);
+  const direction = useDirection();
   // Told in a layout effect, the rows are drawn in the same commit's tail.
   useLayoutEffect(() => {
-    root.current?.render(children);
+    const rows = source.current!;
+    rows.set(children);
+    const now = root.current;
+    if (now === null || (held.current?.root === now && held.current.direction === direction)) return;
+    held.current = { root: now, direction };
+    now.render(<DirectedRows direction={direction} source={rows} />);
   });
   return <View ref={place.setBox} style={style} />;
 }
+
+// The direction's holder draws no box of its own: the rows stand in the list's box as before.
+const styles = StyleSheet.create({ unboxed: { display: 'contents' } as never });

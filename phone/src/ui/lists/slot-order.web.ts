@@ -7,9 +7,12 @@ import { orderMoves } from './row-window';
 
 type Movable = Element & { moveBefore?: (node: Node, child: Node | null) => void };
 
-/** Puts the slot elements of `box` in the order of `wanted` (slot numbers) with the fewest moves. */
-export function orderSlots(box: unknown, slots: readonly unknown[], wanted: readonly number[]) {
-  if (!(box instanceof Element)) return;
+/** Puts the slot elements of a list's box in the order of `wanted` (slot numbers) with the fewest moves. */
+export function orderSlots(list: unknown, slots: readonly unknown[], wanted: readonly number[]) {
+  if (!(list instanceof Element)) return;
+  // The slots stand in the holder of the rows' writing direction inside the list's box.
+  const drawn = slots.find((slot): slot is Element => slot instanceof Element && list.contains(slot));
+  const box = drawn?.parentElement ?? list;
   const elements = slots.map((slot) => (slot instanceof Element && slot.parentNode === box ? slot : null));
   const slotOf = new Map<Element, number>();
   elements.forEach((element, slot) => {
