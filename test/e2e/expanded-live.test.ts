@@ -246,6 +246,46 @@ describe('the expanded live player in the window', () => {
   });
 
   it(
+    'names a panel row’s channel once, with "No programme information" where nothing is listed',
+    SLOW,
+    async () => {
+      // The guide lists programmes for 201; 202 has no guide id.
+      await playMini(byId(201).key);
+      await expand();
+      await playingUntil(201);
+      const list = byTestId('panel-channels');
+      /** Each row's spoken label and the words drawn on its lines, top to bottom. */
+      const rows = () =>
+        page.$$eval(`${list} [data-testid="panel-channel-row"]`, (found) =>
+          found.map((row) => {
+            const plain = (text: string | null) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
+            const lines = row.lastElementChild!;
+            return {
+              label: plain(row.getAttribute('aria-label')),
+              lines: [...lines.querySelectorAll('*')]
+                .filter((e) => e.childElementCount === 0 && e.getClientRects().length > 0)
+                .map((e) => plain(e.textContent).trim())
+                .filter((text) => text !== ''),
+            };
+          }),
+        );
+      const seen = await until('both rows, the first with its programme', async () => {
+        const drawn = await rows();
+        return drawn.length === 2 && drawn[0]!.label !== '3 News 24, News 24' ? drawn : undefined;
+      });
+      const [listed, unlisted] = seen;
+      const title = listed!.label.slice('3 News 24, '.length);
+      expect(listed!.lines[0]).toBe(title);
+      expect(listed!.lines.filter((line) => line.includes('News 24'))).toHaveLength(1);
+      expect(unlisted).toEqual({
+        label: '4 World News & "Talk", No programme information',
+        lines: ['World News & "Talk"', 'No programme information'],
+      });
+      await shot(page, 'expanded-live-panel-unlisted');
+    },
+  );
+
+  it(
     'keeps the side panel’s channels one Tab stop: the arrows walk it without zapping, Enter tunes',
     SLOW,
     async () => {

@@ -1,6 +1,7 @@
 /**
  * A channel of the side panel: its number, logo, the programme on air (else its name) and a fine
- * line with the airing times and the name. Pressing a row that is not playing tunes it.
+ * line with the airing times and the name, or, with nothing on air, the name alone and a fine line
+ * saying so. Pressing a row that is not playing tunes it.
  */
 import { useAiring } from '@vaxora/core/guide';
 import { memo } from 'react';
@@ -56,6 +57,7 @@ function Row<C extends PanelChannel>({ channel, guide, selected, onZap }: PanelC
   const clock = useClock();
   const airing = useAiring(guide, channel);
   const spoken = spokenChannel(channel);
+  const title = airing?.now;
   const fine = useType().fine;
   const room =
     PANEL_WIDTH - 2 * PAD_X - channelNumberBox('panel', useIsDesktop()).width - 2 * GAP - LOGO.width;
@@ -71,7 +73,7 @@ function Row<C extends PanelChannel>({ channel, guide, selected, onZap }: PanelC
       : null;
   return (
     <StagePress
-      label={`${copy.phone.channel.label(channel.number, spoken)}, ${airing?.now ?? spoken}`}
+      label={`${copy.phone.channel.label(channel.number, spoken)}, ${title ?? copy.guide.noProgramme}`}
       selected={selected}
       onPress={selected ? undefined : () => onZap(channel)}
       ringed
@@ -84,24 +86,36 @@ function Row<C extends PanelChannel>({ channel, guide, selected, onZap }: PanelC
         <ChannelLogo logo={channel.logo} width={LOGO.width} height={LOGO.height} badge />
       </View>
       <View style={styles.lines}>
-        {airing?.now !== undefined ? (
+        {title !== undefined ? (
           <Text variant="label" numberOfLines={1}>
-            {airing.now}
+            {title}
           </Text>
         ) : (
           <Text variant="label" numberOfLines={1} {...placed(channel)} />
         )}
-        {/* The name stays whole while the line has room for it: the times give way first. */}
-        <View style={styles.fine}>
-          {times !== null && (
-            <Text variant="fine" tone="tertiary" numberOfLines={1} style={styles.times}>
-              {times}
-            </Text>
-          )}
-          <Text variant="fine" tone="tertiary" numberOfLines={1} style={styles.name} testID="panel-row-name">
-            {times === null ? placedName(channel) : followingPart(placedName(channel))}
+        {title === undefined ? (
+          <Text variant="fine" tone="tertiary" numberOfLines={1} testID="panel-row-nothing">
+            {copy.guide.noProgramme}
           </Text>
-        </View>
+        ) : (
+          // The name stays whole while the line has room for it: the times give way first.
+          <View style={styles.fine}>
+            {times !== null && (
+              <Text variant="fine" tone="tertiary" numberOfLines={1} style={styles.times}>
+                {times}
+              </Text>
+            )}
+            <Text
+              variant="fine"
+              tone="tertiary"
+              numberOfLines={1}
+              style={styles.name}
+              testID="panel-row-name"
+            >
+              {times === null ? placedName(channel) : followingPart(placedName(channel))}
+            </Text>
+          </View>
+        )}
       </View>
     </StagePress>
   );
