@@ -309,18 +309,14 @@ describe('the live info sheet in the window', () => {
     provider.switches.headDelayMs = 2_000;
     await page.click(button);
     await until('the button held', () =>
-      page.$eval(
-        button,
-        (e) =>
-          (e.getAttribute('aria-disabled') === 'true' && e.getAttribute('aria-busy') === 'true') || undefined,
-      ),
+      page.$eval(button, (e) => e.getAttribute('aria-busy') === 'true' || undefined),
     );
     expect(await text(page, 'guide-refresh-status')).toBe('Updating the guide');
     await until('the guide updated', async () => {
       const line = await text(page, 'guide-refresh-outcome');
       return line === 'The guide is up to date.' ? true : undefined;
     });
-    expect(await page.$eval(button, (e) => e.getAttribute('aria-disabled'))).not.toBe('true');
+    expect(await page.$eval(button, (e) => e.getAttribute('aria-busy'))).not.toBe('true');
     await until('the outcome told', async () =>
       (await announced()) === 'The guide is up to date.' ? true : undefined,
     );

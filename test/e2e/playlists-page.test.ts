@@ -13,6 +13,7 @@ const WINDOW = { width: 1280, height: 800 };
 const DAY_MS = 86_400_000;
 
 interface Seam {
+  syncNow(): Promise<void>;
   store: {
     getState(): {
       playlists: { id: string; name: string }[];
@@ -449,6 +450,73 @@ describe('the playlists page', () => {
       expect(await drawnOne(page, button('Sync with your account now'))).toBeNull();
       await screenshot(page, 'playlists-empty-signed-in');
       await page.evaluate(() => vaxoraTestSeam.services.account.getState().logout());
+    },
+  );
+
+  it(
+    'shows the sync button busy while its run is under way, the focus kept on it, and the rows as they stand',
+    { timeout: 90_000 },
+    async () => {
+      const page = await open({ playlists: [panel(provider, 'held', 'Home')], activeId: 'held' });
+      await until('the list synced', () =>
+        page.evaluate(() => (vaxoraTestSeam.store.getState().syncRecords['held']?.synced ? true : undefined)),
+      );
+      const email = `runner${Date.now()}@example.com`;
+      await page.evaluate(async (address) => {
+        const account = vaxoraTestSeam.services.account.getState();
+        await account.signup(address, 'the password', true);
+        await vaxoraTestSeam.services.account.getState().login(address, 'the password');
+      }, email);
+      const selector = button('Sync with your account now');
+      const sync = await drawn(page, selector);
+      // The run the sign-in started is over before the account's answers are held back.
+      await page.evaluate(() => vaxoraTestSeam.syncNow());
+      const pulls = () =>
+        held.backend.switches.seen().filter((r) => r.method === 'GET' && r.path === '/v1/sync').length;
+      const before = pulls();
+      held.backend.switches.slow(10_000, ['/v1/sync']);
+      const state = () =>
+        page.evaluate((sel) => {
+          const e = document.querySelector(sel);
+          if (!e) return null;
+          return {
+            busy: e.getAttribute('aria-busy'),
+            spinner: e.querySelector('[role="progressbar"]') !== null,
+            focused: document.activeElement === e,
+          };
+        }, selector);
+      try {
+        await sync.focus();
+        await page.keyboard.press('Enter');
+        const running = await until('the button busy', async () => {
+          const seen = await state();
+          return seen?.busy === 'true' ? seen : undefined;
+        });
+        expect(running).toEqual({ busy: 'true', spinner: true, focused: true });
+        const [told] = await toldOf(page, selector);
+        expect([told?.name, told?.states]).toEqual([
+          'Sync with your account now',
+          expect.objectContaining({ busy: true }),
+        ]);
+        // The account sync leaves the channel lists alone: the row tells their last sync.
+        const lines = await page.evaluate(() =>
+          Array.from(document.querySelectorAll<HTMLElement>('div, span'))
+            .filter((e) => e.children.length === 0 && e.getClientRects().length > 0)
+            .map((e) => e.textContent ?? '')
+            .filter((text) => text.startsWith('Synced')),
+        );
+        expect(lines).toEqual([expect.stringMatching(/^Synced (just now|\d+\u00a0min ago)$/)]);
+        await screenshot(page, 'playlists-sync-running');
+        const over = await until('the run over', async () => {
+          const seen = await state();
+          return seen !== null && seen.busy === null ? seen : undefined;
+        });
+        expect(over).toEqual({ busy: null, spinner: false, focused: true });
+        expect(pulls()).toBeGreaterThan(before);
+      } finally {
+        held.backend.switches.clear();
+        await page.evaluate(() => vaxoraTestSeam.services.account.getState().logout());
+      }
     },
   );
 });

@@ -1,5 +1,5 @@
 /** Every playlist on the device, own and shared, and the invitations waiting for an answer (`/playlists`). */
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { activePlaylist, isShared, type Playlist } from '@vaxora/core/playlists';
@@ -195,20 +195,45 @@ function HomewardBack() {
   return <BackButton fallback={HOME_HREF} />;
 }
 
-/** The page's header: the way back, the title, and a sync now while the cloud sync is on. */
+/**
+ * The page's header: the way back, the title, and a sync now while the cloud sync is on. The sync
+ * runs in the background of the page; while it runs the button is busy, so that a press shows at once
+ * that it was taken and a second one cannot queue another run.
+ */
 function PlaylistsHeader({ title, sync }: { readonly title: string; readonly sync: SyncState }) {
   const texts = useCopy().phone.playlists;
+  const running = useSyncRun();
   return (
     <Header
       leading={<HomewardBack />}
       title={title}
       trailing={
         sync === 'on' ? (
-          <IconButton icon="refresh" label={texts.syncNow} onPress={() => void syncNow()} />
+          <IconButton icon="refresh" label={texts.syncNow} busy={running.busy} onPress={running.start} />
         ) : undefined
       }
     />
   );
+}
+
+/** An account sync started from this page, and whether it still runs. */
+function useSyncRun() {
+  const [busy, setBusy] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const start = () => {
+    setBusy(true);
+    // The run never fails into its caller: its outcome lands in the account's sync status.
+    void syncNow().finally(() => {
+      if (alive.current) setBusy(false);
+    });
+  };
+  return { busy, start };
 }
 
 const styles = StyleSheet.create({

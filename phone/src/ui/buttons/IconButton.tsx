@@ -28,7 +28,11 @@ export interface IconButtonProps {
   /** The drawn square's side when smaller than the touch target; its hit area still reaches 44. */
   size?: number;
   disabled?: boolean;
-  /** Not pressable; a spinner stands for the icon and the control reports itself busy. */
+  /**
+   * Not pressable; a spinner stands for the icon and the control reports itself busy. It keeps the
+   * focus it had (a disabled button would drop it to the page), so a press from the keyboard leaves
+   * the user where they were while the work runs.
+   */
   busy?: boolean;
   ref?: Ref<View>;
 }
@@ -78,8 +82,8 @@ export function IconButton({
       aria-label={spokenName(accessibilityLabel ?? label)}
       {...selectionProps('pressed', selected)}
       aria-busy={busy || undefined}
-      disabled={off}
-      onPress={onPress}
+      disabled={disabled}
+      onPress={off ? undefined : onPress}
       style={(pressed) => {
         const state = pressStateOf(pressed);
         const ground = off ? undefined : glass === null ? orbStyles.pressed : (glass.pressed ?? undefined);
