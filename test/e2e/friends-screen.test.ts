@@ -23,6 +23,8 @@ import { englishOnScreen, inDocumentLanguage, languageTexts, writtenOf } from '.
 
 const SLOW = { timeout: 240_000 };
 const PASSWORD = 'the password';
+/** How far a card rises as it appears. */
+const POPOVER_RISE_PX = 4;
 
 declare const vaxoraTestSeam: {
   store: {
@@ -786,7 +788,23 @@ describe('the friends screen in two windows', () => {
     const bobRow = await until('bob’s row', () =>
       a.$('[data-testid^="friends-friend-"] [role="button"][aria-label^="bob"]').then((r) => r ?? undefined),
     );
+    // Bob watches a channel of carl's own list: the card draws its picture with the rest, so that
+    // the link aimed at in the card's first frames is still there when the press lands.
+    const linkTops = a.evaluate(async () => {
+      const tops: number[] = [];
+      for (let frame = 0; frame < 600 && tops.length < 8; frame++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const link = [...document.querySelectorAll('[data-testid="friend-sheet"] [role="button"]')].find(
+          (b) => b.textContent === 'Remove friend',
+        );
+        if (link !== undefined) tops.push(Math.round(link.getBoundingClientRect().top));
+      }
+      return tops;
+    });
     await bobRow.click();
+    const tops = await linkTops;
+    expect(Math.max(...tops) - Math.min(...tops), tops.join(' ')).toBeLessThanOrEqual(POPOVER_RISE_PX);
+    await showsIn(a, 'friend-sheet', [bobChannel, 'LIVE']);
     await press(a, 'friend-sheet', 'Remove friend');
     await press(a, 'remove-question', 'Remove');
     await gone(a, 'friend-sheet');

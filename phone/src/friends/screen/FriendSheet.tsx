@@ -75,14 +75,22 @@ function Head({ friend, rooms }: { friend: Friend; rooms: readonly FriendRoom[] 
   );
 }
 
-function WatchPart({ friend, rooms, offer, along, onWatch, width }: FriendPartsProps & { width: number }) {
+type Own = ReturnType<typeof useOwnChannelOf>;
+
+function WatchPart({
+  friend,
+  rooms,
+  offer,
+  along,
+  onWatch,
+  width,
+  own,
+}: FriendPartsProps & { width: number; own: Own }) {
   const copy = useCopy();
   const asking = useAskOf(friend.id);
   const name = friendSaid(friend, rooms, copy).name;
-  const watched = friend.watching?.title;
-  const own = useOwnChannelOf(watched);
   const key = friendCardKey(friend.id);
-  const picture = own !== null && (
+  const picture = own != null && (
     <View style={styles.picture}>
       <NamedChannelPicture
         width={width}
@@ -258,6 +266,7 @@ function ManagePart({
 function Body(
   props: FriendPartsProps & {
     width: number;
+    own: Own;
     onEnded: () => void;
     question: ReturnType<typeof useAskedHere>['question'];
   },
@@ -277,6 +286,13 @@ function Body(
   );
 }
 
+/** True from the first time the value is, so that a later lookup leaves what is drawn in place. */
+function useOnceTrue(value: boolean): boolean {
+  const once = useRef(value);
+  if (value) once.current = true;
+  return once.current;
+}
+
 export interface FriendSheetProps extends FriendPartsProps {
   anchor: RefObject<unknown>;
   onClose: () => void;
@@ -286,6 +302,10 @@ export function FriendSheet({ anchor, onClose, ...parts }: FriendSheetProps) {
   const copy = useCopy();
   const asked = useAskedHere(FRIEND_SHEET, onClose);
   const name = friendSaid(parts.friend, parts.rooms, copy).name;
+  // The card opens once the picture of the channel the friend watches is known, so that its parts
+  // draw in their places at once: one that grew under the pointer would take its click elsewhere.
+  const own = useOwnChannelOf(parts.friend.watching?.title);
+  const shown = useOnceTrue(own !== undefined);
   // Closing answers a copy question asked here with no copy, and the sheet goes with it.
   const close = () => {
     if (asked.question !== null) asked.close();
@@ -295,14 +315,20 @@ export function FriendSheet({ anchor, onClose, ...parts }: FriendSheetProps) {
     <AnchoredSheet
       anchor={anchor}
       title={{ node: <Head friend={parts.friend} rooms={parts.rooms} />, label: name }}
-      open
+      open={shown}
       onClose={close}
       side="end"
       width={SHEET_WIDTH}
       testID="friend-sheet"
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
-        <Body {...parts} width={SHEET_WIDTH - 2 * SIDE} onEnded={onClose} question={asked.question} />
+        <Body
+          {...parts}
+          width={SHEET_WIDTH - 2 * SIDE}
+          own={own}
+          onEnded={onClose}
+          question={asked.question}
+        />
       </ScrollView>
     </AnchoredSheet>
   );
@@ -316,10 +342,15 @@ export function FriendPage({ onEnded, ...parts }: FriendPageProps) {
   const asked = useAskedHere(FRIEND_SHEET, () => undefined);
   const pane = usePaneWidth();
   const width = Math.min(pane ?? SHEET_MAX_WIDTH, SHEET_MAX_WIDTH);
+  // Its parts wait for the picture of the channel the friend watches, as the card does.
+  const own = useOwnChannelOf(parts.friend.watching?.title);
+  const shown = useOnceTrue(own !== undefined);
   return (
     <View style={[styles.page, { maxWidth: SHEET_MAX_WIDTH }]} testID="friend-page">
       <Head friend={parts.friend} rooms={parts.rooms} />
-      <Body {...parts} width={width - 2 * SIDE} onEnded={onEnded} question={asked.question} />
+      {!shown ? null : (
+        <Body {...parts} width={width - 2 * SIDE} own={own} onEnded={onEnded} question={asked.question} />
+      )}
     </View>
   );
 }

@@ -41,8 +41,11 @@ const searches: OwnSearches = {
 /** The verdict of each title friends watch over the user's own playlists. */
 export const useOwnOfTitles = (titles: readonly WatchTitle[]) => checks.useOwnOf(appStore, searches, titles);
 
-/** The user's own channel of a live title, once looked up; null when there is none to show. */
-export function useOwnChannelOf(title: WatchTitle | undefined): OwnChannel | null {
+/**
+ * The user's own channel of a live title: undefined while it is looked up, then the channel, or null
+ * when there is none to show (and at once for a title that is not live).
+ */
+export function useOwnChannelOf(title: WatchTitle | undefined): OwnChannel | null | undefined {
   const [found, setFound] = useState<{ key: string; channel: OwnChannel | null } | null>(null);
   const key = title === undefined || title.kind !== 'live' ? null : exactTitleKey(title);
   useEffect(() => {
@@ -55,5 +58,6 @@ export function useOwnChannelOf(title: WatchTitle | undefined): OwnChannel | nul
       live = false;
     };
   }, [key]); // the title is read through its key
-  return found !== null && found.key === key ? found.channel : null;
+  if (key === null) return null;
+  return found !== null && found.key === key ? found.channel : undefined;
 }
