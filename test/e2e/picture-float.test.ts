@@ -1,6 +1,7 @@
 /**
- * A film floated in a picture-in-picture window with the desktop engine: leaving its player closes the
- * floating window with it, rather than leave the film's last frame floating over the app.
+ * A picture floated in a picture-in-picture window with the desktop engine: leaving a film's player,
+ * or closing the live channel from the desk's pane, closes the floating window with it, rather than
+ * leave the last frame floating over the app with nothing playing into it.
  */
 import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -8,57 +9,54 @@ import { panelPlaylist } from '@vaxora/core/testing';
 import { ensureBuiltEngine } from '../../src/engine/built-set';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
-import { reloaded, startShell, until, TEST_PAGE, type Shell } from './harness';
-import { APP_ORIGIN } from './kit-page';
-import { press, WINDOW } from './roads/road';
+import { until, type Shell } from './harness';
+import { addSyncedPlaylist, APP_ORIGIN, byTestId, openOnboarded, shot, startKitShell } from './kit-page';
+import { at, press, WINDOW } from './roads/road';
 
 declare const vaxoraTestSeam: {
-  store: {
-    getState(): { addPlaylist(fields: unknown): string; setActive(id: string): void };
-    setState(patch: Record<string, unknown>): void;
-  };
+  livePlayback: { getState(): { channel: { url: string } | null; mode: string } };
 };
+
+const SLOW = { timeout: 180_000 };
+const PRESS = byTestId('pane-well-press');
 
 const floating = (page: Page) =>
   page.evaluate(
     () => (document as { pictureInPictureElement?: Element | null }).pictureInPictureElement != null,
   );
 
-describe('a floating film', () => {
+/** Moves the pointer over the picture, which shows the player's chrome. */
+const stir = async (page: Page) => {
+  await page.mouse.move(600, 400);
+  await page.mouse.move(640, 420);
+};
+
+describe('a floating picture', () => {
   let provider: FixtureProvider;
   let shell: Shell | undefined;
+  let page: Page;
+  const said: string[] = [];
 
   beforeAll(async () => {
     ensureBuiltEngine();
-    provider = await createFixtureProvider({ filmSeconds: 120 });
-  }, 120_000);
+    provider = await createFixtureProvider({ filmSeconds: 120, mediaSeconds: 60 });
+    shell = await startKitShell(said);
+    page = shell.page;
+    await page.setViewport(WINDOW);
+    await openOnboarded(page, ['livePlayback']);
+    await addSyncedPlaylist(page, await panelPlaylist(provider));
+  }, 180_000);
 
   afterAll(async () => {
     await shell?.stop();
     await provider?.close();
   });
 
-  it('closes its floating window when its player is left', async () => {
-    shell = await startShell({ webRoot: TEST_PAGE });
-    const { page } = shell;
-    await page.evaluateOnNewDocument(() => {
-      (globalThis as { vaxoraTestSeam?: object }).vaxoraTestSeam = {};
-    });
-    await reloaded(page);
-    await page.setViewport(WINDOW);
-    await page.goto(`${APP_ORIGIN}/`);
-    await until('the test seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
-    const playlist = await panelPlaylist(provider);
-    await page.evaluate((p) => {
-      const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
-      vaxoraTestSeam.store.setState({ onboarded: true });
-      vaxoraTestSeam.store.getState().setActive(vaxoraTestSeam.store.getState().addPlaylist(fields));
-    }, playlist);
+  it('closes its floating window when the film’s player is left', SLOW, async () => {
     await page.goto(`${APP_ORIGIN}/movies`);
     await press(page, 'Night Drive, 2018', { role: 'button' });
     await press(page, 'Play', { role: 'button' });
-    await page.mouse.move(600, 400);
-    await page.mouse.move(640, 420);
+    await stir(page);
     await press(page, 'Picture in picture', { role: 'button' });
     await until('the film floating', async () => ((await floating(page)) ? true : undefined));
     await page.keyboard.press('Escape');
@@ -67,5 +65,47 @@ describe('a floating film', () => {
     );
     await until('the floating window closed', async () => ((await floating(page)) ? undefined : true));
     expect(await floating(page)).toBe(false);
-  }, 180_000);
+  });
+
+  it('closes its floating window when the channel is closed from the desk’s pane', SLOW, async () => {
+    await page.goto(`${APP_ORIGIN}/live`);
+    await until('the well of a shown channel', () =>
+      page.evaluate((s) => {
+        const well = document.querySelector(s);
+        return (well !== null && well.getAttribute('aria-disabled') !== 'true') || undefined;
+      }, PRESS),
+    );
+    await page.click(PRESS);
+    await until('a channel held', () =>
+      page.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel !== null || undefined),
+    );
+    await press(page, 'Fill window', { role: 'button' });
+    await at(page, '/watch');
+    await stir(page);
+    await press(page, 'Picture in picture', { role: 'button' });
+    await until('the channel floating', async () => ((await floating(page)) ? true : undefined));
+
+    // Back on the desk the channel still plays, in the pane and in the floating window.
+    // Back closes the side panel first, then leaves the player.
+    await stir(page);
+    await press(page, 'Back', { role: 'button' });
+    await until('the side panel closed', () =>
+      page.evaluate(
+        (s) => document.querySelector(s)?.getAttribute('aria-hidden') === 'true' || undefined,
+        byTestId('stage-side'),
+      ),
+    );
+    await stir(page);
+    await press(page, 'Back', { role: 'button' });
+    await at(page, '/live');
+    expect(await floating(page)).toBe(true);
+    await press(page, 'Close player', { role: 'button' });
+    await until('the channel closed', () =>
+      page.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel === null || undefined),
+    );
+    await until('the floating window closed', async () => ((await floating(page)) ? undefined : true));
+    expect(await page.$(PRESS)).not.toBeNull();
+    await shot(page, 'picture-float-desk-closed');
+    expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
 });

@@ -60,17 +60,25 @@ function installBridge(engine: 'vlc' | 'chromium', start: EngineFallback | null 
   };
 }
 
-function show(): { current: WebPlayer | null; video: () => HTMLVideoElement | null } {
+interface Shown {
+  current: WebPlayer | null;
+  video: () => HTMLVideoElement | null;
+  /** Draws the screen again, without its surface while `drawn` is false. */
+  draw: (drawn: boolean) => void;
+}
+
+function show(): Shown {
   const seen: { current: WebPlayer | null } = { current: null };
-  function Screen() {
+  function Screen({ drawn }: { readonly drawn: boolean }) {
     const web = useWebPlayer();
     seen.current = web;
-    return web.surface;
+    return drawn ? web.surface : null;
   }
   const container = document.createElement('div');
   root = createRoot(container);
-  act(() => root!.render(createElement(Screen)));
-  return Object.assign(seen, { video: () => container.querySelector('video') });
+  const draw = (drawn: boolean) => act(() => root!.render(createElement(Screen, { drawn })));
+  draw(true);
+  return Object.assign(seen, { video: () => container.querySelector('video'), draw });
 }
 
 describe('engine choice', () => {
@@ -108,10 +116,16 @@ describe('engine choice', () => {
     expect(web.current!.pictureInPicture).toBeNull();
   });
 
+  const endScreen = () => {
+    act(() => root!.unmount());
+    root = undefined;
+  };
   it.each([
-    ['this screen’s picture floats: the window closes', true, 1],
-    ['another picture floats: it stays', false, 0],
-  ] as const)('when the screen ends and %s', (_name, ours, exits) => {
+    ['the screen ends and this screen’s picture floats: the window closes', endScreen, true, 1],
+    ['the screen ends and another picture floats: it stays', endScreen, false, 0],
+    ['the surface goes and this screen’s picture floats: the window closes', 'drop', true, 1],
+    ['the surface goes and another picture floats: it stays', 'drop', false, 0],
+  ] as const)('when %s', (_name, end, ours, exits) => {
     installBridge('vlc');
     const web = show();
     const video = web.video()!;
@@ -124,8 +138,8 @@ describe('engine choice', () => {
     Object.assign(document, { exitPictureInPicture: () => Promise.resolve(void (closed += 1)) });
     try {
       act(() => web.current!.pictureInPicture!());
-      act(() => root!.unmount());
-      root = undefined;
+      if (end === 'drop') web.draw(false);
+      else end();
       expect(closed).toBe(exits);
     } finally {
       delete (document as { pictureInPictureElement?: unknown }).pictureInPictureElement;

@@ -95,7 +95,6 @@ export function useWebPlayer(): WebPlayer {
     [port],
   );
   const element = useRef<FloatingVideo | null>(null);
-  const drawn = useRef<FloatingVideo | null>(null);
 
   // A new player takes the element over; the one before lets it go and ends its run.
   useEffect(() => {
@@ -103,14 +102,13 @@ export function useWebPlayer(): WebPlayer {
     return () => player.attach(null);
   }, [player]);
 
-  // The screen's picture ends with the screen: a floating window showing it closes too, rather
-  // than stay on its last frame.
-  useEffect(() => () => letFloatGo(drawn.current), []);
-
+  // The picture's element goes with the screen, or while the screen stays (the live host drops
+  // it when its channel closes): a floating window showing it closes too, rather than stay on its
+  // last frame with nothing playing into it.
   const ref = useCallback(
     (video: FloatingVideo | null) => {
+      if (video === null) letFloatGo(element.current);
       element.current = video;
-      if (video !== null) drawn.current = video;
       player.attach(video);
     },
     [player],
