@@ -1,7 +1,8 @@
 /**
  * A picture floated in a picture-in-picture window with the desktop engine: leaving a film's player,
  * or closing the live channel from the desk's pane, closes the floating window with it, rather than
- * leave the last frame floating over the app with nothing playing into it.
+ * leave the last frame floating over the app with nothing playing into it. While it floats, the
+ * picture's place in the full player stays empty.
  */
 import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -19,6 +20,8 @@ declare const vaxoraTestSeam: {
 
 const SLOW = { timeout: 180_000 };
 const PRESS = byTestId('pane-well-press');
+const PICTURE = `${byTestId('live-picture')} video`;
+const SMALL = { width: 1024, height: 640 };
 
 const floating = (page: Page) =>
   page.evaluate(
@@ -68,6 +71,7 @@ describe('a floating picture', () => {
   });
 
   it('closes its floating window when the channel is closed from the desk’s pane', SLOW, async () => {
+    await page.setViewport(SMALL);
     await page.goto(`${APP_ORIGIN}/live`);
     await until('the well of a shown channel', () =>
       page.evaluate((s) => {
@@ -84,6 +88,15 @@ describe('a floating picture', () => {
     await stir(page);
     await press(page, 'Picture in picture', { role: 'button' });
     await until('the channel floating', async () => ((await floating(page)) ? true : undefined));
+    // The browser's own note in the picture's place would stand under the side panel's list: the
+    // place is left empty while the picture floats.
+    await until('the picture’s place left empty', () =>
+      page.evaluate(
+        (s) => getComputedStyle(document.querySelector(s)!).opacity === '0' || undefined,
+        PICTURE,
+      ),
+    );
+    await shot(page, 'picture-float-full-player');
 
     // Back on the desk the channel still plays, in the pane and in the floating window.
     // Back closes the side panel first, then leaves the player.

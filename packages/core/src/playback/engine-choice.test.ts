@@ -147,6 +147,18 @@ describe('engine choice', () => {
     }
   });
 
+  it('leaves the picture’s place empty while the picture floats, and keeps the element', () => {
+    installBridge('vlc');
+    const web = show();
+    const video = web.video()!;
+    const seen = () => [web.video() === video, web.video()!.style.opacity];
+    expect(seen()).toEqual([true, '']);
+    act(() => void video.dispatchEvent(new Event('enterpictureinpicture')));
+    expect(seen()).toEqual([true, '0']);
+    act(() => void video.dispatchEvent(new Event('leavepictureinpicture')));
+    expect(seen()).toEqual([true, '']);
+  });
+
   it('two screens get two players sharing one wrapped port', () => {
     const shell = installBridge('vlc');
     const a = show();

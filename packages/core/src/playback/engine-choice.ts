@@ -9,6 +9,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
@@ -73,11 +74,40 @@ const SURFACE_STYLE = {
   objectFit: 'contain',
 } as const;
 
-type FloatingVideo = PlayerVideo & { requestPictureInPicture?: () => Promise<unknown> };
+type FloatingVideo = PlayerVideo & {
+  requestPictureInPicture?: () => Promise<unknown>;
+  addEventListener(type: string, listener: () => void): void;
+  removeEventListener(type: string, listener: () => void): void;
+};
 
 interface FloatDocument {
   readonly pictureInPictureElement?: unknown;
   exitPictureInPicture?: () => Promise<unknown>;
+}
+
+const FLOATING_STYLE = { ...SURFACE_STYLE, opacity: 0 } as const;
+
+/** Whether the watched element floats, from its own enter and leave events. */
+function useFloats(): { readonly on: boolean; readonly watch: (video: FloatingVideo | null) => void } {
+  const [on, setOn] = useState(false);
+  const watched = useRef<{ video: FloatingVideo; stop: () => void } | null>(null);
+  const watch = useCallback((video: FloatingVideo | null) => {
+    if (watched.current?.video === video) return;
+    watched.current?.stop();
+    watched.current = null;
+    setOn(false);
+    if (video === null) return;
+    const enter = () => setOn(true);
+    const leave = () => setOn(false);
+    video.addEventListener('enterpictureinpicture', enter);
+    video.addEventListener('leavepictureinpicture', leave);
+    const stop = () => {
+      video.removeEventListener('enterpictureinpicture', enter);
+      video.removeEventListener('leavepictureinpicture', leave);
+    };
+    watched.current = { video, stop };
+  }, []);
+  return useMemo(() => ({ on, watch }), [on, watch]);
 }
 
 /** Closes the floating window when it shows this screen's picture; a refusal is ignored. */
@@ -95,6 +125,8 @@ export function useWebPlayer(): WebPlayer {
     [port],
   );
   const element = useRef<FloatingVideo | null>(null);
+  const floats = useFloats();
+  const { watch } = floats;
 
   // A new player takes the element over; the one before lets it go and ends its run.
   useEffect(() => {
@@ -108,15 +140,24 @@ export function useWebPlayer(): WebPlayer {
   const ref = useCallback(
     (video: FloatingVideo | null) => {
       if (video === null) letFloatGo(element.current);
+      watch(video);
       element.current = video;
       player.attach(video);
     },
-    [player],
+    [player, watch],
   );
 
+  // While the picture floats, the browser writes its own note into the element's place, which the
+  // full player's side panel and band would draw over: the place stays empty instead.
   const surface = useMemo(
-    () => createElement('video', { ref, playsInline: true, muted: true, style: SURFACE_STYLE }),
-    [ref],
+    () =>
+      createElement('video', {
+        ref,
+        playsInline: true,
+        muted: true,
+        style: floats.on ? FLOATING_STYLE : SURFACE_STYLE,
+      }),
+    [ref, floats.on],
   );
 
   const pictureInPicture = useMemo(
