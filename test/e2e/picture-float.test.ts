@@ -28,6 +28,18 @@ const floating = (page: Page) =>
     () => (document as { pictureInPictureElement?: Element | null }).pictureInPictureElement != null,
   );
 
+/**
+ * Waits until the page's picture draws: the browser floats only an element that has a picture, and
+ * ignoring its refusal, the press would do nothing.
+ */
+const pictureUp = (page: Page) =>
+  until('the picture drawing', () =>
+    page.evaluate(() => {
+      const video = document.querySelector('video');
+      return (video !== null && video.readyState >= 2 && video.currentTime > 0) || undefined;
+    }),
+  );
+
 /** Moves the pointer over the picture, which shows the player's chrome. */
 const stir = async (page: Page) => {
   await page.mouse.move(600, 400);
@@ -59,6 +71,7 @@ describe('a floating picture', () => {
     await page.goto(`${APP_ORIGIN}/movies`);
     await press(page, 'Night Drive, 2018', { role: 'button' });
     await press(page, 'Play', { role: 'button' });
+    await pictureUp(page);
     await stir(page);
     await press(page, 'Picture in picture', { role: 'button' });
     await until('the film floating', async () => ((await floating(page)) ? true : undefined));
@@ -85,6 +98,7 @@ describe('a floating picture', () => {
     );
     await press(page, 'Fill window', { role: 'button' });
     await at(page, '/watch');
+    await pictureUp(page);
     await stir(page);
     await press(page, 'Picture in picture', { role: 'button' });
     await until('the channel floating', async () => ((await floating(page)) ? true : undefined));
