@@ -6,7 +6,7 @@ import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { until } from '../harness';
 import { SIZES } from './kept-window';
-import { at, focusedName, hear, playOnDesk, press, roadEnd } from './road';
+import { at, focusedName, hear, playFullScreen, roadEnd } from './road';
 import { worldOfEachRun } from './world';
 
 const world = worldOfEachRun();
@@ -43,9 +43,7 @@ describe.each(SIZES)('the full player with the keys, at $width × $height', (siz
     const { page } = shells[0]!;
     await page.setViewport(size);
     const heard = await hear(page);
-    await playOnDesk(page, provider, 'GB, Sport One');
-    await press(page, 'Full screen', { role: 'button' });
-    await at(page, '/watch');
+    await playFullScreen(page, provider, 'GB, Sport One');
     await until('the band at live', async () =>
       (await caption(page)) === 'Live · 1 GB Sport One' ? true : undefined,
     );

@@ -4,7 +4,7 @@
 import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { evaluatePlain, until } from '../harness';
-import { addXtream, at, hear, pageHeadings, pageText, press, roadEnd, shows } from './road';
+import { addXtream, at, hear, pageHeadings, pageText, playFilm, press, roadEnd, shows } from './road';
 import { worldOfEachRun } from './world';
 
 const world = worldOfEachRun();
@@ -64,10 +64,7 @@ describe('a page whose renderer went away', () => {
     const { provider, shells } = world();
     const { page } = shells[0]!;
     await addXtream(page, provider);
-    await press(page, 'Movies', { role: 'link' });
-    await press(page, 'Tone Poem, 2019', { role: 'button' });
-    await press(page, 'Play', { role: 'button' });
-    await at(page, '/watch');
+    await playFilm(page, 'Tone Poem, 2019');
     await until('the film playing', async () =>
       (await page.evaluate(() =>
         Number(

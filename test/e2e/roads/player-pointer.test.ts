@@ -6,7 +6,7 @@ import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { until } from '../harness';
 import { SIZES } from './kept-window';
-import { addXtream, at, hear, playOnDesk, press, roadEnd, shows } from './road';
+import { addXtream, at, hear, playFilm, playFullScreen, roadEnd, shows } from './road';
 import { worldOfEachRun } from './world';
 
 const world = worldOfEachRun({ filmSeconds: 60 });
@@ -54,11 +54,7 @@ describe.each(SIZES)('the faded controls with the mouse, at $width × $height', 
     const heard = await hear(page);
     await addXtream(page, provider);
     await shows(page, '7 channels');
-    await press(page, 'Movies', { role: 'link' });
-    await at(page, '/movies');
-    await press(page, 'Tone Poem, 2019', { role: 'button' });
-    await press(page, 'Play', { role: 'button' });
-    await at(page, '/watch');
+    await playFilm(page, 'Tone Poem, 2019');
 
     // A click with no move first only brings the controls back.
     const full = await fadedButton(page, 'Full screen');
@@ -92,9 +88,7 @@ describe.each(SIZES)('the faded controls with the mouse, at $width × $height', 
     const { page } = shells[0]!;
     await page.setViewport(size);
     const heard = await hear(page);
-    await playOnDesk(page, provider, 'GB, Sport One');
-    await press(page, 'Full screen', { role: 'button' });
-    await at(page, '/watch');
+    await playFullScreen(page, provider, 'GB, Sport One');
     const mute = await fadedButton(page, 'Mute (M)');
     await page.mouse.click(mute.x, mute.y);
     await until('the stage saying "Muted"', async () => ((await mutedMark(page)) ? true : undefined));

@@ -8,7 +8,7 @@ import { describe, it } from 'vitest';
 import { POINTER_STAY_MS } from '@vaxora/core/playback/keys';
 import { until } from '../harness';
 import { SIZES } from './kept-window';
-import { addXtream, at, focusedName, hear, playOnDesk, press, roadEnd, shows, within } from './road';
+import { addXtream, focusedName, hear, playFilm, playFullScreen, roadEnd, shows, within } from './road';
 import { worldOfEachRun } from './world';
 
 const world = worldOfEachRun({ filmSeconds: 60 });
@@ -69,9 +69,7 @@ describe.each(SIZES)('the sound with the keys, at $width × $height', (size) => 
     const { page } = shells[0]!;
     await page.setViewport(size);
     const heard = await hear(page);
-    await playOnDesk(page, provider, 'GB, Sport One');
-    await press(page, 'Full screen', { role: 'button' });
-    await at(page, '/watch');
+    await playFullScreen(page, provider, 'GB, Sport One');
     await muteAndBack(page);
     await roadEnd(page, heard, `road-sound-keys-live-${size.width}`);
     await heard.stop();
@@ -84,11 +82,7 @@ describe.each(SIZES)('the sound with the keys, at $width × $height', (size) => 
     const heard = await hear(page);
     await addXtream(page, provider);
     await shows(page, '7 channels');
-    await press(page, 'Movies', { role: 'link' });
-    await at(page, '/movies');
-    await press(page, 'Tone Poem, 2019', { role: 'button' });
-    await press(page, 'Play', { role: 'button' });
-    await at(page, '/watch');
+    await playFilm(page, 'Tone Poem, 2019');
     await muteAndBack(page);
     await roadEnd(page, heard, `road-sound-keys-film-${size.width}`);
     await heard.stop();

@@ -398,6 +398,26 @@ export async function playOnDesk(
   await watch(page, channel);
 }
 
+/** Plays the channel in the desk's pane, as `playOnDesk` does, and takes it to the full player. */
+export async function playFullScreen(
+  page: Page,
+  provider: { origin: string; username: string; password: string },
+  channel: string,
+): Promise<void> {
+  await playOnDesk(page, provider, channel);
+  await press(page, 'Full screen', { role: 'button' });
+  await at(page, '/watch');
+}
+
+/** Opens a film's page from Movies by its poster and plays it in the film player. */
+export async function playFilm(page: Page, poster: string): Promise<void> {
+  await press(page, 'Movies', { role: 'link' });
+  await at(page, '/movies');
+  await press(page, poster, { role: 'button' });
+  await press(page, 'Play', { role: 'button' });
+  await at(page, '/watch');
+}
+
 /** The live desk's subtitle ("name · 7 channels"), once drawn. */
 export async function deskSubtitle(page: Page): Promise<string> {
   await press(page, 'Live', { role: 'link' });

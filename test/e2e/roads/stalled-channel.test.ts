@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from '../harness';
 import { byTestId } from '../kit-page';
 import { keptRoadOfEachRun, SIZES } from './kept-window';
-import { at, hear, pageText, playOnDesk, press, roadEnd, selected, within } from './road';
+import { at, hear, pageText, playFullScreen, press, roadEnd, selected, within } from './road';
 
 const road = keptRoadOfEachRun();
 
@@ -51,9 +51,7 @@ describe.each(SIZES)('a channel whose stream stops while watching, at $width × 
     const { provider } = road();
     const page = await road().start(size);
     const heard = await hear(page);
-    await playOnDesk(page, provider, CHANNEL);
-    await press(page, 'Full screen', { role: 'button' });
-    await at(page, '/watch');
+    await playFullScreen(page, provider, CHANNEL);
     await new Promise((resolve) => setTimeout(resolve, WATCHED_MS));
     expect(await marked(page)).toBe(false);
 
