@@ -4,27 +4,18 @@
 // provider sends its guide again the refresh finds it unchanged.
 import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, until } from '../harness';
-import { addXtream, at, focusedName, hear, pageText, press, roadEnd, shows, within } from './road';
+import { screenshot } from '../harness';
+import { announced, guideAtRefresh, REFRESH_GUIDE, refreshGuideByKeys } from './guide-steps';
+import { focusedName, hear, pageText, roadEnd, within } from './road';
 import { worldOfEachRun } from './world';
 
 const world = worldOfEachRun({ noMedia: true });
 
-const REFRESH = 'Refresh the guide';
 const KEPT = /^Couldn’t update the guide\. The one from \d{1,2}:\d{2}(?: [AP]M)? is still shown\.$/;
 
 /** The guide worker's one line on the answer it could not read, which the road asks for. */
 const UNREADABLE_LINE =
   /^warning: guide: the guide of \w+ could not be read \(unreadable\) \(http:\/\/vaxora\.app\.localhost\/guide-worker\.js\)$/;
-
-const busy = (page: Page): Promise<boolean | undefined> =>
-  page.evaluate((label) => {
-    const button = document.querySelector(`[role="button"][aria-label="${label}"]`);
-    return button === null ? undefined : button.getAttribute('aria-busy') === 'true';
-  }, REFRESH);
-
-const announced = (page: Page): Promise<string> =>
-  page.evaluate(() => document.getElementById('vaxora-announcer')?.textContent ?? '');
 
 const outcomeLine = (page: Page): Promise<string | undefined> =>
   page.evaluate(() =>
@@ -36,12 +27,8 @@ const outcomeLine = (page: Page): Promise<string | undefined> =>
  * guide comes a moment late, so that the run is seen under way; the ending stays drawn a moment).
  */
 async function refreshByKeys(page: Page): Promise<string> {
-  expect(await focusedName(page)).toBe(REFRESH);
-  await page.keyboard.press('Enter');
-  await until('the refresh running', async () => ((await busy(page)) === true ? true : undefined));
-  return within('the ending drawn', 30_000, async () =>
-    (await busy(page)) === false ? outcomeLine(page) : undefined,
-  );
+  await refreshGuideByKeys(page);
+  return within('the ending drawn', 30_000, () => outcomeLine(page));
 }
 
 describe('a guide answer that is not a guide', () => {
@@ -56,17 +43,7 @@ describe('a guide answer that is not a guide', () => {
       const { page } = shells[0]!;
       await page.setViewport({ width: 1024, height: 640 });
       const heard = await hear(page);
-      await addXtream(page, provider);
-      await shows(page, '7 channels');
-      await press(page, 'Live', { role: 'link' });
-      await press(page, 'Guide', { role: 'button' });
-      await at(page, '/live/guide');
-      await shows(page, 'Live: Match Day');
-      await within(`the focus on ${REFRESH}`, 20_000, async () => {
-        if ((await focusedName(page)) === REFRESH) return true;
-        await page.keyboard.press('Tab');
-        return undefined;
-      });
+      await guideAtRefresh(page, provider);
 
       Object.assign(provider.switches, { only: '/xmltv.php', headDelayMs: 1500 }, fault);
       expect(await refreshByKeys(page)).toMatch(KEPT);
@@ -75,7 +52,7 @@ describe('a guide answer that is not a guide', () => {
       expect(text).not.toContain('Your provider sends no guide data');
       for (const programme of ['Studio <Talk>', 'Live: Match Day', 'Motor Racing'])
         expect(text).toContain(programme);
-      expect(await focusedName(page)).toBe(REFRESH);
+      expect(await focusedName(page)).toBe(REFRESH_GUIDE);
       expect(await screenshot(page, `road-guide-unreadable-${name.split(' ')[1]}-1024`)).toBeGreaterThan(2);
 
       // The provider's guide again: the one kept is still its guide.
