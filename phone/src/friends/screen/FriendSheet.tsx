@@ -7,7 +7,9 @@ import { useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import {
+  alongOffer,
   blockKey,
+  channelsHeld,
   friendCardKey,
   friendSaid,
   titleName,
@@ -15,7 +17,9 @@ import {
   type AlongOffer,
   type Friend,
   type FriendRoom,
+  type HeldState,
 } from '@vaxora/core/friends';
+import { ownedChannel, type OwnChannel } from '@vaxora/core/room-entry';
 import type { WatchTitle } from '@vaxora/core/titles';
 import { C, space } from '@vaxora/tokens';
 import {
@@ -38,7 +42,7 @@ import { CopyChoices, useAskedHere } from '../../player';
 import { friends } from '../../services/watch';
 import { useFriendActions } from '../../services/watch-hooks';
 import { useAskOf, type Along } from './along';
-import { useOwnChannelOf } from './own-of';
+import { useOwnAnswerOf } from './own-of';
 import { askingLine } from './rows';
 import { RowLine, RowNote } from './row-parts';
 
@@ -50,9 +54,28 @@ const SIDE = space.phone;
 interface FriendPartsProps {
   friend: Friend;
   rooms: readonly FriendRoom[];
-  offer: AlongOffer;
+  /** The room the user is in, if any. */
+  hereId: string | undefined;
+  /** The screen's verdicts of the titles friends watch over the user's own lists. */
+  held: (title: WatchTitle) => HeldState;
   along: Along;
   onWatch: (title: WatchTitle) => void;
+}
+
+/** The channel the friend watches among the user's own: undefined while looked up, null for none. */
+type Own = OwnChannel | null | undefined;
+
+/**
+ * The card's own lookup of the live channel the friend watches, and the offer over its answer: the
+ * picture and the offer arrive in one frame, so the card never grows under the pointer once drawn.
+ */
+function useCardOwn({ friend, rooms, hereId, held }: FriendPartsProps): { own: Own; offer: AlongOffer } {
+  const answer = useOwnAnswerOf(friend.watching?.title);
+  const ownHeld = channelsHeld(() => answer);
+  const offer = alongOffer({ friend, rooms }, hereId, (title) =>
+    title.kind === 'live' ? ownHeld(title) : held(title),
+  );
+  return { own: answer === undefined ? undefined : ownedChannel(answer), offer };
 }
 
 function Head({ friend, rooms }: { friend: Friend; rooms: readonly FriendRoom[] }) {
@@ -75,8 +98,6 @@ function Head({ friend, rooms }: { friend: Friend; rooms: readonly FriendRoom[] 
   );
 }
 
-type Own = ReturnType<typeof useOwnChannelOf>;
-
 function WatchPart({
   friend,
   rooms,
@@ -85,7 +106,7 @@ function WatchPart({
   onWatch,
   width,
   own,
-}: FriendPartsProps & { width: number; own: Own }) {
+}: FriendPartsProps & { width: number; own: Own; offer: AlongOffer }) {
   const copy = useCopy();
   const asking = useAskOf(friend.id);
   const name = friendSaid(friend, rooms, copy).name;
@@ -267,6 +288,7 @@ function Body(
   props: FriendPartsProps & {
     width: number;
     own: Own;
+    offer: AlongOffer;
     onEnded: () => void;
     question: ReturnType<typeof useAskedHere>['question'];
   },
@@ -302,9 +324,9 @@ export function FriendSheet({ anchor, onClose, ...parts }: FriendSheetProps) {
   const copy = useCopy();
   const asked = useAskedHere(FRIEND_SHEET, onClose);
   const name = friendSaid(parts.friend, parts.rooms, copy).name;
-  // The card opens once the picture of the channel the friend watches is known, so that its parts
-  // draw in their places at once: one that grew under the pointer would take its click elsewhere.
-  const own = useOwnChannelOf(parts.friend.watching?.title);
+  // The card opens once the channel the friend watches is looked up, so that its picture and offer
+  // draw in their places at once: a part that grew under the pointer would take its click elsewhere.
+  const { own, offer } = useCardOwn(parts);
   const shown = useOnceTrue(own !== undefined);
   // Closing answers a copy question asked here with no copy, and the sheet goes with it.
   const close = () => {
@@ -326,6 +348,7 @@ export function FriendSheet({ anchor, onClose, ...parts }: FriendSheetProps) {
           {...parts}
           width={SHEET_WIDTH - 2 * SIDE}
           own={own}
+          offer={offer}
           onEnded={onClose}
           question={asked.question}
         />
@@ -342,14 +365,21 @@ export function FriendPage({ onEnded, ...parts }: FriendPageProps) {
   const asked = useAskedHere(FRIEND_SHEET, () => undefined);
   const pane = usePaneWidth();
   const width = Math.min(pane ?? SHEET_MAX_WIDTH, SHEET_MAX_WIDTH);
-  // Its parts wait for the picture of the channel the friend watches, as the card does.
-  const own = useOwnChannelOf(parts.friend.watching?.title);
+  // Its parts wait for the channel the friend watches to be looked up, as the card does.
+  const { own, offer } = useCardOwn(parts);
   const shown = useOnceTrue(own !== undefined);
   return (
     <View style={[styles.page, { maxWidth: SHEET_MAX_WIDTH }]} testID="friend-page">
       <Head friend={parts.friend} rooms={parts.rooms} />
       {!shown ? null : (
-        <Body {...parts} width={width - 2 * SIDE} own={own} onEnded={onEnded} question={asked.question} />
+        <Body
+          {...parts}
+          width={width - 2 * SIDE}
+          own={own}
+          offer={offer}
+          onEnded={onEnded}
+          question={asked.question}
+        />
       )}
     </View>
   );

@@ -16,7 +16,9 @@ import {
   type Friend,
   type FriendsState,
   type FriendsView,
+  type HeldState,
 } from '@vaxora/core/friends';
+import type { WatchTitle } from '@vaxora/core/titles';
 import {
   ColumnScroll,
   EmptyState,
@@ -266,7 +268,8 @@ function FriendPane(props: {
   readonly shown: Friend | undefined;
   readonly view: FriendsView | null;
   readonly along: Along;
-  readonly offerOf: (friend: Friend) => ReturnType<typeof alongOffer>;
+  readonly hereId: string | undefined;
+  readonly held: (title: WatchTitle) => HeldState;
   readonly onEnded: () => void;
 }) {
   const { shown, view, along } = props;
@@ -276,7 +279,8 @@ function FriendPane(props: {
       key={shown.id}
       friend={shown}
       rooms={view.rooms}
-      offer={props.offerOf(shown)}
+      hereId={props.hereId}
+      held={props.held}
       along={along}
       onWatch={(title) => void along.watch(shown, title, 'friendSheet')}
       onEnded={props.onEnded}
@@ -312,7 +316,6 @@ function FriendsList() {
     />
   );
 
-  const offerOf = (friend: Friend) => alongOffer({ friend, rooms: view?.rooms ?? [] }, hereId, held);
   const ordered = useMemo(() => (view === null ? [] : friendOrder(view.friends)), [view]);
   const drawn = useDrawnAhead(ordered.length, FRIEND_ROW, ROWS_PER_FRAME);
   const heldAt = useRowVerdicts(held, drawn.drawn);
@@ -377,7 +380,8 @@ function FriendsList() {
             shown={shownFriend(ordered, selected)}
             view={view}
             along={along}
-            offerOf={offerOf}
+            hereId={hereId}
+            held={held}
             onEnded={() => setSelected(null)}
           />
         }
@@ -396,7 +400,8 @@ function FriendsList() {
           anchor={anchorOf(chosen.id)}
           friend={chosen}
           rooms={view.rooms}
-          offer={offerOf(chosen)}
+          hereId={hereId}
+          held={held}
           along={along}
           onWatch={watchFrom(chosen)}
           onClose={closeSheet}

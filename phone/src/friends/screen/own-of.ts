@@ -6,7 +6,7 @@ import { caches } from '@vaxora/core/details';
 import { createOwnChecks, type OwnSearches } from '@vaxora/core/friends';
 import { sourceViews } from '@vaxora/core/sources';
 import { TIMERS } from '@vaxora/core/time';
-import { ownedChannel, type OwnChannel, createOwnChannelFinder } from '@vaxora/core/room-entry';
+import { createOwnChannelFinder, type OwnChannelAnswer } from '@vaxora/core/room-entry';
 import { exactTitleKey, type WatchTitle } from '@vaxora/core/titles';
 import { useEffect, useState } from 'react';
 import { whenIdle } from '../../ui/layout';
@@ -42,22 +42,22 @@ const searches: OwnSearches = {
 export const useOwnOfTitles = (titles: readonly WatchTitle[]) => checks.useOwnOf(appStore, searches, titles);
 
 /**
- * The user's own channel of a live title: undefined while it is looked up, then the channel, or null
- * when there is none to show (and at once for a title that is not live).
+ * The answer of the user's own sources for a live title: undefined while it is looked up, then the
+ * channel, the off-profile mark or null; null at once for a title that is not live.
  */
-export function useOwnChannelOf(title: WatchTitle | undefined): OwnChannel | null | undefined {
-  const [found, setFound] = useState<{ key: string; channel: OwnChannel | null } | null>(null);
+export function useOwnAnswerOf(title: WatchTitle | undefined): OwnChannelAnswer | undefined {
+  const [found, setFound] = useState<{ key: string; answer: OwnChannelAnswer } | null>(null);
   const key = title === undefined || title.kind !== 'live' ? null : exactTitleKey(title);
   useEffect(() => {
     if (key === null || title?.kind !== 'live') return undefined;
     let live = true;
     void liveFinder(title).then((answer) => {
-      if (live) setFound({ key, channel: ownedChannel(answer) });
+      if (live) setFound({ key, answer });
     });
     return () => {
       live = false;
     };
   }, [key]); // the title is read through its key
   if (key === null) return null;
-  return found !== null && found.key === key ? found.channel : undefined;
+  return found !== null && found.key === key ? found.answer : undefined;
 }
