@@ -372,6 +372,32 @@ describe('the live pane in the window', () => {
     expect(await labels(WELL)).toEqual([expect.stringMatching(/^Play /)]);
   });
 
+  it('draws the waiting mark on its orb at each width the desk draws the well', SLOW, async () => {
+    // The stream's answer is held back, so the channel stays tuning under the mark.
+    provider.switches.only = '/live/';
+    provider.switches.headDelayMs = 30_000;
+    const orb = `${byTestId('live-waiting')} ${byTestId('live-waiting-orb')}`;
+    await startInWell();
+    for (const window of [DESKTOP, { width: 1024, height: 640 }]) {
+      await page.setViewport(window);
+      const well = await until(`the well of ${window.width} px`, async () => {
+        const box = await boxOf(page, WELL);
+        return box.width < window.width / 2 ? box : undefined;
+      });
+      const mark = await until(`the waiting mark at ${window.width} px`, async () =>
+        (await page.$(orb)) ? boxOf(page, orb) : undefined,
+      );
+      const ground = await page.$eval(orb, (el) => getComputedStyle(el).backgroundColor);
+      expect({ width: window.width, well: Math.round(well.width), mark: mark.width, ground }).toEqual({
+        width: window.width,
+        well: Math.round(well.width),
+        mark: 64,
+        ground: expect.stringMatching(/^rgba\(.*, 0\.72\)$/),
+      });
+      await shot(page, `live-pane-waiting-${window.width}`);
+    }
+  });
+
   it('offers only "Close player" for a format that retrying does not help', SLOW, async () => {
     provider.switches.only = '/live/';
     provider.switches.failStatus = 403;

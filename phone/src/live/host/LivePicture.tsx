@@ -9,9 +9,14 @@ import { CastNoticeContext } from '@vaxora/core/playback/views';
 import type { useCastNotice } from '../../player';
 import type { PictureFrame } from './picture-frame';
 
-/** The picture's width from which its waiting mark is drawn large, on an orb like the well's play orb. */
-const WAITING_LARGE_FROM = 240;
+/**
+ * The picture's width from which its waiting mark is drawn large, on an orb like the well's play orb:
+ * every pane the desk draws is wider; only the mini bar's thumb takes the small one. Either sits on
+ * its orb, so that it reads over a bright picture.
+ */
+const WAITING_LARGE_FROM = 160;
 const WAITING_ORB = 64;
+const WAITING_ORB_SMALL = 32;
 
 export interface LivePictureProps {
   readonly frame: PictureFrame;
@@ -40,9 +45,11 @@ export function LivePicture({ frame, castNotice, surface, waiting }: LivePicture
       {waiting ? (
         <View style={styles.waiting} testID="live-waiting">
           {frame.width < WAITING_LARGE_FROM ? (
-            <ActivityIndicator size="small" color={C.text} />
+            <View style={[styles.waitingOrb, styles.waitingOrbSmall]} testID="live-waiting-orb">
+              <ActivityIndicator size="small" color={C.text} />
+            </View>
           ) : (
-            <View style={styles.waitingOrb}>
+            <View style={styles.waitingOrb} testID="live-waiting-orb">
               <ActivityIndicator size="large" color={C.text} />
             </View>
           )}
@@ -70,6 +77,11 @@ const styles = StyleSheet.create({
     backgroundColor: alpha(C.bg, 0.72),
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  waitingOrbSmall: {
+    width: WAITING_ORB_SMALL,
+    height: WAITING_ORB_SMALL,
+    borderRadius: WAITING_ORB_SMALL / 2,
   },
   picture: { position: 'absolute', overflow: 'hidden', backgroundColor: C.bg, pointerEvents: 'none' },
 });
