@@ -270,12 +270,15 @@ describe('the live host in the window', () => {
     expect(failed.bar).toBe(false);
     expect([failed.video?.width, failed.video?.height]).toEqual([0, 0]);
     expect(await page.$(byTestId('pane-marks-failed'))).not.toBeNull();
-    // Without the pane the bar shows the failure, and no play/pause.
+    // Without the pane the bar shows the failure, and no play/pause; its thumb holds no picture, so
+    // no last frame stands there as if the channel still played.
     await page.evaluate(() => vaxoraLiveScene.showPane(false));
-    await hostUntil(page, 'the failed bar', (s) => s.bar);
+    const bar = await hostUntil(page, 'the failed bar', (s) => s.bar);
     const sub = await page.$eval(byTestId('mini-sub'), (e) => e.textContent?.replace(/[\u2066-\u2069]/g, ''));
     expect(sub).toMatch(/ · Not playing$/);
     expect(await page.$(`${byTestId('mini-player')} [aria-label="Pause"]`)).toBeNull();
+    expect([bar.video?.width, bar.video?.height]).toEqual([0, 0]);
+    await shot(page, 'live-host-failed-bar');
   });
 
   it('keeps the surface mounted at 0 × 0 and the stream playing with the bar set aside', SLOW, async () => {

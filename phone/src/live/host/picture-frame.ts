@@ -1,6 +1,7 @@
 /**
- * Where the live host draws its one picture: the expanded player's stage, the desk's pane (unless
- * the stream failed there), the mini bar's thumb, or nowhere (0 × 0, the stream playing on).
+ * Where the live host draws its one picture: the expanded player's stage, the desk's pane or the mini
+ * bar's thumb (neither once the stream failed, so no last frame stands there as if it still played),
+ * or nowhere (0 × 0, the stream playing on).
  */
 import type { useDirection } from '@vaxora/copy/react';
 
@@ -62,7 +63,8 @@ export function pictureFrame({
       borderRadius: 0,
     };
   }
-  if (pane !== null && !failedHere) return pane;
+  if (failedHere) return ZERO_FRAME;
+  if (pane !== null) return pane;
   if (thumb)
     return {
       left: thumb.left,
