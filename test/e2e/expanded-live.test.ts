@@ -424,6 +424,21 @@ describe('the expanded live player in the window', () => {
         }),
       );
       expect(top).toEqual([true, true]);
+      // The back button's focus ring keeps clear of the panel's title beside it.
+      await page.focus(`${byTestId('stage-back')} [role="button"]`);
+      const clear = await page.evaluate(() => {
+        const ring = document.querySelector('[data-testid="stage-back"] [role="button"]')!;
+        const reach =
+          parseFloat(getComputedStyle(ring).outlineWidth) + parseFloat(getComputedStyle(ring).outlineOffset);
+        const title = document.querySelector('[data-testid="live-panel"] [role="heading"]')!;
+        return {
+          ringed: getComputedStyle(ring).outlineStyle,
+          gap: title.getBoundingClientRect().left - (ring.getBoundingClientRect().right + reach),
+        };
+      });
+      expect(clear.ringed).toBe('solid');
+      expect(clear.gap).toBeGreaterThanOrEqual(4);
+      await shot(page, 'expanded-back-ring');
       // The sheets stand over them all: the shortcut sheet's shade dims the corner's actions.
       const save = await boxOf(page, `${byTestId('live-actions')} [aria-label="Save"]`);
       const brightest = async () => {

@@ -8,13 +8,23 @@ import { StartShade } from '../../ui/art';
 import type { StageInsets } from '../stage/geometry';
 import { usePanelFocus, usePanelHold, type PanelFocus } from './panel-hooks';
 import { PANEL_GAP, PANEL_WIDTH, panelEdge } from './panel-state';
-import { space } from '@vaxora/tokens';
+import { metrics, space } from '@vaxora/tokens';
+import { RING_REACH } from '../../ui/interaction';
 
 /** How far the shade runs out past the panel's edge, and its depth at the screen's and the panel's edge. */
 const SHADE_RUN = 140;
 const SHADE_DEPTHS = [0.96, 0.9] as const;
-/** The head row leaves room at its start for the stage's back button. */
-const HEAD = { height: 44, start: 44, end: 12, gap: space.sm, below: 6 } as const;
+/**
+ * The head row leaves room at its start for the stage's back button, which stands over the panel's
+ * first 44 px, and for its focus ring, with a gap before the title.
+ */
+const HEAD = {
+  height: 44,
+  start: metrics.target + RING_REACH + space.sm,
+  end: 12,
+  gap: space.sm,
+  below: 6,
+} as const;
 
 export interface PanelFrameProps {
   readonly insets: StageInsets;
