@@ -147,6 +147,49 @@ describe('the controls in the window', () => {
       expect(await look()).toEqual(still);
     });
 
+    it('keeps a busy icon button’s look under the pointer, where an idle one answers it', async () => {
+      await openSection(page, 'buttons');
+      /** What the pointer can change: the grounds of the button and its drawn square, ring, lift and cursor. */
+      const look = (id: string) =>
+        read(page, inside(id), (e) => {
+          const own = getComputedStyle(e);
+          const square = getComputedStyle(e.firstElementChild!);
+          return {
+            ground: own.backgroundColor,
+            squareGround: square.backgroundColor,
+            outline: own.outlineStyle,
+            transform: own.transform,
+            cursor: own.cursor,
+          };
+        });
+      const cases = [
+        // test id, whether the pointer changes it
+        ['kit-icon-busy-plain', false],
+        ['kit-icon-busy-orb', false],
+        ['kit-icon-busy-small', false],
+        ['kit-icon-idle-small', true],
+      ] as const;
+      for (const [id, answers] of cases) {
+        await page.mouse.move(0, 0);
+        const still = await look(id);
+        await hover(page, inside(id));
+        const hovered = await look(id);
+        expect({
+          id,
+          changed: JSON.stringify(hovered) !== JSON.stringify(still),
+          cursor: hovered?.cursor,
+        }).toEqual({
+          id,
+          changed: answers,
+          cursor: answers ? 'pointer' : 'default',
+        });
+        await click(page, inside(id));
+      }
+      const pressedNow = await presses();
+      expect(pressedNow).toContain('idle-small');
+      expect(pressedNow).not.toContain('busy');
+    });
+
     it('speaks a link with a lead as the lead and the label joined by one space', async () => {
       await openSection(page, 'buttons');
       expect((await accessOf(page, inside('kit-link-lead')))?.label).toBe('New here? Create an account');

@@ -95,6 +95,22 @@ function Buttons() {
             <IconButton icon="settings" label="Settings" onPress={press('settings')} />
           </Row>
         </Specimen>
+        <Specimen name="Busy icon buttons" detail="plain, orb, small; a spinner in place of the icon">
+          <Row>
+            <View testID="kit-icon-busy-plain">
+              <IconButton icon="refresh" label="Refresh" busy onPress={press('busy-plain')} />
+            </View>
+            <View testID="kit-icon-busy-orb">
+              <IconButton icon="heart" label="Keep" variant="orb" busy onPress={press('busy-orb')} />
+            </View>
+            <View testID="kit-icon-busy-small">
+              <IconButton icon="refresh" label="Refresh" size={32} busy onPress={press('busy-small')} />
+            </View>
+            <View testID="kit-icon-idle-small">
+              <IconButton icon="refresh" label="Refresh" size={32} onPress={press('idle-small')} />
+            </View>
+          </Row>
+        </Specimen>
         <Specimen name="Round actions" detail="a 48 disc over its caption" last>
           <Row>
             <OrbAction icon="play" label="Play" onPress={press('orb-play')} />

@@ -10,7 +10,7 @@ import type { IconName } from '@vaxora/tokens/drawings';
 import { glassGround } from '../art/glass';
 import { Icon } from '../icons/Icon';
 import { selectionProps } from '../interaction/selection';
-import { interaction, pressStateOf } from '../interaction/styles';
+import { interaction, pressStateOf, webStyles } from '../interaction/styles';
 import { useMergedRefs } from '../interaction/ref-hooks';
 import { useTooltip } from '../interaction/window-hooks';
 import { useIsDesktop } from '../layout/page';
@@ -87,13 +87,16 @@ export function IconButton({
       style={(pressed) => {
         const state = pressStateOf(pressed);
         const ground = off ? undefined : glass === null ? orbStyles.pressed : (glass.pressed ?? undefined);
+        // A busy control takes no press, so the pointer does not turn into a hand over it either.
+        const idle = busy && webStyles.idle;
         if (small)
-          return [orbStyles.button, { margin: (size - SIDE) / 2 }, ...interaction(state, { desktop })];
+          return [orbStyles.button, { margin: (size - SIDE) / 2 }, ...interaction(state, { desktop }), idle];
         return [
           orbStyles.button,
           orb && orbStyles.orb,
           glass?.ground,
           ...interaction(state, { desktop, ground }),
+          idle,
         ];
       }}
     >

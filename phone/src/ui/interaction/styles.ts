@@ -38,6 +38,8 @@ export const webStyles = Object.freeze({
   /** The browser's own focus outline gives way to the ring. */
   noOutline: Object.freeze({ outlineWidth: 0, outlineStyle: 'none' } as unknown as ViewStyle),
   selectable: Object.freeze({ userSelect: 'text', cursor: 'text' } as unknown as ViewStyle),
+  /** The plain pointer over a control that takes no press for now (busy), though it keeps its focus. */
+  idle: Object.freeze({ cursor: 'default' } as unknown as ViewStyle),
 });
 
 export interface PressState {
