@@ -382,6 +382,54 @@ describe('adding a playlist', () => {
     expect(await page.$eval(SERVER, (e) => (e as HTMLInputElement).readOnly)).toBe(false);
   });
 
+  it.each<[string, (page: Page) => Promise<void>]>([
+    [
+      'a field edited',
+      async (page) => {
+        await (await drawn(page, PASSWORD)).click();
+        await page.keyboard.type('x');
+      },
+    ],
+    [
+      'the form sent again',
+      async (page) => {
+        provider.switches.only = '/player_api.php';
+        provider.switches.headDelayMs = 5_000;
+        await (await drawn(page, button('Add playlist'))).click();
+        await withText(page, CHECKING);
+      },
+    ],
+  ])('keeps "Add playlist" where it stood when the failure line clears on %s', async (_, clear) => {
+    const page = await open('/playlists/add');
+    await fillXtream(page, provider.origin, 'wrong');
+    provider.switches.refuseLogin = true;
+    const submit = await drawn(page, button('Add playlist'));
+    const before = (await submit.boundingBox())!;
+    await submit.click();
+    await until('the refusal', async () => ((await problems(page)).includes(WRONG_LOGIN) ? true : undefined));
+    const shown = (await (await drawn(page, button('Add playlist'))).boundingBox())!;
+    expect(shown.y).toBeGreaterThan(before.y);
+    await clear(page);
+    await until('the line gone', async () => ((await problems(page)).length === 0 ? true : undefined));
+    const after = (await (await drawn(page, button('Add playlist'))).boundingBox())!;
+    expect([after.x, after.y, after.width, after.height]).toEqual([
+      shown.x,
+      shown.y,
+      shown.width,
+      shown.height,
+    ]);
+    await shot(page, `add-playlist-cleared-${_.split(' ').at(-1)}`);
+    // The room it keeps reads nothing out.
+    const read = await page.evaluate(
+      (t) =>
+        Array.from(document.querySelectorAll<HTMLElement>('div, span')).filter(
+          (e) => e.textContent === t && e.children.length === 0 && e.closest('[aria-hidden="true"]') === null,
+        ).length,
+      WRONG_LOGIN,
+    );
+    expect(read).toBe(0);
+  });
+
   it('saves a playlist whose account answer alone is over 1 MiB, without the account facts', async () => {
     const page = await open('/playlists/add');
     await fillXtream(page, provider.origin);

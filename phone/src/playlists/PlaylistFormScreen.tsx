@@ -25,8 +25,8 @@ import {
   CloseButton,
   ColumnFoot,
   ColumnScroll,
-  FormError,
   Header,
+  HeldFormError,
   InlineConfirm,
   Screen,
   Segmented,
@@ -153,7 +153,7 @@ function PlaylistFields(props: {
         returnKeyType="go"
         onSubmitEditing={props.submit}
       />
-      {failure !== null && <FormError>{submitFailureLine(failure, copy)}</FormError>}
+      <HeldFormError line={failure === null ? null : submitFailureLine(failure, copy)} />
     </View>
   );
 }

@@ -2,7 +2,7 @@
  * The field well, the labelled text field (plain, secret with its reveal toggle, or a large code
  * entry) and the form's error line. Values belong to the caller; every change is reported back.
  */
-import { useId, useState, type ReactNode, type Ref } from 'react';
+import { useId, useRef, useState, type ReactNode, type Ref } from 'react';
 // The kit wraps the platform's raw input here, once, for every form of the app.
 import { StyleSheet, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 import { Pressable } from '../interaction/pressable';
@@ -70,6 +70,23 @@ export function FormError({ children, nativeID }: { children?: ReactNode; native
   return (
     <Text variant="meta" style={styles.error} role="alert" aria-live="polite" nativeID={nativeID}>
       {children}
+    </Text>
+  );
+}
+
+/**
+ * A form's problem line that keeps its room once it has shown: when the problem clears (a field
+ * edited, the form sent again) the line goes but its space stays, so the action under it does not
+ * move under a pointer on its way there. The room goes with the form.
+ */
+export function HeldFormError({ line }: { line: string | null }) {
+  const last = useRef<string | null>(null);
+  if (line !== null) last.current = line;
+  if (line !== null) return <FormError>{line}</FormError>;
+  if (last.current === null) return null;
+  return (
+    <Text variant="meta" aria-hidden style={styles.heldRoom} testID="held-form-error">
+      {last.current}
     </Text>
   );
 }
@@ -221,4 +238,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: C.surfaceHi },
   under: { marginTop: 6 },
   error: { color: C.live },
+  heldRoom: { opacity: 0 },
 });

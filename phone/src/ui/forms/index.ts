@@ -4,6 +4,7 @@ export {
   FIELD_MIN_HEIGHT,
   FieldWell,
   FormError,
+  HeldFormError,
   TextField,
   fieldInput,
   type FieldWellProps,
