@@ -154,6 +154,23 @@ describe('the first look at every input', () => {
     expect([model.keyboardFocus(), lock.told]).toEqual([false, 2]);
   });
 
+  it('tells each turn from a pointer to the keys once, before the key goes on, and no more once removed', () => {
+    const { model, heard } = installed();
+    const told: string[] = [];
+    const remove = model.onKeyboard(() => told.push(`turned before ${heard.length} keys`));
+    const down = () => document.body.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    // Keys after keys turn nothing; a press between them hands the next key a turn again.
+    key({ key: 'Shift' });
+    key({ key: 'Tab' });
+    down();
+    key({ key: 'ArrowDown' });
+    expect(told).toEqual(['turned before 0 keys', 'turned before 4 keys']);
+    remove();
+    down();
+    key({ key: 'Tab' });
+    expect(told).toHaveLength(2);
+  });
+
   describe('the double-click guard', () => {
     /** Clicks a series of `count` quick clicks; `toggles[i]` toggled surfaces after click i. */
     function series(model: ReturnType<typeof createInputModel>, toggles: number[]) {

@@ -19,6 +19,11 @@ export interface InputModel {
   modality(): Modality;
   /** True while the last input came from the keyboard; read when a control draws its focus. */
   keyboardFocus(): boolean;
+  /**
+   * Calls back each time the keys take over from a pointer, before the key is handled: the control
+   * that holds the focus draws its ring then. Answers the remover.
+   */
+  onKeyboard(listener: () => void): () => void;
   readonly layers: KeyLayerStack;
   /** A toggled surface opened or closed. */
   toggled(): void;
@@ -32,14 +37,17 @@ export function createInputModel(lock: LockInput): InputModel {
   let atLastPress = 0;
   let atSeriesStart = 0;
   const installed = new WeakSet<Document>();
+  const keyboardListeners = new Set<() => void>();
 
   const onKey = (event: KeyboardEvent) => {
     if (lock.promptKind() === 'still_watching' && !event.ctrlKey && !event.metaKey && !event.altKey) {
       event.preventDefault();
       event.stopImmediatePropagation();
     }
+    const turned = modality !== 'keyboard';
     modality = 'keyboard';
     lock.input();
+    if (turned) for (const listener of [...keyboardListeners]) listener();
   };
   const onPointer = () => {
     modality = 'pointer';
@@ -49,6 +57,10 @@ export function createInputModel(lock: LockInput): InputModel {
   return {
     modality: () => modality,
     keyboardFocus: () => modality === 'keyboard',
+    onKeyboard(listener) {
+      keyboardListeners.add(listener);
+      return () => keyboardListeners.delete(listener);
+    },
     layers: createKeyLayerStack(),
     toggled() {
       toggles++;

@@ -1,5 +1,6 @@
 /** The page's one input model, its hooks, and the install of its page-wide listeners. */
 import { pageLock } from '@vaxora/core/sharing';
+import { drawFocusedAgain } from '../interaction/held-focus';
 import { pointerTrail } from '../interaction/pointer-trail';
 import { createAppForeground, type ForegroundPage } from './foreground';
 import { createKeyLayerHooks } from './key-layer-hooks';
@@ -33,6 +34,7 @@ export function installInput(): void {
   const doc = pageDocument();
   if (doc === undefined) return;
   inputModel.install(doc);
+  inputModel.onKeyboard(() => drawFocusedAgain(doc));
   installFocusFloor(doc);
   pointerTrail.install(doc);
 }

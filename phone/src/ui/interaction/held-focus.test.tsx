@@ -2,7 +2,7 @@
 import { act, createElement, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { testRenderer } from '@vaxora/core/testing';
-import { useFocusBackAfterDisabled } from './held-focus';
+import { drawFocusedAgain, useFocusBackAfterDisabled, useHeldFocus } from './held-focus';
 
 const { mount } = testRenderer();
 
@@ -111,5 +111,50 @@ describe('the focus given back to a control once it is in use again', () => {
     setOff(true);
     await nextTurn();
     expect(document.activeElement).toBe(document.body);
+  });
+});
+
+describe('the focused control drawn again when the keys take over', () => {
+  /** Two controls over buttons of the document, each counting its drawings. */
+  function controls() {
+    const drawn = { first: 0, second: 0 };
+    const buttons = { first: document.createElement('button'), second: document.createElement('button') };
+    document.body.append(buttons.first, buttons.second);
+    function Control({ name }: { name: 'first' | 'second' }) {
+      const focus = useHeldFocus<HTMLButtonElement>();
+      focus.host.current = buttons[name];
+      drawn[name] += 1;
+      return null;
+    }
+    let shown: (on: boolean) => void = () => undefined;
+    function Both() {
+      const [second, setSecond] = useState(true);
+      shown = setSecond;
+      return [
+        createElement(Control, { key: 'first', name: 'first' }),
+        second && createElement(Control, { key: 'second', name: 'second' }),
+      ];
+    }
+    mount(createElement(Both));
+    return { drawn, buttons, showSecond: (on: boolean) => act(() => shown(on)) };
+  }
+
+  it.each([
+    ['the focused control only', 'second', { first: 1, second: 2 }],
+    ['none, with the focus on no control', 'body', { first: 1, second: 1 }],
+  ] as const)('draws %s', (_what, focused, after) => {
+    const { drawn, buttons } = controls();
+    if (focused !== 'body') buttons[focused].focus();
+    act(() => drawFocusedAgain(document));
+    expect(drawn).toEqual(after);
+  });
+
+  it('forgets a control once it is gone', () => {
+    const { drawn, buttons, showSecond } = controls();
+    showSecond(false);
+    const before = { ...drawn };
+    buttons.second.focus();
+    act(() => drawFocusedAgain(document));
+    expect(drawn).toEqual(before);
   });
 });

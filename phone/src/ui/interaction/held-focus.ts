@@ -35,9 +35,30 @@ export function heldHover<S extends { readonly hovered?: boolean }>(state: S, el
 const isElement = (value: unknown): value is Element =>
   typeof value === 'object' && value !== null && typeof (value as Element).matches === 'function';
 
+/** The drawing of each mounted control, by its element: the focused one is drawn again on a turn to the keys. */
+const drawings = new WeakMap<object, () => void>();
+
+/**
+ * Draws again the control that holds the document's focus. A control focused under a pointer (a
+ * question that put the focus on its first answer as it opened) draws no ring; when the keys take over,
+ * nothing new reaches it, so it is drawn again here to show its ring.
+ */
+export function drawFocusedAgain(doc: Document | undefined = globalThis.document): void {
+  const active = doc?.activeElement;
+  if (active != null) drawings.get(active)?.();
+}
+
 export function useHeldFocus<T>(): HeldFocus<T> {
   const host = useRef<T | null>(null);
   const [, onFocus] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (typeof element !== 'object' || element === null) return undefined;
+    drawings.set(element, onFocus);
+    return () => {
+      if (drawings.get(element) === onFocus) drawings.delete(element);
+    };
+  });
   return { host, onFocus, held: (state) => heldHover(heldFocus(state, host.current), host.current) };
 }
 
