@@ -4,6 +4,7 @@
  * messages, the new-window guard and the close question asked, the window shown once the app's
  * page has loaded, the page's messages over the binding, and a crashed renderer.
  */
+import { goneLine, keepBrowserTail } from './browser-tail';
 import { readDisplays } from './window-bounds';
 import { emitWindow, type WindowRun } from './window-run';
 
@@ -14,6 +15,7 @@ export function listenToBrowser(
 ): void {
   const { deps, keeper } = w;
   const { launched, target, session, log } = deps;
+  const tail = keepBrowserTail(launched.process()?.stderr);
   launched.on('targetcreated', (created) => {
     if (created.type() !== 'page' || created === target) return;
     created
@@ -71,5 +73,8 @@ export function listenToBrowser(
   session.on('Runtime.bindingCalled', (e) => {
     if (e.name === deps.bindingName) onPageMessage(e.payload, e.executionContextId);
   });
-  session.on('Inspector.targetCrashed', () => emitWindow(w, 'render-process-gone'));
+  session.on('Inspector.targetCrashed', () => {
+    log(goneLine(tail));
+    emitWindow(w, 'render-process-gone');
+  });
 }

@@ -1,8 +1,15 @@
 /**
- * Set-up of every window test file: once the file's own last hook has run, whatever it started and
+ * Set-up of every window test file: a case that failed after a page's renderer went away fails with
+ * what its shell printed of it, and once the file's own last hook has run, whatever it started and
  * did not stop (a case that failed or timed out before its stop) is ended.
  */
-import { afterAll } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { endFileProcesses } from './file-processes';
+import { crashesTold } from './page-crashes';
 
+afterEach(({ task }) => {
+  const told = crashesTold();
+  // A case that makes a page go away on purpose, and passes, is left alone.
+  if (told !== null && task.result?.state === 'fail') throw new Error(told);
+});
 afterAll(endFileProcesses);

@@ -23,6 +23,7 @@ import { INSTALL_FLAG } from '../../phone/src/services/desktop-shell/route-provi
 import { ensureBuilt } from './builds';
 import { heldBackendOrigin } from './dev-backend';
 import { keepForFileEnd, refuseAfterFileEnd } from './file-processes';
+import { followCrashes } from './page-crashes';
 
 export { ensureBuilt };
 
@@ -294,6 +295,7 @@ export async function startShell(options: LaunchOptions = {}): Promise<Shell> {
     throw error;
   }
   const { browser, page } = connected;
+  followCrashes(page, run);
   async function stop(): Promise<void> {
     await browser.disconnect().catch(() => undefined);
     await end(false);
