@@ -41,8 +41,23 @@ declare const vaxoraTestSeam: {
       };
     };
   };
-  livePlayback: { getState(): { channel: { key: string; name: string } | null; source: string | null } };
+  livePlayback: {
+    getState(): { channel: { key: string; name: string } | null; source: string | null };
+    close(): void;
+  };
   router: { push(href: string): void; back(): void };
+  watch: {
+    friends: {
+      cancelAsk(): void;
+      refresh(): Promise<void>;
+      store: {
+        getState(): {
+          view: { friends: { name: string; watching?: { roomId?: string } }[] } | null;
+        };
+      };
+    };
+    watchRoom: { leave(): void };
+  };
   toast: { getState(): { text?: string | null; message?: string | null } };
 };
 
@@ -69,19 +84,41 @@ const drawnIn = (page: Page, id: string) =>
   }, byTestId(id));
 
 /** Waits until the element of a test id holds every text given, and none of the texts left out. */
-const showsIn = (page: Page, id: string, texts: readonly string[], without: readonly string[] = []) =>
-  until(`${texts.join(' / ')} in ${id}`, async () => {
+const showsIn = (page: Page, id: string, texts: readonly string[], without: readonly string[] = []) => {
+  let last: Awaited<ReturnType<typeof drawnIn>> = null;
+  return until(`${texts.join(' / ')} in ${id}`, async () => {
     const seen = await drawnIn(page, id).catch(() => null);
+    last = seen;
     if (seen === null) return undefined;
     const text = seen.text.toLowerCase();
     const has = (t: string) => text.includes(t.toLowerCase()) || seen.buttons.includes(t);
     return texts.every(has) && !without.some(has) ? seen : undefined;
+  }).catch((error: unknown) => {
+    throw new Error(`${String(error)}; it last read ${JSON.stringify(last)}`);
   });
+};
 
 const gone = (page: Page, id: string) =>
   until(`${id} gone`, () =>
     page.evaluate((s) => document.querySelector(s) === null || undefined, byTestId(id)),
   );
+
+/**
+ * Closes the friend sheet whatever it holds: Escape answers an open question first, then closes the
+ * sheet; each press waits for what it closed.
+ */
+async function closeSheet(page: Page): Promise<void> {
+  const open = () =>
+    page.evaluate(() =>
+      ['remove-question', 'block-question', 'friend-sheet'].find(
+        (id) => document.querySelector(`[data-testid="${id}"]`) !== null,
+      ),
+    );
+  for (let top = await open(); top !== undefined; top = await open()) {
+    await page.keyboard.press('Escape');
+    await gone(page, top);
+  }
+}
 
 /** Presses the button of the label inside the element of a test id. */
 async function press(page: Page, id: string, label: string): Promise<void> {
@@ -480,14 +517,48 @@ describe('the friends screen in two windows', () => {
     SLOW,
     async () => {
       const a = ann.page;
-      const bobRow = await until('bob’s row', () =>
-        a.evaluate(
-          () =>
-            [...document.querySelectorAll('[data-testid^="friends-friend-"]')]
-              .find((r) => /^.bob(Watching|Asking)/.test(r.textContent ?? ''))
-              ?.getAttribute('data-testid') ?? undefined,
-        ),
+      // A retry begins where a failed try stopped: no sheet open, no ask of ann's waiting, neither
+      // of the two in a room, and ann playing nothing.
+      await closeSheet(a);
+      await a.evaluate(() => {
+        vaxoraTestSeam.watch.friends.cancelAsk();
+        vaxoraTestSeam.watch.watchRoom.leave();
+        vaxoraTestSeam.livePlayback.close();
+      });
+      await bob.page.evaluate(() => vaxoraTestSeam.watch.watchRoom.leave());
+      await until('bob out of any room in ann’s view', () =>
+        a.evaluate(async () => {
+          const { friends } = vaxoraTestSeam.watch;
+          const out = () =>
+            friends.store
+              .getState()
+              .view?.friends.some((f) => f.name === 'bob' && f.watching?.roomId === undefined);
+          if (out() === true) return true;
+          await friends.refresh();
+          return out() === true || undefined;
+        }),
       );
+      let bobRead: unknown = null;
+      const bobRow = await until('bob’s row', async () => {
+        const seen = await a.evaluate(() => ({
+          path: location.pathname,
+          rows: [...document.querySelectorAll('[data-testid^="friends-friend-"]')].map((r) => ({
+            id: r.getAttribute('data-testid') ?? '',
+            text: r.textContent ?? '',
+          })),
+        }));
+        bobRead = seen;
+        return seen.rows.find((r) => /^.bob(Watching|Asking)/.test(r.text))?.id;
+      }).catch(async (error: unknown) => {
+        const bobState = await bob.page.evaluate(() => ({
+          path: location.pathname,
+          channel: vaxoraTestSeam.livePlayback.getState().channel?.name ?? null,
+          replaying: (vaxoraTestSeam.livePlayback.getState() as { replaying?: boolean }).replaying,
+        }));
+        throw new Error(
+          `${String(error)}; ann read ${JSON.stringify(bobRead)}; bob ${JSON.stringify(bobState)}`,
+        );
+      });
       await press(a, bobRow, 'Watch along');
       await showsIn(a, bobRow, ['Asking bob', 'Cancel'], ['Watch along']);
       // The row opens the sheet beside it: the ask drains over its 30 s.
@@ -571,63 +642,69 @@ describe('the friends screen in two windows', () => {
     async () => {
       const a = ann.page;
       const eve = `friends-friend-${seeded.people.Eve}`;
-      await press(a, eve, 'Eve, Online');
-      await showsIn(a, 'friend-sheet', ['Eve', 'Remove friend']);
-      const switches = backend.backend.switches;
-      await press(a, 'friend-sheet', 'Remove friend');
-      await showsIn(a, 'remove-question', ['Remove Eve from your friends?']);
-      // With the keyboard, the question's buttons at the card's content edge ring whole: nothing
-      // around them cuts the ring.
-      await a.keyboard.press('Shift');
-      const cutRings: string[] = [];
-      const buttons = await a.$$(`${byTestId('remove-question')} [role="button"]`);
-      for (const button of buttons) {
-        await button.focus();
-        const reach = await until('the focus ring drawn', () =>
-          button.evaluate((e) => {
-            const style = getComputedStyle(e);
-            const width = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
-            return style.outlineStyle === 'solid' && width > 0 ? width : undefined;
-          }),
+      try {
+        await press(a, eve, 'Eve, Online');
+        await showsIn(a, 'friend-sheet', ['Eve', 'Remove friend']);
+        const switches = backend.backend.switches;
+        await press(a, 'friend-sheet', 'Remove friend');
+        await showsIn(a, 'remove-question', ['Remove Eve from your friends?']);
+        // With the keyboard, the question's buttons at the card's content edge ring whole: nothing
+        // around them cuts the ring.
+        await a.keyboard.press('Shift');
+        const cutRings: string[] = [];
+        const buttons = await a.$$(`${byTestId('remove-question')} [role="button"]`);
+        for (const button of buttons) {
+          await button.focus();
+          const reach = await until('the focus ring drawn', () =>
+            button.evaluate((e) => {
+              const style = getComputedStyle(e);
+              const width = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
+              return style.outlineStyle === 'solid' && width > 0 ? width : undefined;
+            }),
+          );
+          const cut = await button.evaluate((e, out) => {
+            const own = e.getBoundingClientRect();
+            for (let box = e.parentElement; box !== null; box = box.parentElement) {
+              if (getComputedStyle(box).overflowX === 'visible') continue;
+              const edge = box.getBoundingClientRect();
+              if (own.left - out < edge.left - 0.5 || own.right + out > edge.right + 0.5) return true;
+            }
+            return false;
+          }, reach);
+          if (cut) cutRings.push(await button.evaluate((e) => e.textContent ?? ''));
+        }
+        expect(cutRings).toEqual([]);
+        switches.fail({ status: 500, paths: [`/v1/friends/${seeded.people.Eve}`] });
+        await press(a, 'remove-question', 'Remove');
+        await showsIn(a, 'friend-sheet-manage', [
+          'Remove friend',
+          'Can’t reach Vaxora. Check the connection, then try again.',
+        ]);
+        switches.clear();
+
+        await press(a, 'friend-sheet', `Block Eve`);
+        await showsIn(a, 'block-question', ['Block Eve?']);
+        switches.fail({ status: 400, body: { code: 'own_account' }, paths: ['/v1/friends/blocks'] });
+        await press(a, 'block-question', 'Block');
+        await showsIn(a, 'friend-sheet-manage', ['That’s you, on another device.']);
+        switches.clear();
+        await showsIn(a, 'friend-sheet', ['Eve', 'Remove friend']);
+
+        await press(a, 'friend-sheet', 'Remove friend');
+        await press(a, 'remove-question', 'Remove');
+        await gone(a, 'friend-sheet');
+        await gone(a, eve);
+        // The focus went with the sheet and its row: it stays on the page, never on the body.
+        await until('the focus on the page', () =>
+          a.evaluate(
+            () => (document.activeElement !== null && document.activeElement !== document.body) || undefined,
+          ),
         );
-        const cut = await button.evaluate((e, out) => {
-          const own = e.getBoundingClientRect();
-          for (let box = e.parentElement; box !== null; box = box.parentElement) {
-            if (getComputedStyle(box).overflowX === 'visible') continue;
-            const edge = box.getBoundingClientRect();
-            if (own.left - out < edge.left - 0.5 || own.right + out > edge.right + 0.5) return true;
-          }
-          return false;
-        }, reach);
-        if (cut) cutRings.push(await button.evaluate((e) => e.textContent ?? ''));
+      } finally {
+        // Whatever was left open closes, so that a retry and the cases after this one start without it.
+        backend.backend.switches.clear();
+        await closeSheet(a);
       }
-      expect(cutRings).toEqual([]);
-      switches.fail({ status: 500, paths: [`/v1/friends/${seeded.people.Eve}`] });
-      await press(a, 'remove-question', 'Remove');
-      await showsIn(a, 'friend-sheet-manage', [
-        'Remove friend',
-        'Can’t reach Vaxora. Check the connection, then try again.',
-      ]);
-      switches.clear();
-
-      await press(a, 'friend-sheet', `Block Eve`);
-      await showsIn(a, 'block-question', ['Block Eve?']);
-      switches.fail({ status: 400, body: { code: 'own_account' }, paths: ['/v1/friends/blocks'] });
-      await press(a, 'block-question', 'Block');
-      await showsIn(a, 'friend-sheet-manage', ['That’s you, on another device.']);
-      switches.clear();
-      await showsIn(a, 'friend-sheet', ['Eve', 'Remove friend']);
-
-      await press(a, 'friend-sheet', 'Remove friend');
-      await press(a, 'remove-question', 'Remove');
-      await gone(a, 'friend-sheet');
-      await gone(a, eve);
-      // The focus went with the sheet and its row: it stays on the page, never on the body.
-      await until('the focus on the page', () =>
-        a.evaluate(
-          () => (document.activeElement !== null && document.activeElement !== document.body) || undefined,
-        ),
-      );
     },
   );
 
@@ -683,149 +760,167 @@ describe('the friends screen in two windows', () => {
     await shot(a, 'friends-fold');
   });
 
-  it('shows an empty view with the way to add a friend, the join row and the own name', SLOW, async () => {
-    const a = ann.page;
-    await a.goto(`${APP_ORIGIN}/`);
-    await until('the test seam', () => a.evaluate(() => 'services' in vaxoraTestSeam || undefined));
-    await a.evaluate(async (password) => {
-      const account = vaxoraTestSeam.services.account;
-      await account.getState().logout();
-      await account.getState().signup('carl@example.com', password, true);
-      await account.getState().login('carl@example.com', password);
-    }, PASSWORD);
-    await until('carl signed in', () =>
-      a.evaluate(
-        () => vaxoraTestSeam.services.account.getState().claimedEmail === 'carl@example.com' || undefined,
-      ),
-    );
-    await openFriends(a);
-    await showsIn(a, 'friends-screen', [
-      'No friends yet',
-      'Add a friend to see what they’re watching, and watch along.',
-      'Rooms',
-      'Join with a code',
-      'Your name',
-    ]);
-    expect(await a.$('[data-testid^="friends-friend-"]')).toBeNull();
-    expect(await a.$('[data-testid^="friends-room-"]')).toBeNull();
-    // The empty state's heading starts where the section captions under it start.
-    const starts = await a.evaluate(() => {
-      const shownHeading = (text: string) =>
-        [...document.querySelectorAll('[data-testid="friends-screen"] [role="heading"]')].find(
-          (h) => h.getClientRects().length > 0 && (h.textContent ?? '').toLowerCase() === text,
-        )!;
-      const startOf = (h: Element) => {
-        const range = document.createRange();
-        range.selectNodeContents(h);
-        return Math.round(range.getBoundingClientRect().left);
-      };
-      return [startOf(shownHeading('no friends yet')), startOf(shownHeading('rooms'))];
-    });
-    expect(starts[0]).toBe(starts[1]);
-
-    // The join form opens where its row stood, its label as far under the caption as the row's
-    // title was; its Cancel gives the row back.
-    const underCaption = (label: string) =>
-      a.evaluate((text) => {
-        const leaf = (wanted: string) =>
-          [...document.querySelectorAll('[data-testid="friends-screen"] *')].find(
-            (e) =>
-              e.children.length === 0 &&
-              e.getClientRects().length > 0 &&
-              (e.textContent ?? '').toLowerCase() === wanted.toLowerCase(),
-          )!;
-        return leaf(text).getBoundingClientRect().top - leaf('rooms').getBoundingClientRect().bottom;
-      }, label);
-    const rowTitle = await underCaption('Join with a code');
-    await (await a.$(`${byTestId('friends-join-code')} [role="button"]`))!.click();
-    await showsIn(a, 'friends-screen', ['Room code', 'Join', 'Cancel']);
-    const formLabel = await underCaption('Room code');
-    expect(Math.abs(formLabel - rowTitle)).toBeLessThanOrEqual(4);
-    await press(a, 'friends-screen', 'Cancel');
-    await showsIn(a, 'friends-join-code', ['Join with a code']);
-
-    // The own name's title keeps its place while its link gives way to the editor, and after; the
-    // focus comes back to the link, by the mouse and by the keys.
-    const nameTitleTop = () =>
-      a.evaluate(() => {
-        const title = [...document.querySelectorAll('[data-testid="friends-screen"] *')].find(
-          (e) =>
-            e.children.length === 0 && e.getClientRects().length > 0 && e.textContent === 'carl@example.com',
-        )!;
-        return title.getBoundingClientRect().top;
-      });
-    const focusOn = (label: string) =>
-      until(`the focus on ${label}`, () =>
+  it(
+    'shows an empty view with the way to add a friend, the join row and the own name',
+    SLOW,
+    async ({ task }) => {
+      const a = ann.page;
+      // Each try signs up an account of its own: a retry finds none of the friends and the name the try
+      // before gave its account.
+      const tried = task.result?.retryCount ?? 0;
+      const carl = tried === 0 ? 'carl@example.com' : `carl${tried}@example.com`;
+      await a.goto(`${APP_ORIGIN}/`);
+      await until('the test seam', () => a.evaluate(() => 'services' in vaxoraTestSeam || undefined));
+      await a.evaluate(
+        async (email, password) => {
+          const account = vaxoraTestSeam.services.account;
+          await account.getState().logout();
+          await account.getState().signup(email, password, true);
+          await account.getState().login(email, password);
+        },
+        carl,
+        PASSWORD,
+      );
+      await until('carl signed in', () =>
         a.evaluate(
-          (wanted) => document.activeElement?.getAttribute('aria-label') === wanted || undefined,
-          label,
+          (email) => vaxoraTestSeam.services.account.getState().claimedEmail === email || undefined,
+          carl,
         ),
+      );
+      await openFriends(a);
+      await showsIn(a, 'friends-screen', [
+        'No friends yet',
+        'Add a friend to see what they’re watching, and watch along.',
+        'Rooms',
+        'Join with a code',
+        'Your name',
+      ]);
+      expect(await a.$('[data-testid^="friends-friend-"]')).toBeNull();
+      expect(await a.$('[data-testid^="friends-room-"]')).toBeNull();
+      // The empty state's heading starts where the section captions under it start.
+      const starts = await a.evaluate(() => {
+        const shownHeading = (text: string) =>
+          [...document.querySelectorAll('[data-testid="friends-screen"] [role="heading"]')].find(
+            (h) => h.getClientRects().length > 0 && (h.textContent ?? '').toLowerCase() === text,
+          )!;
+        const startOf = (h: Element) => {
+          const range = document.createRange();
+          range.selectNodeContents(h);
+          return Math.round(range.getBoundingClientRect().left);
+        };
+        return [startOf(shownHeading('no friends yet')), startOf(shownHeading('rooms'))];
+      });
+      expect(starts[0]).toBe(starts[1]);
+
+      // The join form opens where its row stood, its label as far under the caption as the row's
+      // title was; its Cancel gives the row back.
+      const underCaption = (label: string) =>
+        a.evaluate((text) => {
+          const leaf = (wanted: string) =>
+            [...document.querySelectorAll('[data-testid="friends-screen"] *')].find(
+              (e) =>
+                e.children.length === 0 &&
+                e.getClientRects().length > 0 &&
+                (e.textContent ?? '').toLowerCase() === wanted.toLowerCase(),
+            )!;
+          return leaf(text).getBoundingClientRect().top - leaf('rooms').getBoundingClientRect().bottom;
+        }, label);
+      const rowTitle = await underCaption('Join with a code');
+      await (await a.$(`${byTestId('friends-join-code')} [role="button"]`))!.click();
+      await showsIn(a, 'friends-screen', ['Room code', 'Join', 'Cancel']);
+      const formLabel = await underCaption('Room code');
+      expect(Math.abs(formLabel - rowTitle)).toBeLessThanOrEqual(4);
+      await press(a, 'friends-screen', 'Cancel');
+      await showsIn(a, 'friends-join-code', ['Join with a code']);
+
+      // The own name's title keeps its place while its link gives way to the editor, and after; the
+      // focus comes back to the link, by the mouse and by the keys.
+      const nameTitleTop = () =>
+        a.evaluate((email) => {
+          const title = [...document.querySelectorAll('[data-testid="friends-screen"] *')].find(
+            (e) => e.children.length === 0 && e.getClientRects().length > 0 && e.textContent === email,
+          )!;
+          return title.getBoundingClientRect().top;
+        }, carl);
+      const focusOn = (label: string) =>
+        until(`the focus on ${label}`, () =>
+          a.evaluate(
+            (wanted) => document.activeElement?.getAttribute('aria-label') === wanted || undefined,
+            label,
+          ),
+        ).catch(async (error: unknown) => {
+          const at = await a.evaluate(() => document.activeElement?.outerHTML.slice(0, 120));
+          throw new Error(`${String(error)}; the focus is on ${at}`);
+        });
+      const nameField = () =>
+        until('the name editor', () =>
+          a.$(`${byTestId('own-name-editor')} input`).then((i) => i ?? undefined),
+        );
+      const titleTop = await nameTitleTop();
+      await press(a, 'friends-screen', 'Add a name');
+      await nameField();
+      expect(await nameTitleTop()).toBeCloseTo(titleTop, 1);
+      await press(a, 'own-name-editor', 'Cancel');
+      await focusOn('Add a name');
+      expect(await nameTitleTop()).toBeCloseTo(titleTop, 1);
+      await a.keyboard.press('Enter');
+      await until('the field focused', async () =>
+        (await nameField()).evaluate((field) => field === document.activeElement || undefined),
+      );
+      await a.keyboard.type('Carl');
+      await a.keyboard.press('Enter');
+      await showsIn(a, 'friends-screen', ['Carl', 'How your friends see you']);
+      await focusOn('Edit your name');
+
+      // Removing the only friend leaves no row for the focus: the page's heading takes it.
+      backend.backend.friendsSwitches.befriend(carl, 'bob@example.com');
+      await openFriends(a);
+      const bobRow = await until('bob’s row', () =>
+        a
+          .$('[data-testid^="friends-friend-"] [role="button"][aria-label^="bob"]')
+          .then((r) => r ?? undefined),
+      );
+      // Bob watches a channel of carl's own list: the card draws its picture with the rest, so that
+      // the link aimed at in the card's first frames is still there when the press lands.
+      const linkTops = a.evaluate(async () => {
+        const tops: number[] = [];
+        for (let frame = 0; frame < 600 && tops.length < 8; frame++) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          const link = [...document.querySelectorAll('[data-testid="friend-sheet"] [role="button"]')].find(
+            (b) => b.textContent === 'Remove friend',
+          );
+          if (link !== undefined) tops.push(Math.round(link.getBoundingClientRect().top));
+        }
+        return tops;
+      });
+      await bobRow.click();
+      const tops = await linkTops;
+      expect(Math.max(...tops) - Math.min(...tops), tops.join(' ')).toBeLessThanOrEqual(POPOVER_RISE_PX);
+      await showsIn(a, 'friend-sheet', [bobChannel, 'LIVE']);
+      await press(a, 'friend-sheet', 'Remove friend');
+      await press(a, 'remove-question', 'Remove');
+      await gone(a, 'friend-sheet');
+      await showsIn(a, 'friends-screen', ['No friends yet']);
+      await until('the focus on the page’s heading', () =>
+        a.evaluate(() => {
+          const at = document.activeElement;
+          return (at?.getAttribute('role') === 'heading' && at.textContent === 'Friends') || undefined;
+        }),
       ).catch(async (error: unknown) => {
         const at = await a.evaluate(() => document.activeElement?.outerHTML.slice(0, 120));
         throw new Error(`${String(error)}; the focus is on ${at}`);
       });
-    const nameField = () =>
-      until('the name editor', () => a.$(`${byTestId('own-name-editor')} input`).then((i) => i ?? undefined));
-    const titleTop = await nameTitleTop();
-    await press(a, 'friends-screen', 'Add a name');
-    await nameField();
-    expect(await nameTitleTop()).toBeCloseTo(titleTop, 1);
-    await press(a, 'own-name-editor', 'Cancel');
-    await focusOn('Add a name');
-    expect(await nameTitleTop()).toBeCloseTo(titleTop, 1);
-    await a.keyboard.press('Enter');
-    await until('the field focused', async () =>
-      (await nameField()).evaluate((field) => field === document.activeElement || undefined),
-    );
-    await a.keyboard.type('Carl');
-    await a.keyboard.press('Enter');
-    await showsIn(a, 'friends-screen', ['Carl', 'How your friends see you']);
-    await focusOn('Edit your name');
 
-    // Removing the only friend leaves no row for the focus: the page's heading takes it.
-    backend.backend.friendsSwitches.befriend('carl@example.com', 'bob@example.com');
-    await openFriends(a);
-    const bobRow = await until('bob’s row', () =>
-      a.$('[data-testid^="friends-friend-"] [role="button"][aria-label^="bob"]').then((r) => r ?? undefined),
-    );
-    // Bob watches a channel of carl's own list: the card draws its picture with the rest, so that
-    // the link aimed at in the card's first frames is still there when the press lands.
-    const linkTops = a.evaluate(async () => {
-      const tops: number[] = [];
-      for (let frame = 0; frame < 600 && tops.length < 8; frame++) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        const link = [...document.querySelectorAll('[data-testid="friend-sheet"] [role="button"]')].find(
-          (b) => b.textContent === 'Remove friend',
-        );
-        if (link !== undefined) tops.push(Math.round(link.getBoundingClientRect().top));
-      }
-      return tops;
-    });
-    await bobRow.click();
-    const tops = await linkTops;
-    expect(Math.max(...tops) - Math.min(...tops), tops.join(' ')).toBeLessThanOrEqual(POPOVER_RISE_PX);
-    await showsIn(a, 'friend-sheet', [bobChannel, 'LIVE']);
-    await press(a, 'friend-sheet', 'Remove friend');
-    await press(a, 'remove-question', 'Remove');
-    await gone(a, 'friend-sheet');
-    await showsIn(a, 'friends-screen', ['No friends yet']);
-    await until('the focus on the page’s heading', () =>
-      a.evaluate(() => {
-        const at = document.activeElement;
-        return (at?.getAttribute('role') === 'heading' && at.textContent === 'Friends') || undefined;
-      }),
-    ).catch(async (error: unknown) => {
-      const at = await a.evaluate(() => document.activeElement?.outerHTML.slice(0, 120));
-      throw new Error(`${String(error)}; the focus is on ${at}`);
-    });
-
-    // Signed out, the screen leads to signing in.
-    await a.evaluate(() => vaxoraTestSeam.services.account.getState().logout());
-    await until('signed out', () =>
-      a.evaluate(() => vaxoraTestSeam.services.account.getState().claimedEmail == null || undefined),
-    );
-    await a.goto(`${APP_ORIGIN}/friends`);
-    await until('the way to sign in', () => a.evaluate(() => location.pathname === '/sign-in' || undefined));
-    expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
-  });
+      // Signed out, the screen leads to signing in.
+      await a.evaluate(() => vaxoraTestSeam.services.account.getState().logout());
+      await until('signed out', () =>
+        a.evaluate(() => vaxoraTestSeam.services.account.getState().claimedEmail == null || undefined),
+      );
+      await a.goto(`${APP_ORIGIN}/friends`);
+      await until('the way to sign in', () =>
+        a.evaluate(() => location.pathname === '/sign-in' || undefined),
+      );
+      expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    },
+  );
 });
