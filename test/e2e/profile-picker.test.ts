@@ -22,6 +22,7 @@ import {
   startKitShell,
   toldOf,
 } from './kit-page';
+import { press } from './roads/road';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 120_000 };
@@ -407,4 +408,48 @@ describe('the profile gate and picker in the window', () => {
     await untilPath('/who-is-watching');
     expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
+
+  it(
+    'leaves a film’s place out of the profile that comes in when the cloud removes the one watching',
+    SLOW,
+    async () => {
+      await start({ profiles: [profile('default', 'Ann'), profile('p2', 'Ben'), profile('p3', 'Cat')] });
+      await (await button('Ben')).click();
+      await untilPath('/');
+      await addSyncedPlaylist(page, await panelPlaylist(provider));
+      await page.evaluate(() => vaxoraTestSeam.router.push('/movies'));
+      await press(page, 'Night Drive, 2018', { role: 'button' });
+      await press(page, 'Play', { role: 'button' });
+      await untilPath('/watch');
+      await until('the film past 6 s', async () => {
+        const at = await page.evaluate(() =>
+          Number(
+            document.querySelector('[role="slider"][aria-label="Position"]')?.getAttribute('aria-valuenow'),
+          ),
+        );
+        return at > 6 || undefined;
+      }).catch(async (error: unknown) => {
+        throw new Error(
+          `${String(error)}: the page at ${await path()} showing ${(await text()).slice(0, 300)}`,
+        );
+      });
+      await page.evaluate(() => {
+        const s = vaxoraTestSeam.store.getState();
+        s.putProfiles(
+          s.profiles.filter((one) => one.id !== 'p2'),
+          ['p2'],
+        );
+      });
+      await untilPath('/who-is-watching');
+      await (await button('Ann')).click();
+      await untilPath('/');
+      await untilText('Nothing watched yet');
+      expect(await text()).not.toContain('Continue watching');
+      await page.evaluate(() => vaxoraTestSeam.router.push('/movies'));
+      await press(page, 'Night Drive, 2018', { role: 'button' });
+      await untilText('Mark as watched');
+      expect(await text()).not.toMatch(/Resume \d/);
+      expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    },
+  );
 });

@@ -85,6 +85,7 @@ export function composeStore(deps: PageStoreDeps): PageStore {
     kv: deps.kv,
     progress: watchProgress,
     activeProfileId: () => store.getState().activeProfileId,
+    profileKept: (id) => store.getState().profiles.some((profile) => profile.id === id),
     activePlaylistId: () => activePlaylist(store.getState())?.id,
     now: () => serverClock.now(),
     sync: watchProgressSync(syncSinks.watch_progress!, () => store.getState(), watchProgress, deps.wallNow),

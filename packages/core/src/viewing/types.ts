@@ -81,6 +81,11 @@ export interface Viewing {
   getContinueWatching(): readonly WatchProgressRow[];
   getPlaylistProgress(): readonly WatchProgressRow[];
   forPlaylist(playlistId: string): PlaylistViewing;
+  /**
+   * The title operations of one playlist for the profile watching now, kept for that profile: what a
+   * player saves lands in the rows of the profile that watched, whichever profile is active by then.
+   */
+  forViewer(playlistId: string): PlaylistViewing;
   getWatchedSet(): ReadonlySet<string>;
   markWatched(id: string): void;
   getHistoryClearedAt(): number | undefined;

@@ -7,16 +7,18 @@ import type { TitleRef, WatchProgressRow } from './types';
 function setup(profile = 'default', playlist: string | undefined = 'pl') {
   const kv = memoryKv();
   const progress = progressRecords(kv);
-  const state: { profile: string; playlist: string | undefined; now: number } = {
+  const state: { profile: string; playlist: string | undefined; now: number; profiles: string[] } = {
     profile,
     playlist,
     now: 1000,
+    profiles: ['default', 'kid'],
   };
   const sync = { saved: vi.fn(), dropped: vi.fn() };
   const viewing = createViewing({
     kv,
     progress,
     activeProfileId: () => state.profile,
+    profileKept: (id) => state.profiles.includes(id),
     activePlaylistId: () => state.playlist,
     now: () => state.now,
     sync,
@@ -92,6 +94,32 @@ describe('saving a position', () => {
     viewing.forPlaylist('pl').saveProgress(episode('e1'), 100, 1000);
     expect(progress.read('kid').map((r) => r.id)).toEqual(['e1']);
     expect(progress.read('default').map((r) => r.id)).toEqual(['m1']);
+  });
+
+  // A player holds the operations of the profile that started it; the profile may change under it.
+  type Setup = ReturnType<typeof setup>;
+  it.each([
+    ['switched to another profile', ({ state }: Setup) => (state.profile = 'default'), ['e1', 'm1']],
+    [
+      'removed, its rows forgotten',
+      ({ state, progress }: Setup) => {
+        state.profiles = ['default'];
+        state.profile = 'default';
+        progress.forgetProfileViewing('kid');
+      },
+      [],
+    ],
+  ])('saves a viewer’s film to that viewer while the profile in use is %s', (_what, change, kept) => {
+    const made = setup('kid');
+    const { viewing, progress } = made;
+    const player = viewing.forViewer('pl');
+    player.saveBeat(film, 60, 1000);
+    change(made);
+    player.saveProgress(film, 90, 1000);
+    player.setWatched(episode('e1'), true);
+    expect(progress.read('kid').map((r) => r.id)).toEqual(kept);
+    expect(progress.read('default')).toEqual([]);
+    expect(player.getResumeSeconds(film)).toBe(kept.length === 0 ? 0 : 90);
   });
 });
 

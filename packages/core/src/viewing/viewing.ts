@@ -28,6 +28,8 @@ export interface ViewingDeps {
   kv: KvStore;
   progress: ProgressRecords;
   activeProfileId: () => string;
+  /** Whether the profile is still there: what a player saves for a profile removed meanwhile is let go. */
+  profileKept?: (profileId: string) => boolean;
   activePlaylistId: () => string | undefined;
   /** Milliseconds on the server clock. */
   now: () => number;
@@ -78,15 +80,19 @@ function storeRow(
   if (evicted.length > 0) sync.dropped(profileId, evicted);
 }
 
-/** The rows of one playlist's titles: positions saved, restarts, and titles marked watched. */
-function titleOps(deps: ViewingDeps, playlistId: string): PlaylistViewing {
+/**
+ * The rows of one playlist's titles: positions saved, restarts, and titles marked watched, in the
+ * rows of the profile `profileOf` names at each step.
+ */
+function titleOps(deps: ViewingDeps, playlistId: string, profileOf: () => string): PlaylistViewing {
   const { progress } = deps;
   const finishedHere = (profileId: string, title: TitleRef): boolean =>
     progress.read(profileId).some((r) => isTitle(r, title, playlistId) && r.finished === true);
 
   const save = (title: TitleRef, seconds: number, duration: number, how: SaveHow): void => {
     if (!(seconds > MIN_SAVE_SEC)) return;
-    const profileId = deps.activeProfileId();
+    const profileId = profileOf();
+    if (deps.profileKept?.(profileId) === false) return;
     const secs = Math.floor(seconds);
     const dur = wholeSeconds(duration);
     const row: Record<string, unknown> = {
@@ -102,13 +108,13 @@ function titleOps(deps: ViewingDeps, playlistId: string): PlaylistViewing {
   };
 
   const restart = (title: TitleRef): void =>
-    dropRows(deps, deps.activeProfileId(), (r) => isTitle(r, title, playlistId));
+    dropRows(deps, profileOf(), (r) => isTitle(r, title, playlistId));
 
   return {
     getResumeSeconds(title) {
-      const row = rowsNow(deps).find(
-        (r) => isTitle(r, title, playlistId) && r.finished !== true && !isCatchUpRow(r),
-      );
+      const row = progress
+        .read(profileOf())
+        .find((r) => isTitle(r, title, playlistId) && r.finished !== true && !isCatchUpRow(r));
       return row ? row.seconds : 0;
     },
     saveProgress: (title, seconds, duration) => save(title, seconds, duration, 'settled'),
@@ -119,8 +125,8 @@ function titleOps(deps: ViewingDeps, playlistId: string): PlaylistViewing {
         restart(title);
         return;
       }
-      const profileId = deps.activeProfileId();
-      if (finishedHere(profileId, title)) return;
+      const profileId = profileOf();
+      if (deps.profileKept?.(profileId) === false || finishedHere(profileId, title)) return;
       const existing = progress.read(profileId).find((r) => isTitle(r, title, playlistId));
       const row = Object.freeze({
         ...title,
@@ -132,7 +138,7 @@ function titleOps(deps: ViewingDeps, playlistId: string): PlaylistViewing {
       }) as WatchProgressRow;
       storeRow(deps, profileId, row, playlistId, 'settled');
     },
-    isFinished: (title) => finishedHere(deps.activeProfileId(), title),
+    isFinished: (title) => finishedHere(profileOf(), title),
   };
 }
 
@@ -153,10 +159,14 @@ export function createViewing(deps: ViewingDeps): Viewing {
     forPlaylist(playlistId) {
       let ops = playlists.get(playlistId);
       if (!ops) {
-        ops = titleOps(deps, playlistId);
+        ops = titleOps(deps, playlistId, deps.activeProfileId);
         playlists.set(playlistId, ops);
       }
       return ops;
+    },
+    forViewer(playlistId) {
+      const profileId = deps.activeProfileId();
+      return titleOps(deps, playlistId, () => profileId);
     },
     getWatchedSet() {
       const profileId = deps.activeProfileId();

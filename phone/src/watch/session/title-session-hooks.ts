@@ -89,7 +89,7 @@ export function useTitleSession(props: TitleSessionProps): TitleSession {
         createStreamGate(made, { lines: now.lines }),
         createTitleSource(made, { statedDurationSec: item.durationSecs, timers: SESSION_TIMERS }),
         createProgressWrites(made, {
-          viewing: now.viewing.forPlaylist(now.playlistId),
+          viewing: now.viewing.forViewer(now.playlistId),
           playlistId: now.playlistId,
           target: () => latest.current.item,
           memory: now.memory,
