@@ -15,9 +15,12 @@ import { startStandIn, type StandIn } from './stand-in';
 /** The window sizes a road is walked at: the usual one and a small laptop's. */
 export const SIZES = [WINDOW, { width: 1024, height: 640 }] as const;
 
+/** How an open window is ended before the next start: closed as a person quits, or by a SIGTERM. */
+export type Ending = 'closed' | 'signal';
+
 export interface KeptWindow {
-  /** Starts the window, first closing one already open as a person quits; gives its page. */
-  start(backend: string, size: { width: number; height: number }): Promise<Page>;
+  /** Starts the window, first ending one already open (closed as a person quits); gives its page. */
+  start(backend: string, size: { width: number; height: number }, ending?: Ending): Promise<Page>;
 }
 
 export function keptWindowOfEachRun(): KeptWindow {
@@ -28,12 +31,16 @@ export function keptWindowOfEachRun(): KeptWindow {
     kept = undefined;
   });
   return {
-    async start(backend, size) {
+    async start(backend, size, ending = 'closed') {
       kept ??= { userData: mkdtempSync(join(tmpdir(), 'vaxora-road-kept-')) };
       const open = kept.shell;
       if (open) {
         kept.shell = undefined;
-        await open.page.close();
+        if (ending === 'closed') await open.page.close();
+        else {
+          await open.browser.disconnect().catch(() => undefined);
+          open.child.kill('SIGTERM');
+        }
         expect(await open.exited).toBe(0);
         await open.stop();
       }
@@ -51,8 +58,8 @@ export interface KeptRoad {
   /** The test provider of this run; after `providerBack`, the one back at its address. */
   readonly provider: FixtureProvider;
   readonly standIn: StandIn;
-  /** Starts the window on the stand-in, first closing one already open as a person quits. */
-  start(size: { width: number; height: number }): Promise<Page>;
+  /** Starts the window on the stand-in, first ending one already open (closed as a person quits). */
+  start(size: { width: number; height: number }, ending?: Ending): Promise<Page>;
   /** Starts a provider again at the address of the one that went down, as its server comes back. */
   providerBack(): Promise<FixtureProvider>;
 }
@@ -76,7 +83,7 @@ export function keptRoadOfEachRun(options: FixtureOptions = {}): () => KeptRoad 
         return current;
       },
       standIn: started,
-      start: (size) => window_.start(started.origin, size),
+      start: (size, ending) => window_.start(started.origin, size, ending),
       async providerBack() {
         current = await createFixtureProvider({ ...options, port: Number(new URL(current.origin).port) });
         opened.push(current);
