@@ -515,7 +515,7 @@ describe('the friends screen in two windows', () => {
   it(
     'asks bob to watch along with the ask draining in the sheet, takes it back to ask Cleo, and joins bob once he accepts',
     SLOW,
-    async () => {
+    async ({ task }) => {
       const a = ann.page;
       // A retry begins where a failed try stopped: no sheet open, no ask of ann's waiting, neither
       // of the two in a room, and ann playing nothing.
@@ -526,6 +526,12 @@ describe('the friends screen in two windows', () => {
         vaxoraTestSeam.livePlayback.close();
       });
       await bob.page.evaluate(() => vaxoraTestSeam.watch.watchRoom.leave());
+      // On a retry, bob's page may have been loaded anew under the try before (its renderer gone):
+      // he plays his channel again. A first try takes bob as the cases before left him.
+      const bobPlays = () =>
+        bob.page.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel?.name ?? null);
+      if ((task.result?.retryCount ?? 0) > 0 && (await bobPlays()) !== bobChannel)
+        bobChannel = await watching(bob.page);
       await until('bob out of any room in ann’s view', () =>
         a.evaluate(async () => {
           const { friends } = vaxoraTestSeam.watch;
