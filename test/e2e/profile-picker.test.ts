@@ -448,7 +448,8 @@ describe('the profile gate and picker in the window', () => {
       await page.evaluate(() => vaxoraTestSeam.router.push('/movies'));
       await press(page, 'Night Drive, 2018', { role: 'button' });
       await untilText('Mark as watched');
-      expect(await text()).not.toMatch(/Resume \d/);
+      // The film was left a few seconds in: no resume at that place (a row of an earlier case may stand).
+      expect(await text()).not.toMatch(/Resume 0:\d\d/);
       expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
     },
   );
