@@ -287,6 +287,30 @@ describe('the My List page in the window', () => {
     provider.switches.only = null;
   });
 
+  it(
+    'names a film kept under a provider’s tagged name as its work, here and on the home row',
+    SLOW,
+    async () => {
+      const toggle = () =>
+        page.evaluate(
+          (id) => vaxoraTestSeam.store.getState().toggleVodFavorite(id, 'movie', '1002'),
+          playlistId,
+        );
+      await toggle();
+      await openList();
+      // The panel names it "EN - Tone Poem 4K"; its page, the grid and search call it "Tone Poem".
+      const film = await tileStarting('Tone Poem');
+      expect(plain(await film.evaluate((b) => b.getAttribute('aria-label')))).toBe('Tone Poem, Film');
+      expect(await text()).not.toContain('EN - ');
+      await page.goto(`${APP_ORIGIN}/`);
+      const homeTile = shown('[role="button"][aria-label^="Tone Poem, Film"]');
+      await until('the film on the home row', async () => ((await page.$(homeTile)) ? true : undefined));
+      const home = await page.evaluate(() => document.body.innerText);
+      expect(home).not.toContain('EN - ');
+      await toggle();
+    },
+  );
+
   it('on an M3U playlist speaks of favourite channels, without the way to films', SLOW, async () => {
     await page.evaluate(() => {
       const s = vaxoraTestSeam.store.getState();

@@ -8,6 +8,7 @@ import type { CustomizationBucket } from '../access/types';
 import { findTitleIds } from '../catalogue/lens';
 import type { VodCatalog, VodKind } from '../catalogue/types';
 import { ownListShows } from '../catalogue/views';
+import { workNameOf } from '../catalogue/work-uses';
 import { groupOf } from '../customizations/channel-list';
 import { placedCategory } from '../customizations/lines';
 import type { LiveChannel } from '../customizations/types';
@@ -195,9 +196,13 @@ export const neededKinds = (kinds: CatalogKinds): VodKind[] => KINDS.filter((kin
 
 export type MyListTexts = Pick<CopyCatalog, 'title' | 'home' | 'airing' | 'categories'>;
 
-/** A tile's title: a film's or series' shown name without its year, else the item's title. */
+/**
+ * A tile's title: a film's or series' name as its work is named everywhere else (the provider's tags
+ * and year peeled), else the item's title.
+ */
 export function myListTitle(item: HomeItem, texts: MyListTexts['title']): string {
-  if (item.kind === 'vod') return shownName(item.item.name, texts).title;
+  if (item.kind === 'vod')
+    return shownName(workNameOf(item.item.name, item.vodKind === 'series').name, texts).title;
   return presentItem(item, undefined, texts).title;
 }
 

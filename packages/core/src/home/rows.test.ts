@@ -19,8 +19,10 @@ import {
   myListCatalogKinds,
   myListItems,
   myListLine,
+  myListTitle,
   type MyListInputs,
 } from './my-list';
+import { UNTITLED_TITLE } from '../titles/scanner';
 import { allRowsHidden, homeRecents, homeRows, liveNowItems, type RecentsInputs } from './rows';
 
 const XTREAM: Playlist = TEST_PANEL;
@@ -406,6 +408,22 @@ describe('My List items', () => {
     ],
   ] as const)('reads the line of %s', (_, item, progress, airing, line) => {
     expect(lineOf(item as never, [...progress], airing)).toBe(line);
+  });
+
+  it.each([
+    ['a provider name with its tags', 'movie', 'EN - Tone Poem 4K', 'Tone Poem'],
+    ['a name with its year', 'movie', 'Night Drive (2018)', 'Night Drive'],
+    ['a tagged copy of a dated film', 'movie', '[4K] The Test Pattern (2020)', 'The Test Pattern'],
+    ['a series with its year', 'series', 'Signal Show (2021)', 'Signal Show'],
+    ['an untitled row', 'movie', UNTITLED_TITLE, english.title.untitled],
+  ] as const)('names a tile of %s as its work', (_, vodKind, name, title) => {
+    const item = {
+      kind: 'vod',
+      vodKind,
+      item: { id: 't1', name, group: '1', kind: vodKind },
+      playlistId: 'p1',
+    };
+    expect(myListTitle(item as never, english.title)).toBe(title);
   });
 });
 
