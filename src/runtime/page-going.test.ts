@@ -51,4 +51,21 @@ describe('letting the page go before the browser closes', () => {
     await close();
     expect(sent).toHaveLength(2);
   });
+
+  it.each([
+    ['goes in the same turn as the quit asks', true, undefined],
+    ['is still there when the browser refuses', false, 'Target closed'],
+  ])('a page that %s: the closer settles as it went', async (_, goes, refused) => {
+    let markGone = (): void => undefined;
+    const gone = new Promise<void>((resolve) => (markGone = resolve));
+    const closed = { send: () => Promise.reject(new Error('Target closed')) } as unknown as CDPSession;
+    const close = pageCloser(closed, closed, gone);
+    // A person closes the window: it is gone, and the quit it starts asks the closer at once.
+    if (goes) markGone();
+    const outcome = await close().then(
+      () => undefined,
+      (error: unknown) => (error as Error).message,
+    );
+    expect(outcome).toBe(refused);
+  });
 });

@@ -17,8 +17,15 @@ export function pageCloser(session: CDPSession, browserSession: CDPSession, gone
   void gone.then(() => (closed = true));
   return async () => {
     if (closed) return;
-    const { targetInfo } = await session.send('Target.getTargetInfo');
-    await browserSession.send('Target.closeTarget', { targetId: targetInfo.targetId });
+    try {
+      const { targetInfo } = await session.send('Target.getTargetInfo');
+      await browserSession.send('Target.closeTarget', { targetId: targetInfo.targetId });
+    } catch (error) {
+      // The window a person closed starts the quit in the same turn as it goes, before this closer
+      // has heard of it; its target is gone by the time the browser answers, and nothing failed.
+      if (closed) return;
+      throw error;
+    }
     await gone;
   };
 }
