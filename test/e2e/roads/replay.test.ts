@@ -5,7 +5,20 @@ import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { until } from '../harness';
 import { atMidday } from '../zones';
-import { addXtream, at, drawn, hear, pageText, press, replayBeforeNow, roadEnd, shows, within } from './road';
+import {
+  addXtream,
+  at,
+  createAccount,
+  drawn,
+  hear,
+  pageText,
+  press,
+  replayBeforeNow,
+  roadEnd,
+  shows,
+  within,
+} from './road';
+import { codeIn } from './stand-in';
 import { worldOfEachRun } from './world';
 
 // The guide lays out today: just after midnight it holds no past programme to replay. This file, its
@@ -67,6 +80,30 @@ describe('a replay from the guide', () => {
     );
     expect(await pageText(page)).not.toMatch(/not playing/i);
     await roadEnd(page, heard, 'road-replay');
+    await heard.stop();
+  }, 180_000);
+
+  it('starts at the programme the first time with an account, while the line is still asked about', async () => {
+    const { provider, shells, standIn } = world();
+    const { page } = shells[0]!;
+    const heard = await hear(page);
+    await addXtream(page, provider);
+    await shows(page, '7 channels');
+    const email = 'replay@example.com';
+    await createAccount(page, email, 'long enough 1', () => codeIn(standIn.output, email));
+
+    // Nothing has played yet: the channel's line is asked about as the replay is asked for. The mini
+    // player may name the channel a moment before; it never says the channel has no catch-up.
+    const replayed = await replayBeforeNow(page);
+    const seen: string[] = [];
+    await within('the replay in the mini player', 20_000, async () => {
+      const lines = await miniLines(page);
+      if (lines !== undefined) seen.push(lines);
+      return lines?.startsWith(replayed) || lines?.includes('No catch-up') ? true : undefined;
+    });
+    expect(seen.filter((lines) => lines.includes('No catch-up'))).toEqual([]);
+    expect(seen[seen.length - 1]!.startsWith(replayed)).toBe(true);
+    await roadEnd(page, heard, 'road-replay-account');
     await heard.stop();
   }, 180_000);
 });

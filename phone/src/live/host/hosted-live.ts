@@ -90,6 +90,6 @@ export function useHostedLive(channel: PlayedChannel | null): HostedLive {
   useEffect(() => () => livePlayback.attach(null, false, false, null), []);
 
   useEngineVolume(engine, volume);
-  const { refused } = useReplayRequest(player.rewind, ask);
+  const { refused } = useReplayRequest(player.rewind, ask, gated.admitted !== null);
   return { player, gate: gated.gate, noCatchUp: refused, playlistId };
 }

@@ -113,20 +113,28 @@ export function useLiveRewind(
   );
 }
 
-/** Turns the live store's replay asks into catch-up starts; each ask object is handled once. */
-export function useReplayRequest(rewind: LiveRewind, ask: LiveAsk | null): { readonly refused: boolean } {
+/**
+ * Turns the live store's replay asks into catch-up starts; each ask object is handled once, when the
+ * channel it came with may play (`admitted`): until its line gate answers, the rewind has no channel
+ * to replay, and the ask waits rather than being refused.
+ */
+export function useReplayRequest(
+  rewind: LiveRewind,
+  ask: LiveAsk | null,
+  admitted = true,
+): { readonly refused: boolean } {
   const handled = useRef<LiveAsk | null>(null);
   const handle = useRenderedValue(rewind);
   // Refusals counted while marked: each one keeps the mark for its own full time.
   const [refusals, setRefusals] = useState<number | null>(null);
   useEffect(() => {
-    if (!ask || ask === handled.current) return;
+    if (!ask || ask === handled.current || !admitted) return;
     handled.current = ask;
     const current = handle.current;
     const started = ask.from !== null && current.restartProgramme(ask.from);
     if (ask.from !== null && !started) setRefusals((n) => (n ?? 0) + 1);
     if (!started && !current.atLive) current.goToLive();
-  }, [ask, handle]);
+  }, [ask, handle, admitted]);
   useEffect(() => {
     if (refusals === null) return;
     // A refused replay stays marked as long as the chrome stays for touch.

@@ -77,6 +77,8 @@ interface Props {
   channel: PlayedChannel | null;
   gate?: GatedLine<PlayedChannel>['gate'];
   ask?: LiveAsk | null;
+  /** The line gate has not answered yet: the channel is wanted but not admitted. */
+  unanswered?: boolean;
 }
 
 function mountPlayer(options: {
@@ -96,11 +98,11 @@ function mountPlayer(options: {
   const memory = options.memory ?? memoryOf([PANEL]);
   const outputs: LivePlayerOutput[] = [];
   const refusals: boolean[] = [];
-  function Probe({ channel, gate, ask = null }: Props) {
+  function Probe({ channel, gate, ask = null, unanswered = false }: Props) {
     const open = useGated(unwatchedLines, null, channel);
-    const gated = gate ? { ...open, gate } : open;
+    const gated = gate ? { ...open, gate } : unanswered ? { ...open, plays: false, admitted: null } : open;
     const out = useLivePlayer(gated, channel, { memory, playlist: options.playlist ?? PANEL });
-    refusals.push(useReplayRequest(out.rewind, ask).refused);
+    refusals.push(useReplayRequest(out.rewind, ask, gated.admitted !== null).refused);
     outputs.push(out);
     return null;
   }
@@ -390,6 +392,24 @@ describe('catch-up', () => {
     expect(p.refused()).toBe(true);
     wait(1);
     expect(p.refused()).toBe(false);
+  });
+
+  it('holds an ask that came with its channel until the line gate lets the channel play', () => {
+    const p = mountPlayer({});
+    const ask = { from: Date.now() - 600_000 };
+    // The first tune of a watched line: the gate is still asked about as the replay is asked for.
+    p.set({ channel: ARCHIVE, ask, unanswered: true });
+    wait(200);
+    expect(p.refused()).toBe(false);
+    expect(p.rewind().atLive).toBe(true);
+    p.set({ unanswered: false });
+    expect(p.refused()).toBe(false);
+    // From the programme's start, counted in whole seconds as the gate answered.
+    const started = p.rewind().archiveStartWall;
+    expect(started - ask.from).toBeGreaterThanOrEqual(0);
+    expect(started - ask.from).toBeLessThan(1000);
+    wait(200);
+    expect(p.urls().slice(-1)[0]).toMatch(/^http:\/\/arc\.test\/ch\.ts\?start=/);
   });
 
   it('handles one ask object once and two equal asks both', () => {
