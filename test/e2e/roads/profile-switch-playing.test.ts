@@ -1,6 +1,8 @@
 // A profile switch while a channel plays in the mini bar, to a kids profile with a PIN: going back
 // from its PIN page leaves the channel playing and the focus on the band that opened the page; the
 // switch itself closes the channel, and the kids profile's pages show nothing of the first one's.
+// The other way, from the kids profile playing its own channel back to the first one: the channel
+// closes too, and the film the first profile left part-way is its own again, never the kids one's.
 import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { until } from '../harness';
@@ -11,16 +13,19 @@ import {
   focusedName,
   hear,
   pageHeadings,
+  playFilm,
   pageText,
   press,
   roadEnd,
   shows,
   typeInto,
   watch,
+  within,
 } from './road';
 import { worldOfEachRun } from './world';
 
-const world = worldOfEachRun();
+/** The films last long enough to leave one part-way. */
+const world = worldOfEachRun({ filmSeconds: 200 });
 
 const PIN = '2580';
 
@@ -96,6 +101,63 @@ describe('a profile switch while a channel plays', () => {
     await drawn(page, 'Recently watched, 0 channels', { role: 'button' });
     expect(await pageText(page)).not.toContain('XXX Adults');
     await roadEnd(page, heard, 'road-profile-switch-playing-1024');
+    await heard.stop();
+  }, 240_000);
+
+  it('closes the kids profile’s channel at the switch back, and keeps the film with who watched it', async () => {
+    const { provider, shells } = world();
+    const { page } = shells[0]!;
+    const heard = await hear(page);
+    await addXtream(page, provider);
+    await shows(page, '7 channels');
+    await addKid(page);
+
+    // The first profile leaves a film part-way.
+    await playFilm(page, 'Night Drive, 2018');
+    await within('the film past 20 s', 40_000, async () => {
+      const at = await page.evaluate(() =>
+        Number(
+          document.querySelector('[role="slider"][aria-label="Position"]')?.getAttribute('aria-valuenow'),
+        ),
+      );
+      if (at > 20) return true;
+      await page.keyboard.press('ArrowRight');
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return undefined;
+    });
+    await page.keyboard.press('Escape');
+    await drawn(page, 'Start over', { role: 'button' });
+
+    // Into the kids profile through its PIN: nothing of the film there; its own channel plays.
+    await press(page, 'Profiles', { role: 'link' });
+    await press(page, 'Kid', { role: 'button', lead: true });
+    await headed(page, 'Enter your PIN');
+    await typePin(page, PIN);
+    await at(page, '/');
+    await shows(page, 'Nothing watched yet');
+    await press(page, 'Live', { role: 'link' });
+    await press(page, 'Kids & <Family>', { role: 'button', lead: true });
+    await watch(page, 'Cartoon Time');
+    await press(page, 'Profiles', { role: 'link' });
+    await at(page, '/profiles');
+    expect(await miniPlaying(page)).toBe(1);
+    await press(page, 'Default', { role: 'button', lead: true });
+    await at(page, '/');
+    await until('the mini bar gone', async () =>
+      (await page.$('[data-testid="mini-player"]')) === null ? true : undefined,
+    );
+    await shows(page, 'Continue watching');
+    await shows(page, 'Night Drive');
+
+    // The kids profile, entered again, has its own channel under Live now and no film to continue.
+    await press(page, 'Profiles', { role: 'link' });
+    await press(page, 'Kid', { role: 'button', lead: true });
+    await headed(page, 'Enter your PIN');
+    await typePin(page, PIN);
+    await at(page, '/');
+    await shows(page, 'Cartoon Time');
+    expect(await pageText(page)).not.toMatch(/Continue watching|Night Drive/);
+    await roadEnd(page, heard, 'road-profile-switch-back');
     await heard.stop();
   }, 240_000);
 });
