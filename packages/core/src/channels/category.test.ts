@@ -4,6 +4,7 @@ import {
   CATEGORY_ENTRIES,
   categoryOfRanks,
   groupCategoryRank,
+  groupDecidesCategory,
   inferCategory,
   inferCategoryInGroup,
   isSmartCategory,
@@ -100,6 +101,30 @@ describe('inferCategory', () => {
     }
   });
 
+  it('lets a group decide the category alone only where no name can better it', () => {
+    // Names of every category, names whose entries run on into the group, and names of none.
+    const names = [
+      'Sport 1',
+      'CNN',
+      'Disney Junior',
+      'HBO',
+      'Netflix',
+      'Docu',
+      'MTV',
+      'E!x',
+      'Sky',
+      'Nat',
+      'Zed',
+      '',
+    ];
+    for (let rank = 0; rank < SMART_CATEGORIES.length; rank++) {
+      const group = rank < CATEGORY_ENTRIES.length ? `UK | ${CATEGORY_ENTRIES[rank]![0]!}` : 'UK | Various';
+      expect(groupCategoryRank(group), group).toBe(rank);
+      const alike = names.every((name) => inferCategory(name, group) === SMART_CATEGORIES[rank]);
+      expect(groupDecidesCategory(rank), group).toBe(alike);
+    }
+  });
+
   it('reads every name and group as the plain reading of its table does', () => {
     // The plain reading: the first category with an entry standing as a whole word in the name, a
     // space and the group, a space inside an entry standing for any white space or none, and "e!"
@@ -163,6 +188,7 @@ describe('inferCategory', () => {
         inferCategoryInGroup(name, group, groupRank),
         rank === RANK_NEEDS_GROUP ? expected : categoryOfRanks(rank, groupRank),
       ];
+      if (groupDecidesCategory(groupRank)) read.push(categoryOfRanks(groupRank, groupRank));
       if (read.some((category) => category !== expected))
         differ.push(`${JSON.stringify([name, group])}: ${read}`);
     }

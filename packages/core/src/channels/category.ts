@@ -340,6 +340,14 @@ export function nameCategoryRank(name: string): number {
 }
 
 /**
+ * Whether a group's own rank (`groupCategoryRank`) gives `inferCategoryInGroup` whatever the name:
+ * the rank of the first category, which no entry of a name betters.
+ */
+export function groupDecidesCategory(groupRank: number): boolean {
+  return groupRank === 0;
+}
+
+/**
  * `inferCategoryInGroup` from the name's own rank (`nameCategoryRank`, not `RANK_NEEDS_GROUP`) and
  * the group's: the better of the two.
  */

@@ -136,7 +136,65 @@ async function read<T>(text: string, make: EntryMaker<T>) {
   return (await parser.finish()).entries;
 }
 
+/** A list of one entry for each name and group of `pairs`, in that order. */
+function pairList(pairs: readonly (readonly [name: string, group: string])[]): string {
+  const lines = ['#EXTM3U'];
+  pairs.forEach(([name, group], i) =>
+    lines.push(`#EXTINF:-1 group-title="${group}",${name}`, `http://h.example/live/u/p/${i}.ts`),
+  );
+  return lines.join('\n') + '\n';
+}
+
+// Groups of the first category, which decide it alone, beside groups of others and of none; names
+// of each category, names whose entries run on into their group, and names of none.
+const CATEGORY_GROUPS = ['UK | Sports', 'Sport', 'DE | News', 'Kids', 'Movies', 'Talk', 'Sky', '', 'Sp 1'];
+const CATEGORY_NAMES = [
+  'Sport One',
+  'CNN HD',
+  'Disney Junior',
+  'Sky',
+  'Nat',
+  'Sky Sp',
+  'E!x',
+  'Zed 1',
+  'UK: Kino',
+];
+const orders: Record<string, (readonly [string, string])[]> = {
+  'one name in every group in turn': CATEGORY_NAMES.flatMap((name) =>
+    CATEGORY_GROUPS.map((group) => [name, group] as const),
+  ),
+  'every name of one group in turn': CATEGORY_GROUPS.flatMap((group) =>
+    CATEGORY_NAMES.map((name) => [name, group] as const),
+  ),
+  // A name read in another group, then the next name met first in a group that decides alone and
+  // then in others, and the first again.
+  'names met first in a group that decides alone': CATEGORY_NAMES.slice(1).flatMap((next, i) => {
+    const name = CATEGORY_NAMES[i]!;
+    return [
+      [name, 'DE | News'],
+      [next, 'UK | Sports'],
+      [next, 'DE | News'],
+      [next, 'Talk'],
+      [name, 'Sport'],
+      [name, 'Kids'],
+    ] as const;
+  }),
+};
+
 describe('channelMaker', () => {
+  it.each(Object.keys(orders))(
+    'gives every channel the category of its name and group (%s)',
+    async (order) => {
+      const text = pairList(orders[order]!);
+      const made = (await read(text, channelMaker())) as { category: string; group: string }[];
+      expect(made).toEqual(await read(text, toChannel));
+      const sports = made.filter((channel) => channel.group === 'UK | Sports');
+      expect(sports.length).toBeGreaterThan(5);
+      expect(new Set(sports.map((channel) => channel.category))).toEqual(new Set(['Sports']));
+      expect(new Set(made.map((channel) => channel.category)).size).toBeGreaterThan(3);
+    },
+  );
+
   it.each([1, 2, 3])('makes the channels toChannel makes (list %i)', async (seed) => {
     const text = list(seed, 6_000);
     const made = await read(text, channelMaker());

@@ -5,6 +5,7 @@ import { channelKeyOf } from '../channels/keys';
 import {
   categoryOfRanks,
   groupCategoryRank,
+  groupDecidesCategory,
   inferCategory,
   inferCategoryInGroup,
   nameCategoryRank,
@@ -438,6 +439,8 @@ export function channelMaker(): EntryBatchMaker<Channel> {
       return (lastGroup = found);
     },
     category(name, group) {
+      // A group of the first category gives it to every channel in it: their names are not read.
+      if (groupDecidesCategory(group.rank)) return categoryOfRanks(group.rank, group.rank);
       if (name !== lastRanked) {
         lastRanked = name;
         lastRank = nameCategoryRank(name);
