@@ -142,7 +142,7 @@ export const STAGE_READ_ADDRESS = `${APP_ORIGIN}${BRIDGE_PATH}${encodeURICompone
  * The staging of one playlist's guide texts by a worker of the page (see stage.ts): a grant asked for
  * by the page, the worker's text-map bodies (stamped as the page's own requests are, and checked as
  * the bridge checks them), the page's word that keeps or drops them, and the worker's reads of the
- * playlist's kept list and matches. Only the `store` bucket is staged into and read.
+ * playlist's kept list, matches and guide. Only the `store` bucket is staged into and read.
  */
 function serveStages(channels: HostChannels, stages: Stages, trusted: Trusted): void {
   channels.handle(CHANNELS.bucketStage, (message, name, scope) => {

@@ -16,6 +16,8 @@ const HELD: Record<string, string> = {
   'gm:p1': '{"http://tv.example/1.ts":"one.tv"}',
   'guide:p1': '{"one.tv":[]}',
   'ch:p2': '[]',
+  'guide:p2': '{}',
+  'epg-detail:p1:one.tv': '{}',
   'gm:p2': '{}',
   'vaxora-app': '{"pin":"1234"}',
 };
@@ -125,11 +127,12 @@ describe('staging a playlist guide texts', () => {
 });
 
 describe('reading under a grant', () => {
-  it("gives the grant's playlist kept list and matches, as often as asked, and the grant stands", () => {
+  it("gives the grant's playlist kept list, matches and guide, as often as asked, and the grant stands", () => {
     const { stages, saves } = setUp();
     const token = stages.grant('p1')!;
     expect(stages.read(token, 'ch:p1')).toBe(HELD['ch:p1']);
     expect(stages.read(token, 'gm:p1')).toBe(HELD['gm:p1']);
+    expect(stages.read(token, 'guide:p1')).toBe(HELD['guide:p1']);
     expect(stages.read(token, 'ch:p1')).toBe(HELD['ch:p1']);
     expect(stages.put(token, body([['guide:p1', '{}']]))).toBe(true);
     expect(stages.keep(token, ['guide:p1'])).toBe(true);
@@ -141,7 +144,8 @@ describe('reading under a grant', () => {
   it.each<[string, unknown]>([
     ['another playlist', 'ch:p2'],
     ["another playlist's matches", 'gm:p2'],
-    ['a guide text it may only stage', 'guide:p1'],
+    ["another playlist's guide", 'guide:p2'],
+    ['a programme detail it may only stage', 'epg-detail:p1:one.tv'],
     ['the app state', 'vaxora-app'],
     ['a key that only starts like one', 'ch:p1x'],
     ['no text', 7],

@@ -5,7 +5,7 @@
  * page keeps them (again over the bridge, in the order of its other saves) or lets them go. Only that
  * playlist's guide texts are taken; a body with any other key, a bad grant or a bad body stages
  * nothing and ends the grant, so that what is kept is what the worker sent, whole. Under its grant
- * the worker may also read that playlist's kept list and matches, which then never cross the page;
+ * the worker may also read that playlist's kept list, matches and guide, which then never cross the page;
  * a read of any other key ends the grant.
  */
 import { randomBytes } from 'node:crypto';
@@ -28,7 +28,7 @@ export interface Stages {
    * came, and ends the grant; no names lets them all go. False when there was no such grant.
    */
   keep(token: unknown, names: unknown): boolean;
-  /** The kept value of the grant's playlist list or matches; undefined when there is none to give. */
+  /** The kept value of the grant's playlist list, matches or guide; undefined when there is none to give. */
   read(token: unknown, key: unknown): string | Utf8Text | undefined;
 }
 

@@ -3,14 +3,14 @@
  * playlist's guide texts (the guide, its matches and its programme details). The shell stages them
  * under a grant the page asked for, and keeps them only when the page says so, in the order of its
  * other saves; a key outside the grant's playlist is never staged. Under the same grant the worker
- * may read the playlist's kept list and matches (nothing else), which the page then never holds.
+ * may read the playlist's kept list, matches and guide (nothing else), which the page then never holds.
  */
 
 /** A grant to stage one playlist's guide texts: where the worker sends them, and its token. */
 export interface StageGrant {
   readonly address: string;
   readonly token: string;
-  /** Where the worker reads the playlist's kept list and matches, when the shell allows it. */
+  /** Where the worker reads the playlist's kept list, matches and guide, when the shell allows it. */
   readonly read?: string;
 }
 
@@ -40,9 +40,9 @@ export function isStagedKey(scope: string, key: string): boolean {
   );
 }
 
-/** Whether a key is one a grant's worker may read: the playlist's kept list or its matches. */
+/** Whether a key is one a grant's worker may read: the playlist's kept list, its matches or its guide. */
 export const isGrantReadKey = (scope: string, key: string): boolean =>
-  isStageScope(scope) && (key === channelsKey(scope) || key === matchesKey(scope));
+  isStageScope(scope) && (key === channelsKey(scope) || key === matchesKey(scope) || key === guideKey(scope));
 
 /** Whether a staged key is among the names kept: a whole key, or a head ending with ":" it starts with. */
 export const keptByNames = (key: string, names: readonly string[]): boolean =>
