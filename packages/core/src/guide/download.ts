@@ -13,6 +13,7 @@ import { isSyncError } from '../providers/sync-error';
 import { normalizeForEpg } from '../text/name-tokens';
 import { breathe, frameSpent } from '../time/slicing';
 import { XML_DECODING } from './encoding';
+import { filledFromKept, type KeptLists } from './kept-fill';
 import { AUTO_THRESHOLD, bestMatchForKey, indexGuideChannelsInSlices } from './matching';
 import type { ChannelDetails, FoundGuide, GuideIndex, ParsedGuide, Programme } from './types';
 import { epgParser } from './xmltv';
@@ -31,6 +32,8 @@ export function epgSource(playlist: Playlist): string | undefined {
 export interface GuideDeps {
   /** The frame-budget test; a fresh `frameSpent` by default. */
   spent?: () => boolean;
+  /** The guide kept before, which fills a guide cut off part way; none fills nothing. */
+  kept?: KeptLists;
 }
 
 type GuideChannelOf = Pick<Channel, 'name' | 'url' | 'tvgId' | 'archive'>;
@@ -153,7 +156,9 @@ function holdsProgrammes(parsed: ParsedGuide): boolean {
 
 /**
  * Downloads and matches a playlist's guide around `now`; null when the playlist has no guide, nothing
- * could be read (not one programme of a document that never closed), or anything failed. Never throws.
+ * could be read (not one programme of a document that never closed), or anything failed. A guide cut
+ * off part way keeps the kept guide's programmes of the channels it did not reach (`keptIds`), and
+ * is null when the kept guide could not be read. Never throws.
  */
 export async function fetchGuide(
   playlist: Playlist,
@@ -172,8 +177,9 @@ export async function fetchGuide(
       decoding: XML_DECODING,
     });
     let read: Awaited<ReturnType<typeof readGuide>>;
+    const days = await catchupDaysOf(channels, spent);
     try {
-      read = await readGuide(download, now, await catchupDaysOf(channels, spent), spent);
+      read = await readGuide(download, now, days, spent);
     } finally {
       download.close();
     }
@@ -184,13 +190,21 @@ export async function fetchGuide(
       console.warn(`guide: the guide of ${playlist.id} could not be read (unreadable)`);
       return null;
     }
-    const matches = await matchChannels(read.parsed, channels, now, spent);
-    return {
-      ...(await keptGuide(read.parsed, matches, channels, extraIds, spent)),
-      matches,
-      at: now,
-      complete: read.ended && read.parsed.closed,
-    };
+    const complete = read.ended && read.parsed.closed;
+    const fill =
+      complete || deps.kept === undefined
+        ? { parsed: read.parsed, filled: new Set<string>() }
+        : await filledFromKept(read.parsed, deps.kept, now, days, spent).catch(() => null);
+    if (fill === null) {
+      // What the cut answer did not reach is in the kept guide alone: the kept one stays whole.
+      console.warn(`guide: the kept guide of ${playlist.id} could not be read to fill the cut one`);
+      return null;
+    }
+    const { parsed, filled } = fill;
+    const matches = await matchChannels(parsed, channels, now, spent);
+    const kept = await keptGuide(parsed, matches, channels, extraIds, spent);
+    const keptIds = [...filled].filter((id) => kept.guide.has(id));
+    return { ...kept, matches, at: now, complete, ...(keptIds.length > 0 ? { keptIds } : {}) };
   } catch (error) {
     // The kind only: messages of network failures may carry the address, and with it the login.
     const kind = isSyncError(error) ? error.failure.kind : 'failure';

@@ -69,6 +69,11 @@ export interface FoundGuide {
   readonly at: number;
   /** The download ended normally and the document's closing tag was seen. */
   readonly complete: boolean;
+  /**
+   * The guide ids whose programmes are the kept guide's, the download cut off before it brought any
+   * of theirs: their kept programme details stay. Absent when none are.
+   */
+  readonly keptIds?: readonly string[];
 }
 
 export interface GuideIndexEntry {

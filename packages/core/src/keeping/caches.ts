@@ -181,6 +181,21 @@ function storedProgramme(
   return shelf.programme(title, start, stop, safe === undefined ? undefined : shared(safe));
 }
 
+/** A kept channel's programmes checked again, sorted and settled as the reader settles them. */
+export function storedSchedule(
+  list: readonly unknown[],
+  shelf: TitleShelf,
+  shared: (text: string) => string,
+): Programme[] {
+  const programmes: Programme[] = [];
+  for (const value of list) {
+    const p = storedProgramme(value, shelf, shared);
+    if (p !== undefined) programmes.push(p);
+  }
+  programmes.sort((a, b) => a.start - b.start);
+  return settleSchedule(programmes);
+}
+
 /** Kept guide matches checked again: a channel's address and its guide id, the others left out. */
 export function* storedGuideMatches(stored: unknown): Steps<Map<string, string>> {
   const matches = new Map<string, string>();
@@ -283,13 +298,7 @@ function* storedGuideInSteps(store: KvStore, id: string): Steps<GuideMap> {
   for (const guideId of Object.keys(stored)) {
     const list = stored[guideId];
     if (!Array.isArray(list)) continue;
-    const programmes: Programme[] = [];
-    for (const value of list as unknown[]) {
-      const p = storedProgramme(value, shelf, shared);
-      if (p !== undefined) programmes.push(p);
-    }
-    programmes.sort((a, b) => a.start - b.start);
-    guide.set(guideId, settleSchedule(programmes));
+    guide.set(guideId, storedSchedule(list, shelf, shared));
     read += list.length;
     if (read >= GUIDE_STEP) {
       read = 0;

@@ -21,6 +21,20 @@ describe('programme details', () => {
     expect(kept.read('p', 'zzz', 100)).toBe(NO_PROGRAMME_DETAIL);
   });
 
+  it('replace leaves the kept details of the channels named to stay, and only theirs', async () => {
+    const store = memoryKv({
+      'epg-detail:p:a': '{"1":{"desc":"old a"}}',
+      'epg-detail:p:b': '{"2":{"desc":"old b"}}',
+      'epg-detail:p:gone': '{}',
+    });
+    const kept = createProgrammeDetails(store, { spent: () => false });
+    // A guide cut off before channel b: a's details are new, b's the kept ones.
+    await kept.replace('p', details({ a: { '1': { desc: 'new a' } } }), ['b', 'never.kept']);
+    expect([...store.map.keys()].sort()).toEqual(['epg-detail:p:a', 'epg-detail:p:b']);
+    expect(kept.read('p', 'a', 1)).toEqual({ desc: 'new a' });
+    expect(kept.read('p', 'b', 2)).toEqual({ desc: 'old b' });
+  });
+
   it("leaves the caller's task before it reads the store's keys, then drops what it could not keep", async () => {
     const store = memoryKv({ 'epg-detail:p:a': '{"1":{"desc":"old a"}}', 'epg-detail:p:gone': '{}' });
     const kept = createProgrammeDetails(store, { spent: () => false });

@@ -143,14 +143,16 @@ export function createProgrammeDetails(store: KvStore, deps: DetailDeps = {}): P
       for (const guideId of idsOf(prefix)) store.remove(prefix + guideId);
       notify();
     },
-    async replace(id, details) {
+    async replace(id, details, staying = []) {
       const prefix = detailPrefix(id);
       const current = await newRun(id);
       if (current === null) return;
       const unkept = await writeDetails(store, prefix, details, current);
       if (unkept === null) return;
       if (!(await current())) return;
-      await removeOthers(id, prefix, (guideId) => details.has(guideId) && !unkept.has(guideId), current);
+      const kept = new Set(staying);
+      const stays = (guideId: string) => kept.has(guideId) || (details.has(guideId) && !unkept.has(guideId));
+      await removeOthers(id, prefix, stays, current);
     },
     async kept(id, guideIds) {
       const current = await newRun(id);

@@ -109,8 +109,15 @@ export interface ProgrammeDetailStore {
   revision(): number;
   subscribe(listener: () => void): () => void;
   clear(playlistId: string): void;
-  /** Keeps a guide's details in place of the last; a channel's may come as its JSON text made beforehand. */
-  replace(playlistId: string, details: ReadonlyMap<string, ChannelDetails | string>): Promise<void>;
+  /**
+   * Keeps a guide's details in place of the last, apart from the kept ones of the guide ids `staying`
+   * names; a channel's may come as its JSON text made beforehand.
+   */
+  replace(
+    playlistId: string,
+    details: ReadonlyMap<string, ChannelDetails | string>,
+    staying?: readonly string[],
+  ): Promise<void>;
   /** The details of the guide ids were kept by the store itself in place of the last: the others go. */
   kept(playlistId: string, guideIds: readonly string[]): Promise<void>;
   read(playlistId: string, guideId: string, start: number, revision?: number): ProgrammeDetail;

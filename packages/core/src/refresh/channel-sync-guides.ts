@@ -1,7 +1,8 @@
 /** A guide pass: fetch a playlist's guide for its list, and keep it when it changed. */
 import { coversStretchOf } from '../guide/fingerprint';
 import { epgSource } from '../guide/download';
-import type { GuideFingerprint, GuideMatches } from '../guide/types';
+import type { KeptLists } from '../guide/kept-fill';
+import type { GuideFingerprint, GuideMatches, Programme } from '../guide/types';
 import { guideMatchesJson } from '../keeping/caches';
 import type { Channel } from '../playlists/channel';
 import type { Playlist } from '../playlists/playlist';
@@ -68,13 +69,14 @@ async function keepTexts(
       detailIds: staged.detailIds,
     });
     if (!kept) return false;
-    void programmeDetails.kept(id, staged.detailIds);
+    // The details of the channels a cut guide did not reach are the kept ones, and stay.
+    void programmeDetails.kept(id, [...staged.detailIds, ...(found.keptIds ?? [])]);
     if (changed && !staged.matches) caches.cacheGuideMatches(id, found.matches, matchesText);
     return true;
   }
   unstage(kit, id, read);
   caches.cacheGuide(id, found.guide, read.text);
-  void programmeDetails.replace(id, read.detailTexts ?? found.details);
+  void programmeDetails.replace(id, read.detailTexts ?? found.details, found.keptIds);
   if (matchesChanged()) caches.cacheGuideMatches(id, found.matches, matchesText);
   return true;
 }
@@ -208,7 +210,21 @@ function readForPass(
     mayWithhold: caches.hasCachedGuide(id),
     ...(caches.readGuideMatchesBytes ? { keptMatches: () => caches.readGuideMatchesBytes?.(id) } : {}),
     matchesApart: () => caches.keptApart?.(id, 'matches') ?? false,
+    ...(caches.hasCachedGuide(id) ? { keptGuide: keptGuideOf(caches, id) } : {}),
   });
+}
+
+/**
+ * The kept guide's programmes of the channels a cut guide lacks, read between frames: only a reading
+ * in the page asks for them (a reading on a thread of its own reads them from the store itself).
+ */
+function keptGuideOf(caches: SyncRunsDeps['caches'], id: string): KeptLists {
+  return async (lacking) => {
+    const guide = await betweenFrames(caches.readGuideInSteps(id), frameSpent());
+    const lists = new Map<string, readonly Programme[]>();
+    for (const [guideId, list] of guide) if (lacking(guideId)) lists.set(guideId, list);
+    return lists;
+  };
 }
 
 /** The read's matches against the kept ones, compared between frames unless the reading did it. */

@@ -33,7 +33,12 @@ export interface SyncRunsDeps {
     guide: { prime(playlistId: string, stamp: string, value: () => GuideMap): void };
   };
   programmeDetails: {
-    replace(playlistId: string, details: ReadonlyMap<string, ChannelDetails | string>): Promise<void> | void;
+    /** Keeps the details in place of the last, the kept ones of the guide ids `staying` names left. */
+    replace(
+      playlistId: string,
+      details: ReadonlyMap<string, ChannelDetails | string>,
+      staying?: readonly string[],
+    ): Promise<void> | void;
     /** The details the store kept itself (staged by a worker), the others removed. */
     kept?(playlistId: string, guideIds: readonly string[]): Promise<void> | void;
   };

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { KeptLists } from '../guide/kept-fill';
 import type { FoundGuide, GuideFingerprint } from '../guide/types';
 import { playlistCaches } from '../keeping/caches';
 import { KeepError } from '../keeping/errors';
@@ -123,6 +124,7 @@ function harness(
   });
   let now = START;
   const detailsKept = vi.fn();
+  const detailsReplaced = vi.fn();
   const service = createChannelSync({
     store,
     caches,
@@ -135,7 +137,7 @@ function harness(
       },
       guide: { prime: (id, stamp) => primes.push(`guide ${id} ${stamp}`) },
     },
-    programmeDetails: { replace: () => undefined, kept: detailsKept },
+    programmeDetails: { replace: detailsReplaced, kept: detailsKept },
     syncPlaylist,
     listReader: {} as DownloadReader,
     guideReader: {} as DownloadReader,
@@ -157,6 +159,7 @@ function harness(
     guides,
     service,
     detailsKept,
+    detailsReplaced,
     record: (id: string): SyncRecord | undefined => store.getState().syncRecords[id],
     advance: (ms: number) => {
       now += ms;
@@ -572,6 +575,69 @@ describe('guide passes and writes', () => {
     expect(staged.record('a')!['guideFingerprint']).toEqual({ from: START, digest: 'd2' });
     expect(staged.cacheWrites.guide).toBe(0);
     expect(staged.detailsKept).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a guide cut off part way', () => {
+    /** The first channel's programmes new, the second's the kept guide's: the answer ended before it. */
+    const cut = (at: number): FoundGuide => ({
+      guide: new Map([
+        ['c0.tv', [{ title: 'News again', start: START, stop: START + HOUR }]],
+        ['c1.tv', [{ title: 'Kept film', start: START, stop: START + 2 * HOUR }]],
+      ]),
+      details: new Map([['c0.tv', { [String(START)]: { desc: 'Today' } }]]),
+      matches: new Map(),
+      at,
+      complete: false,
+      keptIds: ['c1.tv'],
+    });
+
+    it('is handed the kept guide, and keeps the kept details of the channels it did not reach', async () => {
+      const a = playlist('a');
+      const h = harness({ playlists: [a] }, async () => result(10));
+      await h.service.syncChannels('a');
+      await settle();
+      // No guide is kept yet: nothing to fill a cut one from.
+      expect((h.fetchGuide.mock.calls[0] as unknown[])[5]).toBeUndefined();
+      // The kept guide as the download finds it, before the pass keeps the cut one.
+      const lists: unknown[] = [];
+      h.fetchGuide.mockImplementationOnce(async (...args: unknown[]) => {
+        const kept = args[5] as KeptLists;
+        lists.push(await kept((id) => id === 'c0.tv'), await kept((id) => id === 'c1.tv'));
+        return cut(START);
+      });
+      h.advance(1000);
+      expect(await h.service.refreshGuides(['a'])).toMatchObject({ outcome: 'partial', short: ['a'] });
+      expect(lists).toEqual([defaultGuide().guide, new Map()]);
+      expect(h.detailsReplaced).toHaveBeenLastCalledWith('a', cut(START).details, ['c1.tv']);
+      expect(h.caches.readGuide('a')).toEqual(cut(START).guide);
+    });
+
+    it('keeps the kept details of those channels beside the ones a reading staged', async () => {
+      const a = playlist('a');
+      const h = harness(
+        { playlists: [a] },
+        async () => result(10),
+        async (ask): Promise<GuideRead> => ({
+          found: cut(ask.now),
+          fingerprint: { from: START, digest: 'd1' },
+          same: false,
+          withheld: false,
+          text: undefined,
+          matchesText: undefined,
+          detailTexts: undefined,
+          staged: { token: 't', guide: true, matches: false, detailIds: ['c0.tv'] },
+        }),
+      );
+      h.caches.keepStagedGuide = vi.fn(async () => true);
+      await h.service.syncChannels('a');
+      await settle();
+      expect(h.caches.keepStagedGuide).toHaveBeenLastCalledWith('a', 't', {
+        guide: true,
+        matches: false,
+        detailIds: ['c0.tv'],
+      });
+      expect(h.detailsKept).toHaveBeenLastCalledWith('a', ['c0.tv', 'c1.tv']);
+    });
   });
 
   it.each([

@@ -4,6 +4,7 @@
  * of its own that hands the page only what it keeps (`guide-thread.ts`).
  */
 import { fetchGuide as realFetchGuide } from '../guide/download';
+import type { KeptLists } from '../guide/kept-fill';
 import { guideFingerprint, sameFingerprint } from '../guide/fingerprint';
 import type { FoundGuide, GuideFingerprint } from '../guide/types';
 import { guideJson, guideMatchesJson } from '../keeping/caches';
@@ -58,6 +59,11 @@ export interface GuideReadAsk {
   readonly keptMatches?: () => Promise<KeptBytes | undefined> | undefined;
   /** Whether the store holds the kept matches apart from the page (as `PassChannels.apart`). */
   readonly matchesApart?: () => boolean;
+  /**
+   * The kept guide, when one is kept, which fills a guide cut off part way. A reading on a thread of
+   * its own reads it from the store itself and never calls this.
+   */
+  readonly keptGuide?: KeptLists;
 }
 
 export interface GuideRead {
@@ -101,6 +107,7 @@ export type GuideFetch = (
   reader: DownloadReader,
   keep: Iterable<string>,
   now: number,
+  kept?: KeptLists,
 ) => Promise<FoundGuide | null>;
 
 /** A reading of nothing: no playlist, no channels or no guide to read. */
@@ -126,11 +133,16 @@ export interface HereDeps {
 
 /** The reading done where it is called: between frames in the page, straight through on a thread. */
 export function readGuideHere(deps: HereDeps): GuideReading {
-  const fetchGuide = deps.fetchGuide ?? realFetchGuide;
+  const fetchGuide: GuideFetch =
+    deps.fetchGuide ??
+    ((playlist, channels, reader, keep, now, kept) =>
+      realFetchGuide(playlist, channels, reader, keep, now, kept ? { kept } : {}));
   return async (ask) => {
     const channels = await ask.channels.list();
     const found =
-      channels.length === 0 ? null : await fetchGuide(ask.playlist, channels, deps.reader, ask.keep, ask.now);
+      channels.length === 0
+        ? null
+        : await fetchGuide(ask.playlist, channels, deps.reader, ask.keep, ask.now, ask.keptGuide);
     const nothing = { withheld: false, text: undefined, matchesText: undefined, detailTexts: undefined };
     if (!found) return NOTHING_READ;
     const spent = deps.spent ?? frameSpent();

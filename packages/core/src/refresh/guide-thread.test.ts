@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Channel } from '../playlists/channel';
+import type { Programme } from '../guide/types';
 import type { Playlist } from '../playlists/playlist';
 import { createProviderAccess } from '../providers/access';
 import { PLAYER_UA } from '../providers/limits';
@@ -415,8 +416,8 @@ describe('a guide read on a thread that stages its kept texts in the store', () 
     const listText = JSON.stringify(stored);
 
     /** The store's staging and reads, answering the kept values it holds under the grant's token. */
-    function reading(held: Record<string, string>) {
-      const store = staging(guideText(), true);
+    function reading(held: Record<string, string>, text = guideText()) {
+      const store = staging(text, true);
       const reads: unknown[] = [];
       const fetch: ThreadFetch = async (address, init) => {
         if (address !== READ) return store.fetch(address, init);
@@ -483,6 +484,73 @@ describe('a guide read on a thread that stages its kept texts in the store', () 
       expect([...got.found!.matches]).toEqual([...inPage.found!.matches]);
       expect(guideJsonOf(got)).toBe(guideJsonOf(inPage));
       expect(got.staged).toMatchObject({ guide: true, matches: true });
+    });
+
+    describe('a guide cut off part way over the kept one', () => {
+      /** The guide cut off in the middle of a channel's programmes, half way through the text. */
+      const cutText = () => {
+        const text = guideText();
+        return text.slice(0, text.indexOf('<programme', text.length / 2));
+      };
+
+      /** The page's own reading of the cut guide, its kept guide read in the page. */
+      const inPage = async (kept: ReadonlyMap<string, readonly Programme[]>) =>
+        here(answering(cutText()))(
+          ask({
+            keptGuide: async (lacking) => new Map([...kept].filter(([id]) => lacking(id))),
+          }),
+        );
+
+      it('fills it from the kept guide the store holds, as the page would, the page handed none of it', async () => {
+        const whole = (await here(answering(guideText()))(ask())).found!.guide;
+        const expected = await inPage(whole);
+        const keptIds = expected.found!.keptIds!;
+        expect(keptIds.length).toBeGreaterThan(5);
+        expect(expected.found!.complete).toBe(false);
+
+        const store = reading({ 'guide:p': JSON.stringify(Object.fromEntries(whole)) }, cutText());
+        const keptGuide = vi.fn(async () => new Map());
+        const got = await readGuideOnThread({
+          open: thread(store.fetch),
+          address: MAPPED,
+          here: here(store.fetch),
+          spent: never,
+          stage: async () => ({ ...STAGE, read: READ }),
+        })(ask({ keptGuide }));
+
+        expect(keptGuide).not.toHaveBeenCalled();
+        expect(store.reads).toEqual(['guide:p']);
+        expect(got.found!.keptIds).toEqual(keptIds);
+        expect(guideJsonOf(got)).toBe(guideJsonOf(expected));
+        expect(store.store.staged[0]).toEqual(['guide:p', expected.text]);
+        // The kept channels' details stay where they are kept: none are staged for them.
+        const stagedDetails = store.store.staged.filter(([key]) => key.startsWith('epg-detail:'));
+        expect(stagedDetails.map(([key]) => key.slice('epg-detail:p:'.length))).toEqual([
+          ...expected.found!.details.keys(),
+        ]);
+        for (const id of keptIds) expect(got.staged!.detailIds).not.toContain(id);
+      });
+
+      it.each<[string, Record<string, string>, boolean]>([
+        ['the store gives no kept guide', {}, true],
+        ['the grant does not read', { 'guide:p': '{}' }, false],
+      ])('reads nothing when %s, so that the kept guide stays', async (_name, held, reads) => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const store = reading(held, cutText());
+        const unstage = vi.fn();
+        const got = await readGuideOnThread({
+          open: thread(store.fetch),
+          address: MAPPED,
+          here: here(store.fetch),
+          spent: never,
+          stage: async () => (reads ? { ...STAGE, read: READ } : STAGE),
+          unstage,
+        })(ask({ keptGuide: async () => new Map() }));
+        expect(got.found).toBeNull();
+        expect(store.store.staged).toEqual([]);
+        expect(unstage).toHaveBeenCalledWith('p', 't1');
+        warn.mockRestore();
+      });
     });
   });
 

@@ -18,7 +18,9 @@ import {
   type JoinedTexts,
   type PackedGuide,
 } from '../guide/packed-guide';
+import type { KeptLists } from '../guide/kept-fill';
 import type { FoundGuide, GuideFingerprint } from '../guide/types';
+import { keptGuideLists } from '../keeping/kept-guide-lists';
 import { TEXT_MAP_TYPE, textMapEntry, textMapParts } from '../values/text-map';
 import { BUCKET_VALUE_MAX_CHARS, storedGuideMatches } from '../keeping/caches';
 import { channelsKey, detailPrefix, guideKey, matchesKey, type StageGrant } from '../kv/staged';
@@ -88,6 +90,8 @@ interface PackedFound {
   /** The matches: the channels' addresses and their guide ids (none when withheld). */
   readonly matchedUrls: JoinedTexts;
   readonly matchedIds: JoinedTexts;
+  /** The guide ids whose programmes are the kept guide's (none unless the guide was cut off). */
+  readonly keptIds: JoinedTexts;
 }
 
 /** What the page sends the thread. */
@@ -107,6 +111,10 @@ export type ToThread =
       readonly stage?: StageGrant;
       /** What the thread reads from the store itself under the grant, in place of being sent it. */
       readonly reads?: { readonly list: boolean; readonly matches: boolean };
+      /**
+       * A guide is kept: one cut off part way is filled from it, read from the store under the grant.
+       */
+      readonly guideKept?: boolean;
     }
   | { readonly t: 'channels'; readonly list: readonly Channel4[] }
   /** A piece of the kept list's JSON text, which stands in place of the channels. */
@@ -181,8 +189,16 @@ function* unpackFound(found: PackedFound): Steps<FoundGuide> {
     matches.set(textAt(found.matchedUrls, i), textAt(found.matchedIds, i));
     if (stepEnds(i)) yield;
   }
+  const keptIds = yield* idsOf(found.keptIds);
   // The details come as their texts (`detailTexts`).
-  return { guide, details: new Map(), matches, at: found.at, complete: found.complete };
+  return {
+    guide,
+    details: new Map(),
+    matches,
+    at: found.at,
+    complete: found.complete,
+    ...(keptIds.length > 0 ? { keptIds } : {}),
+  };
 }
 
 /** What a reading on threads needs of the page; `End` is the page's end of a thread. */
@@ -270,6 +286,7 @@ async function postAsk(
     listed,
     ...(stage ? { stage } : {}),
     ...(reads ? { reads } : {}),
+    ...(ask.keptGuide ? { guideKept: true } : {}),
   });
   if (!listed && !reads?.list) await postChannels(end, ask.channels, spent);
   // The kept matches go as the store answered them too: the thread compares the new ones with
@@ -435,6 +452,21 @@ async function readUnder(fetch: ThreadFetch, grant: StageGrant, key: string): Pr
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The kept guide's programmes of the channels a cut guide lacks, read from the store under the
+ * ask's grant, the others passed over unparsed; rejects when it could not be read (no grant that
+ * reads, or no answer), so that the cut guide does not replace it.
+ */
+function keptGuideUnder(fetch: ThreadFetch, question: Extract<ToThread, { t: 'ask' }>): KeptLists {
+  return async (lacking) => {
+    const grant = question.stage;
+    const text =
+      grant === undefined ? undefined : await readUnder(fetch, grant, guideKey(question.playlist.id));
+    if (text === undefined) throw new Error('the kept guide could not be read');
+    return keptGuideLists(text, lacking) ?? new Map();
+  };
 }
 
 /**
@@ -618,8 +650,13 @@ function packedFound(
   if (guide) transfer.push(...packedBuffers(guide));
   const matchedUrls = joinTexts(urls);
   const matchedIds = joinTexts(ids);
-  transfer.push(matchedUrls.ends.buffer as ArrayBuffer, matchedIds.ends.buffer as ArrayBuffer);
-  return { at: found.at, complete: found.complete, guide, matchedUrls, matchedIds };
+  const keptIds = joinTexts(withheld ? [] : (found.keptIds ?? []));
+  transfer.push(
+    matchedUrls.ends.buffer as ArrayBuffer,
+    matchedIds.ends.buffer as ArrayBuffer,
+    keptIds.ends.buffer as ArrayBuffer,
+  );
+  return { at: found.at, complete: found.complete, guide, matchedUrls, matchedIds, keptIds };
 }
 
 /**
@@ -636,8 +673,8 @@ function threadReading(fetch: ThreadFetch, named: (address: string) => string | 
   const access = createProviderAccess({ fetch: request });
   return readGuideHere({
     reader: access.streamReader,
-    fetchGuide: (playlist, list, reader, keep, now) =>
-      fetchGuide(playlist, list, reader, keep, now, { spent: never }),
+    fetchGuide: (playlist, list, reader, keep, now, kept) =>
+      fetchGuide(playlist, list, reader, keep, now, { spent: never, ...(kept ? { kept } : {}) }),
     spent: never,
     matchesText: true,
   });
@@ -668,6 +705,7 @@ export function serveGuideThread(
       now,
       base,
       mayWithhold,
+      ...(question.guideKept ? { keptGuide: keptGuideUnder(fetch, question) } : {}),
     };
     const read = await reading(askOf);
     const kept = keptMatches;
