@@ -233,7 +233,8 @@ const TRIES = `async ([id, other]) => {
   const own = await store.stage(id);
   out.readOwnList = (await read(own, 'ch:' + id)) > 1000;
   out.readOwnMatches = (await read(own, 'gm:' + id)) > 0;
-  out.readOwnGuide = await read(own, 'guide:' + id);
+  out.readOwnGuide = (await read(own, 'guide:' + id)) > 1000;
+  out.readOwnDetail = await read(own, 'epg-detail:' + id + ':sportone.uk');
   await store.keepStaged(own.token, []);
   return out;
 }`;
@@ -375,7 +376,8 @@ describe("a new guide's texts kept by the worker in the store itself", () => {
       readAppState: '{}',
       readOwnList: true,
       readOwnMatches: true,
-      readOwnGuide: '{}',
+      readOwnGuide: true,
+      readOwnDetail: '{}',
     });
     const after = await held(['guide:ID', 'ch:ID', 'guide:other1']);
     expect(after).toEqual([...before, null]);
