@@ -9,9 +9,10 @@ import { worldOfEachRun } from './world';
 
 const world = worldOfEachRun();
 
-// My List names a film as the panel lists it, the newest kept first.
+// My List names a film by its work (the panel lists this one as "EN - Tone Poem 4K"), the newest
+// kept first.
 const NIGHT = 'Night Drive, Film · 2018';
-const TONE = 'EN - Tone Poem 4K, Film';
+const TONE = 'Tone Poem, Film';
 
 /** The shown My List tiles' spoken labels, in reading order. */
 const tiles = (page: import('puppeteer-core').Page) =>
