@@ -54,6 +54,20 @@ describe('the live timeline in the window', () => {
     expect(await page.$(byTestId('live-scrub-end'))).not.toBeNull();
   });
 
+  it('keeps the head at live a row gap off the end clock', async () => {
+    const seen = await page.evaluate(() => {
+      const box = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
+      const [head, clock] = [
+        '[data-testid="live-scrub"] [data-testid="rail-head"]',
+        '[data-testid="live-scrub-end"]',
+      ].map(box);
+      return { width: Math.round(head!.width), gap: Math.round(clock!.left - head!.right) };
+    });
+    expect(seen.width).toBe(14);
+    // The row's own gap, 12, from the head's edge and not only from the track's.
+    expect(seen.gap).toBeGreaterThanOrEqual(12);
+  });
+
   it('seeks once on release, to the place the label over the head told', async () => {
     const box = await scrubber();
     const from = at(box, 0.3);

@@ -150,7 +150,14 @@ function TimeBubble({ text, x, axis }: { readonly text: string; readonly x: numb
 }
 
 const styles = StyleSheet.create({
-  axis: { height: AXIS_HEIGHT, alignSelf: 'stretch', justifyContent: 'center' },
+  axis: {
+    height: AXIS_HEIGHT,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    // The head is centred on the fill's end, so at either end half of it stands past the track:
+    // room for it, so that it never runs up to the clocks beside the scrubber.
+    marginHorizontal: RAIL_HEAD / 2,
+  },
   bubble: {
     position: 'absolute',
     bottom: BUBBLE_LIFT,
