@@ -413,6 +413,56 @@ describe('profile management in the window', () => {
     },
   );
 
+  // Too short for the page and the bar's room together: the page scrolls, and its end comes up
+  // whole above the bar.
+  it.each([
+    [1024, 640],
+    [1280, 640],
+  ])(
+    'at %i×%i with the mini bar docked below scrolls the PIN page whole above the bar',
+    SLOW,
+    async (width, height) => {
+      await page.setViewport({ width, height });
+      try {
+        await start([profile('default', 'Ann', { pin: '1234' }), profile('p2', 'Ben')]);
+        await untilPath('/who-is-watching');
+        await (await control('Manage profiles')).click();
+        await untilPath('/profiles/manage');
+        await (await control('Ben')).click();
+        await (await control('Set a PIN')).click();
+        await untilText('A grown-up’s PIN');
+        await page.evaluate(() => vaxoraTestSeam.miniClearance.setState({ edge: 'bottom' }));
+        const seen = await until('the page scrolled to its end', () =>
+          page.evaluate((room) => {
+            const keys = [...document.querySelectorAll('[data-testid="pin-pad"] [role="button"]')];
+            if (keys.length === 0) return undefined;
+            let scroller = keys[0]!.parentElement!;
+            while (!/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+              scroller = scroller.parentElement!;
+            scroller.scrollTop = scroller.scrollHeight;
+            if (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) return undefined;
+            const bar = innerHeight - room;
+            const under = [...document.querySelectorAll('[data-testid="room-column"] *')].filter((e) => {
+              const box = e.getBoundingClientRect();
+              return box.height > 0 && box.bottom > bar + 0.5;
+            });
+            return {
+              lastKey: Math.round(bar - Math.max(...keys.map((k) => k.getBoundingClientRect().bottom))),
+              under: under.length,
+            };
+            // The docked bar's room: 60 high, 8 above and below it.
+          }, 76),
+        );
+        await shot(page, `pin-over-mini-${width}x${height}`);
+        expect(seen.lastKey).toBeGreaterThanOrEqual(0);
+        expect(seen.under).toBe(0);
+      } finally {
+        await page.evaluate(() => vaxoraTestSeam.miniClearance.setState({ edge: null }));
+        await page.setViewport(DESKTOP);
+      }
+    },
+  );
+
   it('ends the visit on leaving for home, so the next guarded step asks its PIN again', SLOW, async () => {
     await start([
       profile('default', 'Ann', { pin: '1234' }),

@@ -22,6 +22,7 @@ import {
   watch,
   within,
 } from './road';
+import { shot } from '../kit-page';
 import { worldOfEachRun } from './world';
 
 /** The films last long enough to leave one part-way. */
@@ -42,6 +43,27 @@ const headed = (page: Page, text: string) =>
 /** The mini bar's pause button: drawn while a channel plays there. */
 const miniPlaying = (page: Page) =>
   page.$$eval('[data-testid="mini-player"] [role="button"][aria-label="Pause"]', (found) => found.length);
+
+/** The words and keys of the PIN page, scrolled to its end, that stand under the mini bar. */
+const underTheBar = (page: Page) =>
+  until('the PIN page scrolled to its end', () =>
+    page.evaluate(() => {
+      const bar = document.querySelector('[data-testid="mini-player"]')?.getBoundingClientRect();
+      const column = document.querySelector('[data-testid="room-column"]');
+      if (!bar || !column) return undefined;
+      let scroller = column.parentElement!;
+      while (scroller !== document.body && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement!;
+      scroller.scrollTop = scroller.scrollHeight;
+      if (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) return undefined;
+      return [...column.querySelectorAll('[role="button"], [role="heading"], [aria-live]')]
+        .filter((e) => {
+          const box = e.getBoundingClientRect();
+          return box.height > 0 && box.bottom > bar.top + 0.5;
+        })
+        .map((e) => e.getAttribute('aria-label') ?? e.textContent ?? '');
+    }),
+  );
 
 /** Account → Profiles → a kids profile named Kid, locked with the PIN. */
 async function addKid(page: Page): Promise<void> {
@@ -78,6 +100,9 @@ describe('a profile switch while a channel plays', () => {
     await at(page, '/profiles');
     await press(page, 'Kid', { role: 'button', lead: true });
     await headed(page, 'Enter your PIN');
+    // The page is taller than the window less the bar: scrolled to its end, all of it stands above the bar.
+    expect(await underTheBar(page)).toEqual([]);
+    await shot(page, 'road-pin-over-mini-1024');
     await page.keyboard.press('Escape');
     await headed(page, 'Who is watching?');
     await until('the focus back on the Kid band', async () =>
