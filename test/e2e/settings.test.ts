@@ -16,7 +16,7 @@ import {
   until,
   type Shell,
 } from './harness';
-import { openOverStore } from './kit-page';
+import { openOverStore, shot } from './kit-page';
 
 const APP_ORIGIN = 'http://vaxora.app.localhost';
 const WINDOW = { width: 1280, height: 800 };
@@ -358,6 +358,60 @@ describe('the settings', { timeout: 120_000 }, () => {
     }
     await shell.page.setViewport(WINDOW);
   });
+
+  it.each([
+    // The dialog stops at 560 high, so the ten choices scroll at both sizes; the sheet of a narrow
+    // window holds them all.
+    { size: WINDOW, scrolls: true },
+    { size: { width: 1024, height: 640 }, scrolls: true },
+    { size: { width: 600, height: 900 }, scrolls: false },
+  ])(
+    'at $size.width×$size.height ends the language list whole, or fades it where it scrolls on',
+    async ({ size, scrolls }) => {
+      await shell.page.setViewport(size);
+      const page = await open();
+      try {
+        await (await drawn(page, button('Language, Device language, English'))).click();
+        await drawn(page, '[role="radio"][aria-label="Русский"]');
+        const read = () =>
+          page.evaluate(() => {
+            const rows = document.querySelector('[data-testid="settings-language-list-rows"]')!;
+            const view = rows.getBoundingClientRect();
+            const fade = document.querySelector('[data-testid="settings-language-list-fade"]');
+            return {
+              scrolls: rows.scrollHeight > rows.clientHeight + 1,
+              atEnd: rows.scrollTop + rows.clientHeight >= rows.scrollHeight - 1,
+              fade: fade !== null && fade.getBoundingClientRect().height > 0,
+              fadeFoot: fade === null ? null : Math.round(fade.getBoundingClientRect().bottom - view.bottom),
+            };
+          });
+        const opened = await until('the list laid out', async () => {
+          const seen = await read();
+          return seen.scrolls === scrolls ? seen : undefined;
+        });
+        await shot(page, `settings-language-list-${size.width}`);
+        // While more lies below, a fade at the list's foot says it scrolls on; at its end it goes.
+        expect({ fade: opened.fade, foot: opened.fade ? opened.fadeFoot : null }).toEqual({
+          fade: scrolls,
+          foot: scrolls ? 0 : null,
+        });
+        if (scrolls) {
+          await page.$eval('[data-testid="settings-language-list-rows"]', (e) => {
+            e.scrollTop = e.scrollHeight;
+          });
+          const ended = await until('the list at its end', async () => {
+            const seen = await read();
+            return seen.atEnd && !seen.fade ? seen : undefined;
+          });
+          expect(ended.fade).toBe(false);
+          await shot(page, `settings-language-list-${size.width}-end`);
+        }
+        await page.keyboard.press('Escape');
+      } finally {
+        await page.setViewport(WINDOW);
+      }
+    },
+  );
 
   it('offers the refresh intervals, a customize row only with a playlist, and share rows only 1024 wide and more', async () => {
     const shared = { shareId: 's1', ownerName: 'Ana', role: 'guest' };

@@ -3,7 +3,7 @@
  * the strip scrolls sideways (a vertical wheel scrolls it too) and may fade out at its end edge while
  * more chips lie past it.
  */
-import { memo, useCallback, useState } from 'react';
+import { memo } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -28,7 +28,7 @@ import { placed } from '../places/placed';
 import { useLineScroll } from '../rails/line-scroll';
 import { Text } from '../type/Text';
 import { CHIP, chipLook } from './chip-look';
-import { edgeFade, endHidden, type StripReading } from './edge-fade';
+import { edgeFade, endHidden, useScrollReading } from './edge-fade';
 import { revealChip } from './reveal';
 import { spokenName } from '../interaction/spoken';
 
@@ -54,22 +54,10 @@ export interface ChipsProps {
 /** Scroll events of a fading strip are taken at most this often. */
 const FADE_SCROLL_MS = 32;
 
-const NOTHING_READ: StripReading = { view: 0, content: 0, fromStart: 0 };
-
 export function Chips({ chips, selected, onSelect, inset = 16, fade = false, label, testID }: ChipsProps) {
   const along = useWheelAlong();
   const geometry = useLineGeometry();
-  const [reading, setReading] = useState(NOTHING_READ);
-  const read = useCallback(
-    (patch: Partial<StripReading>) =>
-      setReading((last) => {
-        const next = { ...last, ...patch };
-        return next.view === last.view && next.content === last.content && next.fromStart === last.fromStart
-          ? last
-          : next;
-      }),
-    [],
-  );
+  const [reading, read] = useScrollReading();
   const line = useLineScroll();
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     read({ fromStart: line.fromStart(event) });

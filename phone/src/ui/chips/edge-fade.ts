@@ -1,4 +1,5 @@
-/** The fade at the end edge of a chip strip, and when a strip shows it. */
+/** The fade at the end edge of a chip strip or a list, and when a scroll shows it. */
+import { useCallback, useState } from 'react';
 
 /** How far the fade runs from clear to full before the strip's inset. */
 export const FADE_RUN = 48;
@@ -36,3 +37,21 @@ export interface StripReading {
 /** Whether more than a pixel of the strip's content lies past its end edge. */
 export const endHidden = ({ view, content, fromStart }: StripReading): boolean =>
   content - view - fromStart > FADE_TOLERANCE_PX;
+
+const NOTHING_READ: StripReading = { view: 0, content: 0, fromStart: 0 };
+
+/** The latest reading of a scroll, and the way to patch it; an unchanged patch draws nothing anew. */
+export function useScrollReading(): [StripReading, (patch: Partial<StripReading>) => void] {
+  const [reading, setReading] = useState(NOTHING_READ);
+  const read = useCallback(
+    (patch: Partial<StripReading>) =>
+      setReading((last) => {
+        const next = { ...last, ...patch };
+        return next.view === last.view && next.content === last.content && next.fromStart === last.fromStart
+          ? last
+          : next;
+      }),
+    [],
+  );
+  return [reading, read];
+}

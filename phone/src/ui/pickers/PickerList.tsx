@@ -4,7 +4,18 @@
  * field through the rows; on desktop classes Enter in the field picks the best match.
  */
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { C } from '@vaxora/tokens';
+import { Scrim, type Fade } from '../art/Scrim';
+import { endHidden, useScrollReading } from '../chips/edge-fade';
 import { SearchField } from '../forms/search';
 import { useListWalk, webArrowWalk } from '../input';
 import { useMergedRefs } from '../interaction/ref-hooks';
@@ -32,6 +43,16 @@ const rowLayout = (_: unknown, index: number) => ({
 const keyOf = (option: PickerOption) => option.value;
 /** Rows drawn at first when the selected one lies near the top. */
 const FIRST_ROWS = 12;
+/** The fade over the foot of a list with more below: about half a row, so a cut row reads as more. */
+const FOOT_FADE = 28;
+const FOOT_FADE_STOPS: Fade = {
+  along: 'down',
+  stops: [
+    [0, 0],
+    [1, 0.92],
+  ],
+};
+const FADE_SCROLL_MS = 32;
 
 export function PickerList({
   options,
@@ -51,8 +72,10 @@ export function PickerList({
   const rows = useMergedRefs(list, useListWalk());
   const opened = useRef(false);
   const selectedAt = shown.findIndex((option) => option.value === selected);
+  const [reading, read] = useScrollReading();
 
   const onLayout = (event: LayoutChangeEvent) => {
+    read({ view: event.nativeEvent.layout.height });
     if (opened.current) return;
     opened.current = true;
     const offset = openingOffset(selectedAt, event.nativeEvent.layout.height, CHOICE_ROW_HEIGHT);
@@ -104,15 +127,30 @@ export function PickerList({
         initialNumToRender={Math.max(FIRST_ROWS, selectedAt + 2)}
         keyboardShouldPersistTaps="always"
         onLayout={onLayout}
+        onContentSizeChange={(_: number, height: number) => read({ content: height })}
+        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
+          read({ fromStart: event.nativeEvent.contentOffset.y })
+        }
+        scrollEventThrottle={FADE_SCROLL_MS}
         style={styles.list}
         testID={testID === undefined ? undefined : `${testID}-rows`}
       />
+      {endHidden(reading) && (
+        <View
+          style={styles.fade}
+          pointerEvents="none"
+          testID={testID === undefined ? undefined : `${testID}-fade`}
+        >
+          <Scrim fades={[FOOT_FADE_STOPS]} ground={C.bg2} />
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { flexShrink: 1, minHeight: 0 },
+  fade: { position: 'absolute', start: 0, end: 0, bottom: 0, height: FOOT_FADE },
   search: { paddingBottom: 8 },
   list: { flexShrink: 1, flexGrow: 1 },
 });
