@@ -1,7 +1,8 @@
 // The desk's pane walked with the keys while its channel fails: the focus on the pane's Pause button,
 // which goes with the picture, lands on the failure block's "Try again" beside it rather than on the
-// page's heading, and Enter there plays the channel again once the provider serves it. A failure
-// while the focus is elsewhere on the desk leaves the focus where it is.
+// page's heading, and Enter there plays the channel again once the provider serves it, the focus
+// staying in the pane as the block goes. A failure while the focus is elsewhere on the desk leaves
+// the focus where it is.
 import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../harness';
@@ -56,6 +57,11 @@ describe.each(SIZES)('the pane of a channel that fails under the keys, at $width
         ? true
         : undefined,
     );
+    // "Try again" went with the block: the focus it held stays in the pane, on its well, and goes
+    // on from there to the pane's controls.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect((await focusedName(page)).replace(/[\u2066-\u2069]/g, '')).toBe(`${CHANNEL}, full screen`);
+    await tabTo(page, 'Pause');
 
     // The focus on a category row: a failure leaves it there.
     await within('the focus in the category column', 20_000, async () => {

@@ -16,7 +16,7 @@ import { livePaneStore, useLivePane, usePaneWell, type LivePaneState } from '@va
 import { spokenChannel } from '@vaxora/core/places';
 import { pictureCorner, streamError, waysOn } from '../../player';
 import { Icon } from '../../ui/icons';
-import { clickCount, keyboardFocus } from '../../ui/input';
+import { clickCount, focusLost, keyboardFocus, moveReaderTo } from '../../ui/input';
 import { useIsDesktop } from '../../ui/layout';
 import { ChannelArt } from '../../ui/pictures';
 import { StagePress } from '../../ui/stage';
@@ -53,6 +53,7 @@ export function PaneWell({ channel, playing, art, onPlay, onView }: PaneWellProp
   const desktop = useIsDesktop();
   const press = useRef<View>(null);
   useRingOverPicture(press, playing && desktop);
+  useFocusBackOnWell(press, playing && failure !== null);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -147,6 +148,30 @@ function useRingOverPicture(press: { readonly current: View | null }, on: boolea
       unring();
     };
   }, [press, on]);
+}
+
+/**
+ * The failure block goes once its channel plays again (or is closed): the focus it held, on its
+ * Try again, would fall to the page's heading, far from the pane. The well, the pane's first
+ * control, takes it instead; a focus held anywhere else stays where it is.
+ */
+function useFocusBackOnWell(press: { readonly current: View | null }, blocked: boolean): void {
+  const was = useRef(blocked);
+  useEffect(() => {
+    const went = was.current && !blocked;
+    was.current = blocked;
+    const element = press.current as unknown as HTMLElement | null;
+    const doc = element?.ownerDocument;
+    const win = doc?.defaultView;
+    if (!went || element == null || doc == null || win == null) return undefined;
+    const take = (): void => {
+      if (element.isConnected && focusLost(doc)) moveReaderTo(element);
+    };
+    take();
+    // The block's controls may leave the document a frame after the change that ends it.
+    const id = win.requestAnimationFrame(take);
+    return () => win.cancelAnimationFrame(id);
+  }, [press, blocked]);
 }
 
 const styles = StyleSheet.create({
