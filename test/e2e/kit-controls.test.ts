@@ -87,7 +87,8 @@ describe('the controls in the window', () => {
       await shot(page, 'kit-buttons');
       const cases = [
         // test id, spoken label, busy, disabled, reachable with Tab
-        ['kit-button-loading', 'Saving', true, true, false],
+        // A busy button keeps its Tab stop, so that the focus on it stays while it works.
+        ['kit-button-loading', 'Saving', true, false, true],
         ['kit-button-inert', 'Starting in 5 s', false, true, false],
         ['kit-button-waiting', 'Next episode in 8 s', true, false, true],
         ['kit-button-disabled', 'Continue', false, true, false],
@@ -147,7 +148,7 @@ describe('the controls in the window', () => {
       expect(await look()).toEqual(still);
     });
 
-    it('keeps a busy icon button’s look under the pointer, where an idle one answers it', async () => {
+    it('keeps a busy button’s and icon button’s look under the pointer, where an idle one answers it', async () => {
       await openSection(page, 'buttons');
       /** What the pointer can change: the grounds of the button and its drawn square, ring, lift and cursor. */
       const look = (id: string) =>
@@ -164,6 +165,7 @@ describe('the controls in the window', () => {
         });
       const cases = [
         // test id, whether the pointer changes it
+        ['kit-button-loading', false],
         ['kit-icon-busy-plain', false],
         ['kit-icon-busy-orb', false],
         ['kit-icon-busy-small', false],

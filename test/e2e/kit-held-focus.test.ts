@@ -51,6 +51,9 @@ const focusIn = (page: Page, name: string) =>
     byTestId(`kit-held-${name}`),
   );
 
+/** Out of use: disabled, or busy (a busy button stays in use for the focus alone). */
+const OUT_OF_USE = '[aria-disabled="true"], [aria-busy="true"]';
+
 describe('controls out of use under the focus', () => {
   let shell: Shell;
   let page: Page;
@@ -67,17 +70,37 @@ describe('controls out of use under the focus', () => {
     expect(said).toEqual([]);
   });
 
+  const outOfUse = (name: string) =>
+    until(`${name} out of use`, () =>
+      page.evaluate(([s, off]) => (document.querySelector(`${s} :is(${off})`) !== null ? true : undefined), [
+        byTestId(`kit-held-${name}`),
+        OUT_OF_USE,
+      ] as const),
+    );
+
+  it('keeps the focus on a button that turns busy under it, out of the page’s heading and body', async () => {
+    const stop = await page.waitForSelector(stopOf('busy'));
+    await stop!.focus();
+    await page.keyboard.press('Enter');
+    await outOfUse('busy');
+    // The floor would have moved a lost focus by now: two frames and a turn.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const held = await page.evaluate(() => {
+      const e = document.activeElement;
+      return [e?.getAttribute('aria-label'), e?.getAttribute('aria-busy'), e?.getAttribute('aria-disabled')];
+    });
+    expect(held).toEqual(['Save', 'true', null]);
+    expect(await ringed(page)).toEqual(['the focus']);
+    await page.focus(`${byTestId('kit-held-again')} [role="button"]`);
+    await page.keyboard.press('Enter');
+  });
+
   it.each(HELD)('rings only the focus after %s went out of use under it', async (name, key) => {
     const stop = await page.waitForSelector(stopOf(name));
     await stop!.focus();
     await page.keyboard.press('Shift');
     await page.keyboard.press(key);
-    await until(`${name} out of use`, () =>
-      page.evaluate(
-        (s) => (document.querySelector(`${s} [aria-disabled="true"]`) !== null ? true : undefined),
-        byTestId(`kit-held-${name}`),
-      ),
-    );
+    await outOfUse(name);
     // The focus moves on to the button that brings every control back into use.
     await page.focus(`${byTestId('kit-held-again')} [role="button"]`);
     await page.keyboard.press('Enter');

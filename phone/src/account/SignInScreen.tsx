@@ -5,7 +5,16 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { AUTH_MODES, MIN_PASSWORD, type AuthMode } from '@vaxora/core/account';
 import { useCopy } from '@vaxora/copy/react';
 import { useAccount } from '../services/account';
-import { Button, focusLost, GateLead, GateRoom, GateTitle, Segmented, Text, TextField } from '../ui';
+import {
+  Button,
+  focusFieldAfterSend,
+  GateLead,
+  GateRoom,
+  GateTitle,
+  Segmented,
+  Text,
+  TextField,
+} from '../ui';
 import { useAccountAuth } from './auth-hooks';
 import { handPassword } from './handover';
 import { TermsAgreement } from './TermsAgreement';
@@ -37,12 +46,12 @@ export function SignInScreen() {
     onSignedIn: goHome,
   });
   const signup = auth.mode === 'signup';
-  // A refused form keeps the focus where its problem is told, under the password: never on the page's
-  // body, where the busy button or the field sent with Enter had left it.
+  // A refused form puts the focus where its problem is told, under the password: from the busy
+  // button that sent it, or from the page's body, where the field sent with Enter had left it.
+  const sender = useRef<View>(null);
   const submit = () =>
     void auth.submit().then((problem) => {
-      if (problem !== null && typeof document !== 'undefined' && focusLost(document))
-        password.current?.focus();
+      if (problem !== null) focusFieldAfterSend(password.current, sender.current);
     });
   const modes = AUTH_MODES.map((value) => ({ value, label: copy.auth.mode[value] }));
   return (
@@ -100,7 +109,7 @@ export function SignInScreen() {
         {signup && (
           <TermsAgreement value={auth.acceptedTerms} onChange={auth.setAcceptedTerms} disabled={auth.busy} />
         )}
-        <Button label={copy.auth.action[auth.mode]} onPress={submit} loading={auth.busy} />
+        <Button ref={sender} label={copy.auth.action[auth.mode]} onPress={submit} loading={auth.busy} />
         <Text variant="fine" tone="tertiary" style={styles.foot}>
           {copy.phone.signIn.foot}
         </Text>

@@ -6,7 +6,7 @@ import { sharingProblemLine, type InviteResult } from '@vaxora/core/sharing';
 import { useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { sharing, useSharing } from '../services/sharing';
-import { ActionRow, Button, focusLost, FormError, Text, TextField, useToast } from '../ui';
+import { ActionRow, Button, focusFieldAfterSend, FormError, Text, TextField, useToast } from '../ui';
 import { ShownLink } from './share-view';
 import { space } from '@vaxora/tokens';
 
@@ -25,6 +25,8 @@ export function InviteForm({
   const [mode, setMode] = useState<'mail' | 'link'>('mail');
   const [failed, setFailed] = useState<InviteResult | null>(null);
   const field = useRef<ComponentRef<typeof TextField>>(null);
+  const mailSender = useRef<View>(null);
+  const linkSender = useRef<View>(null);
   const trimmed = email.trim();
   const waiting = wait !== null;
   const canMail = trimmed !== '' && !waiting;
@@ -43,7 +45,7 @@ export function InviteForm({
     setSending(null);
     // A pressed button went busy (and "Send invitation" then dims with the field emptied): the
     // field takes the focus back, for the next address or for mending a refused one.
-    if (typeof document !== 'undefined' && focusLost(document)) field.current?.focus();
+    focusFieldAfterSend(field.current, how === 'mail' ? mailSender.current : linkSender.current);
     if (outcome.kind === 'invited') {
       if (how === 'link') {
         show({ id: outcome.invitation.id, inviteUrl: outcome.inviteUrl });
@@ -82,6 +84,7 @@ export function InviteForm({
       />
       <ActionRow>
         <Button
+          ref={mailSender}
           key="send"
           label={sending === 'mail' ? texts.sending : texts.send}
           loading={sending === 'mail'}
@@ -89,6 +92,7 @@ export function InviteForm({
           onPress={() => void send('mail')}
         />
         <Button
+          ref={linkSender}
           key="link"
           label={sending === 'link' ? texts.creatingLink : texts.byLink}
           variant="secondary"

@@ -28,7 +28,7 @@ import { useLineGeometry } from '../../ui/direction';
 import { SplitForm } from '../../ui/fold';
 import { FieldHold, FormError, TextField, useHeldState } from '../../ui/forms';
 import { Icon } from '../../ui/icons';
-import { focusLost } from '../../ui/input';
+import { focusFieldAfterSend } from '../../ui/input';
 import { ListGroup, ListRow } from '../../ui/lists';
 import { Screen, useToast } from '../../ui/screen';
 import { Text } from '../../ui/type';
@@ -126,6 +126,7 @@ function AddressForm() {
   const confirmed = actions.confirmedAt(ADDRESS);
   const problem = actions.problemAt(ADDRESS);
   const field = useRef<ComponentRef<typeof TextField>>(null);
+  const sender = useRef<View>(null);
   const send = () => {
     const trimmed = address.trim();
     if (trimmed === '') return;
@@ -139,7 +140,7 @@ function AddressForm() {
         } else actions.tell(ADDRESS, (c) => refusedLine(c.friends.add.address.refused, word), true);
         // A press of "Send request" left the focus on a button that went busy, then dimmed with the
         // field emptied: the field takes it, for the next address or for mending a refused one.
-        if (typeof document !== 'undefined' && focusLost(document)) field.current?.focus();
+        focusFieldAfterSend(field.current, sender.current);
       });
   };
   return (
@@ -173,6 +174,7 @@ function AddressForm() {
         </Text>
       )}
       <Button
+        ref={sender}
         label={busy ? words.sending : words.submit}
         loading={busy}
         disabled={address.trim() === ''}
@@ -283,6 +285,7 @@ function EnterCodeRow() {
   const problem = actions.problemAt(THEIR_CODE);
   const ready = code.length === FRIEND_CODE_LENGTH;
   const field = useRef<ComponentRef<typeof TextField>>(null);
+  const sender = useRef<View>(null);
   const add = () => {
     if (!ready) return;
     void actions
@@ -296,7 +299,7 @@ function EnterCodeRow() {
         }
         actions.tell(THEIR_CODE, (c) => refusedLine(c.friends.add.code.refused, outcome.kind), true);
         // A press of "Add friend" left the focus on a button that went busy: the field takes it back.
-        if (typeof document !== 'undefined' && focusLost(document)) field.current?.focus();
+        focusFieldAfterSend(field.current, sender.current);
       });
   };
   return (
@@ -333,6 +336,7 @@ function EnterCodeRow() {
                 testID="add-friend-code-field"
               />
               <Button
+                ref={sender}
                 label={busy ? words.adding : words.submit}
                 loading={busy}
                 disabled={!ready}

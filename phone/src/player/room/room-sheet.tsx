@@ -12,7 +12,7 @@ import { handOnLink, handsOnBy } from '@vaxora/core/sharing';
 import { C, space } from '@vaxora/tokens';
 import { Button, IconButton } from '../../ui/buttons';
 import { TextField, type TextFieldProps } from '../../ui/forms';
-import { focusLost } from '../../ui/input';
+import { focusFieldAfterSend } from '../../ui/input';
 import { AnchoredSheet } from '../../ui/overlays';
 import { Text } from '../../ui/type';
 import { useFriends, useFriendsOn } from '../../services/watch-hooks';
@@ -36,6 +36,8 @@ export interface JoinState {
   readonly refused: string | null;
   submit(): void;
   readonly field: RefObject<TextInput | null>;
+  /** The button that sends the code. */
+  readonly sender: RefObject<View | null>;
   /** Empties the field and its refusal, for the next opening. */
   clear(): void;
 }
@@ -52,6 +54,7 @@ export function useJoin(place: string, onJoined: () => void, deps?: JoinDeps): J
   const [refused, setRefused] = useState<string | null>(null);
   const joining = useRef(false);
   const field = useRef<TextInput | null>(null);
+  const sender = useRef<View | null>(null);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -76,7 +79,7 @@ export function useJoin(place: string, onJoined: () => void, deps?: JoinDeps): J
       else if (outcome.kind !== 'left') {
         setRefused((deps?.line ?? ((o) => roomEntryLine(o, 'code', copy)))(outcome) ?? null);
         // A press of "Join" left the focus on a button that went busy: the field takes it back.
-        if (typeof document !== 'undefined' && focusLost(document)) field.current?.focus();
+        focusFieldAfterSend(field.current, sender.current);
       }
     });
   };
@@ -84,7 +87,7 @@ export function useJoin(place: string, onJoined: () => void, deps?: JoinDeps): J
     setCode('');
     setRefused(null);
   }, []);
-  return { code, type, busy, refused, submit, field, clear };
+  return { code, type, busy, refused, submit, field, sender, clear };
 }
 
 export function JoinForm({ join, onCancel }: { readonly join: JoinState; readonly onCancel: () => void }) {
@@ -112,6 +115,7 @@ export function JoinForm({ join, onCancel }: { readonly join: JoinState; readonl
       <View style={styles.row}>
         <View testID="room-join-submit">
           <Button
+            ref={join.sender}
             label={join.busy ? words.joining : words.submit}
             loading={join.busy}
             disabled={join.code.length !== ROOM_CODE_LENGTH}

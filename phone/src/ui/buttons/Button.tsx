@@ -9,7 +9,7 @@ import { C, metrics, phoneCorner, radius } from '@vaxora/tokens';
 import type { IconName } from '@vaxora/tokens/drawings';
 import { Icon } from '../icons/Icon';
 import { selectionProps } from '../interaction/selection';
-import { interaction, pressStateOf } from '../interaction/styles';
+import { interaction, pressStateOf, webStyles } from '../interaction/styles';
 import { useMergedRefs } from '../interaction/ref-hooks';
 import { useIsDesktop } from '../layout/page';
 import { Text } from '../type/Text';
@@ -23,7 +23,11 @@ export interface ButtonProps {
   onPress?: () => void;
   variant?: 'primary' | 'secondary';
   disabled?: boolean;
-  /** Not pressable; a spinner stands for the label and the control reports itself busy. */
+  /**
+   * Not pressable; a spinner stands for the label and the control reports itself busy. It keeps the
+   * focus it had (a disabled button would drop it to the page), so a press from the keyboard leaves
+   * the user where they were while the work runs.
+   */
   loading?: boolean;
   icon?: IconName;
   /** Drawn in place of the icon (a countdown, a small spinner). */
@@ -69,8 +73,10 @@ export function Button({
   // Only a primary button that is not waiting is the form's action.
   const formAction = useFormAction();
   const merged = useMergedRefs<View>(ref, secondary ? undefined : formAction);
-  const off = disabled || loading || (waiting && inert);
+  const off = disabled || (waiting && inert);
   const busy = loading || (waiting && !inert);
+  // Presses, hover and press show nothing while it waits or works.
+  const still = waiting || loading;
   const content = disabled ? C.text3 : warns ? C.live : secondary ? C.text : C.bg;
   const tone: TextTone = disabled ? 'tertiary' : secondary ? 'primary' : 'onBrand';
   const pressedGround = disabled ? undefined : secondary ? styles.secondaryPressed : styles.primaryPressed;
@@ -82,7 +88,7 @@ export function Button({
       aria-busy={busy}
       {...selectionProps('pressed', selected)}
       disabled={off}
-      onPress={waiting ? undefined : onPress}
+      onPress={still ? undefined : onPress}
       style={(pressed) => {
         const state = pressStateOf(pressed);
         return [
@@ -91,10 +97,12 @@ export function Button({
           compact && styles.compact,
           disabled && styles.disabled,
           loading && pressedGround,
-          ...interaction(waiting ? { ...state, pressed: false, hovered: false } : state, {
+          ...interaction(still ? { ...state, pressed: false, hovered: false } : state, {
             desktop,
             ground: pressedGround,
           }),
+          // Busy, it takes no press, so the pointer does not turn into a hand over it either.
+          loading && webStyles.idle,
         ];
       }}
     >

@@ -49,6 +49,7 @@ export {
 export { useChoiceWalk, type ChoiceAxis, type ChoiceProps } from './choice-walk';
 export { drawNow } from './draw-now';
 export { useDroppedFocus } from './dropped-focus-hooks';
+export { focusFieldAfterSend } from './field-return';
 export {
   createFocusTrail,
   focusLost,
