@@ -50,6 +50,9 @@ declare const vaxoraTestSeam: {
       addProfile(fields: { name: string; tint: number; kids: boolean }): string;
       setActiveProfile(id: string): void;
       removeProfile(id: string): void;
+      playlists: { id: string }[];
+      restorePlaylists(values: readonly unknown[], activeId: string | undefined): void;
+      setActive(id: string): void;
     };
     setState(patch: Record<string, unknown>): void;
   };
@@ -454,6 +457,38 @@ describe('the title pages in the window', () => {
 
       await open('series', 2104, 'Coming Soon');
       await untilText('Your provider lists no episodes for this series yet.');
+    },
+  );
+
+  it(
+    'tells a film’s page whose own playlist the account sync removed that it left, and leads back',
+    SLOW,
+    async () => {
+      const gone = await addSyncedPlaylist(page, { ...(await panelPlaylist(provider)), name: 'Den list' });
+      await open('vod', 1104, 'Quiet Hours (2019)', false);
+      await untilText('A night shift at a radio station.');
+      // The account's list arrives without it, as when it was removed on another computer.
+      await page.evaluate(
+        (id, kept) => {
+          const state = vaxoraTestSeam.store.getState();
+          state.restorePlaylists(
+            state.playlists.filter((p) => p.id !== id),
+            kept,
+          );
+        },
+        gone,
+        playlistId,
+      );
+      await untilText('Den list is removed from your account.');
+      expect(await text()).not.toContain('Couldn’t load this title');
+      expect(await text()).not.toContain('Try again');
+      expect(await headings()).toEqual(['This title is no longer in your playlist.']);
+      await until('the focus on the heading', async () =>
+        plain(await focusedLabel(page)) === 'This title is no longer in your playlist.' ? true : undefined,
+      );
+      await shot(page, 'title-playlist-removed');
+      await (await buttonNamed('Back')).click();
+      await until('the page left', async () => ((await where()).path !== '/vod/1104' ? true : undefined));
     },
   );
 

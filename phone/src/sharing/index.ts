@@ -1,2 +1,2 @@
 export { OrphanLine, RowProblemLine } from './problem-lines';
-export { ShareLeftPage, useLeftShare, type LeftShare } from './share-left';
+export { PlaylistLeftPage, useLeftPlaylist, type LeftPlaylist } from './playlist-left';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { gutterFor, isDesktopClass, space } from '@vaxora/tokens';
 import { NotOnProfile } from '../page-states';
-import { ShareLeftPage, useLeftShare } from '../sharing';
+import { PlaylistLeftPage, useLeftPlaylist } from '../sharing';
 import { useActivePlaylist, useShowsLinkNames } from '../services/store';
 import { useLayoutClass } from '../ui/layout';
 import { DeskTitle } from './DeskTitle';
@@ -67,8 +67,8 @@ function SeriesPage({ copy }: { copy: ReturnType<typeof useTitleCopy> }) {
 }
 
 export function TitleScreen({ kind }: { kind: VodKind }) {
-  const left = useLeftShare();
-  return left === undefined ? <OpenTitle kind={kind} /> : <ShareLeftPage left={left} />;
+  const left = useLeftPlaylist();
+  return left === undefined ? <OpenTitle kind={kind} /> : <PlaylistLeftPage left={left} />;
 }
 
 /** The page of a title of the playlist it opened on. */
