@@ -2,7 +2,8 @@
  * A picture floated in a picture-in-picture window with the desktop engine: leaving a film's player,
  * or closing the live channel from the desk's pane, closes the floating window with it, rather than
  * leave the last frame floating over the app with nothing playing into it. While it floats, the
- * picture's place in the full player stays empty.
+ * picture's place in the full player stays empty, and the desk's pane tells where it went. It is
+ * offered only once there is a picture to float.
  */
 import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -22,6 +23,7 @@ const SLOW = { timeout: 180_000 };
 const PRESS = byTestId('pane-well-press');
 const PICTURE = `${byTestId('live-picture')} video`;
 const SMALL = { width: 1024, height: 640 };
+const FLOAT_BUTTON = '[role="button"][aria-label="Picture in picture"]';
 
 const floating = (page: Page) =>
   page.evaluate(
@@ -67,10 +69,27 @@ describe('a floating picture', () => {
     await provider?.close();
   });
 
-  it('closes its floating window when the film’s player is left', SLOW, async () => {
+  it('is offered once the film has a picture, and closes when the film’s player is left', SLOW, async () => {
     await page.goto(`${APP_ORIGIN}/movies`);
     await press(page, 'Night Drive, 2018', { role: 'button' });
-    await press(page, 'Play', { role: 'button' });
+    // The film's stream is held back a while: the player stands with its chrome and no picture.
+    provider.switches.only = /\/movie\//;
+    provider.switches.headDelayMs = 6000;
+    try {
+      await press(page, 'Play', { role: 'button' });
+      await stir(page);
+      await until('the player’s chrome without a picture', () =>
+        page.evaluate(() => {
+          const video = document.querySelector('video');
+          const chrome = document.querySelector('[role="button"][aria-label="Fill window"]');
+          return (chrome !== null && (video === null || video.readyState < 2)) || undefined;
+        }),
+      );
+      expect(await page.$(FLOAT_BUTTON)).toBeNull();
+    } finally {
+      provider.switches.headDelayMs = 0;
+      provider.switches.only = null;
+    }
     await pictureUp(page);
     await stir(page);
     await press(page, 'Picture in picture', { role: 'button' });
@@ -126,6 +145,15 @@ describe('a floating picture', () => {
     await press(page, 'Back', { role: 'button' });
     await at(page, '/live');
     expect(await floating(page)).toBe(true);
+    // The pane's well tells where its picture went.
+    const note = await until('the well’s floating note', () =>
+      page.evaluate(
+        (s) => (document.querySelector(s) as HTMLElement | null)?.innerText.trim() || undefined,
+        `${byTestId('live-picture')} ${byTestId('live-floating')}`,
+      ),
+    );
+    expect(note).toBe('Picture in picture');
+    await shot(page, 'picture-float-desk');
     await press(page, 'Close player', { role: 'button' });
     await until('the channel closed', () =>
       page.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel === null || undefined),

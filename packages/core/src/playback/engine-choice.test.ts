@@ -81,6 +81,12 @@ function show(): Shown {
   return Object.assign(seen, { video: () => container.querySelector('video'), draw });
 }
 
+/** The element shows its first frame: the browser says it has the current data. */
+function framed(video: HTMLVideoElement): void {
+  Object.defineProperty(video, 'readyState', { configurable: true, get: () => 2 });
+  act(() => void video.dispatchEvent(new Event('loadeddata')));
+}
+
 describe('engine choice', () => {
   it('outside the shell the player is the browser engine without floating', () => {
     const web = show();
@@ -103,8 +109,9 @@ describe('engine choice', () => {
     const web = show();
     const first = web.current!.player;
     expect(first.engine.id).toBe('vlc');
-    expect(web.current!.pictureInPicture).not.toBeNull();
     const video = web.video();
+    framed(video!);
+    expect(web.current!.pictureInPicture).not.toBeNull();
     expect(video?.muted).toBe(true);
     act(() => first.load({ url: 'http://p/live.ts', live: true }));
     expect(shell.sent.map((c) => c.cmd)).toEqual(['load']);
@@ -137,6 +144,7 @@ describe('engine choice', () => {
     });
     Object.assign(document, { exitPictureInPicture: () => Promise.resolve(void (closed += 1)) });
     try {
+      framed(video);
       act(() => web.current!.pictureInPicture!());
       if (end === 'drop') web.draw(false);
       else end();
@@ -145,6 +153,38 @@ describe('engine choice', () => {
       delete (document as { pictureInPictureElement?: unknown }).pictureInPictureElement;
       delete (document as { exitPictureInPicture?: unknown }).exitPictureInPicture;
     }
+  });
+
+  it('offers floating from the picture’s first frame until a new load empties it', () => {
+    installBridge('vlc');
+    const web = show();
+    const video = web.video()!;
+    let asked = 0;
+    Object.assign(video, { requestPictureInPicture: () => Promise.resolve(void (asked += 1)) });
+    const offered = () => web.current!.pictureInPicture !== null;
+    const steps = [
+      ['before any frame', () => undefined, false],
+      ['at the first frame', () => framed(video), true],
+      ['once a new load empties it', () => video.dispatchEvent(new Event('emptied')), false],
+      ['at the new load’s first frame', () => framed(video), true],
+    ] as const;
+    for (const [when, step, expected] of steps) {
+      act(() => void step());
+      expect([when, offered()]).toEqual([when, expected]);
+    }
+    act(() => web.current!.pictureInPicture!());
+    expect(asked).toBe(1);
+  });
+
+  it('tells a floating picture as such until it comes back', () => {
+    installBridge('vlc');
+    const web = show();
+    const video = web.video()!;
+    expect(web.current!.floating).toBe(false);
+    act(() => void video.dispatchEvent(new Event('enterpictureinpicture')));
+    expect(web.current!.floating).toBe(true);
+    act(() => void video.dispatchEvent(new Event('leavepictureinpicture')));
+    expect(web.current!.floating).toBe(false);
   });
 
   it('leaves the picture’s place empty while the picture floats, and keeps the element', () => {

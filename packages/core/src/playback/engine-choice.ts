@@ -62,8 +62,13 @@ export interface WebPlayer {
   readonly player: PagePlayer;
   /** The element to place where the picture should appear. */
   readonly surface: ReactElement;
-  /** Floats the picture, or null where floating is not offered. */
+  /**
+   * Floats the picture, or null where floating is not offered: outside the desktop engine, and
+   * before the element has a picture (the browser floats none, and a press would do nothing).
+   */
   readonly pictureInPicture: (() => void) | null;
+  /** The picture floats in its own window now. */
+  readonly floating: boolean;
 }
 
 const SURFACE_STYLE = {
@@ -75,6 +80,7 @@ const SURFACE_STYLE = {
 } as const;
 
 type FloatingVideo = PlayerVideo & {
+  readonly readyState: number;
   requestPictureInPicture?: () => Promise<unknown>;
   addEventListener(type: string, listener: () => void): void;
   removeEventListener(type: string, listener: () => void): void;
@@ -87,27 +93,45 @@ interface FloatDocument {
 
 const FLOATING_STYLE = { ...SURFACE_STYLE, opacity: 0 } as const;
 
-/** Whether the watched element floats, from its own enter and leave events. */
-function useFloats(): { readonly on: boolean; readonly watch: (video: FloatingVideo | null) => void } {
+/** The element's ready state from which it has its current frame to show. */
+const HAVE_CURRENT_DATA = 2;
+
+interface Floats {
+  /** The element floats. */
+  readonly on: boolean;
+  /** The element has a picture to float. */
+  readonly pictured: boolean;
+  readonly watch: (video: FloatingVideo | null) => void;
+}
+
+/**
+ * Whether the watched element floats, from its own enter and leave events, and whether it has a
+ * picture: from its first frame until a new load empties it.
+ */
+function useFloats(): Floats {
   const [on, setOn] = useState(false);
+  const [pictured, setPictured] = useState(false);
   const watched = useRef<{ video: FloatingVideo; stop: () => void } | null>(null);
   const watch = useCallback((video: FloatingVideo | null) => {
     if (watched.current?.video === video) return;
     watched.current?.stop();
     watched.current = null;
     setOn(false);
+    setPictured(video !== null && video.readyState >= HAVE_CURRENT_DATA);
     if (video === null) return;
-    const enter = () => setOn(true);
-    const leave = () => setOn(false);
-    video.addEventListener('enterpictureinpicture', enter);
-    video.addEventListener('leavepictureinpicture', leave);
+    const listeners: readonly (readonly [string, () => void])[] = [
+      ['enterpictureinpicture', () => setOn(true)],
+      ['leavepictureinpicture', () => setOn(false)],
+      ['loadeddata', () => setPictured(true)],
+      ['emptied', () => setPictured(false)],
+    ];
+    for (const [type, listener] of listeners) video.addEventListener(type, listener);
     const stop = () => {
-      video.removeEventListener('enterpictureinpicture', enter);
-      video.removeEventListener('leavepictureinpicture', leave);
+      for (const [type, listener] of listeners) video.removeEventListener(type, listener);
     };
     watched.current = { video, stop };
   }, []);
-  return useMemo(() => ({ on, watch }), [on, watch]);
+  return useMemo(() => ({ on, pictured, watch }), [on, pictured, watch]);
 }
 
 /** Closes the floating window when it shows this screen's picture; a refusal is ignored. */
@@ -162,13 +186,13 @@ export function useWebPlayer(): WebPlayer {
 
   const pictureInPicture = useMemo(
     () =>
-      port
+      port && floats.pictured
         ? () => {
             element.current?.requestPictureInPicture?.().catch(() => undefined);
           }
         : null,
-    [port],
+    [port, floats.pictured],
   );
 
-  return { player, surface, pictureInPicture };
+  return { player, surface, pictureInPicture, floating: floats.on };
 }

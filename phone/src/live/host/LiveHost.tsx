@@ -175,6 +175,8 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
           castNotice={castNotice}
           surface={channel ? player.source.surface : null}
           waiting={waiting && lock.stage === null}
+          // The full player's panels stand over its picture: its place stays empty there.
+          floating={mode !== 'expanded' && player.source.floating === true}
         />
         {thumb && target !== null ? <MiniCastWell thumb={thumb} /> : null}
         {pane !== null ? (

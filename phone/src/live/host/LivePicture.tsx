@@ -1,12 +1,16 @@
 /**
  * The live host's one picture: the player's surface in the frame it is drawn in, named in the
- * casting notification, with the waiting mark over a picture that cannot go on yet.
+ * casting notification, with the waiting mark over a picture that cannot go on yet, and a note of
+ * where the picture went while it floats in its own window.
  */
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { C, alpha } from '@vaxora/tokens';
+import { C, alpha, space } from '@vaxora/tokens';
+import { useCopy } from '@vaxora/copy/react';
 import { CastNoticeContext } from '@vaxora/core/playback/views';
 import type { useCastNotice } from '../../player';
+import { Icon } from '../../ui/icons';
+import { Text } from '../../ui/type';
 import type { PictureFrame } from './picture-frame';
 
 /**
@@ -24,9 +28,11 @@ export interface LivePictureProps {
   /** None without a channel. */
   readonly surface: ReactNode;
   readonly waiting: boolean;
+  /** The picture floats in its own window: its place says so. */
+  readonly floating: boolean;
 }
 
-export function LivePicture({ frame, castNotice, surface, waiting }: LivePictureProps) {
+export function LivePicture({ frame, castNotice, surface, waiting, floating }: LivePictureProps) {
   return (
     <View
       style={[
@@ -38,11 +44,13 @@ export function LivePicture({ frame, castNotice, surface, waiting }: LivePicture
           height: frame.height,
           borderRadius: frame.borderRadius,
         },
+        floating && styles.floatGround,
       ]}
       testID="live-picture"
     >
       <CastNoticeContext.Provider value={castNotice}>{surface}</CastNoticeContext.Provider>
-      {waiting ? (
+      {floating ? <FloatNote large={frame.width >= FLOAT_NAMED_FROM} /> : null}
+      {waiting && !floating ? (
         <View style={styles.waiting} testID="live-waiting">
           {frame.width < WAITING_LARGE_FROM ? (
             <View style={[styles.waitingOrb, styles.waitingOrbSmall]} testID="live-waiting-orb">
@@ -59,7 +67,30 @@ export function LivePicture({ frame, castNotice, surface, waiting }: LivePicture
   );
 }
 
+/** The picture's width from which its floating note names where it went (a compact pane's well has it). */
+const FLOAT_NAMED_FROM = 180;
+const FLOAT_ICON = 28;
+const FLOAT_ICON_SMALL = 20;
+
+/** The floating picture's glyph, with its name where the frame has room for it. */
+function FloatNote({ large }: { readonly large: boolean }) {
+  const label = useCopy().phone.player.glyph.pictureInPicture;
+  return (
+    <View style={styles.waiting} testID="live-floating">
+      <Icon name="pictureInPicture" size={large ? FLOAT_ICON : FLOAT_ICON_SMALL} color={C.text2} />
+      {large ? (
+        <Text variant="callout" tone="secondary" numberOfLines={1} style={styles.floatLabel}>
+          {label}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  floatLabel: { marginTop: space.sm, textAlign: 'center' },
+  // The picture's place stands out from the page while the picture is away.
+  floatGround: { backgroundColor: C.surface },
   waiting: {
     position: 'absolute',
     top: 0,

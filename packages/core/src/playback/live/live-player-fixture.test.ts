@@ -78,7 +78,7 @@ const live = (id: number, patch: Partial<PlayedChannel> = {}) => panelChannel(pr
 
 function start(engine: PlayerEngineId) {
   const player = openingPlayer(engine);
-  const web = { player, surface: createElement('video'), pictureInPicture: null };
+  const web = { player, surface: createElement('video'), pictureInPicture: null, floating: false };
   const useLivePlayer = createLivePlayer({
     useSource: (load, events) => usePagePlayerSource(web, load, events),
     serialize: true,

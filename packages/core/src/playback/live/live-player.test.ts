@@ -88,7 +88,12 @@ function mountPlayer(options: {
   playlist?: Playlist;
 }) {
   const scripted = scriptedPlayer(options.engine);
-  const web = { player: scripted.player, surface: createElement('video'), pictureInPicture: null };
+  const web = {
+    player: scripted.player,
+    surface: createElement('video'),
+    pictureInPicture: null,
+    floating: false,
+  };
   const useLivePlayer = createLivePlayer({
     useSource: (load, events) => usePagePlayerSource(web, load, events),
     serialize: true,

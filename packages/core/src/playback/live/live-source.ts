@@ -16,6 +16,8 @@ export interface LiveSourceOutput {
   /** The picture view. */
   readonly surface: ReactElement;
   readonly pictureInPicture: (() => void) | null;
+  /** The picture floats in its own window now (never, for a source that cannot float it). */
+  readonly floating?: boolean;
   readonly tracks: TrackSource;
   /** The source still holds a stream. */
   readonly holding: boolean;
@@ -82,6 +84,7 @@ export function usePagePlayerSource(
     engine: player.engine,
     surface: web.surface,
     pictureInPicture: web.pictureInPicture,
+    floating: web.floating,
     tracks: player.tracks,
     holding: load !== null,
     ...(offer !== null && offer !== undefined ? { watchTogether: offer } : {}),
