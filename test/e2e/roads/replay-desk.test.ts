@@ -1,19 +1,20 @@
 // A replay brought to the desk: a past programme replayed from the guide plays on in the desk's pane,
 // whose now line names the programme replayed (as the mini bar did), not the one on air; pressing the
-// channel's row tunes the channel it already plays, which leaves the replay where it is.
+// channel's row opens the channel it already plays, which leaves the replay where it is, at an
+// address that names the replay, which a reload keeps; so does the mini bar's press.
 import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { until } from '../harness';
 import { atMidday } from '../zones';
 import { SIZES } from './kept-window';
-import { addXtream, at, hear, press, replayBeforeNow, roadEnd, shows } from './road';
+import { addXtream, at, hear, pathOf, press, replayBeforeNow, roadEnd, shows, within } from './road';
 import { worldOfEachRun } from './world';
 
 // The guide lays out today: just after midnight it holds no past programme to replay.
 atMidday();
 
 // The archive answers a stretch long enough to be watched on the desk before it runs out.
-const world = worldOfEachRun({ mediaSeconds: 30 });
+const world = worldOfEachRun({ mediaSeconds: 90 });
 
 /** The title the pane's now line shows, once drawn. */
 const paneTitle = (page: Page): Promise<string | undefined> =>
@@ -22,6 +23,25 @@ const paneTitle = (page: Page): Promise<string | undefined> =>
       document
         .querySelector('[data-testid="pane-now-line"] [data-testid="now-info-title"]')
         ?.textContent?.replace(/[\u2066-\u2069]/g, '') ?? undefined,
+  );
+
+/** Waits until the expanded player's band names the programme. */
+const untilBandNames = (page: Page, programme: string): Promise<true> =>
+  until(`the band naming ${programme}`, () =>
+    page.evaluate(
+      (p) =>
+        document.querySelector('[data-testid="band-title"]')?.textContent?.replace(/[\u2066-\u2069]/g, '') ===
+          p || undefined,
+      programme,
+    ),
+  );
+
+/** The replay's start the address names, once it names one. */
+const replayedFrom = async (page: Page): Promise<number> =>
+  Number(
+    await until('the address naming the replay', () =>
+      page.evaluate(() => new URLSearchParams(location.search).get('from') ?? undefined),
+    ),
   );
 
 /** What the guide lists on air now for the channel: its airing cell's title. */
@@ -56,10 +76,33 @@ describe.each(SIZES)('a replay on the desk, at $width × $height', (size) => {
       (await paneTitle(page)) === replayed ? true : undefined,
     );
 
-    // The row of the channel already playing: the same channel, so the replay goes on.
+    // The row of the channel already playing: the same channel, so the replay goes on, in the full
+    // player, whose address names the replay's start; the page loaded again there replays it still.
     await press(page, 'GB, Sport One', { role: 'button', lead: true });
     await new Promise((resolve) => setTimeout(resolve, 1500));
     expect(await paneTitle(page)).toBe(replayed);
+    await at(page, '/watch');
+    const from = await replayedFrom(page);
+    await untilBandNames(page, replayed);
+    await page.reload();
+    await at(page, '/watch');
+    await untilBandNames(page, replayed);
+    expect(await replayedFrom(page)).toBe(from);
+
+    // Left for Movies, the mini bar replays it; a press opens the full player at that address.
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await within('the player left', 20_000, async () =>
+      (await pathOf(page)) !== '/watch' ? true : undefined,
+    );
+    await press(page, 'Movies', { role: 'link' });
+    await at(page, '/movies');
+    const mini = '[data-testid="mini-expand"]';
+    await until('the mini bar', async () => ((await page.$(mini)) ? true : undefined));
+    await page.click(mini);
+    await at(page, '/watch');
+    expect(await replayedFrom(page)).toBe(from);
+    await untilBandNames(page, replayed);
     await roadEnd(page, heard, `road-replay-desk-${size.width}`);
     await heard.stop();
   }, 180_000);

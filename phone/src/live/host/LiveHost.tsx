@@ -21,6 +21,7 @@ import { useCastTarget } from '@vaxora/core/playback/cast';
 import { useMiniClearance } from '@vaxora/core/playback/dock';
 import {
   livePlayback,
+  replayStart,
   miniGeometry,
   miniRect,
   useLivePlayback,
@@ -62,11 +63,15 @@ function useClearanceEdge(edge: ReturnType<typeof useMiniClearance.getState>['ed
   useEffect(() => () => useMiniClearance.setState({ edge: null }), []);
 }
 
-/** Opens the watch route of the playing channel over the current screen. */
+/**
+ * Opens the watch route of the playing channel over the current screen, its address naming the
+ * replay under way, so that a reload or a copy of it replays it too.
+ */
 function expandTo(router: ReturnType<typeof useRouter>, live: LivePlayback): void {
-  const { channel, source } = live.getState();
+  const state = live.getState();
+  const { channel, source } = state;
   if (channel && source !== null)
-    router.push({ pathname: WATCH_PATH, params: toLiveWatchParams(source, channel) });
+    router.push({ pathname: WATCH_PATH, params: toLiveWatchParams(source, channel, replayStart(state)) });
 }
 
 /** The shared line's block: in the expanded stage, over the pane, or as the mini bar's line. */

@@ -31,6 +31,11 @@ export function airingChannel(state: LivePlaybackState): LivePlaybackState['chan
   return state.replaying ? null : state.channel;
 }
 
+/** The start of the programme the channel replays, or null while it plays live. */
+export function replayStart(state: LivePlaybackState): number | null {
+  return state.replaying && state.ask !== null ? state.ask.from : null;
+}
+
 export function miniPlay(state: LivePlaybackState): MiniPlay {
   return {
     ...(state.mode === 'mini' && state.channel ? { channel: state.channel } : {}),
@@ -80,7 +85,10 @@ export function createLivePlayback(deps: LivePlaybackDeps): LivePlayback {
       const state = store.getState();
       if (state.channel && sameChannel(state.channel, channel) && state.source === source) {
         state.retry?.();
-        if (from !== undefined && from !== null) store.setState({ ask: { from } });
+        // The replay under way already starts there (an address that names it, opened again): it
+        // goes on where it is rather than start over.
+        if (from !== undefined && from !== null && replayStart(state) !== from)
+          store.setState({ ask: { from } });
         return;
       }
       store.setState({

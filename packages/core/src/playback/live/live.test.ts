@@ -132,6 +132,20 @@ describe('the live playback store', () => {
     expect(store.getState()).toMatchObject(fields);
   });
 
+  it.each([
+    ['keeps the replay under way going', true, 1],
+    ['asks again for a replay that went on live, which starts over', false, 2],
+  ] as const)('tuned again at the same start, %s', (_name, replaying, asked) => {
+    const { store } = live();
+    const asks = new Set<unknown>();
+    store.subscribe(() => asks.add(store.getState().ask));
+    store.tune(a, 'p1', 500);
+    store.attach(null, true, replaying, null);
+    store.tune(a, 'p1', 500);
+    expect([...asks].filter((ask) => ask !== null).length).toBe(asked);
+    expect(store.getState().ask).toEqual({ from: 500 });
+  });
+
   it('retries a failed stream when the same channel is tuned again', () => {
     const { store } = live();
     const retry = vi.fn();
@@ -209,6 +223,29 @@ describe('live routing', () => {
     routes.playChannel(router, channel('b'));
     expect(router.push).toHaveBeenCalledWith('/watch', { source: 'p1', key: 'b', title: 'Channel b' });
   });
+
+  it.each([
+    ['a replay', true, 700, { from: '700' }],
+    ['a replay that went on live', false, 700, {}],
+    ['the live edge', true, null, {}],
+  ] as const)(
+    'names the start of %s in the address it expands, follows and opens to',
+    (_n, replaying, from, named) => {
+      const { store, router, routes } = routing();
+      store.tune(channel('a'), 'p1', from);
+      store.attach(null, true, replaying, null);
+      const params = { source: 'p1', key: 'a', title: 'Channel a', ...named };
+      routes.expandLive(router);
+      expect(router.push).toHaveBeenCalledWith('/watch', params);
+      routes.followLive(router);
+      expect(router.setParams).toHaveBeenCalledWith(params);
+      // The channel's own row opens it on what it plays; another channel opens at live.
+      routes.openLive(router, channel('a'));
+      expect(router.push).toHaveBeenLastCalledWith('/watch', params);
+      routes.openLive(router, channel('b'));
+      expect(router.push).toHaveBeenLastCalledWith('/watch', { source: 'p1', key: 'b', title: 'Channel b' });
+    },
+  );
 
   it('replaces the route while a film is on screen or the player is expanded, and closes live for a title', () => {
     const withFilm = routing({ id: 'film' });

@@ -3,7 +3,7 @@ import type { Channel } from '../../playlists/channel';
 import { sameChannel } from '../../customizations/list-lenses';
 import { titleWatchParams, toLiveWatchParams } from '../watch/params';
 import type { WatchableTitle, WatchParams, WatchStart } from '../watch/types';
-import { miniPlay } from './live-playback';
+import { miniPlay, replayStart } from './live-playback';
 import type { LivePlayback, LiveRouter, MiniPlay } from './types';
 
 export const WATCH_PATH = '/watch';
@@ -70,14 +70,21 @@ export function createLiveRouting(deps: LiveRoutingDeps): LiveRouting {
     if (source !== undefined) live.tune(channel, source, from ?? undefined);
   };
 
+  // The channel that plays already opens on what it plays: the address names its replay too.
   const openLive: LiveRouting['openLive'] = (router, channel, from) => {
     const source = deps.liveSourceId();
-    if (source !== undefined) showWatch(router, toLiveWatchParams(source, channel, from), 'channel');
+    if (source === undefined) return;
+    const state = live.getState();
+    const playing = state.source === source && sameChannel(state.channel, channel);
+    const start = from ?? (playing ? replayStart(state) : null);
+    showWatch(router, toLiveWatchParams(source, channel, start), 'channel');
   };
 
+  // The address names the replay under way, so that a reload or a copy of it replays it too.
   const currentParams = (): WatchParams | undefined => {
-    const { channel, source } = live.getState();
-    return channel && source !== null ? toLiveWatchParams(source, channel) : undefined;
+    const state = live.getState();
+    const { channel, source } = state;
+    return channel && source !== null ? toLiveWatchParams(source, channel, replayStart(state)) : undefined;
   };
 
   const expandLive: LiveRouting['expandLive'] = (router) => {
