@@ -426,6 +426,62 @@ describe('the search screen in the window', () => {
   );
 
   it(
+    'brings the focus back to the field on choosing a suggestion by keys and on Escape from its results',
+    SLOW,
+    async () => {
+      const focused = () =>
+        page.evaluate(() => {
+          const e = document.activeElement;
+          if (e === null || e === document.body) return 'the body';
+          if (e.closest('[data-testid="search-field"]') && e.tagName === 'INPUT') return 'the field';
+          return (e.getAttribute('aria-label') ?? e.textContent ?? '').replace(/[\u2066-\u2069]/g, '');
+        });
+      const untilFocused = (wanted: string) =>
+        until(`the focus on ${wanted}`, async () => ((await focused()) === wanted ? true : undefined));
+      await clearField();
+      await typeSlowly('sport');
+      await until('the suggestions', () =>
+        page.$(shown(byTestId('search-suggestions'))).then((h) => h ?? undefined),
+      );
+      await page.keyboard.press('ArrowDown');
+      const suggestion = await focused();
+      expect(suggestion).toMatch(/Sport/);
+      await page.keyboard.press('Enter');
+      // The suggestion's results, and the focus where the typing was, not on the page's heading.
+      await until(
+        'the chosen results',
+        async () => (await labels(RESULT_BUTTONS)).some((l) => l.includes('Sport')) || undefined,
+      );
+      await untilFocused('the field');
+      // Tab from the field walks on into the answer; Escape there goes back to the suggestions.
+      const walked: string[] = [];
+      for (
+        let n = 0;
+        n < 8 && !(await page.evaluate((a) => document.activeElement?.closest(a) !== null, AREA));
+        n++
+      ) {
+        await page.keyboard.press('Tab');
+        walked.push(await focused());
+      }
+      expect(walked).not.toContain('the body');
+      expect(await page.evaluate((a) => document.activeElement?.closest(a) !== null, AREA)).toBe(true);
+      await page.keyboard.press('Escape');
+      await until('the suggestions again', () =>
+        page.$(shown(byTestId('search-suggestions'))).then((h) => h ?? undefined),
+      );
+      await untilFocused('the field');
+      expect(await (await field()).evaluate((input) => (input as HTMLInputElement).value)).toBe('sport');
+      // Shift+Tab from the field leaves for the rail's Search, and Tab comes back to the field.
+      await page.keyboard.down('Shift');
+      await page.keyboard.press('Tab');
+      await page.keyboard.up('Shift');
+      expect(await focused()).toBe('Search');
+      await page.keyboard.press('Tab');
+      expect(await focused()).toBe('the field');
+    },
+  );
+
+  it(
     'opens a channel and a title noting the term and scope, and shows them lately opened',
     SLOW,
     async () => {

@@ -5,13 +5,21 @@ import type { Playlist } from '@vaxora/core/playlists';
 import { openedChannel, openedTitle, type SearchScope } from '@vaxora/core/search';
 import { gutterFor, isDesktopClass, space } from '@vaxora/tokens';
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { openTitle } from '../../library';
 import { EmptyNoPlaylist, useNoPlaylist } from '../../page-states';
 import { liveRouting, useLiveRouter } from '../../services/live-routing';
 import { useActivePlaylist, useStore } from '../../services/store';
-import { Header, LargeHeader, Screen, SEARCH_MAX_WIDTH, SearchField, Segmented } from '../../ui';
+import {
+  Header,
+  LargeHeader,
+  Screen,
+  SEARCH_MAX_WIDTH,
+  SearchField,
+  Segmented,
+  type SearchFieldHandle,
+} from '../../ui';
 import { useEscapeKey, webArrowWalk } from '../../ui/input';
 import { useLayoutClass } from '../../ui/layout';
 import { useSearchHistory } from '../history-hooks';
@@ -56,10 +64,22 @@ function PlaylistSearch({ playlist, back }: { playlist: Playlist; back: boolean 
     ...(errand === undefined ? {} : { errand }),
   });
   useRouteParams(params, errand, search, setScope);
-  useEscapeKey(
-    useCallback(() => void search.back(), [search.back]),
-    focused && search.chosen !== undefined,
+  // Choosing a suggestion and going back from its results both leave the field's text to go on
+  // with, and take away what had the focus: it comes back to the field.
+  const field = useRef<SearchFieldHandle>(null);
+  const { back: searchBack, choose: searchChoose } = search;
+  const backToField = useCallback(() => {
+    searchBack();
+    field.current?.focus();
+  }, [searchBack]);
+  const choose = useCallback(
+    (suggestion: Parameters<typeof searchChoose>[0]) => {
+      searchChoose(suggestion);
+      field.current?.focus();
+    },
+    [searchChoose],
   );
+  useEscapeKey(backToField, focused && search.chosen !== undefined);
 
   const layout = useLayoutClass();
   const desktop = isDesktopClass(layout);
@@ -91,6 +111,7 @@ function PlaylistSearch({ playlist, back }: { playlist: Playlist; back: boolean 
             onSubmit={search.submit}
             placeholder={placeholder}
             findKeys={focused}
+            fieldRef={field}
             testID="search-field"
           />
         </View>
@@ -127,6 +148,7 @@ function PlaylistSearch({ playlist, back }: { playlist: Playlist; back: boolean 
                 <View style={measure}>
                   <SearchLead
                     search={search}
+                    onChoose={choose}
                     sources={sources}
                     playlist={playlist}
                     history={history}
@@ -145,12 +167,14 @@ function PlaylistSearch({ playlist, back }: { playlist: Playlist; back: boolean 
 /** What stands above the results' place while none are shown: the suggestions, or the history. */
 function SearchLead({
   search,
+  onChoose,
   sources,
   playlist,
   history,
   inset,
 }: {
   readonly search: ReturnType<typeof useSearch>;
+  readonly onChoose: ReturnType<typeof useSearch>['choose'];
   readonly sources: ReturnType<typeof useSearchSources>;
   readonly playlist: Playlist;
   readonly history: ReturnType<typeof useSearchHistory>;
@@ -166,7 +190,7 @@ function SearchLead({
         reading={search.reading}
         typed={search.query}
         inset={inset}
-        onChoose={search.choose}
+        onChoose={onChoose}
         onSubmit={search.submit}
       />
     );

@@ -11,7 +11,7 @@ export {
   type TextFieldProps,
 } from './fields';
 export { secretInput, usePasswordReveal, type RevealTexts } from './reveal';
-export { SEARCH_MAX_WIDTH, SearchField, type SearchFieldProps } from './search';
+export { SEARCH_MAX_WIDTH, SearchField, type SearchFieldHandle, type SearchFieldProps } from './search';
 export { ListSearchField, type ListSearchFieldProps } from './list-search';
 export { findKeyAct, type FindKeyAct } from './find-keys';
 export {

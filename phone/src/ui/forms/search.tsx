@@ -2,7 +2,7 @@
  * The search bar: a well with the search glyph, the input and its clear button, then a cancel link;
  * with find keys on, Ctrl+K (Cmd+K) and "/" bring the focus to it from anywhere but another field.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 // The kit wraps the platform's raw input here, once, for every search of the app.
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Pressable } from '../interaction/pressable';
@@ -20,6 +20,10 @@ import { findKeyAct } from './find-keys';
 export const SEARCH_MAX_WIDTH = 640;
 const CLEAR_TARGET = 44;
 
+export interface SearchFieldHandle {
+  focus(): void;
+}
+
 export interface SearchFieldProps {
   query: string;
   onQuery: (query: string) => void;
@@ -30,6 +34,8 @@ export interface SearchFieldProps {
   onWidth?: (width: number) => void;
   endOnGutter?: boolean;
   onFocusChange?: (focused: boolean) => void;
+  /** Given a handle on the input, for a screen that brings the focus back to it. */
+  fieldRef?: Ref<SearchFieldHandle>;
   testID?: string;
 }
 
@@ -43,6 +49,7 @@ export function SearchField({
   onWidth,
   endOnGutter = false,
   onFocusChange,
+  fieldRef,
   testID,
 }: SearchFieldProps) {
   const copy = useCopy();
@@ -50,6 +57,7 @@ export function SearchField({
   const desktop = isDesktopClass(layout);
   const gutter = gutterFor(layout);
   const input = useRef<TextInput>(null);
+  useImperativeHandle(fieldRef, () => ({ focus: () => input.current?.focus() }), []);
   const [focused, setFocused] = useState(false);
 
   useEffect(() => {
