@@ -28,9 +28,13 @@ describe('the run report', () => {
     const done = runFixture('vitest.config.ts');
     const output = done.stdout + done.stderr;
     expect(done.status).toBe(1);
+    // Each test is followed by what its failed tries said, and where in the file.
     const named = [
       'flaky.fixture.ts > a screen > passes on its second run (run again 1×, then passed)',
+      '    try 1: expected 1 to be 2 // Object.is equality (line 8)',
       'flaky.fixture.ts > a screen > fails every run (run again 1×, failed)',
+      '    try 1: expected 1 to be 2 // Object.is equality (line 10)',
+      '    try 2: expected 1 to be 2 // Object.is equality (line 10)',
     ];
     expect(output).toContain('run-report: 2 test(s) failed and were run again (test-results/retried.txt):');
     for (const line of named) expect(output).toContain(`  ${line}`);

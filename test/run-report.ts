@@ -1,7 +1,8 @@
 /**
  * What a test run leaves beside its verdict: every test that passed only when run again, named in the
- * output and kept in `test-results/retried.txt` (so that a flaky test is seen, never hidden by its
- * retry), and the ten slowest test files. Once the results are told, the run is given a while to
+ * output and kept in `test-results/retried.txt` with what each failed try said (so that a flaky test
+ * is seen, never hidden by its retry, and its first failure can be read), and the ten slowest test
+ * files. Once the results are told, the run is given a while to
  * close: the runner's close waits on every worker of its pool without a limit, and a worker process
  * that never came up (seen once, its first file read never answered) held a passed run for ever.
  */
@@ -22,6 +23,20 @@ export interface RetriedTest {
   readonly name: string;
   readonly retries: number;
   readonly state: string;
+  /** What each failed try said, first line first: a retry that passed keeps its earlier tries' errors. */
+  readonly errors: readonly string[];
+}
+
+/** How much of a failed try's message is told. */
+const ERROR_CHARS = 300;
+
+/** A failed try's message on one line: its first line, cut, with where in the test it was thrown. */
+export function errorLine(error: { message?: string; stack?: string }, file: string): string {
+  const first = (error.message ?? '').split('\n')[0]!.trim();
+  const cut = first.length > ERROR_CHARS ? `${first.slice(0, ERROR_CHARS)}…` : first;
+  const at = (error.stack ?? '').split('\n').find((line) => line.includes(file));
+  const place = at === undefined ? undefined : /:(\d+):\d+\)?\s*$/.exec(at)?.[1];
+  return place === undefined ? cut : `${cut} (line ${place})`;
 }
 
 /** The tests of the modules that were run more than once, in file order. */
@@ -30,13 +45,16 @@ export function retriedTests(modules: readonly TestModule[], root: string): Retr
   for (const module of modules) {
     for (const test of module.children.allTests()) {
       const retries = test.diagnostic()?.retryCount ?? 0;
-      if (retries > 0)
-        found.push({
-          file: relative(root, module.moduleId),
-          name: test.fullName,
-          retries,
-          state: test.result().state,
-        });
+      if (retries === 0) continue;
+      const file = relative(root, module.moduleId);
+      const result = test.result();
+      found.push({
+        file,
+        name: test.fullName,
+        retries,
+        state: result.state,
+        errors: (result.errors ?? []).map((error) => errorLine(error, file)),
+      });
     }
   }
   return found;
@@ -102,10 +120,10 @@ export default class RunReport implements Reporter {
 
   onTestRunEnd(modules: readonly TestModule[], _errors: unknown, reason: TestRunEndReason): void {
     const retried = retriedTests(modules, this.root);
-    const lines = retried.map(
-      (t) =>
-        `${t.file} > ${t.name} (run again ${t.retries}×, ${t.state === 'passed' ? 'then passed' : t.state})`,
-    );
+    const lines = retried.flatMap((t) => [
+      `${t.file} > ${t.name} (run again ${t.retries}×, ${t.state === 'passed' ? 'then passed' : t.state})`,
+      ...t.errors.map((error, i) => `    try ${i + 1}: ${error}`),
+    ]);
     const out: string[] = [''];
     try {
       mkdirSync(join(this.root, 'test-results'), { recursive: true });
