@@ -219,7 +219,11 @@ const TRIES = `async ([id, other]) => {
   // The refused body ended the grant: what it staged before goes too.
   out.afterRefusal = await store.keepStaged(grant.token, ['guide:' + id]);
   const second = await store.stage(id);
-  out.list = await put(second, [['ch:' + id, '[]']]);
+  out.otherList = await put(second, [['ch:' + other, '[]']]);
+  // The playlist's own list texts are taken, and a grant let go keeps none of them.
+  const listed = await store.stage(id);
+  out.ownList = await put(listed, [['ch:' + id, '[]'], ['tvg:' + id, '[]']]);
+  await store.keepStaged(listed.token, []);
   const third = await store.stage(id);
   out.appState = await put(third, [['vaxora-app', '{}']]);
   out.badScope = (await store.stage('../' + id)) ?? null;
@@ -367,7 +371,8 @@ describe("a new guide's texts kept by the worker in the store itself", () => {
       secrets: null,
       otherPlaylist: false,
       afterRefusal: false,
-      list: false,
+      otherList: false,
+      ownList: true,
       appState: false,
       badScope: null,
       readMadeUp: '{}',

@@ -70,11 +70,18 @@ const listHere = readListHere({ syncPlaylist: lists.syncPlaylist, reader: provid
 /**
  * A list run reads on a worker too: the download, its parse and the channels made of it came to
  * hundreds of megabytes of the page's heap for a long list, even when it was the kept one, and the
- * page is handed only a changed list.
+ * page is handed only a changed list, whose kept texts the worker hands to the store itself.
  */
 const listReading =
   typeof Worker === 'function'
-    ? readListOnThread({ open: openSyncWorker, address: pageProviderAddress, here: listHere })
+    ? readListOnThread({
+        open: openSyncWorker,
+        address: pageProviderAddress,
+        here: listHere,
+        // A changed list's texts go to the shell's store from the worker too, kept by the run's verdict.
+        stage: (id) => keeping.caches.stageGuide?.(id),
+        unstage: (id, token) => void keeping.caches.keepStagedList?.(id, token, false),
+      })
     : listHere;
 
 // No players are given: on the desktop background jobs never wait for playback.

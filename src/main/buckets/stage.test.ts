@@ -57,6 +57,18 @@ describe('staging a playlist guide texts', () => {
     expect(saves).toHaveLength(2);
   });
 
+  it("keeps a changed list's texts staged beside its guide, each by its own name", () => {
+    const { stages, saves } = setUp();
+    const token = stages.grant('p1')!;
+    expect(stages.put(token, body([['ch:p1', '[{"name":"Two"}]']]))).toBe(true);
+    expect(stages.put(token, body([['tvg:p1', '["two.tv"]']]))).toBe(true);
+    expect(stages.keep(token, ['ch:p1', 'tvg:p1'])).toBe(true);
+    expect(saves).toEqual([
+      ['ch:p1', '[{"name":"Two"}]'],
+      ['tvg:p1', '["two.tv"]'],
+    ]);
+  });
+
   // A text UTF-8 cannot carry crosses as its JSON text, and arrives as it was.
   it('keeps the lone surrogate of a staged text', () => {
     const { stages, saves } = setUp();
@@ -77,7 +89,8 @@ describe('staging a playlist guide texts', () => {
 
   it.each<[string, unknown]>([
     ['another playlist', body([['guide:p2', '{}']])],
-    ['a key of another kind', body([['ch:p1', '[]']])],
+    ['a key of another kind', body([['epg:p1', '{}']])],
+    ["another playlist's list", body([['ch:p2', '[]']])],
     ['the app state', body([['vaxora-app', '{}']])],
     ['a key that only starts like one', body([['guide:p1x', '{}']])],
     ['a detail head without its channel', body([['epg-detail:p1:', '{}']])],

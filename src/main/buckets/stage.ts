@@ -1,9 +1,9 @@
 /**
- * Values a worker of the page hands to the `store` bucket itself, so that a long guide's texts never
- * cross the page: the page asks for a grant naming one playlist (over the bridge, as its own), hands
- * the grant to its worker, the worker sends the texts here as a text map, and they wait until the
- * page keeps them (again over the bridge, in the order of its other saves) or lets them go. Only that
- * playlist's guide texts are taken; a body with any other key, a bad grant or a bad body stages
+ * Values a worker of the page hands to the `store` bucket itself, so that a long guide's texts (and a
+ * long changed list's) never cross the page: the page asks for a grant naming one playlist (over the
+ * bridge, as its own), hands the grant to its worker, the worker sends the texts here as a text map,
+ * and they wait until the page keeps them (again over the bridge, in the order of its other saves) or
+ * lets them go. Only that playlist's guide texts and list texts are taken; a body with any other key, a bad grant or a bad body stages
  * nothing and ends the grant, so that what is kept is what the worker sent, whole. Under its grant
  * the worker may also read that playlist's kept list, matches and guide, which then never cross the page;
  * a read of any other key ends the grant.

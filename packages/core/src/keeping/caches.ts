@@ -9,7 +9,7 @@ import type { GuideMap, GuideMatches, Programme } from '../guide/types';
 import type { Channel } from '../playlists/channel';
 import { safeProviderUrl } from '../providers/addresses';
 import { readKvJson, readKvJsonInSteps } from '../kv/json';
-import { channelsKey, detailPrefix, guideKey, matchesKey } from '../kv/staged';
+import { channelsKey, detailPrefix, guideKey, matchesKey, tvgIdsKey } from '../kv/staged';
 import type { ComingText, KvStore } from '../kv/types';
 import { jsonListPieces } from '../time/json-pieces';
 import {
@@ -43,7 +43,7 @@ export const BUCKET_VALUE_MAX_CHARS = 64 * 1024 * 1024;
 /** About how many programmes are read between two pauses. */
 const GUIDE_STEP = 2048;
 
-export const tvgKey = (id: string): string => `tvg:${id}`;
+export const tvgKey = tvgIdsKey;
 export { channelsKey, guideKey, matchesKey };
 /** An older form of the guide: only ever removed. */
 export const oldGuideKey = (id: string): string => `epg:${id}`;
@@ -310,12 +310,18 @@ function* storedGuideInSteps(store: KvStore, id: string): Steps<GuideMap> {
 }
 
 /** The guide's keeping through the store's staging, where the store stages values. */
-function stagedGuideKeeping(store: KvStore): Pick<PlaylistCaches, 'stageGuide' | 'keepStagedGuide'> {
+function stagedGuideKeeping(
+  store: KvStore,
+): Pick<PlaylistCaches, 'stageGuide' | 'keepStagedGuide' | 'keepStagedList'> {
   const stage = store.stage;
   const keepStaged = store.keepStaged;
   return stage && keepStaged
     ? {
         stageGuide: (id) => stage(id),
+        keepStagedList(id, token, keep) {
+          const keys = keep ? [channelsKey(id), tvgKey(id)] : [];
+          return keepStaged(token, keys, { keys });
+        },
         async keepStagedGuide(id, token, { guide, matches, detailIds }) {
           const names = [
             ...(guide ? [guideKey(id)] : []),

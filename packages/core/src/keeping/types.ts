@@ -95,6 +95,11 @@ export interface PlaylistCaches {
    * ids named (the details of the others are the caller's to remove); false when nothing was kept.
    */
   keepStagedGuide?(playlistId: string, token: string, kept: StagedGuide): Promise<boolean>;
+  /**
+   * Keeps the texts of a changed list a worker staged under the grant (the list and its guide ids),
+   * or lets them go unkept (`keep` false); false when nothing was kept.
+   */
+  keepStagedList?(playlistId: string, token: string, keep: boolean): Promise<boolean>;
 }
 
 /** Which staged guide texts a pass keeps. */

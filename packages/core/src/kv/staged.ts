@@ -1,12 +1,13 @@
 /**
  * Values a worker of the page hands to the shell's `store` bucket itself, apart from the page: one
- * playlist's guide texts (the guide, its matches and its programme details). The shell stages them
+ * playlist's guide texts (the guide, its matches and its programme details) and the texts of a
+ * changed channel list it read (the list and its guide ids). The shell stages them
  * under a grant the page asked for, and keeps them only when the page says so, in the order of its
  * other saves; a key outside the grant's playlist is never staged. Under the same grant the worker
  * may read the playlist's kept list, matches and guide (nothing else), which the page then never holds.
  */
 
-/** A grant to stage one playlist's guide texts: where the worker sends them, and its token. */
+/** A grant to stage one playlist's texts: where the worker sends them, and its token. */
 export interface StageGrant {
   readonly address: string;
   readonly token: string;
@@ -24,6 +25,8 @@ export const isStageScope = (scope: unknown): scope is string =>
 export const guideKey = (id: string): string => `guide:${id}`;
 /** A playlist's kept channel list, as its JSON text. */
 export const channelsKey = (id: string): string => `ch:${id}`;
+/** A playlist's sorted guide ids of its kept list, as their JSON text. */
+export const tvgIdsKey = (id: string): string => `tvg:${id}`;
 /** A playlist's guide matches, as their JSON text. */
 export const matchesKey = (id: string): string => `gm:${id}`;
 /** The head every playlist's keys of programme details share. */
@@ -31,12 +34,16 @@ export const DETAIL_HEAD = 'epg-detail:';
 /** The head of a playlist's keys of programme details, one key per guide channel. */
 export const detailPrefix = (playlistId: string): string => `${DETAIL_HEAD}${playlistId}:`;
 
-/** Whether a key is one of the playlist's guide texts. */
+/** Whether a key is one of the playlist's guide texts or list texts. */
 export function isStagedKey(scope: string, key: string): boolean {
   if (!isStageScope(scope)) return false;
   const head = detailPrefix(scope);
   return (
-    key === guideKey(scope) || key === matchesKey(scope) || (key.length > head.length && key.startsWith(head))
+    key === guideKey(scope) ||
+    key === matchesKey(scope) ||
+    key === channelsKey(scope) ||
+    key === tvgIdsKey(scope) ||
+    (key.length > head.length && key.startsWith(head))
   );
 }
 

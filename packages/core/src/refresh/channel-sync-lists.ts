@@ -96,15 +96,36 @@ function keepChanged(
   kit: ListRunKit,
   id: string,
   channels: readonly Channel[] | undefined,
-  texts: KeptListTexts | undefined,
+  got: Pick<ListRead, 'texts' | 'staged'>,
 ): void {
   // A list that stayed on its thread is the kept one, unless the kept one went meanwhile.
   if (channels === undefined) throw new Error(LIST_GONE);
-  try {
-    kit.deps.caches.cacheChannels(id, channels, texts);
-  } catch (error) {
-    kit.recordFailure(id, new Error(KEEP_FAILED + messageOf(error)));
+  const { caches } = kit.deps;
+  const keepHere = (texts: KeptListTexts | undefined) => {
+    try {
+      caches.cacheChannels(id, channels, texts);
+    } catch (error) {
+      kit.recordFailure(id, new Error(KEEP_FAILED + messageOf(error)));
+    }
+  };
+  const { staged } = got;
+  if (staged === undefined || !caches.keepStagedList) {
+    keepHere(got.texts);
+    return;
   }
+  // The texts the thread staged are kept in the store, in the order of the page's saves; when the
+  // store no longer holds them the page writes the list out itself.
+  void caches.keepStagedList(id, staged.token, true).then(
+    (kept) => {
+      if (!kept) keepHere(undefined);
+    },
+    () => keepHere(undefined),
+  );
+}
+
+/** Lets the texts a list's thread staged go unkept. */
+function letGoStaged(kit: ListRunKit, id: string, read: Pick<ListRead, 'staged'>): void {
+  if (read.staged !== undefined) void kit.deps.caches.keepStagedList?.(id, read.staged.token, false);
 }
 
 /** What the guide pass after a list may match on without reading the list again. */
@@ -121,7 +142,7 @@ function acceptList(kit: ListRunKit, id: string, ask: ChannelAsk, got: ListRead,
   const { deps, wiring } = kit;
   const { caches, views } = deps;
   const { reads, now } = wiring;
-  const { result, fingerprint, texts, count } = got;
+  const { result, fingerprint, count } = got;
   const stored = reads.recordOf(id);
   const arrival: ListArrival = {
     old: syncedOf(stored),
@@ -133,9 +154,16 @@ function acceptList(kit: ListRunKit, id: string, ask: ChannelAsk, got: ListRead,
     manual,
     kept: caches.hasCachedChannels(id),
   };
-  const changed = changedOrRefused(kit, id, arrival);
+  let changed: boolean;
+  try {
+    changed = changedOrRefused(kit, id, arrival);
+  } catch (error) {
+    letGoStaged(kit, id, got);
+    throw error;
+  }
   const channels = got.channels;
-  if (changed) keepChanged(kit, id, channels, texts);
+  if (changed) keepChanged(kit, id, channels, got);
+  else letGoStaged(kit, id, got);
   const heard = result.maxConnections !== undefined && deps.serverClock.measured();
   const kept = acceptedRecord(arrival, now(), heard ? deps.serverClock.now() : undefined);
   kit.record(id, kept.patch, kept.playlistPatch);
@@ -201,6 +229,7 @@ async function readForRun(
   ask: ChannelAsk,
   options: () => ChannelOptions,
   listAsk: ListReadAsk,
+  letGo: (read: ListRead) => void,
 ): Promise<RunRead> {
   const handed = (): SyncResult | undefined => {
     const h = options().handed;
@@ -212,7 +241,10 @@ async function readForRun(
     const downloaded = await readList(listAsk);
     const late = handed();
     const read = late === undefined ? downloaded : await handedRead(late);
-    if (late !== undefined) downloaded.held?.letGo();
+    if (late !== undefined) {
+      downloaded.held?.letGo();
+      letGo(downloaded);
+    }
     return { ok: true, read };
   } catch (error) {
     const late = handed();
@@ -224,6 +256,8 @@ async function readForRun(
 /** A list to keep is written out as text between frames here, so that keeping it is one save. */
 async function textsToKeep(kit: ListRunKit, id: string, read: ListRead): Promise<KeptListTexts | undefined> {
   const { caches } = kit.deps;
+  // Texts its thread staged in the store are kept from there.
+  if (read.staged !== undefined) return undefined;
   const keeps =
     read.fingerprint !== syncedOf(kit.wiring.reads.recordOf(id))?.fingerprint ||
     !caches.hasCachedChannels(id);
@@ -243,7 +277,7 @@ async function startList(
   const onProgress = progress.begin(id);
   const { synced, kept, base } = keptForRun(kit, id, ask, options().manual);
   const listAsk: ListReadAsk = { playlist: ask.playlist, onProgress, ...(kept ? { kept } : {}), base };
-  const outcome = await readForRun(readList, ask, options, listAsk);
+  const outcome = await readForRun(readList, ask, options, listAsk, (read) => letGoStaged(kit, id, read));
   if (!outcome.ok) return () => kit.recordFailure(id, outcome.error);
   const { read } = outcome;
   if (!options().manual && read.fingerprint !== synced?.fingerprint) await kit.deps.idle();

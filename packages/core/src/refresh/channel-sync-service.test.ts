@@ -14,6 +14,7 @@ import { runToEnd, type Steps } from '../time/slicing';
 import { createChannelSync, type SyncStoreState } from './channel-sync-service';
 import { sourceOf } from './due';
 import type { GuideRead, GuideReading } from './guide-reading';
+import type { ListRead, ListReading } from './list-reading';
 
 const HOUR = 3_600_000;
 const START = Date.UTC(2026, 0, 10, 10);
@@ -98,9 +99,11 @@ function harness(
   initial: Partial<SyncStoreState>,
   sync: (p: Playlist, options: SyncOptions) => Promise<SyncResult>,
   guideReading?: GuideReading,
+  listReading?: ListReading,
 ) {
   const store = fakeStore(initial);
-  const caches = playlistCaches(memoryKv());
+  const kv = memoryKv();
+  const caches = playlistCaches(kv);
   const cacheWrites = { channels: 0, guide: 0 };
   const cacheChannels = caches.cacheChannels;
   caches.cacheChannels = (id, list) => {
@@ -143,6 +146,7 @@ function harness(
     guideReader: {} as DownloadReader,
     fetchGuide,
     ...(guideReading ? { guideReading } : {}),
+    ...(listReading ? { listReading } : {}),
     idle: () => Promise.resolve(),
     app: { active: () => true, onActive: () => () => undefined },
     now: () => now,
@@ -150,6 +154,7 @@ function harness(
   });
   return {
     store,
+    kv,
     caches,
     cacheWrites,
     primes,
@@ -638,6 +643,47 @@ describe('guide passes and writes', () => {
       });
       expect(h.detailsKept).toHaveBeenLastCalledWith('a', ['c0.tv', 'c1.tv']);
     });
+  });
+
+  it.each([
+    { what: 'keeps them', kept: true, pageWrites: 0 },
+    { what: 'no longer holds them', kept: false, pageWrites: 1 },
+  ])('keeps a changed list from the texts its thread staged where the store $what', async (row) => {
+    const a = playlist('a');
+    const fingerprint = 'f1';
+    const h = harness(
+      { playlists: [a] },
+      async () => result(10),
+      undefined,
+      async (): Promise<ListRead> => {
+        const list = channels(10);
+        return {
+          result: result(10),
+          channels: list,
+          count: list.length,
+          fingerprint,
+          texts: undefined,
+          staged: { token: `t-${fingerprint}` },
+        };
+      },
+    );
+    // The store's keeping of what was staged, as the shell's: the texts land under their keys.
+    const keep = vi.fn(async (id: string, _token: string, keeps: boolean) => {
+      if (keeps && row.kept) h.kv.set(`ch:${id}`, JSON.stringify(channels(10)));
+      return row.kept;
+    });
+    h.caches.keepStagedList = keep;
+    expect(await h.service.syncChannels('a')).toBe(10);
+    await settle();
+    expect(keep).toHaveBeenCalledWith('a', 't-f1', true);
+    expect(h.cacheWrites.channels).toBe(row.pageWrites);
+    expect(h.caches.hasCachedChannels('a')).toBe(true);
+
+    // The same list again is not kept: what its thread staged goes.
+    await h.service.syncChannels('a');
+    await settle();
+    expect(keep).toHaveBeenLastCalledWith('a', 't-f1', false);
+    expect(h.cacheWrites.channels).toBe(row.pageWrites);
   });
 
   it.each([

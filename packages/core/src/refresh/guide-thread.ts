@@ -454,6 +454,25 @@ async function readUnder(fetch: ThreadFetch, grant: StageGrant, key: string): Pr
   }
 }
 
+/** Stages entries in the store under the grant in one request; false when the store did not take them. */
+export async function putStaged(
+  fetch: ThreadFetch,
+  grant: StageGrant,
+  entries: [string, string][],
+): Promise<boolean> {
+  try {
+    const response = await fetch(grant.address, {
+      method: 'POST',
+      headers: { 'content-type': TEXT_MAP_TYPE, [STAGE_ARGS_HEADER]: JSON.stringify([grant.token]) },
+      body: new Blob(textMapParts(entries)),
+      signal: AbortSignal.timeout(STAGE_PUT_MS),
+    });
+    return response.ok && (await response.json()) === true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The kept guide's programmes of the channels a cut guide lacks, read from the store under the
  * ask's grant, the others passed over unparsed; rejects when it could not be read (no grant that
@@ -485,19 +504,7 @@ async function stageTexts(
 ): Promise<Extract<FromThread, { t: 'done' }>['staged']> {
   if (text.length > BUCKET_VALUE_MAX_CHARS) return undefined;
   if (matchesText !== undefined && matchesText.length > BUCKET_VALUE_MAX_CHARS) return undefined;
-  const put = async (entries: [string, string][]): Promise<boolean> => {
-    try {
-      const response = await fetch(grant.address, {
-        method: 'POST',
-        headers: { 'content-type': TEXT_MAP_TYPE, [STAGE_ARGS_HEADER]: JSON.stringify([grant.token]) },
-        body: new Blob(textMapParts(entries)),
-        signal: AbortSignal.timeout(STAGE_PUT_MS),
-      });
-      return response.ok && (await response.json()) === true;
-    } catch {
-      return false;
-    }
-  };
+  const put = (entries: [string, string][]) => putStaged(fetch, grant, entries);
   if (!(await put([[guideKey(playlistId), text]]))) return undefined;
   const head = detailPrefix(playlistId);
   const ids: string[] = [];

@@ -48,6 +48,11 @@ export interface ListRead {
   readonly fingerprint: string;
   /** The kept texts of the list, when the reading made them (a changed list read elsewhere). */
   readonly texts: KeptListTexts | undefined;
+  /**
+   * The grant under which the reading's thread staged the kept texts in the store itself, in place
+   * of `texts`: kept, or let go, by the run's verdict.
+   */
+  readonly staged?: { readonly token: string };
   /** The thread holding the list, when it stayed there. */
   readonly held?: HeldList;
 }

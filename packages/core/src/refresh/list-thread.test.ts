@@ -3,6 +3,7 @@ import { createFixtureProvider, type FixtureProvider } from '../../../../test/fi
 import { channelsJson, playlistCaches } from '../keeping/caches';
 import { memoryKv } from '../testing/memory-stores';
 import { runToEnd } from '../time/slicing';
+import { readTextMap, TEXT_MAP_TYPE } from '../values/text-map';
 import { createPlaylistChannelSync } from '../playlists/channel-sync';
 import type { Playlist } from '../playlists/playlist';
 import { syncProblem } from '../playlists/status/sync-problems';
@@ -242,6 +243,82 @@ describe('a list read on a thread of its own', () => {
       expect.stringContaining('nothing heard for 300 ms'),
     ]);
     warn.mockRestore();
+  });
+});
+
+describe('a changed list read on a thread that stages its kept texts in the store', () => {
+  const STAGE = { address: 'http://vaxora.app.localhost/__bridge/stage', token: 't1' };
+
+  /** The scheme, and the store's staging that answers `ok` for each request and notes what it takes. */
+  function staging(ok: (request: number) => boolean) {
+    const scheme = shellScheme();
+    const staged: [string, string][] = [];
+    let requests = 0;
+    const fetch: ThreadFetch = async (to, init) => {
+      if (to !== STAGE.address) return scheme.fetch(to, init);
+      expect(init.headers['content-type']).toBe(TEXT_MAP_TYPE);
+      expect(JSON.parse(init.headers['x-vaxora-args']!)).toEqual([STAGE.token]);
+      const entries = Object.entries(readTextMap(await init.body!.text())!);
+      const taken = ok(requests++);
+      if (taken) staged.push(...entries);
+      return new Response(JSON.stringify(taken));
+    };
+    return { scheme, fetch, staged };
+  }
+
+  const reading = (fetch: ThreadFetch, scheme: ReturnType<typeof shellScheme>) => {
+    const unstage = vi.fn();
+    const read = readListOnThread({
+      open: thread(fetch).open,
+      address: scheme.address,
+      here,
+      spent: never,
+      stage: async () => STAGE,
+      unstage,
+    });
+    return { read, unstage };
+  };
+
+  it('hands the store the texts the page would have kept, and the page the channels alone', async () => {
+    const inPage = await here(ask(m3u()));
+    const store = staging(() => true);
+    const { read, unstage } = reading(store.fetch, store.scheme);
+    const got = await read(ask(m3u()));
+    expect(got.channels).toEqual(inPage.channels);
+    expect(got.fingerprint).toBe(inPage.fingerprint);
+    expect(got.texts).toBeUndefined();
+    expect(got.staged).toEqual({ token: 't1' });
+    const texts = await channelsJson(inPage.channels!, never);
+    expect(store.staged).toEqual([
+      ['ch:m', texts.channels],
+      ['tvg:m', texts.tvgIds],
+    ]);
+    expect(unstage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the list is refused', () => false],
+    ['the guide ids are refused after the list', (request: number) => request === 0],
+  ])('sends the page the texts when %s, and lets the grant go', async (_, ok) => {
+    const inPage = await here(ask(m3u()));
+    const store = staging(ok);
+    const { read, unstage } = reading(store.fetch, store.scheme);
+    const got = await read(ask(m3u()));
+    expect(got.staged).toBeUndefined();
+    expect(got.texts).toEqual(await channelsJson(inPage.channels!, never));
+    expect(unstage).toHaveBeenCalledWith('m', 't1');
+  });
+
+  it('stages nothing for a list at the kept fingerprint, and lets the grant go', async () => {
+    const inPage = await here(ask(m3u()));
+    const store = staging(() => true);
+    const { read, unstage } = reading(store.fetch, store.scheme);
+    const got = await read(ask(m3u(), { base: inPage.fingerprint }));
+    got.held?.letGo();
+    expect(got).toMatchObject({ channels: undefined, texts: undefined });
+    expect(got.staged).toBeUndefined();
+    expect(store.staged).toEqual([]);
+    expect(unstage).toHaveBeenCalledWith('m', 't1');
   });
 });
 

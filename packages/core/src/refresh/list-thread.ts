@@ -3,14 +3,18 @@
  * its parse, the channels made of it and their fingerprint live and die on the thread's heap. A list
  * that comes to the kept one's fingerprint comes back as that alone, and the thread keeps it for the
  * guide pass that follows; a changed list comes back with its channels and its kept texts, a run at a
- * time. Each request of the thread goes where the page's own request for that address would go, and
+ * time, the texts staged in the store by the thread itself where the page grants it (tens of
+ * megabytes of text the page would otherwise join and send on, and leave for its collector). Each
+ * request of the thread goes where the page's own request for that address would go, and
  * the page names that place only for the playlist's own provider.
  *
  * A thread that cannot start leaves the reading to the page; one that breaks fails the run.
  */
 import { channelKeyOf } from '../channels/keys';
 import { listFingerprint } from '../guide/fingerprint';
-import { channelsJson } from '../keeping/caches';
+import { BUCKET_VALUE_MAX_CHARS, channelsJson } from '../keeping/caches';
+import type { KeptListTexts } from '../keeping/types';
+import { channelsKey, tvgIdsKey, type StageGrant } from '../kv/staged';
 import { storedChannel } from '../keeping/stored-channel';
 import type { Channel } from '../playlists/channel';
 import {
@@ -27,6 +31,7 @@ import { breathe, frameSpent } from '../time/slicing';
 import {
   THREAD_SILENCE_MS,
   THREAD_START_MS,
+  putStaged,
   quietWatch,
   serveGuideThread,
   type OnThreadDeps,
@@ -60,6 +65,8 @@ export type ToListThread =
       readonly base: string | undefined;
       /** The categories to ask for again, when a list of the same login is kept. */
       readonly retry: readonly string[] | null;
+      /** A grant to stage a changed list's kept texts in the store itself, in place of sending them. */
+      readonly stage?: StageGrant;
     }
   /** Where the request for an address goes; null for an address the page does not route. */
   | { readonly t: 'address-is'; readonly id: number; readonly to: string | null }
@@ -86,6 +93,8 @@ export type FromListThread =
       readonly fingerprint: string;
       /** The list is the kept one's: its channels stay on the thread. */
       readonly same: boolean;
+      /** The kept texts were staged in the store under the list's grant, in place of their pieces. */
+      readonly staged?: boolean;
     }
   | { readonly t: 'list-failed'; readonly error: WireError };
 
@@ -192,6 +201,7 @@ function askThread(
   end: ListPageEnd,
   ask: ListReadAsk,
   gathered: Gathered,
+  stage: StageGrant | undefined,
 ): Promise<ThreadAnswer> {
   const spent = deps.spent ?? frameSpent();
   const { playlist, kept } = ask;
@@ -239,7 +249,13 @@ function askThread(
       },
       (why) => finish({ kind: 'gone', why: gathered.started ? why : `not started: ${why}` }),
     );
-    end.post({ t: 'list', playlist, base: ask.base, retry: kept ? kept.retry : null });
+    end.post({
+      t: 'list',
+      playlist,
+      base: ask.base,
+      retry: kept ? kept.retry : null,
+      ...(stage ? { stage } : {}),
+    });
   });
 }
 
@@ -249,6 +265,7 @@ function listedRead(
   end: ListPageEnd,
   listed: Extract<FromListThread, { t: 'listed' }>,
   gathered: Gathered,
+  stage: StageGrant | undefined,
 ): ListRead {
   if (listed.same) {
     return {
@@ -262,10 +279,12 @@ function listedRead(
   }
   end.end();
   const { channels, texts } = gathered;
+  const made = { result: { ...listed.result, channels }, channels, count: channels.length };
+  // Staged texts never cross the page: the run keeps them in the store, or lets them go.
+  if (listed.staged === true && stage !== undefined)
+    return { ...made, fingerprint: listed.fingerprint, texts: undefined, staged: { token: stage.token } };
   return {
-    result: { ...listed.result, channels },
-    channels,
-    count: channels.length,
+    ...made,
     fingerprint: listed.fingerprint,
     texts: { channels: texts.channels.join(''), tvgIds: texts.tvgIds.join('') },
   } satisfies ListRead;
@@ -281,7 +300,11 @@ export function readListOnThread(deps: ListOnThreadDeps): ListReading {
       return deps.here(ask);
     }
     const gathered: Gathered = { started: false, channels: [], texts: { channels: [], tvgIds: [] } };
-    const answer = await askThread(deps, end, ask, gathered);
+    const stage = await Promise.resolve(deps.stage?.(ask.playlist.id)).catch(() => undefined);
+    const answer = await askThread(deps, end, ask, gathered, stage);
+    // A grant the thread staged nothing under goes at once.
+    const staged = answer.kind === 'listed' && !answer.listed.same && answer.listed.staged === true;
+    if (stage !== undefined && !staged) deps.unstage?.(ask.playlist.id, stage.token);
     if (answer.kind === 'gone') {
       end.end();
       if (!gathered.started) {
@@ -295,7 +318,7 @@ export function readListOnThread(deps: ListOnThreadDeps): ListReading {
       end.end();
       throw answer.error;
     }
-    return listedRead(deps, end, answer.listed, gathered);
+    return listedRead(deps, end, answer.listed, gathered, stage);
   };
 }
 
@@ -317,6 +340,25 @@ function channelsOfText(text: string): Channel[] {
     );
   }
   return channels;
+}
+
+/**
+ * Hands a changed list's kept texts to the store under the grant, each in a request of its own, as
+ * the page would have kept them; false when either is too long for the store or was not taken (the
+ * texts then go to the page, which keeps them or says why not).
+ */
+async function stageListTexts(
+  fetch: ThreadFetch,
+  grant: StageGrant,
+  playlistId: string,
+  texts: KeptListTexts,
+): Promise<boolean> {
+  if (texts.channels.length > BUCKET_VALUE_MAX_CHARS || texts.tvgIds.length > BUCKET_VALUE_MAX_CHARS)
+    return false;
+  return (
+    (await putStaged(fetch, grant, [[channelsKey(playlistId), texts.channels]])) &&
+    (await putStaged(fetch, grant, [[tvgIdsKey(playlistId), texts.tvgIds]]))
+  );
 }
 
 /**
@@ -362,7 +404,7 @@ export function serveListThread(
     const fingerprint = await listFingerprint(result.channels, never);
     const same = base !== undefined && fingerprint === base;
     const count = result.channels.length;
-    const listed: FromListThread = {
+    const listed: Extract<FromListThread, { t: 'listed' }> = {
       t: 'listed',
       result: { ...result, channels: [] },
       count,
@@ -377,12 +419,15 @@ export function serveListThread(
     const texts = await channelsJson(result.channels, never);
     for (let from = 0; from < count; from += CHANNELS_STEP)
       end.post({ t: 'list-channels', list: result.channels.slice(from, from + CHANNELS_STEP) });
-    for (const of of ['channels', 'tvgIds'] as const) {
-      const text = texts[of];
-      for (let at = 0; at < text.length; at += PIECE_CHARS)
-        end.post({ t: 'list-text', of, piece: text.slice(at, at + PIECE_CHARS) });
+    const staged = ask.stage !== undefined && (await stageListTexts(fetch, ask.stage, playlist.id, texts));
+    if (!staged) {
+      for (const of of ['channels', 'tvgIds'] as const) {
+        const text = texts[of];
+        for (let at = 0; at < text.length; at += PIECE_CHARS)
+          end.post({ t: 'list-text', of, piece: text.slice(at, at + PIECE_CHARS) });
+      }
     }
-    end.post(listed);
+    end.post(staged ? { ...listed, staged } : listed);
   };
 
   end.listen(
