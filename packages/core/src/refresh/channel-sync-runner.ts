@@ -93,7 +93,7 @@ function performRun(effect: RunEffect, runs: SyncRuns, reads: SyncReads, tell: T
     case 'run-refresh': {
       const waiting = takeQueued(effect.id);
       void runs.guides
-        .run(effect.id, {})
+        .run(effect.id, effect.inHand ? { inHand: effect.inHand } : {})
         .catch(failedOrGone(effect.id))
         .then((outcome) => {
           waiting.settle(outcome);

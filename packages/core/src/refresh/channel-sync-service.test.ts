@@ -474,6 +474,28 @@ describe('guide passes and writes', () => {
     stop();
   });
 
+  it.each([
+    { what: 'a new list synced while its background sync waits', background: true },
+    { what: 'a list synced by hand', background: false },
+  ])('hands $what to the refresh asked right after it, reading no kept list back', async (c) => {
+    const a = playlist('a');
+    const h = harness({ playlists: [a] }, async () => result(10));
+    const readBack: string[] = [];
+    const { readCachedChannels, readCachedChannelsInSteps } = h.caches;
+    h.caches.readCachedChannels = (id) => (readBack.push(id), readCachedChannels(id));
+    h.caches.readCachedChannelsInSteps = (id) => (readBack.push(id), readCachedChannelsInSteps(id));
+    const stop = c.background ? h.service.startBackgroundRefresh() : undefined;
+    expect(await h.service.syncChannels('a')).toBe(10);
+    const refresh = h.service.refreshGuides(['a']);
+    await settle();
+    expect(await refresh).toMatchObject({ outcome: 'updated' });
+    await settle();
+    expect(h.fetchGuide).toHaveBeenCalledTimes(1);
+    const matched = (h.fetchGuide.mock.calls[0] as unknown[])[1] as Channel[];
+    expect([matched.length, matched[9]!.name, readBack]).toEqual([10, 'c9', []]);
+    stop?.();
+  });
+
   it('writes no bucket for an unchanged list or guide', async () => {
     const a = playlist('a');
     const h = harness({ playlists: [a] }, async () => result(10));

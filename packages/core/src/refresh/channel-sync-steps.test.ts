@@ -210,6 +210,33 @@ describe('the queue', () => {
       ],
     },
     {
+      what: "a refresh takes the list in hand of the playlist's queued pass, not another's",
+      from: state({
+        phase: 'waiting',
+        jobs: [
+          guide('b', { force: true, inHand: hand }),
+          guide('a', { force: true, since: 2, inHand: hand }),
+        ],
+      }),
+      event: { type: 'refresh-asked', id: 'a', facts: facts([list('a'), list('b')]) },
+      jobs: [
+        { type: 'refresh', id: 'a', inHand: hand },
+        guide('b', { force: true, inHand: hand }),
+        guide('a', { force: true, since: 2 }),
+      ],
+      phase: 'waiting',
+      effects: [{ type: 'answer-refresh', id: 'a', from: 'queue' }, { type: 'wake' }],
+    },
+    {
+      what: 'a refresh run by a finished job carries the list in hand it took',
+      from: state({ phase: 'running', jobs: [{ type: 'refresh', id: 'a', inHand: hand }, guide('a')] }),
+      event: { type: 'job-done', id: 'b', facts: facts([list('a')]) },
+      jobs: [guide('a')],
+      phase: 'running',
+      current: 'a',
+      effects: [{ type: 'run-refresh', id: 'a', inHand: hand }],
+    },
+    {
       what: 'a refresh asked again joins the queued one',
       from: state({ phase: 'running', jobs: [{ type: 'refresh', id: 'a' }] }),
       event: { type: 'refresh-asked', id: 'a', facts: facts([list('a')]) },
@@ -369,6 +396,19 @@ describe('guide jobs asked for', () => {
       jobs: [{ type: 'channels', id: 'a' }],
       event: wanted(),
       after: [{ type: 'channels', id: 'a' }, guide('a', { force: true, since: 3, inHand: hand })],
+    },
+    {
+      what: 'a refresh of the playlist waiting in front takes the list in hand',
+      jobs: [
+        { type: 'refresh', id: 'a' },
+        { type: 'refresh', id: 'b' },
+      ],
+      event: wanted(),
+      after: [
+        { type: 'refresh', id: 'a', inHand: hand },
+        { type: 'refresh', id: 'b' },
+        guide('a', { force: true, since: 3 }),
+      ],
     },
     {
       what: 'an unforced ask leaves a queued job as it was',

@@ -54,7 +54,8 @@ export type SyncJob =
       readonly since: number;
       readonly inHand?: InHand;
     }
-  | { readonly type: 'refresh'; readonly id: string };
+  /** A guide refresh asked for; it takes over the list in hand of the playlist's queued pass. */
+  | { readonly type: 'refresh'; readonly id: string; readonly inHand?: InHand };
 
 export type GuideJob = Extract<SyncJob, { type: 'guide' }>;
 
@@ -125,7 +126,7 @@ export type SyncEffect =
   | { readonly type: 'read-guide-asks'; readonly ids: readonly string[]; readonly then: AfterAsks }
   | { readonly type: 'run-channels'; readonly id: string }
   | { readonly type: 'run-guide'; readonly id: string; readonly inHand?: InHand }
-  | { readonly type: 'run-refresh'; readonly id: string }
+  | { readonly type: 'run-refresh'; readonly id: string; readonly inHand?: InHand }
   /** A queued refresh whose playlist has no guide (any more) ends with no outcome. */
   | { readonly type: 'refresh-moot'; readonly id: string }
   /** The caller of a refresh joins the guide pass running now, or the queued refresh. */
@@ -209,9 +210,22 @@ function queueGuide(state: ChannelSyncState, id: string, force: boolean, inHand?
   if (jobs.slice(0, at).some((j) => j.type === 'channels' && j.id !== id)) {
     jobs[at] = { type: 'guide', id, force: job.force, since: job.since };
   } else if (inHand) {
-    jobs[at] = { ...job, inHand };
+    // A refresh of the playlist waiting in front passes first, and the queued pass is moot after it.
+    const refresh = jobs.findIndex((j) => j.type === 'refresh' && j.id === id);
+    if (refresh < 0) jobs[at] = { ...job, inHand };
+    else jobs[refresh] = { type: 'refresh', id, inHand };
   }
   return { ...state, jobs };
+}
+
+/** A refresh job of a playlist, with the list in hand of its queued pass taken over from that job. */
+function refreshTaking(jobs: SyncJob[], id: string): SyncJob {
+  const at = jobs.findIndex(isGuideOf(id));
+  const queued = at < 0 ? undefined : (jobs[at] as GuideJob);
+  if (queued?.inHand === undefined) return { type: 'refresh', id };
+  const { inHand, ...rest } = queued;
+  jobs[at] = rest;
+  return { type: 'refresh', id, inHand };
 }
 
 /** Forces a pass of each guided playlist whose guide ask moved since its last pass. */
@@ -252,7 +266,11 @@ function advance(state: ChannelSyncState, facts: SyncFacts, effects: SyncEffect[
         effects.push({ type: 'refresh-moot', id: first.id });
         continue;
       }
-      effects.push({ type: 'run-refresh', id: first.id });
+      effects.push(
+        first.inHand
+          ? { type: 'run-refresh', id: first.id, inHand: first.inHand }
+          : { type: 'run-refresh', id: first.id },
+      );
       return { state: { ...state, jobs, phase: 'running', current: first.id }, effects };
     }
     if (first === undefined || facts.playing) return { state: { ...state, jobs, phase: 'idle' }, effects };
@@ -313,7 +331,8 @@ function refreshAsked(state: ChannelSyncState, facts: SyncFacts, id: string): St
   if (state.jobs.some((j) => j.type === 'refresh' && j.id === id)) return { state, effects };
   const jobs = [...state.jobs];
   const at = jobs.findIndex((j) => j.type !== 'refresh');
-  const job: SyncJob = { type: 'refresh', id };
+  // The pass a fresh list set off may still wait in the queue: the refresh matches that list.
+  const job = refreshTaking(jobs, id);
   if (at < 0) jobs.push(job);
   else jobs.splice(at, 0, job);
   effects.push({ type: 'wake' });
