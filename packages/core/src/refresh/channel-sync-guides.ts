@@ -174,13 +174,19 @@ function passChannels(
   const { caches } = kit.deps;
   if (!playlist || epgSource(playlist) === undefined || !kit.deps.guideReader) return undefined;
   const fresh = inHand && inHand.fingerprint === ask.list ? inHand : undefined;
+  // The thread that read the list for the run may hold it still.
+  const held = fresh?.held;
   const list = fresh?.channels;
-  if (list) return { list: async () => list, keptText: async () => undefined };
+  if (list) {
+    return {
+      list: async () => list,
+      keptText: async () => undefined,
+      ...(held ? { held: () => held.take() } : {}),
+    };
+  }
   if (!caches.hasCachedChannels(playlist.id)) return undefined;
   let kept: Promise<readonly Channel[]> | undefined;
   const readText = caches.readCachedChannelsTextInSteps;
-  // A list the run found unchanged is the kept one, and the thread that read it may hold it still.
-  const held = fresh?.held;
   return {
     list: () => (kept ??= keptChannelsOf(caches, playlist.id)),
     keptText: async () => (readText ? betweenFrames(readText(playlist.id), frameSpent()) : undefined),

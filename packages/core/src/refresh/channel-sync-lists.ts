@@ -159,6 +159,7 @@ function acceptList(kit: ListRunKit, id: string, ask: ChannelAsk, got: ListRead,
     changed = changedOrRefused(kit, id, arrival);
   } catch (error) {
     letGoStaged(kit, id, got);
+    got.held?.letGo();
     throw error;
   }
   const channels = got.channels;
@@ -178,7 +179,10 @@ function acceptList(kit: ListRunKit, id: string, ask: ChannelAsk, got: ListRead,
   wiring.tell({ type: 'list-accepted', id });
   const playlist = reads.playlistOf(id) ?? ask.playlist;
   deps.onSynced?.(playlist, result.expiresAt);
-  kit.wantGuide(id, changed || manual, guideInHand(playlist, got), changed);
+  const inHand = guideInHand(playlist, got);
+  // A list with no guide to match has no pass to hold its thread for.
+  if (inHand === undefined) got.held?.letGo();
+  kit.wantGuide(id, changed || manual, inHand, changed);
   const missing = result.failedCategories;
   if (missing.length > 0) throw syncError({ kind: 'partial', failedCategories: missing.length });
   return count;

@@ -13,7 +13,7 @@ import { isSyncError } from '../providers/sync-error';
 import { runToEnd, type Steps } from '../time/slicing';
 import { createChannelSync, type SyncStoreState } from './channel-sync-service';
 import { sourceOf } from './due';
-import type { GuideRead, GuideReading } from './guide-reading';
+import { readGuideHere, type GuideRead, type GuideReading } from './guide-reading';
 import type { ListRead, ListReading } from './list-reading';
 
 const HOUR = 3_600_000;
@@ -494,6 +494,33 @@ describe('guide passes and writes', () => {
     const matched = (h.fetchGuide.mock.calls[0] as unknown[])[1] as Channel[];
     expect([matched.length, matched[9]!.name, readBack]).toEqual([10, 'c9', []]);
     stop?.();
+  });
+
+  it('hands the pass after a changed list the thread that read it, with the list in hand', async () => {
+    const a = playlist('a');
+    const letGo = vi.fn();
+    const threads: unknown[] = [];
+    const reading: { inner?: GuideReading } = {};
+    const h = harness(
+      { playlists: [a] },
+      async () => result(10),
+      (ask) => {
+        threads.push(ask.channels.held?.());
+        return reading.inner!(ask);
+      },
+      async (): Promise<ListRead> => {
+        const list = channels(10);
+        const held = { take: () => 'the thread', letGo };
+        return { result: result(10), channels: list, count: 10, fingerprint: 'f1', texts: undefined, held };
+      },
+    );
+    reading.inner = readGuideHere({ reader: {} as DownloadReader, fetchGuide: h.fetchGuide });
+    expect(await h.service.syncChannels('a')).toBe(10);
+    expect(await h.service.refreshGuides(['a'])).toMatchObject({ outcome: 'updated' });
+    expect(threads).toEqual(['the thread']);
+    expect(letGo).not.toHaveBeenCalled();
+    const matched = (h.fetchGuide.mock.calls[0] as unknown[])[1] as Channel[];
+    expect(matched.map((c) => c.name)).toEqual(channels(10).map((c) => c.name));
   });
 
   it('writes no bucket for an unchanged list or guide', async () => {

@@ -41,6 +41,7 @@ export interface InHand {
   /** The list; absent when it is the kept one and stayed on the thread that read it (`held`). */
   readonly channels?: readonly Channel[];
   readonly fingerprint: string;
+  /** The thread that read the list and holds it still, changed or not. */
   readonly held?: HeldList;
 }
 

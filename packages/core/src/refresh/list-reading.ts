@@ -53,7 +53,7 @@ export interface ListRead {
    * of `texts`: kept, or let go, by the run's verdict.
    */
   readonly staged?: { readonly token: string };
-  /** The thread holding the list, when it stayed there. */
+  /** The thread that read the list and holds it still for the guide pass after it. */
   readonly held?: HeldList;
 }
 

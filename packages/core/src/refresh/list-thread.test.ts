@@ -85,10 +85,8 @@ describe('a list read on a thread of its own', () => {
     const inPage = await here(ask(made()));
     const scheme = shellScheme();
     const steps: string[] = [];
-    const read = await onThread(
-      thread(scheme.fetch).open,
-      scheme,
-    )(ask(made(), { onProgress: (step) => steps.push(step) }));
+    const sync = thread(scheme.fetch);
+    const read = await onThread(sync.open, scheme)(ask(made(), { onProgress: (step) => steps.push(step) }));
     expect(read.channels).toEqual(inPage.channels);
     expect(read.result).toEqual(inPage.result);
     expect({ count: read.count, fingerprint: read.fingerprint }).toEqual({
@@ -96,7 +94,10 @@ describe('a list read on a thread of its own', () => {
       fingerprint: inPage.fingerprint,
     });
     expect(read.texts).toEqual(await channelsJson(inPage.channels!, never));
-    expect(read.held).toBeUndefined();
+    // The thread holds the changed list for the guide pass after it, until let go.
+    expect(sync.ended()).toBe(0);
+    read.held!.letGo();
+    expect(sync.ended()).toBe(1);
     expect(steps).toEqual(made().kind === 'xtream' ? ['signIn', 'channels'] : ['playlist', 'parse']);
     expect(scheme.seen.length).toBeGreaterThan(0);
     expect(scheme.seen.every((to) => to.startsWith(`${provider.origin}/`) && to.endsWith('#routed'))).toBe(
@@ -104,17 +105,27 @@ describe('a list read on a thread of its own', () => {
     );
   });
 
-  it('answers a list at the kept fingerprint with that alone, and its guide pass matches it on the thread', async () => {
+  it.each([
+    { what: 'a list at the kept fingerprint is answered with that alone', kept: true },
+    { what: 'a changed list is handed over', kept: false },
+  ])('$what, and its guide pass matches it on the thread', async ({ kept }) => {
     const playlist = { ...panel(), epgUrl: provider.apiUrl().replace('player_api.php', 'xmltv.php') };
     const inPage = await here(ask(playlist));
     const scheme = shellScheme();
     const sync = thread(scheme.fetch);
-    const read = await onThread(sync.open, scheme)(ask(playlist, { base: inPage.fingerprint }));
-    expect(read).toMatchObject({ channels: undefined, texts: undefined, count: inPage.count });
+    const read = await onThread(
+      sync.open,
+      scheme,
+    )(ask(playlist, { base: kept ? inPage.fingerprint : 'older' }));
     expect(read.fingerprint).toBe(inPage.fingerprint);
-    expect(read.result).toEqual({ ...inPage.result, channels: [] });
-    expect(sync.sent).not.toContain('list-channels');
-    expect(sync.sent).not.toContain('list-text');
+    if (kept) {
+      expect(read).toMatchObject({ channels: undefined, texts: undefined, count: inPage.count });
+      expect(read.result).toEqual({ ...inPage.result, channels: [] });
+      expect(sync.sent).not.toContain('list-channels');
+      expect(sync.sent).not.toContain('list-text');
+    } else {
+      expect(read.channels).toEqual(inPage.channels);
+    }
 
     // The guide pass on the held thread is handed nothing of the list and reads what the page would.
     const guideAccess = createProviderAccess({ fetch: (address, init) => fetch(address, init) });
@@ -139,11 +150,13 @@ describe('a list read on a thread of its own', () => {
       spent: never,
     });
     const keptText = vi.fn(async () => undefined);
+    const handed = vi.fn(async () => list);
     const guide = await onHeld(
-      guideAsk({ list: async () => list, keptText, held: () => read.held!.take() as PageEnd }),
+      guideAsk({ list: handed, keptText, held: () => read.held!.take() as PageEnd }),
     );
     expect(opened).not.toHaveBeenCalled();
     expect(keptText).not.toHaveBeenCalled();
+    expect(handed).not.toHaveBeenCalled();
     expect(guide.text).toBe(expected.text);
     expect([...guide.found!.matches]).toEqual([...expected.found!.matches]);
     expect(read.held!.take()).toBeUndefined();

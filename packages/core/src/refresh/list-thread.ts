@@ -141,7 +141,7 @@ export function listAddressAllowed(playlist: Playlist, address: string): boolean
 }
 
 export interface ListOnThreadDeps extends OnThreadDeps<ListReading, ListPageEnd> {
-  /** How long an unchanged list is held for its guide pass (`HOLD_MS`). */
+  /** How long a list is held on its thread for its guide pass (`HOLD_MS`). */
   holdMs?: number;
 }
 
@@ -259,7 +259,10 @@ function askThread(
   });
 }
 
-/** The read a listed answer gives: an unchanged list held on its thread, or the changed list handed over. */
+/**
+ * The read a listed answer gives: an unchanged list held on its thread, or the changed list handed
+ * over and held there too, so that the guide pass after it is not handed the list again.
+ */
 function listedRead(
   deps: ListOnThreadDeps,
   end: ListPageEnd,
@@ -267,6 +270,7 @@ function listedRead(
   gathered: Gathered,
   stage: StageGrant | undefined,
 ): ListRead {
+  const held = holdThread(end, deps.holdMs ?? HOLD_MS);
   if (listed.same) {
     return {
       result: listed.result,
@@ -274,12 +278,11 @@ function listedRead(
       count: listed.count,
       fingerprint: listed.fingerprint,
       texts: undefined,
-      held: holdThread(end, deps.holdMs ?? HOLD_MS),
+      held,
     } satisfies ListRead;
   }
-  end.end();
   const { channels, texts } = gathered;
-  const made = { result: { ...listed.result, channels }, channels, count: channels.length };
+  const made = { result: { ...listed.result, channels }, channels, count: channels.length, held };
   // Staged texts never cross the page: the run keeps them in the store, or lets them go.
   if (listed.staged === true && stage !== undefined)
     return { ...made, fingerprint: listed.fingerprint, texts: undefined, staged: { token: stage.token } };
@@ -411,8 +414,9 @@ export function serveListThread(
       fingerprint,
       same,
     };
+    // The list stays here for the guide pass after it, changed or not.
+    held = result.channels;
     if (same) {
-      held = result.channels;
       end.post(listed);
       return;
     }
