@@ -1,5 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createFixtureProvider, type FixtureProvider } from '../../../../test/fixtures/provider';
+import {
+  createFixtureProvider,
+  generatedLineup,
+  type FixtureProvider,
+} from '../../../../test/fixtures/provider';
 import { channelsJson, playlistCaches } from '../keeping/caches';
 import { memoryKv } from '../testing/memory-stores';
 import { runToEnd } from '../time/slicing';
@@ -12,7 +16,13 @@ import { readGuideHere, type GuideReadAsk } from './guide-reading';
 import { syncThreadHere } from '../testing/sync-thread';
 import { readGuideOnThread, type PageEnd, type ThreadFetch } from './guide-thread';
 import { readListHere, type ListReadAsk } from './list-reading';
-import { listAddressAllowed, readListOnThread, type ListPageEnd } from './list-thread';
+import {
+  listAddressAllowed,
+  readListOnThread,
+  type FromListThread,
+  type ListPageEnd,
+  type ToListThread,
+} from './list-thread';
 
 const never = () => false;
 let provider: FixtureProvider;
@@ -161,6 +171,29 @@ describe('a list read on a thread of its own', () => {
     expect([...guide.found!.matches]).toEqual([...expected.found!.matches]);
     expect(read.held!.take()).toBeUndefined();
     expect(sync.ended()).toBe(1);
+  });
+
+  it("sends a long changed list's channels a run at a time, each once the page took the one before", async () => {
+    provider.switches.lineup = generatedLineup({ seed: 7, channels: 4500, varied: true });
+    const scheme = shellScheme();
+    const sync = thread(scheme.fetch);
+    // How many runs the thread had sent each time the page said it took one.
+    const sentAtTook: number[] = [];
+    const open = (): ListPageEnd => {
+      const end = sync.open<FromListThread, ToListThread>();
+      return {
+        ...end,
+        post: (message, transfer) => {
+          if (message.t === 'list-took')
+            sentAtTook.push(sync.sent.filter((t) => t === 'list-channels').length);
+          end.post(message, transfer);
+        },
+      };
+    };
+    const read = await onThread(open, scheme)(ask(panel(), { base: 'older' }));
+    read.held?.letGo();
+    expect(read.channels).toHaveLength(4500);
+    expect(sentAtTook).toEqual([1, 2, 3]);
   });
 
   it('ends a held thread nobody takes in time', async () => {

@@ -73,7 +73,9 @@ export type ToListThread =
   /** The kept list asked for, as pieces of its text or as runs of its channels, then its end. */
   | { readonly t: 'list-kept'; readonly piece: string }
   | { readonly t: 'list-kept-channels'; readonly list: readonly Channel[] }
-  | { readonly t: 'list-kept-end' };
+  | { readonly t: 'list-kept-end' }
+  /** The page took the last run of a changed list's channels: the thread sends the next. */
+  | { readonly t: 'list-took' };
 
 /** What the thread sends the page. */
 export type FromListThread =
@@ -235,6 +237,8 @@ function askThread(
             break;
           case 'list-channels':
             for (const channel of message.list) gathered.channels.push(channel);
+            // One run at a time: a whole list's runs queued at once would hold the page's frames.
+            void (spent() ? breathe() : Promise.resolve()).then(() => end.post({ t: 'list-took' }));
             break;
           case 'list-text':
             gathered.texts[message.of].push(message.piece);
@@ -388,6 +392,7 @@ export function serveListThread(
   const { syncPlaylist } = createPlaylistChannelSync({ access });
   const never = () => false;
 
+  let tookWaiting: (() => void) | undefined;
   let keptWaiting: ((channels: Channel[]) => void) | undefined;
   const keptPieces: string[] = [];
   const keptChannels: Channel[] = [];
@@ -421,8 +426,13 @@ export function serveListThread(
       return;
     }
     const texts = await channelsJson(result.channels, never);
-    for (let from = 0; from < count; from += CHANNELS_STEP)
+    for (let from = 0; from < count; from += CHANNELS_STEP) {
+      const took = new Promise<void>((resolve) => {
+        tookWaiting = resolve;
+      });
       end.post({ t: 'list-channels', list: result.channels.slice(from, from + CHANNELS_STEP) });
+      await took;
+    }
     const staged = ask.stage !== undefined && (await stageListTexts(fetch, ask.stage, playlist.id, texts));
     if (!staged) {
       for (const of of ['channels', 'tvgIds'] as const) {
@@ -450,6 +460,10 @@ export function serveListThread(
           route?.(message.to);
           break;
         }
+        case 'list-took':
+          tookWaiting?.();
+          tookWaiting = undefined;
+          break;
         case 'list-kept':
           keptPieces.push(message.piece);
           break;
