@@ -52,11 +52,11 @@ declare const vaxoraTestSeam: {
       refresh(): Promise<void>;
       store: {
         getState(): {
-          view: { friends: { name: string; watching?: { roomId?: string } }[] } | null;
+          view: { friends: { id: string; name: string; watching?: { roomId?: string } }[] } | null;
         };
       };
     };
-    watchRoom: { leave(): void };
+    watchRoom: { store: { get(): { kind: string; room?: { id: string } } }; leave(): void };
   };
   toast: { getState(): { text?: string | null; message?: string | null } };
 };
@@ -157,6 +157,28 @@ async function friendRows(page: Page): Promise<string[]> {
     ),
   );
 }
+
+/** The id of the room the window's user is in, or null. */
+const roomOf = (page: Page) =>
+  page.evaluate(() => {
+    const state = vaxoraTestSeam.watch.watchRoom.store.get();
+    return state.kind === 'in' ? (state.room?.id ?? null) : null;
+  });
+
+/** Waits until the first window's view shows bob in no room. */
+const bobOutOfRooms = (page: Page) =>
+  until('bob out of any room in ann’s view', () =>
+    page.evaluate(async () => {
+      const { friends } = vaxoraTestSeam.watch;
+      const out = () =>
+        friends.store
+          .getState()
+          .view?.friends.some((f) => f.name === 'bob' && f.watching?.roomId === undefined);
+      if (out() === true) return true;
+      await friends.refresh();
+      return out() === true || undefined;
+    }),
+  );
 
 describe('the friends screen in two windows', () => {
   let backend: HeldBackend;
@@ -532,18 +554,7 @@ describe('the friends screen in two windows', () => {
         bob.page.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel?.name ?? null);
       if ((task.result?.retryCount ?? 0) > 0 && (await bobPlays()) !== bobChannel)
         bobChannel = await watching(bob.page);
-      await until('bob out of any room in ann’s view', () =>
-        a.evaluate(async () => {
-          const { friends } = vaxoraTestSeam.watch;
-          const out = () =>
-            friends.store
-              .getState()
-              .view?.friends.some((f) => f.name === 'bob' && f.watching?.roomId === undefined);
-          if (out() === true) return true;
-          await friends.refresh();
-          return out() === true || undefined;
-        }),
-      );
+      await bobOutOfRooms(a);
       let bobRead: unknown = null;
       const bobRow = await until('bob’s row', async () => {
         const seen = await a.evaluate(() => ({
@@ -641,6 +652,67 @@ describe('the friends screen in two windows', () => {
       await showsIn(a, bobsRoom, ['bob'], ['Join', 'Full']);
     },
   );
+
+  it('takes ann back into bob’s room once she left it still playing his channel', SLOW, async () => {
+    const a = ann.page;
+    const b = bob.page;
+    try {
+      // Neither in a room and ann playing nothing, on the list with bob on it.
+      await a.evaluate(() => {
+        vaxoraTestSeam.watch.friends.cancelAsk();
+        vaxoraTestSeam.watch.watchRoom.leave();
+        vaxoraTestSeam.livePlayback.close();
+      });
+      await b.evaluate(() => vaxoraTestSeam.watch.watchRoom.leave());
+      await openFriends(a);
+      await bobOutOfRooms(a);
+      const bobId = await until('bob in ann’s view', () =>
+        a.evaluate(
+          () =>
+            (vaxoraTestSeam.watch.friends.store.getState().view?.friends ?? []).find((f) => f.name === 'bob')
+              ?.id,
+        ),
+      );
+      const bobRow = `friends-friend-${bobId}`;
+      // Bob accepts ann's ask: both in one room, ann's window tuned to her own copy of his channel.
+      await press(a, bobRow, 'Watch along');
+      await showsIn(b, 'watch-ask', ['ann wants to watch along', 'Accept']);
+      await new Promise((resolve) => setTimeout(resolve, 700));
+      await press(b, 'watch-ask', 'Accept');
+      await until('ann in bob’s room', async () => {
+        const room = await roomOf(a);
+        return room !== null && room === (await roomOf(b)) ? true : undefined;
+      });
+      await until('ann playing bob’s channel', () =>
+        a.evaluate(
+          (name) => vaxoraTestSeam.livePlayback.getState().channel?.name === name || undefined,
+          bobChannel,
+        ),
+      );
+      // She leaves the room and goes on playing the channel, then goes back to the list.
+      await a.evaluate(() => vaxoraTestSeam.watch.watchRoom.leave());
+      await until('ann out of the room', async () => ((await roomOf(a)) === null ? true : undefined));
+      await a.evaluate(() => vaxoraTestSeam.router.back());
+      await until('the friends screen', () => a.$(byTestId('friends-screen')).then((s) => s ?? undefined));
+      await showsIn(a, bobRow, ['Watch along']);
+      await press(a, bobRow, 'Watch along');
+      // Bob is still in his room: the press takes ann back into it, and his row offers nothing.
+      await until('ann in bob’s room again', async () => {
+        const room = await roomOf(a);
+        return room !== null && room === (await roomOf(b)) ? true : undefined;
+      }).catch(async (error: unknown) => {
+        throw new Error(`${String(error)}; the row read ${JSON.stringify(await drawnIn(a, bobRow))}`);
+      });
+      await showsIn(a, bobRow, [`Watching ${bobChannel}`], ['Watch along', 'Asking bob']);
+    } finally {
+      await a.evaluate(() => {
+        vaxoraTestSeam.watch.friends.cancelAsk();
+        vaxoraTestSeam.watch.watchRoom.leave();
+        vaxoraTestSeam.livePlayback.close();
+      });
+      await b.evaluate(() => vaxoraTestSeam.watch.watchRoom.leave());
+    }
+  });
 
   it(
     'keeps the sheet on a failed removal and a refused block, and closes it on a removal',

@@ -79,6 +79,8 @@ interface Sides {
   kv?: ReturnType<typeof memoryKv> | { getString(): string; set(): void };
   seasons?: Season[];
   film?: FilmPlaying;
+  /** The tuned channel never comes on. */
+  stalls?: boolean;
 }
 
 /** A room client, friends, live and film sides a test drives; everything they are asked is logged. */
@@ -156,6 +158,7 @@ function entryOver(sides: Sides = {}) {
       marks.push(entry.matching.get()?.roomId ?? null);
       log.push(`tune ${match.channel.name}`);
       onAir = { kind: 'live', name: match.channel.name };
+      if (sides.stalls === true) await new Promise(() => {});
     },
     playing: () => onAir,
   };
@@ -525,6 +528,27 @@ describe('watching along', () => {
   ])('answered %j gives %j', async (along, outcome) => {
     const t = entryOver({ rooms: { r1: NEWS }, channels: { 'News 24': channel('News 24') }, along });
     expect(await t.entry.watchAlong('ann', NEWS, AT)).toEqual(outcome);
+  });
+});
+
+describe('leaving the room while its channel comes on', () => {
+  it.each<[way: string, enter: (t: ReturnType<typeof entryOver>) => Promise<unknown>]>([
+    ['by code', (t) => t.entry.byCode('R1', AT)],
+    ['watching along', (t) => t.entry.watchAlong('ann', NEWS, AT)],
+  ])('ends an entry %s as "left" once the room is left', async (_way, enter) => {
+    const t = entryOver({
+      rooms: { r1: NEWS },
+      channels: { 'News 24': channel('News 24') },
+      along: { kind: 'room', roomId: 'r1' },
+      stalls: true,
+    });
+    const outcome = enter(t);
+    for (let i = 0; i < 50 && !t.log.includes('tune News 24'); i++) await Promise.resolve();
+    expect(t.entry.matching.get()?.roomId).toBe('r1');
+    t.room.leave();
+    expect(await outcome).toEqual({ kind: 'left' });
+    expect(t.entry.matching.get()).toBeNull();
+    expect(t.log.filter((line) => line === 'leave')).toEqual(['leave']);
   });
 });
 

@@ -1,7 +1,8 @@
 /**
  * Following the room an entry is in: its title put on this screen from the user's own copy (a live
  * room's channel marked as being put on meanwhile), the room left when the screen changed under the
- * entry, and followed again when the room moved on to another title while it was put on.
+ * entry, and followed again when the room moved on to another title while it was put on. Leaving the
+ * room while its title comes on ends the entry at once.
  */
 import type { TitleCopy } from '../catalogue/title-copies';
 import type { WatchTitle } from '../titles/watch-title';
@@ -63,16 +64,37 @@ async function putOn(
     roomNow(e)?.id === roomId &&
     sameTitle(roomNow(e)!.title, title) &&
     sameScreen(ctx.was, lookup.onScreen());
+  const away = roomLeft(e, roomId);
   let result;
   try {
-    result = await found.putOn(stillWanted);
+    result = await Promise.race([found.putOn(stillWanted), away.left]);
   } catch {
     result = 'unanswered' as const;
   } finally {
+    away.stop();
     if (marker !== null && matching.get() === marker) matching.set(null);
   }
+  if (result === 'left') return LEFT;
   if (result === 'moved') return followRoom(e, roomId, { ...ctx, seen: undefined });
   if (result === 'in' && found.picked !== null) e.choices.choose(roomId, found.picked as TitleCopy);
   const outcome: RoomEntryOutcome = result === 'in' ? IN : { kind: result, title };
   return outcome.kind === 'in' || ctx.current() ? outcome : LEFT;
+}
+
+/**
+ * Settles once the device is no longer in the room: the wait for its title to come on then ends with
+ * the entry, so that nothing started from it stays busy for a room already left.
+ */
+function roomLeft(e: EntryRun, roomId: string): { readonly left: Promise<'left'>; stop(): void } {
+  let stop = () => {};
+  const left = new Promise<'left'>((resolve) => {
+    const check = () => {
+      if (roomNow(e)?.id === roomId) return;
+      stop();
+      resolve('left');
+    };
+    stop = e.deps.room.store.subscribe(check);
+    check();
+  });
+  return { left, stop: () => stop() };
 }
