@@ -151,34 +151,36 @@ describe('the profile gate and picker in the window', () => {
     expect(await page.$$eval('[role="heading"][aria-level="1"]', (found) => found.length)).toBe(1);
     await shot(page, 'profile-picker');
 
-    // The bands, the add band and the manage button take Tab in reading order.
+    // The bands and the add band are one Tab stop, then the manage button; back from it, Shift+Tab
+    // comes to the band left last.
     await (await button('Ann')).focus();
     const order = [plain(await focusedLabel(page))];
-    for (let n = 0; n < 3; n++) {
-      await page.keyboard.press('Tab');
-      order.push(plain(await focusedLabel(page)));
-    }
-    expect(order).toEqual([
-      'Ann, in use',
-      'Ben, Kids',
-      'Add profile, Up to 10 profiles per account',
-      'Manage profiles',
-    ]);
-    // The focus ring is drawn around each band reached by Tab, over the band's own picture.
-    await page.keyboard.down('Shift');
-    for (const [band, label] of [
-      ['profile-add', 'Add profile, Up to 10 profiles per account'],
-      ['profile-band-p2', 'Ben, Kids'],
-      ['profile-band-default', 'Ann, in use'],
+    await page.keyboard.press('Tab');
+    order.push(plain(await focusedLabel(page)));
+    expect(order).toEqual(['Ann, in use', 'Manage profiles']);
+    // Down and Up walk the bands in reading order, and the focus ring is drawn around each band
+    // reached, over the band's own picture.
+    await (await button('Ann')).focus();
+    for (const [key, band, label] of [
+      ['ArrowDown', 'profile-band-p2', 'Ben, Kids'],
+      ['ArrowDown', 'profile-add', 'Add profile, Up to 10 profiles per account'],
+      ['ArrowUp', 'profile-band-p2', 'Ben, Kids'],
+      ['ArrowUp', 'profile-band-default', 'Ann, in use'],
     ] as const) {
-      await page.keyboard.press('Tab');
+      await page.keyboard.press(key);
       expect(plain(await focusedLabel(page))).toBe(label);
       await until(
         `the focus ring drawn on ${band}`,
         async () => (await ringDrawnAt(page, byTestId(band))) || undefined,
       );
     }
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Tab');
+    expect(plain(await focusedLabel(page))).toBe('Manage profiles');
+    await page.keyboard.down('Shift');
+    await page.keyboard.press('Tab');
     await page.keyboard.up('Shift');
+    expect(plain(await focusedLabel(page))).toBe('Ben, Kids');
 
     await (await button('Ben')).focus();
     await page.keyboard.press('Enter');

@@ -27,6 +27,7 @@ import { Button, PressArea } from '../ui/buttons';
 import { Avatar } from '../ui/controls';
 import { SplitSections } from '../ui/fold';
 import { Icon } from '../ui/icons';
+import { useListWalk } from '../ui/input';
 import { RemoteImage } from '../ui/pictures';
 import { GateLead, GateRoom, GateTitle } from '../ui/rooms';
 import { ProgressTrack } from '../ui/tiles';
@@ -136,6 +137,8 @@ export function ProfilePicker() {
   const [backFrom, setBackFrom] = useState<Asking>(null);
   const bandViews = useRef(new Map<string, View | null>());
   const manageView = useRef<View>(null);
+  // The bands are one Tab stop, Up and Down walking them.
+  const walk = useListWalk();
   useEffect(() => {
     if (backFrom === null) return;
     setBackFrom(null);
@@ -208,7 +211,7 @@ export function ProfilePicker() {
   const all = addBand === null ? bands : [...bands, addBand];
   const single = (
     <GateRoom room="gate" exit="none" head={greeting}>
-      <View style={styles.bands} testID="profile-bands">
+      <View ref={walk} style={styles.bands} testID="profile-bands">
         {all}
       </View>
       {manageButton}
