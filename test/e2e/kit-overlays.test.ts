@@ -10,6 +10,7 @@ import {
   boxOf,
   byTestId,
   control,
+  focusRinged as ringedFocus,
   focusedLabel,
   inLanguage,
   openKit,
@@ -373,6 +374,80 @@ describe('the overlays in the window', () => {
       await shot(page, 'overlays-dialog');
       await page.keyboard.press('Escape');
     });
+  });
+
+  describe('the focus given back as an overlay closes', () => {
+    const focusRinged = () => ringedFocus(page);
+    /** Opens the overlay from the keys: the opener focused, then Enter. */
+    const openByKeys = async (opener: string, overlay: string) => {
+      await (await control(page, opener)).focus();
+      await page.keyboard.press('Enter');
+      await waitShown(page, overlay);
+    };
+    /** The player panel whose Audio button opens the bottom sheet. */
+    const openPanel = async () => {
+      await openByKeys('kit-sheet-panel-open', 'kit-sheet-panel');
+      expect(await focusedLabel(page)).toMatch(/^Audio: /);
+    };
+
+    it.each([
+      [
+        'the dialog, a choice made with Tab and Enter',
+        'kit-dialog-open',
+        'kit-dialog',
+        ['Tab', 'Enter'],
+        /^Country: /,
+      ],
+      ['the dialog, closed with Escape', 'kit-dialog-open', 'kit-dialog', ['Escape'], /^Country: /],
+      [
+        'the player panel, closed with Escape',
+        'kit-sheet-panel-open',
+        'kit-sheet-panel',
+        ['Escape'],
+        /^Player settings$/,
+      ],
+      [
+        'the popover, a choice made with Tab and Enter',
+        'kit-menu-quality',
+        'kit-popover',
+        ['Tab', 'Enter'],
+        /^Quality: /,
+      ],
+      [
+        'the bottom sheet, a choice made with Tab and Enter',
+        'kit-sheet-open',
+        'kit-bottom-sheet',
+        ['Tab', 'Enter'],
+        /^Audio: /,
+      ],
+      ['the bottom sheet, closed with Escape', 'kit-sheet-open', 'kit-bottom-sheet', ['Escape'], /^Audio: /],
+    ] as const)('rings its opener when %s', async (_what, opener, overlay, keys, back) => {
+      await openSection(page, 'overlays');
+      if (opener === 'kit-sheet-open') await openPanel();
+      await openByKeys(opener, overlay);
+      for (const key of keys) await page.keyboard.press(key);
+      await waitShown(page, overlay, false);
+      expect(await focusedLabel(page)).toMatch(back);
+      expect(await focusRinged()).toBe(true);
+    });
+
+    it.each([
+      ['the dialog', 'kit-dialog-open', 'kit-dialog', 'kit-country-1', /^Country: Belgium/],
+      ['the popover', 'kit-menu-quality', 'kit-popover', 'kit-quality-2', /^Quality: 720p/],
+    ] as const)(
+      'rings no opener after a choice in %s by the mouse, until the keys take over',
+      async (_what, opener, overlay, choice, back) => {
+        await openSection(page, 'overlays');
+        await (await control(page, opener)).click();
+        await waitShown(page, overlay);
+        await (await control(page, choice)).click();
+        await waitShown(page, overlay, false);
+        expect(await focusedLabel(page)).toMatch(back);
+        expect(await focusRinged()).toBe(false);
+        await page.keyboard.press('Shift');
+        expect(await focusRinged()).toBe(true);
+      },
+    );
   });
 
   describe('choice rows', () => {

@@ -93,6 +93,22 @@ export async function tabbed(page: Page, shift = false): Promise<string | null> 
   return focusedLabel(page);
 }
 
+/**
+ * Whether the focused element, or a part of it that draws its ring, shows the focus ring, read once
+ * the next frames are drawn.
+ */
+export async function focusRinged(page: Page): Promise<boolean> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    if (focused === null || focused === document.body) return false;
+    return [focused, ...Array.from(focused.querySelectorAll('*'))].some((e) => {
+      const style = getComputedStyle(e);
+      return style.outlineStyle === 'solid' && Number.parseFloat(style.outlineWidth) >= 3;
+    });
+  });
+}
+
 /** The text of the element a test id names, or null when there is none. */
 export const testIdText = (page: Page, id: string): Promise<string | null> =>
   page.evaluate((s) => document.querySelector(s)?.textContent ?? null, byTestId(id));

@@ -16,7 +16,7 @@ import {
   until,
   type Shell,
 } from './harness';
-import { openOverStore, shot } from './kit-page';
+import { focusRinged, openOverStore, shot } from './kit-page';
 
 const APP_ORIGIN = 'http://vaxora.app.localhost';
 const WINDOW = { width: 1280, height: 800 };
@@ -317,7 +317,47 @@ describe('the settings', { timeout: 120_000 }, () => {
     await until('the focus on the row', async () =>
       (await focusedLabel(page)) === 'Clear history' ? true : undefined,
     );
+    // Given back by the keys, the row rings.
+    expect(await focusRinged(page)).toBe(true);
   });
+
+  it.each([
+    // Two down from the device language: the page turns to the chosen language under the focus.
+    {
+      row: 'Language, Device language, English',
+      downs: 2,
+      read: 'locale',
+      chosen: 'fr',
+      back: 'Langue, Français',
+    },
+    {
+      row: 'Audio language, Automatic',
+      downs: 1,
+      read: 'audio',
+      chosen: 'en',
+      back: 'Audio language, English',
+    },
+    { row: 'Subtitles, Automatic', downs: 1, read: 'subtitles', chosen: 'off', back: 'Subtitles, Off' },
+  ] as const)(
+    'rings the row "$row" given the focus back after a choice made with the keys',
+    async ({ row, downs, read, chosen, back }) => {
+      const page = await open();
+      await (await drawn(page, button(row))).focus();
+      await page.keyboard.press('Enter');
+      await drawn(page, '[role="dialog"]');
+      for (let i = 0; i < downs; i++) await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+      await until('the picker to close', async () =>
+        (await drawnOne(page, '[role="dialog"]')) ? undefined : true,
+      );
+      const value = await page.evaluate((which) => {
+        const state = vaxoraTestSeam.store.getState();
+        return which === 'locale' ? state.locale : state.trackPrefs[state.activeProfileId]?.[which];
+      }, read);
+      expect([value, await focusedLabel(page)]).toEqual([chosen, back]);
+      expect(await focusRinged(page)).toBe(true);
+    },
+  );
 
   it.each([
     { row: 'Language, Device language, English', value: 'English', opens: 'the picker' },

@@ -76,9 +76,17 @@ function useBoxFocus(
     return () => {
       const now = doc.activeElement;
       if (now !== null && now !== doc.body && !boxElement.contains(now)) return;
-      if (earlier?.isConnected) (earlier as HTMLElement).focus();
-      const backElement = hostElement(backRef.current?.current);
-      if (doc.activeElement !== earlier && backElement?.isConnected) backElement.focus();
+      // The box goes while the page commits the drawing that closes it, and the page hears no focus
+      // event then: a control given the focus there would hold it without drawing it (no ring under
+      // the keys). The focus goes back once that drawing stands, unless a move of the same drawing
+      // (a page the choice opened) has taken it meanwhile.
+      queueMicrotask(() => {
+        const active = doc.activeElement;
+        if (active !== null && active !== doc.body && !boxElement.contains(active)) return;
+        if (earlier?.isConnected) (earlier as HTMLElement).focus();
+        const backElement = hostElement(backRef.current?.current);
+        if (doc.activeElement !== earlier && backElement?.isConnected) backElement.focus();
+      });
     };
     // The box's coming and going is what moves focus, not each drawing.
   }, [shown]);
