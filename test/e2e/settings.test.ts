@@ -425,10 +425,16 @@ describe('the settings', { timeout: 120_000 }, () => {
               fadeFoot: fade === null ? null : Math.round(fade.getBoundingClientRect().bottom - view.bottom),
             };
           });
-        const opened = await until('the list laid out', async () => {
+        // The list hears its sizes from the browser's observers a moment after it is laid out: the
+        // fade is awaited where the list scrolls, and read once more two frames on.
+        await until('the list laid out', async () => {
           const seen = await read();
-          return seen.scrolls === scrolls ? seen : undefined;
+          return seen.scrolls === scrolls && seen.fade === scrolls ? true : undefined;
         });
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        );
+        const opened = await read();
         await shot(page, `settings-language-list-${size.width}`);
         // While more lies below, a fade at the list's foot says it scrolls on; at its end it goes.
         expect({ fade: opened.fade, foot: opened.fade ? opened.fadeFoot : null }).toEqual({
