@@ -432,7 +432,8 @@ describe('profile management in the window', () => {
         await (await control('Set a PIN')).click();
         await untilText('A grown-up’s PIN');
         await page.evaluate(() => vaxoraTestSeam.miniClearance.setState({ edge: 'bottom' }));
-        const seen = await until('the page scrolled to its end', () =>
+        // The bar's room comes in with the next drawing: until then the end may still lie under it.
+        const seen = await until('the page scrolled to its end above the bar', () =>
           page.evaluate((room) => {
             const keys = [...document.querySelectorAll('[data-testid="pin-pad"] [role="button"]')];
             if (keys.length === 0) return undefined;
@@ -446,10 +447,8 @@ describe('profile management in the window', () => {
               const box = e.getBoundingClientRect();
               return box.height > 0 && box.bottom > bar + 0.5;
             });
-            return {
-              lastKey: Math.round(bar - Math.max(...keys.map((k) => k.getBoundingClientRect().bottom))),
-              under: under.length,
-            };
+            const lastKey = Math.round(bar - Math.max(...keys.map((k) => k.getBoundingClientRect().bottom)));
+            return lastKey >= 0 && under.length === 0 ? { lastKey, under: under.length } : undefined;
             // The docked bar's room: 60 high, 8 above and below it.
           }, 76),
         );
