@@ -16,7 +16,7 @@ import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { openSignedIn } from './accounts';
 import { playShownChannel } from './live-watching';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, addSyncedPlaylist, byTestId, shot, startKitShell } from './kit-page';
+import { APP_ORIGIN, addSyncedPlaylist, byTestId, focusRinged, shot, startKitShell } from './kit-page';
 import { DESKTOP_FOLDS, installTestFold } from './test-fold';
 import { catalogFor } from '@vaxora/copy/registry';
 import { englishOnScreen, inDocumentLanguage, languageTexts, writtenOf } from './languages';
@@ -752,6 +752,15 @@ describe('the friends screen in two windows', () => {
           if (cut) cutRings.push(await button.evaluate((e) => e.textContent ?? ''));
         }
         expect(cutRings).toEqual([]);
+        // Escape answers the question by the keys: the focus is back on its link, ringed.
+        await a.keyboard.press('Escape');
+        await gone(a, 'remove-question');
+        await until('the focus on Remove friend', () =>
+          a.evaluate(() => document.activeElement?.textContent === 'Remove friend' || undefined),
+        );
+        expect(await focusRinged(a)).toBe(true);
+        await press(a, 'friend-sheet', 'Remove friend');
+        await showsIn(a, 'remove-question', ['Remove Eve from your friends?']);
         switches.fail({ status: 500, paths: [`/v1/friends/${seeded.people.Eve}`] });
         await press(a, 'remove-question', 'Remove');
         await showsIn(a, 'friend-sheet-manage', [
