@@ -54,16 +54,16 @@ describe.each(SIZES)('a new user’s first playlists, at $width × $height', (si
       Password: 'not the password',
     });
 
-    // The panel takes its time: while the form checks, the focus stays on the page.
+    // The panel takes its time: while the form checks, the focus stays on its busy button.
     provider.switches.only = '/player_api.php';
     provider.switches.headDelayMs = 2_500;
     await typeInto(page, 'Password', provider.password);
     await press(page, 'Add playlist', { role: 'button' });
     await shows(page, 'Checking the connection with your provider…');
-    await until('the focus back on the page while the form checks', async () =>
+    await until('the focus on the page while the form checks', async () =>
       (await onBody(page)) ? undefined : true,
     );
-    expect(await focusedName(page)).toBe('Add a playlist');
+    expect(await focusedName(page)).toBe('Add playlist');
     await at(page, '/playlists');
     provider.resetSwitches();
     await shows(page, '7 channels');
