@@ -368,6 +368,18 @@ describe('profile management in the window', () => {
     },
   );
 
+  /** Ben's PIN page, reached from the picker, with the mini bar docked below it. */
+  const openPinOverBar = async () => {
+    await start([profile('default', 'Ann', { pin: '1234' }), profile('p2', 'Ben')]);
+    await untilPath('/who-is-watching');
+    await (await control('Manage profiles')).click();
+    await untilPath('/profiles/manage');
+    await (await control('Ben')).click();
+    await (await control('Set a PIN')).click();
+    await untilText('A grown-up’s PIN');
+    await page.evaluate(() => vaxoraTestSeam.miniClearance.setState({ edge: 'bottom' }));
+  };
+
   // Where the window is tall enough for the page and the bar's room (below 800 the page's sizes leave
   // no room for both, and it scrolls).
   it.each([
@@ -379,14 +391,7 @@ describe('profile management in the window', () => {
     async (width, height) => {
       await page.setViewport({ width, height });
       try {
-        await start([profile('default', 'Ann', { pin: '1234' }), profile('p2', 'Ben')]);
-        await untilPath('/who-is-watching');
-        await (await control('Manage profiles')).click();
-        await untilPath('/profiles/manage');
-        await (await control('Ben')).click();
-        await (await control('Set a PIN')).click();
-        await untilText('A grown-up’s PIN');
-        await page.evaluate(() => vaxoraTestSeam.miniClearance.setState({ edge: 'bottom' }));
+        await openPinOverBar();
         const seen = await until('the page laid out above the bar', () =>
           page.evaluate((room) => {
             const keys = [...document.querySelectorAll('[data-testid="pin-pad"] [role="button"]')];
@@ -424,14 +429,7 @@ describe('profile management in the window', () => {
     async (width, height) => {
       await page.setViewport({ width, height });
       try {
-        await start([profile('default', 'Ann', { pin: '1234' }), profile('p2', 'Ben')]);
-        await untilPath('/who-is-watching');
-        await (await control('Manage profiles')).click();
-        await untilPath('/profiles/manage');
-        await (await control('Ben')).click();
-        await (await control('Set a PIN')).click();
-        await untilText('A grown-up’s PIN');
-        await page.evaluate(() => vaxoraTestSeam.miniClearance.setState({ edge: 'bottom' }));
+        await openPinOverBar();
         // The bar's room comes in with the next drawing: until then the end may still lie under it.
         const seen = await until('the page scrolled to its end above the bar', () =>
           page.evaluate((room) => {

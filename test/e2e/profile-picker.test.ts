@@ -396,17 +396,21 @@ describe('the profile gate and picker in the window', () => {
     },
   );
 
-  it('comes back when the cloud removes the profile in use while two profiles remain', SLOW, async () => {
-    await start({ profiles: [profile('default', 'Ann'), profile('p2', 'Ben'), profile('p3', 'Cat')] });
-    await (await button('Ben')).click();
-    await untilPath('/');
-    await page.evaluate(() => {
+  /** The account's cloud takes Ben's profile away, as another device removing it does. */
+  const cloudRemovesBen = () =>
+    page.evaluate(() => {
       const s = vaxoraTestSeam.store.getState();
       s.putProfiles(
         s.profiles.filter((one) => one.id !== 'p2'),
         ['p2'],
       );
     });
+
+  it('comes back when the cloud removes the profile in use while two profiles remain', SLOW, async () => {
+    await start({ profiles: [profile('default', 'Ann'), profile('p2', 'Ben'), profile('p3', 'Cat')] });
+    await (await button('Ben')).click();
+    await untilPath('/');
+    await cloudRemovesBen();
     await untilPath('/who-is-watching');
     expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
@@ -435,13 +439,7 @@ describe('the profile gate and picker in the window', () => {
           `${String(error)}: the page at ${await path()} showing ${(await text()).slice(0, 300)}`,
         );
       });
-      await page.evaluate(() => {
-        const s = vaxoraTestSeam.store.getState();
-        s.putProfiles(
-          s.profiles.filter((one) => one.id !== 'p2'),
-          ['p2'],
-        );
-      });
+      await cloudRemovesBen();
       await untilPath('/who-is-watching');
       await (await button('Ann')).click();
       await untilPath('/');
