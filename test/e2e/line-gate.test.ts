@@ -319,11 +319,24 @@ describe('the line gate between two windows on two accounts', () => {
         ),
       ).toBe(16);
       await pressInPage(page, 'Keep sharing');
-      await until('the focus back on the row', () =>
+      const onStop = () =>
         page.evaluate(
           () => document.activeElement?.getAttribute('aria-label') === 'Stop sharing bob' || undefined,
-        ),
+        );
+      await until('the focus back on the row', onStop);
+      // A refused stop takes the question away with the focus its busy answer held: the row's link has it.
+      const switches = backend.backend.switches;
+      const stopPath = `/v1/sharing/shares/${shareId}`;
+      switches.fail({ status: 500, paths: [stopPath], times: 1 });
+      await pressInPage(page, 'Stop sharing bob');
+      await pressInPage(page, 'Stop sharing');
+      await until('the stop refused', async () =>
+        switches.seen().some((r) => r.path === stopPath && r.status === 500) &&
+        !(await page.evaluate(() => document.body.innerText)).includes('Keep sharing')
+          ? true
+          : undefined,
       );
+      await until('the focus back on the row after the refusal', onStop);
     },
   );
 

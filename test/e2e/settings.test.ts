@@ -635,6 +635,10 @@ describe('the settings', { timeout: 120_000 }, () => {
     });
     await (await drawn(page, '[data-testid="discord-unlink"] ' + button('Unlink'))).click();
     await drawn(page, '[role="link"][aria-label="Link Discord"]');
+    // The busy Unlink held the focus until its question went: the row left in its place takes it.
+    await until('the focus on "Link Discord"', async () =>
+      (await focusedLabel(page)) === 'Link Discord' ? true : undefined,
+    );
     await until('"Link Discord" told', () =>
       page.evaluate(() =>
         (document.getElementById('vaxora-announcer')?.textContent ?? '').includes('Link Discord')

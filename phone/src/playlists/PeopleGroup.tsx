@@ -37,8 +37,14 @@ export function PeopleGroup({
       return next;
     });
     setAsked((now) => (now?.id === share.id ? null : now));
-    if (outcome.kind === 'ended') useToast.getState().confirm(texts.stopped(share.guestName, playlistName));
-    else problems.say({ row: share.id, on: 'share', outcome });
+    if (outcome.kind === 'ended') {
+      useToast.getState().confirm(texts.stopped(share.guestName, playlistName));
+      return;
+    }
+    problems.say({ row: share.id, on: 'share', outcome });
+    // The refused question goes with the focus its busy answer held: the row's way in, drawn again,
+    // takes it back, beside the line that tells why.
+    back.closed(share.id);
   };
 
   return (
