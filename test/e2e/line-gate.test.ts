@@ -268,6 +268,37 @@ describe('the line gate between two windows on two accounts', () => {
         page.evaluate((s) => document.activeElement === document.querySelector(s) || undefined, field),
       );
       await showsIn(page, 'share-screen', ['Waiting for an answer', 'bob@example.com', 'Expires in 7 days']);
+      // A refused cancel takes the question away with the focus its busy answer held: the link's own
+      // cancel has it. The row shown again asks for its link, which names the invitation.
+      const switches = backend.backend.switches;
+      const bobRow = 'bob@example.com, Expires in 7 days';
+      await pressIn(page, 'share-screen', bobRow);
+      await until('the link put away', async () =>
+        (await page.$(byTestId('invite-link'))) === null ? true : undefined,
+      );
+      await pressIn(page, 'share-screen', bobRow);
+      const invitationPath = await until('the invitation named by its link', () =>
+        switches
+          .seen()
+          .map((r) => /^(\/v1\/sharing\/invitations\/[^/]+)\/link$/.exec(r.path)?.[1])
+          .find((found) => found !== undefined),
+      );
+      await showsIn(page, 'invite-link', ['Cancel invitation']);
+      switches.fail({ status: 500, paths: [invitationPath], times: 1 });
+      await pressIn(page, 'invite-link', 'Cancel invitation');
+      await showsIn(page, 'invite-link', ['Cancel the invitation for bob@example.com?']);
+      await pressIn(page, 'invite-link', 'Cancel invitation');
+      await until('the cancel refused', async () =>
+        switches.seen().some((r) => r.path === invitationPath && r.status === 500) &&
+        !(await page.evaluate(() => document.body.innerText)).includes('Cancel the invitation for')
+          ? true
+          : undefined,
+      );
+      await until('the focus back on the link’s cancel', () =>
+        page.evaluate(
+          () => document.activeElement?.getAttribute('aria-label') === 'Cancel invitation' || undefined,
+        ),
+      );
 
       // The guest accepts on the playlists page and reads the shared playlist in.
       await guest.page.goto(`${APP_ORIGIN}/playlists`);
@@ -325,7 +356,6 @@ describe('the line gate between two windows on two accounts', () => {
         );
       await until('the focus back on the row', onStop);
       // A refused stop takes the question away with the focus its busy answer held: the row's link has it.
-      const switches = backend.backend.switches;
       const stopPath = `/v1/sharing/shares/${shareId}`;
       switches.fail({ status: 500, paths: [stopPath], times: 1 });
       await pressInPage(page, 'Stop sharing bob');

@@ -67,7 +67,12 @@ export function PendingGroup({
     if (outcome.kind === 'ended') {
       if (shownRef.current?.id === invitation.id) show(null);
       useToast.getState().confirm(texts.pending.canceled);
-    } else problems.say({ row: invitation.id, on: 'invitation', outcome });
+      return;
+    }
+    problems.say({ row: invitation.id, on: 'invitation', outcome });
+    // The refused question goes with the focus its busy answer held: the link's cancel, drawn again,
+    // takes it back.
+    back.closed(invitation.id);
   };
   const copyLink = async (link: ShownLink) => {
     problems.clear();
