@@ -3,7 +3,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
-import { RETRIED_FILE, watchClose } from './run-report';
+import { errorLines, RETRIED_FILE, watchClose } from './run-report';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const FIXTURE = join(ROOT, 'test', 'fixtures', 'run-report');
@@ -28,13 +28,13 @@ describe('the run report', () => {
     const done = runFixture('vitest.config.ts');
     const output = done.stdout + done.stderr;
     expect(done.status).toBe(1);
-    // Each test is followed by what its failed tries said, and where in the file.
+    // Each test is followed by the errors its failed tries met, and where in the file.
     const named = [
       'flaky.fixture.ts > a screen > passes on its second run (run again 1×, then passed)',
-      '    try 1: expected 1 to be 2 // Object.is equality (line 8)',
+      '    error 1: expected 1 to be 2 // Object.is equality (line 8)',
       'flaky.fixture.ts > a screen > fails every run (run again 1×, failed)',
-      '    try 1: expected 1 to be 2 // Object.is equality (line 10)',
-      '    try 2: expected 1 to be 2 // Object.is equality (line 10)',
+      '    error 1: expected 1 to be 2 // Object.is equality (line 10)',
+      '    error 2: expected 1 to be 2 // Object.is equality (line 10)',
     ];
     expect(output).toContain('run-report: 2 test(s) failed and were run again (test-results/retried.txt):');
     for (const line of named) expect(output).toContain(`  ${line}`);
@@ -77,5 +77,29 @@ describe('the run report', () => {
     expect(told).toEqual([
       `run-report: the runner had not closed 5.0 s after the results; ending the run (${reason})`,
     ]);
+  });
+
+  it.each([
+    [
+      'a one-line failure, with its place in the test',
+      { message: 'gave up', stack: 'Error: gave up\n    at until (harness.ts:49:38)\n    at a.test.ts:12:5' },
+      ['gave up (line 12)'],
+    ],
+    [
+      'a crash note, with what the shell printed after its first line and no blank lines',
+      {
+        message:
+          'harness: the page went away; the shell printed:\n\nruntime: renderer gone\n[FATAL] out of memory',
+      },
+      ['harness: the page went away; the shell printed:', 'runtime: renderer gone', '[FATAL] out of memory'],
+    ],
+    ['a long line, cut', { message: 'x'.repeat(400) }, [`${'x'.repeat(300)}…`]],
+    [
+      'a long message, its first sixteen lines',
+      { message: Array.from({ length: 40 }, (_, i) => `line ${i}`).join('\n') },
+      Array.from({ length: 16 }, (_, i) => `line ${i}`),
+    ],
+  ])('tells %s', (_name, error, lines) => {
+    expect(errorLines(error, 'a.test.ts')).toEqual(lines);
   });
 });

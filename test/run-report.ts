@@ -1,6 +1,6 @@
 /**
  * What a test run leaves beside its verdict: every test that passed only when run again, named in the
- * output and kept in `test-results/retried.txt` with what each failed try said (so that a flaky test
+ * output and kept in `test-results/retried.txt` with its failed tries' errors (so that a flaky test
  * is seen, never hidden by its retry, and its first failure can be read), and the ten slowest test
  * files. Once the results are told, the run is given a while to
  * close: the runner's close waits on every worker of its pool without a limit, and a worker process
@@ -23,20 +23,28 @@ export interface RetriedTest {
   readonly name: string;
   readonly retries: number;
   readonly state: string;
-  /** What each failed try said, first line first: a retry that passed keeps its earlier tries' errors. */
-  readonly errors: readonly string[];
+  /** The errors its failed tries met, each as its lines: a retry that passed keeps the earlier tries' errors. */
+  readonly errors: readonly (readonly string[])[];
 }
 
-/** How much of a failed try's message is told. */
+/** How much of each line of a failed try's message is told, and how many of its lines. */
 const ERROR_CHARS = 300;
+const ERROR_LINES = 16;
 
-/** A failed try's message on one line: its first line, cut, with where in the test it was thrown. */
-export function errorLine(error: { message?: string; stack?: string }, file: string): string {
-  const first = (error.message ?? '').split('\n')[0]!.trim();
-  const cut = first.length > ERROR_CHARS ? `${first.slice(0, ERROR_CHARS)}…` : first;
+const cutLine = (line: string): string =>
+  line.length > ERROR_CHARS ? `${line.slice(0, ERROR_CHARS)}…` : line;
+
+/**
+ * A failed try's error as told: its message's first line, cut, with where in the test it was thrown,
+ * then the message's next lines (a shell's last words after a renderer went away, say), cut.
+ */
+export function errorLines(error: { message?: string; stack?: string }, file: string): string[] {
+  const [first = '', ...rest] = (error.message ?? '').split('\n');
   const at = (error.stack ?? '').split('\n').find((line) => line.includes(file));
   const place = at === undefined ? undefined : /:(\d+):\d+\)?\s*$/.exec(at)?.[1];
-  return place === undefined ? cut : `${cut} (line ${place})`;
+  const head = cutLine(first.trim());
+  const more = rest.filter((line) => line.trim() !== '').slice(0, ERROR_LINES - 1);
+  return [place === undefined ? head : `${head} (line ${place})`, ...more.map(cutLine)];
 }
 
 /** The tests of the modules that were run more than once, in file order. */
@@ -53,7 +61,7 @@ export function retriedTests(modules: readonly TestModule[], root: string): Retr
         name: test.fullName,
         retries,
         state: result.state,
-        errors: (result.errors ?? []).map((error) => errorLine(error, file)),
+        errors: (result.errors ?? []).map((error) => errorLines(error, file)),
       });
     }
   }
@@ -122,7 +130,10 @@ export default class RunReport implements Reporter {
     const retried = retriedTests(modules, this.root);
     const lines = retried.flatMap((t) => [
       `${t.file} > ${t.name} (run again ${t.retries}×, ${t.state === 'passed' ? 'then passed' : t.state})`,
-      ...t.errors.map((error, i) => `    try ${i + 1}: ${error}`),
+      ...t.errors.flatMap(([head, ...more], i) => [
+        `    error ${i + 1}: ${head}`,
+        ...more.map((line) => `      ${line}`),
+      ]),
     ]);
     const out: string[] = [''];
     try {
