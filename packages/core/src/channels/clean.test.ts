@@ -58,6 +58,27 @@ describe('readChannelTags', () => {
   ])('%j reads %j with %j', (raw, name, tags) => {
     expect(readChannelTags(raw)).toEqual({ name, tags });
   });
+
+  // A noise word at the edge of a group that stays goes with the white space beside it: the group
+  // neither opens nor closes on a space, and one left with nothing inside goes.
+  it.each([
+    ['Film (Multi Audio: English, Italian)', 'Film (Audio: English, Italian)'],
+    ['Film (MULTI Audio)', 'Film (Audio)'],
+    ['Film (Audio Multi)', 'Film (Audio)'],
+    ['Film ( Multi  HEVC Audio)', 'Film (Audio)'],
+    ['Film [Audio: EN HQ] 2', 'Film [Audio: EN] 2'],
+    ['Film (H.264 Audio)', 'Film (Audio)'],
+    ['Film (Audio H.264)', 'Film (Audio)'],
+    ['Film (Audio Multi EN)', 'Film (Audio EN)'],
+    ['Film (Multi)', 'Film'],
+    ['Film (Multi HEVC)', 'Film'],
+    ['Film (Multi-Audio)', 'Film (Multi-Audio)'],
+    ['Film (Multiple Audio)', 'Film (Multiple Audio)'],
+    ['Film (HEVCx Audio)', 'Film (HEVCx Audio)'],
+    ['Italia Uno FULL HD', 'Italia Uno FULL'],
+  ])('%j reads %j', (raw, name) => {
+    expect(readChannelTags(raw).name).toBe(name);
+  });
 });
 
 // A reader may read a copy of a name and cut the clean name out of the name as given. Given a text

@@ -18,6 +18,7 @@ import { isSepChar } from './marks';
 import {
   collapseWhite,
   dropBracketRemarks,
+  dropEdgeQualityWords,
   dropEmptyBrackets,
   dropQualityWords,
   dropSuperscriptQuality,
@@ -302,7 +303,7 @@ function cleanRest(fallback: string, first: PeeledTags, ascii: boolean): Cleaned
     text = dropSymbolRuns(text);
   }
   const bracketed = text.includes('(') || text.includes('[');
-  if (bracketed) text = dropBracketRemarks(text);
+  if (bracketed) text = dropEdgeQualityWords(dropBracketRemarks(text));
   text = dropQualityWords(text);
   if (bracketed) text = dropEmptyBrackets(text);
   // The first peel already stopped on this very text when no noise went.

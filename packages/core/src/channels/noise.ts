@@ -5,7 +5,7 @@
 import { isAsciiWord, isDigit, isWhite } from '../text/chars';
 import { scanMeter } from '../text/steps';
 import { CHANNEL_NOISE_WORDS } from '../text/provider-marks';
-import { HYPHEN, isCloser, isOpener, QUALITY_NOISE } from './marks';
+import { GENERIC_MAX, HYPHEN, isCloser, isOpener, QUALITY_NOISE } from './marks';
 
 /** Whether t[from, to) is a resolution tier in any case: 1–2 digits and K, or 3–4 digits and P. */
 export function isTierAt(t: string, from: number, to: number): boolean {
@@ -292,6 +292,84 @@ export function dropQualityWords(t: string): string {
   scanMeter.steps += t.length;
   if (!t.includes('-')) return t.replace(QUALITY_WORD_PATTERN, ' ');
   return t.replace(JOINED_QUALITY_WORD_PATTERN, dropJoined);
+}
+
+/** The end of the quality or noise word that starts at `w` of `t` ("H.264" taken whole), or -1. */
+function noiseWordEnd(t: string, w: number): number {
+  let e = w;
+  while (e < t.length && isAsciiWord(t.charCodeAt(e))) e++;
+  if (e === w + 1 && t.startsWith('.264', e) && !isAsciiWord(t.charCodeAt(e + 4))) e += 4;
+  return e > w && e - w <= GENERIC_MAX && isQualityNoise(t.slice(w, e)) ? e : -1;
+}
+
+/** The start of the quality or noise word that ends at `e` of `t` ("H.264" taken whole), or -1. */
+function noiseWordStart(t: string, e: number): number {
+  let w = e;
+  while (w > 0 && isAsciiWord(t.charCodeAt(w - 1))) w--;
+  if (t.slice(w, e) === '264' && t.charCodeAt(w - 1) === 0x2e && (t.charCodeAt(w - 2) | 0x20) === 0x68)
+    if (w < 3 || !isAsciiWord(t.charCodeAt(w - 3))) w -= 2;
+  return w < e && e - w <= GENERIC_MAX && isQualityNoise(t.slice(w, e)) ? w : -1;
+}
+
+/**
+ * Quality and noise words at the edges of a bracketed group go with the white space between them
+ * and the rest of the group, so that what stays does not open or close on a space: "(Multi Audio:
+ * English)" reads "(Audio: English)" and "(Audio HEVC)" reads "(Audio)". A word joined by a hyphen
+ * is left to the quality words' own pass ("(Multi-Audio)" stays).
+ */
+export function dropEdgeQualityWords(t: string): string {
+  scanMeter.steps += t.length;
+  return dropBeforeClosers(dropAfterOpeners(t));
+}
+
+function dropAfterOpeners(t: string): string {
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < t.length; i++) {
+    if (!isOpener(t.charCodeAt(i))) continue;
+    let at = i + 1;
+    for (;;) {
+      let w = at;
+      while (w < t.length && isWhite(t.charCodeAt(w))) w++;
+      const e = noiseWordEnd(t, w);
+      if (e < 0) break;
+      let next = e;
+      while (next < t.length && isWhite(t.charCodeAt(next))) next++;
+      if (next === e && !isCloser(t.charCodeAt(e))) break;
+      at = next;
+    }
+    if (at > i + 1) {
+      out += t.slice(from, i + 1);
+      from = at;
+      i = at - 1;
+    }
+  }
+  return from === 0 ? t : out + t.slice(from);
+}
+
+function dropBeforeClosers(t: string): string {
+  let out = '';
+  let from = t.length;
+  for (let i = t.length - 1; i >= 0; i--) {
+    if (!isCloser(t.charCodeAt(i))) continue;
+    let at = i;
+    for (;;) {
+      let e = at;
+      while (e > 0 && isWhite(t.charCodeAt(e - 1))) e--;
+      const w = noiseWordStart(t, e);
+      if (w < 0) break;
+      let prev = w;
+      while (prev > 0 && isWhite(t.charCodeAt(prev - 1))) prev--;
+      if (prev === w && !isOpener(t.charCodeAt(w - 1))) break;
+      at = prev;
+    }
+    if (at < i) {
+      out = t.slice(i, from) + out;
+      from = at;
+      i = at;
+    }
+  }
+  return from === t.length ? t : t.slice(0, from) + out;
 }
 
 /** Brackets with nothing but white space inside. */

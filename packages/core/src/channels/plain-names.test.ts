@@ -190,6 +190,10 @@ const TABLES = [
     'Kino [Geo - Blocked] | UK',
     '[Geo-x] Kino',
   ],
+  // Noise words at the edges of groups that stay, which take the white space beside them.
+  ...['Film (Multi Audio: English, Italian)', 'Film (Audio Multi)', 'Film ( Multi  HEVC Audio )'],
+  ...['Film [Audio: EN HQ] 2', 'Film (Multi Audio', 'Film (Multi)', 'Film (Multi HEVC) x', 'Kino (HQ: 2)'],
+  ...['Film (Audio H.264)', 'Film (H.264 Audio)', 'UK: (Multi Audio) Kino', '(Multi Audio) Kino HD'],
   // Names that end where a scanner looks one unit further: after a word, a hyphen, a ball, a pair.
   ...['UK', 'UK-', 'EX-YU', 'EX-', 'Kino-', 'Kino -', 'UK |', 'UK l', 'UK:', '[UK]', '(UK', 'Kino (HD'],
   ...['HD-', 'Kino HD-', 'A-HD-', 'SP⚽', 'SP⚽R', 'sp⚽️', 'SP⚽️r', 'Kino ⚽', 'Kino ⚽️', 'Kino 🎬'],

@@ -399,7 +399,24 @@ function groupEnd(t: string, i: number): number {
   else if (separator) groupKind = GROUP_THROUGH;
   else if (hyphen) return -1;
   else groupKind = keptGroup(t, i, j + 1);
+  // A word that goes from an edge of a group that stays takes the white space beside it with it,
+  // which the full cleaning reads.
+  if (groupKind === GROUP_THROUGH && noiseAtEdge(t, i, j)) return -1;
   return groupKind === WIDE_FAIL ? -1 : j + 1;
+}
+
+/** Whether a quality or noise word is the first or the last word of the group from `i` to `j` (its brackets). */
+function noiseAtEdge(t: string, i: number, j: number): boolean {
+  let w = i + 1;
+  while (w < j && t.charCodeAt(w) === 0x20) w++;
+  let e = w;
+  while (e < j && isAlnum(t.charCodeAt(e))) e++;
+  if (e > w && isNoiseWord(t, w, e)) return true;
+  e = j;
+  while (e > i + 1 && t.charCodeAt(e - 1) === 0x20) e--;
+  w = e;
+  while (w > i + 1 && isAlnum(t.charCodeAt(w - 1))) w--;
+  return w < e && isNoiseWord(t, w, e);
 }
 
 /**
