@@ -1,6 +1,7 @@
 /**
  * What the M3U road allocates on the way to channels, by function: the road of `reader.ts` without
- * turns, over the varied list (or, with --plain, the plain list), after warm-up runs, under the
+ * turns, over the varied list (or, with --plain, the plain list, or with --shape=<shape> a varied
+ * list of another shape), after warm-up runs, under the
  * engine's sampling heap profiler with the objects collected since counted too. Prints the bytes an
  * entry each function made itself, with the function that called it, and in all. With --reading,
  * the reading alone (entries as the reader finds them).
@@ -15,15 +16,24 @@
  * --whole`). The young collections of a road in the usual heap: --trace-gc with --whole, counting
  * the "Scavenge" lines of each run.
  *
- *   npx tsx bench/m3u/allocation.ts [--plain] [--reading] [--whole] [interval in bytes, default 128]
+ *   npx tsx bench/m3u/allocation.ts [--plain | --shape=<shape>] [--reading] [--whole] [interval in bytes, default 128]
  */
 import { Session } from 'node:inspector/promises';
 import { channelMaker, isVodEntry, M3U_ENTRY_CAP, m3uParser, type EntryMaker } from '@vaxora/core/playlists';
-import { chunksOf, plainLiveList, variedLiveList } from './lists';
+import { chunksOf, LIST_SHAPES, plainLiveList, shapedList, variedLiveList, type ListShape } from './lists';
 
 const args = process.argv.slice(2);
 const interval = Number(args.find((arg) => !arg.startsWith('--')) ?? 128);
-const chunks = chunksOf(args.includes('--plain') ? plainLiveList() : variedLiveList());
+const shape = args.find((arg) => arg.startsWith('--shape='))?.slice('--shape='.length);
+if (shape !== undefined && !(LIST_SHAPES as readonly string[]).includes(shape))
+  throw new Error(`no list shape "${shape}": ${LIST_SHAPES.join(', ')}`);
+const chunks = chunksOf(
+  shape !== undefined
+    ? shapedList(shape as ListShape)
+    : args.includes('--plain')
+      ? plainLiveList()
+      : variedLiveList(),
+);
 const reading = args.includes('--reading');
 const never = () => false;
 
