@@ -75,6 +75,7 @@ describe('readChannelTags', () => {
     ['Film (Multi-Audio)', 'Film (Multi-Audio)'],
     ['Film (Multiple Audio)', 'Film (Multiple Audio)'],
     ['Film (HEVCx Audio)', 'Film (HEVCx Audio)'],
+    ['Film ((Multi Audio)) 2', 'Film ((Audio)) 2'],
     ['Italia Uno FULL HD', 'Italia Uno FULL'],
   ])('%j reads %j', (raw, name) => {
     expect(readChannelTags(raw).name).toBe(name);

@@ -294,82 +294,89 @@ export function dropQualityWords(t: string): string {
   return t.replace(JOINED_QUALITY_WORD_PATTERN, dropJoined);
 }
 
-/** The end of the quality or noise word that starts at `w` of `t` ("H.264" taken whole), or -1. */
-function noiseWordEnd(t: string, w: number): number {
+/** The end of the quality or noise word that starts at `w` of `t`, before `to` ("H.264" taken whole), or -1. */
+function noiseWordEnd(t: string, w: number, to: number): number {
   let e = w;
-  while (e < t.length && isAsciiWord(t.charCodeAt(e))) e++;
-  if (e === w + 1 && t.startsWith('.264', e) && !isAsciiWord(t.charCodeAt(e + 4))) e += 4;
+  while (e < to && isAsciiWord(t.charCodeAt(e))) e++;
+  if (e === w + 1 && e + 4 <= to && t.startsWith('.264', e) && !isAsciiWord(t.charCodeAt(e + 4))) e += 4;
   return e > w && e - w <= GENERIC_MAX && isQualityNoise(t.slice(w, e)) ? e : -1;
 }
 
-/** The start of the quality or noise word that ends at `e` of `t` ("H.264" taken whole), or -1. */
-function noiseWordStart(t: string, e: number): number {
+/** The start of the quality or noise word that ends at `e` of `t`, from `from` on ("H.264" taken whole), or -1. */
+function noiseWordStart(t: string, e: number, from: number): number {
   let w = e;
-  while (w > 0 && isAsciiWord(t.charCodeAt(w - 1))) w--;
-  if (t.slice(w, e) === '264' && t.charCodeAt(w - 1) === 0x2e && (t.charCodeAt(w - 2) | 0x20) === 0x68)
-    if (w < 3 || !isAsciiWord(t.charCodeAt(w - 3))) w -= 2;
+  while (w > from && isAsciiWord(t.charCodeAt(w - 1))) w--;
+  if (w - 2 >= from && t.slice(w, e) === '264' && t.charCodeAt(w - 1) === 0x2e) {
+    if ((t.charCodeAt(w - 2) | 0x20) === 0x68 && (w - 2 === from || !isAsciiWord(t.charCodeAt(w - 3))))
+      w -= 2;
+  }
   return w < e && e - w <= GENERIC_MAX && isQualityNoise(t.slice(w, e)) ? w : -1;
+}
+
+/** Where the inside of the group t[open, close) (its brackets) begins once the noise words at its front go. */
+function keptFrom(t: string, open: number, close: number): number {
+  let at = open + 1;
+  for (;;) {
+    let w = at;
+    while (w < close && isWhite(t.charCodeAt(w))) w++;
+    const e = noiseWordEnd(t, w, close);
+    if (e < 0) return at;
+    let next = e;
+    while (next < close && isWhite(t.charCodeAt(next))) next++;
+    // A word joined to what follows it ("Multi-Audio") is no edge word.
+    if (next === e && e !== close) return at;
+    at = next;
+  }
+}
+
+/** Where the inside of the group, from `from` on, ends once the noise words at its end go. */
+function keptTo(t: string, from: number, close: number): number {
+  let at = close;
+  while (at > from) {
+    let e = at;
+    while (e > from && isWhite(t.charCodeAt(e - 1))) e--;
+    const w = noiseWordStart(t, e, from);
+    if (w < 0) return at;
+    let prev = w;
+    while (prev > from && isWhite(t.charCodeAt(prev - 1))) prev--;
+    if (prev === w && w !== from) return at;
+    at = prev;
+  }
+  return at;
 }
 
 /**
  * Quality and noise words at the edges of a bracketed group go with the white space between them
  * and the rest of the group, so that what stays does not open or close on a space: "(Multi Audio:
- * English)" reads "(Audio: English)" and "(Audio HEVC)" reads "(Audio)". A word joined by a hyphen
- * is left to the quality words' own pass ("(Multi-Audio)" stays).
+ * English)" reads "(Audio: English)" and "(Audio HEVC)" reads "(Audio)". A group is an opening
+ * bracket, units without a bracket and a closing bracket; a word joined by a hyphen is left to the
+ * quality words' own pass ("(Multi-Audio)" stays).
  */
 export function dropEdgeQualityWords(t: string): string {
   scanMeter.steps += t.length;
-  return dropBeforeClosers(dropAfterOpeners(t));
-}
-
-function dropAfterOpeners(t: string): string {
   let out = '';
   let from = 0;
-  for (let i = 0; i < t.length; i++) {
-    if (!isOpener(t.charCodeAt(i))) continue;
-    let at = i + 1;
-    for (;;) {
-      let w = at;
-      while (w < t.length && isWhite(t.charCodeAt(w))) w++;
-      const e = noiseWordEnd(t, w);
-      if (e < 0) break;
-      let next = e;
-      while (next < t.length && isWhite(t.charCodeAt(next))) next++;
-      if (next === e && !isCloser(t.charCodeAt(e))) break;
-      at = next;
+  let i = 0;
+  while (i < t.length) {
+    if (!isOpener(t.charCodeAt(i))) {
+      i++;
+      continue;
     }
-    if (at > i + 1) {
-      out += t.slice(from, i + 1);
-      from = at;
-      i = at - 1;
+    let j = i + 1;
+    while (j < t.length && !isOpener(t.charCodeAt(j)) && !isCloser(t.charCodeAt(j))) j++;
+    if (j === t.length || !isCloser(t.charCodeAt(j))) {
+      i = j;
+      continue;
     }
+    const a = keptFrom(t, i, j);
+    const b = keptTo(t, a, j);
+    if (a > i + 1 || b < j) {
+      out += t.slice(from, i + 1) + t.slice(a, b);
+      from = j;
+    }
+    i = j + 1;
   }
   return from === 0 ? t : out + t.slice(from);
-}
-
-function dropBeforeClosers(t: string): string {
-  let out = '';
-  let from = t.length;
-  for (let i = t.length - 1; i >= 0; i--) {
-    if (!isCloser(t.charCodeAt(i))) continue;
-    let at = i;
-    for (;;) {
-      let e = at;
-      while (e > 0 && isWhite(t.charCodeAt(e - 1))) e--;
-      const w = noiseWordStart(t, e);
-      if (w < 0) break;
-      let prev = w;
-      while (prev > 0 && isWhite(t.charCodeAt(prev - 1))) prev--;
-      if (prev === w && !isOpener(t.charCodeAt(w - 1))) break;
-      at = prev;
-    }
-    if (at < i) {
-      out = t.slice(i, from) + out;
-      from = at;
-      i = at;
-    }
-  }
-  return from === t.length ? t : t.slice(0, from) + out;
 }
 
 /** Brackets with nothing but white space inside. */
