@@ -445,6 +445,24 @@ describe('the movie and series tabs in the window', () => {
     await openTab('/series');
     await until('the grid', async () => ((await page.$(POSTERS)) ? true : undefined));
     await until('Up next gone', async () => (!(await text()).includes('Up next') ? true : undefined));
+
+    // The last episode watched again and left half way: back on the tab, still drawn, it offers it to
+    // resume.
+    const last = { ...episode('3003', 1), season: 2, title: 'Signal Show · S2E1' };
+    await page.evaluate(
+      (id, ep) => {
+        const viewing = vaxoraTestSeam.viewing.forPlaylist(id);
+        viewing.setWatched(ep, false);
+        viewing.saveProgress(ep, 60, 200);
+      },
+      playlistId,
+      last,
+    );
+    await page.evaluate(() => vaxoraTestSeam.router.push('/movies'));
+    await until('the movies tab', async () => ((await where()).path === '/movies' ? true : undefined));
+    await page.evaluate(() => vaxoraTestSeam.router.push('/series'));
+    await untilText('Up next');
+    await buttonNamed('Resume S2 E1');
   });
 
   it('tells when the profile hides every film, and opens on My List once a film is in it', SLOW, async () => {

@@ -37,7 +37,7 @@ import {
 import { useLayoutClass } from '../../ui/layout';
 import { useTitleDetail } from '../catalogue-hooks';
 import { openTitle } from '../open-title';
-import { resumeRows } from './browse-model';
+import { nothingNextKey, resumeRows } from './browse-model';
 
 export interface ResumeSectionProps {
   readonly kind: VodKind;
@@ -53,12 +53,12 @@ export function ResumeSection({ kind, catalog, playlist, entries, saved, onForge
   const copy = useCopy();
   const inset = gutterFor(useLayoutClass());
   const [expanded, setExpanded] = useState(false);
-  const [nothingNext, setNothingNext] = useState<ReadonlySet<number>>(() => new Set());
+  const [nothingNext, setNothingNext] = useState<ReadonlySet<string>>(() => new Set());
   const { rows, more } = resumeRows(entries, nothingNext, expanded);
   if (rows.length === 0) return null;
   const title = { name: kind === 'movie' ? copy.categories.vod.continue : copy.player.upNext.title };
-  const markNothingNext = (at: number) =>
-    setNothingNext((held) => (held.has(at) ? held : new Set(held).add(at)));
+  const markNothingNext = (key: string) =>
+    setNothingNext((held) => (held.has(key) ? held : new Set(held).add(key)));
   return (
     <View style={styles.section}>
       <SectionHead
@@ -198,7 +198,7 @@ const NextRow = memo(function NextRow({
   playlist: Playlist;
   entry: Extract<ResumeEntry, { kind: 'next' }>;
   saved: SavedPositions;
-  onNothingNext: (at: number) => void;
+  onNothingNext: (key: string) => void;
 }) {
   const copy = useCopy();
   const router = useRouter();
@@ -211,9 +211,10 @@ const NextRow = memo(function NextRow({
       ? undefined
       : nextEpisode(seasons, seriesPositions(saved.progress, item.id), saved.watched);
   const done = seasons !== undefined && next === undefined;
+  const doneKey = nothingNextKey(entry);
   useEffect(() => {
-    if (done) onNothingNext(entry.at);
-  }, [done, entry.at, onNothingNext]);
+    if (done) onNothingNext(doneKey);
+  }, [done, doneKey, onNothingNext]);
   const name = resumedName(catalog, entry.at, copy.title);
   const open = () => openTitle(router, 'series', item);
   const meta =

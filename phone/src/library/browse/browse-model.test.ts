@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ResumeEntry, ViewEntry } from '@vaxora/core/catalogue';
 import type { WatchProgressRow } from '@vaxora/core/viewing';
-import { browseChips, resumeOfWorks, resumeRows, shownViewKey } from './browse-model';
+import { browseChips, nothingNextKey, resumeOfWorks, resumeRows, shownViewKey } from './browse-model';
 
 const view = (key: string, count: number, name = key): ViewEntry => ({ key, title: { name }, count });
 const count = (n: number) => `#${n}`;
@@ -58,12 +58,30 @@ describe('the resume rows', () => {
   });
 
   it.each([
-    [false, new Set<number>(), [0, 1], true],
-    [true, new Set<number>(), [0, 1, 2, 3], false],
-    [false, new Set([0, 3]), [1, 2], false],
+    [false, new Set<string>(), [0, 1], true],
+    [true, new Set<string>(), [0, 1, 2, 3], false],
   ])('expanded %s without %o shows %o, more %s', (expanded, nothingNext, rows, more) => {
     const shown = resumeRows(entries, nothingNext, expanded);
     expect(shown.rows.map((e) => e.at)).toEqual(rows);
     expect(shown.more).toBe(more);
+  });
+
+  describe('a series found to have nothing next', () => {
+    const last = { id: 'e9', updatedAt: 100 } as WatchProgressRow;
+    const next = (at: number, row = last): ResumeEntry => ({ kind: 'next', at, last: row });
+    const found = new Set([nothingNextKey({ kind: 'next', at: 1, last })]);
+
+    it.each([
+      ['drops out with the record it was found on', [next(0), next(1)], [0]],
+      ['comes back with a later record', [next(0), next(1, { ...last, updatedAt: 200 })], [0, 1]],
+      ['comes back with another last episode', [next(0), next(1, { ...last, id: 'e8' })], [0, 1]],
+      [
+        'stays as a title to resume at the same place',
+        [next(0), { kind: 'resume', at: 1, progress: record } as ResumeEntry],
+        [0, 1],
+      ],
+    ] as [string, ResumeEntry[], number[]][])('%s', (_, shownEntries, rows) => {
+      expect(resumeRows(shownEntries, found, true).rows.map((e) => e.at)).toEqual(rows);
+    });
   });
 });

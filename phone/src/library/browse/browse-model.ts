@@ -56,13 +56,21 @@ export function resumeOfWorks(entries: readonly ResumeEntry[], works: readonly W
   return entries.filter((entry) => shown.has(entry.at));
 }
 
-/** The rows the section shows: less those with nothing next, the first two until it is expanded. */
+/**
+ * What a series found to have nothing next is known by: its place and its last record. Another record
+ * (an episode played again, or one unmarked) asks again, and a title to resume always shows.
+ */
+export function nothingNextKey(entry: Extract<ResumeEntry, { kind: 'next' }>): string {
+  return `${entry.at}:${entry.last.id}:${entry.last.updatedAt}`;
+}
+
+/** The rows the section shows: less the series with nothing next, the first two until it is expanded. */
 export function resumeRows(
   entries: readonly ResumeEntry[],
-  nothingNext: ReadonlySet<number>,
+  nothingNext: ReadonlySet<string>,
   expanded: boolean,
 ): { readonly rows: readonly ResumeEntry[]; readonly more: boolean } {
-  const left = entries.filter((entry) => !nothingNext.has(entry.at));
+  const left = entries.filter((entry) => entry.kind !== 'next' || !nothingNext.has(nothingNextKey(entry)));
   const more = !expanded && left.length > RESUME_SHOWN;
   return { rows: more ? left.slice(0, RESUME_SHOWN) : left, more };
 }
