@@ -829,6 +829,121 @@ describe('the friends screen in two windows', () => {
     },
   );
 
+  it(
+    'gives the focus a row’s own answer leaves to the row after it, else the one before, never the heading',
+    SLOW,
+    async () => {
+      const a = ann.page;
+      const more = backend.backend.friendsSwitches.seed('ann@example.com', {
+        friends: [{ name: 'Quin' }, { name: 'Rae' }],
+        incoming: ['Lea', 'Max'],
+        outgoing: ['Oli', 'Pia'],
+      });
+      await openFriends(a);
+      await showsIn(a, 'friends-screen', ['Lea', 'Max', 'Oli', 'Pia', 'Quin', 'Rae']);
+      await friendRows(a);
+      /** What a screen reader is told of the focus: its name and what it is about. */
+      const toldFocus = async () => {
+        type Node = { name?: string; description?: string; focused?: boolean; children?: Node[] };
+        const find = (node: Node): Node | undefined =>
+          node.focused === true ? node : node.children?.map(find).find((n) => n !== undefined);
+        const found = find((await a.accessibility.snapshot()) as Node);
+        return found === undefined ? null : { name: found.name ?? '', description: found.description ?? '' };
+      };
+      const focusTold = (wanted: { name: string; description?: string }, what: string) => {
+        let last: Awaited<ReturnType<typeof toldFocus>> = null;
+        return until(what, async () => {
+          last = await toldFocus();
+          return last !== null &&
+            last.name === wanted.name &&
+            (wanted.description === undefined || last.description === wanted.description)
+            ? true
+            : undefined;
+        }).catch((error: unknown) => {
+          throw new Error(`${String(error)}; the focus is told as ${JSON.stringify(last)}`);
+        });
+      };
+      /** The test id of a row whose text starts so: a request's reads its face's initial first. */
+      const rowOf = (prefix: string, name: string) =>
+        a.evaluate(
+          (start, wanted) =>
+            [...document.querySelectorAll(`[data-testid^="${start}"]`)]
+              .find((row) => (row.textContent ?? '').replace(/[\u2066-\u2069]/g, '').startsWith(wanted))
+              ?.getAttribute('data-testid') ?? null,
+          prefix,
+          name,
+        );
+      const byKeys = async (id: string, label: string) => {
+        await a.focus(`${byTestId(id)} [role="button"][aria-label="${label}"]`);
+        await a.keyboard.press('Enter');
+      };
+
+      // Accepting a request takes its row away: the next request's first answer has the focus.
+      const lea = (await rowOf('friends-request-', 'LLea'))!;
+      await byKeys(lea, 'Accept');
+      await gone(a, lea);
+      await focusTold(
+        { name: 'Accept', description: 'Max, Wants to be friends' },
+        'the focus on Max’s Accept',
+      );
+      // Declining the last one: the request before it has the focus, at its nearest control.
+      const max = (await rowOf('friends-request-', 'MMax'))!;
+      await byKeys(max, 'Not now');
+      await gone(a, max);
+      const before = await toldFocus();
+      expect(before?.description ?? before?.name).not.toContain('Max');
+      expect(
+        await a.evaluate(() => document.activeElement?.closest('[data-testid^="friends-request-"]') !== null),
+      ).toBe(true);
+      // Declining every request left takes their section away: the section after it has the focus.
+      for (
+        let left = await rowOf('friends-request-', '');
+        left !== null;
+        left = await rowOf('friends-request-', '')
+      ) {
+        await byKeys(left, 'Not now');
+        await gone(a, left);
+      }
+      await until('the focus on the rooms', () =>
+        a.evaluate(
+          () =>
+            document.activeElement?.closest(
+              '[data-testid^="friends-room-"], [data-testid="friends-join-code"]',
+            ) !== null || undefined,
+        ),
+      ).catch(async (error: unknown) => {
+        throw new Error(`${String(error)}; the focus is told as ${JSON.stringify(await toldFocus())}`);
+      });
+
+      // Taking back a request sent: the next one sent has the focus.
+      const oli = (await rowOf('friends-sent-', 'Oli'))!;
+      await byKeys(oli, 'Cancel');
+      await gone(a, oli);
+      await focusTold({ name: 'Cancel', description: 'Pia, Request sent' }, 'the focus on Pia’s Cancel');
+
+      // Removing a friend from the sheet takes the sheet and the row away: the next friend's row has it.
+      const quin = `friends-friend-${more.people.Quin}`;
+      await a.focus(`${byTestId(quin)} [role="button"][aria-label^="Quin,"]`);
+      await a.keyboard.press('Enter');
+      await showsIn(a, 'friend-sheet', ['Quin', 'Remove friend']);
+      await press(a, 'friend-sheet', 'Remove friend');
+      await press(a, 'remove-question', 'Remove');
+      await gone(a, 'friend-sheet');
+      await gone(a, quin);
+      await focusTold({ name: 'Rae, Offline' }, 'the focus on Rae’s row');
+      // Blocking a friend from the sheet: the row after it has the focus, Lea's (a friend since above).
+      const rae = `friends-friend-${more.people.Rae}`;
+      await a.keyboard.press('Enter');
+      await showsIn(a, 'friend-sheet', ['Rae', 'Remove friend']);
+      await press(a, 'friend-sheet', 'Block Rae');
+      await press(a, 'block-question', 'Block');
+      await gone(a, 'friend-sheet');
+      await gone(a, rae);
+      await focusTold({ name: 'Lea, Offline' }, 'the focus on Lea’s row');
+      await shot(a, 'friends-focus-after-rows');
+    },
+  );
+
   it('stands the list and the friend page in two panes beside a fold', SLOW, async () => {
     const a = ann.page;
     await a.evaluateOnNewDocument(installTestFold, DESKTOP_FOLDS);
@@ -959,7 +1074,7 @@ describe('the friends screen in two windows', () => {
       await showsIn(a, 'friends-screen', ['Carl', 'How your friends see you']);
       await focusOn('Edit your name');
 
-      // Removing the only friend leaves no row for the focus: the page's heading takes it.
+      // Removing the only friend leaves no row for the focus: the nearest control takes it.
       backend.backend.friendsSwitches.befriend(carl, 'bob@example.com');
       await openFriends(a);
       const bobRow = await until('bob’s row', () =>
@@ -988,15 +1103,9 @@ describe('the friends screen in two windows', () => {
       await press(a, 'remove-question', 'Remove');
       await gone(a, 'friend-sheet');
       await showsIn(a, 'friends-screen', ['No friends yet']);
-      await until('the focus on the page’s heading', () =>
-        a.evaluate(() => {
-          const at = document.activeElement;
-          return (at?.getAttribute('role') === 'heading' && at.textContent === 'Friends') || undefined;
-        }),
-      ).catch(async (error: unknown) => {
-        const at = await a.evaluate(() => document.activeElement?.outerHTML.slice(0, 120));
-        throw new Error(`${String(error)}; the focus is on ${at}`);
-      });
+      // The section went with its only row: the control after where it stood has the focus, never the
+      // page's heading.
+      await focusOn('Edit your name');
 
       // Signed out, the screen leads to signing in.
       await a.evaluate(() => vaxoraTestSeam.services.account.getState().logout());

@@ -1,7 +1,9 @@
 // The settings in the real window against the stand-in: the sections in order, the sync row signed
 // out and in, the pickers, the playlists rows by window width, the Discord link through the browser,
 // the feedback mail, and casting by address absent on the desktop.
-import { rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
@@ -17,6 +19,7 @@ import {
   type Shell,
 } from './harness';
 import { focusRinged, openOverStore, shot } from './kit-page';
+import { startFeedServer } from '../fixtures/feed/server';
 
 const APP_ORIGIN = 'http://vaxora.app.localhost';
 const WINDOW = { width: 1280, height: 800 };
@@ -695,5 +698,76 @@ describe('the settings', { timeout: 120_000 }, () => {
 
     await signOut(page);
     await waitFor(page, 'Sign in and your playlists follow you to every TV, phone and computer');
+  });
+});
+
+describe('the update row of an installed build', { timeout: 120_000 }, () => {
+  it('keeps the focus in the row while a checked update downloads, then gives it to its restart', async () => {
+    const feed = await startFeedServer();
+    const scratch = mkdtempSync(join(tmpdir(), 'vaxora-update-row-'));
+    const feedFile = join(scratch, 'feed.json');
+    writeFileSync(feedFile, JSON.stringify({ base: feed.base, publicKey: feed.publicKey, ca: feed.ca }));
+    // Nothing newer at first: the row is up to date and offers a check.
+    feed.release({ version: '0.0.1', channelFile: 'latest-linux.json' });
+    const image = join(scratch, 'Vaxora-0.1.0.AppImage');
+    writeFileSync(image, 'the installed image');
+    const installed = await startShell({ env: { VAXORA_TEST_UPDATE_FEED: feedFile, APPIMAGE: image } });
+    const { page } = installed;
+    try {
+      await page.setViewport(WINDOW);
+      await openOverStore(page, { state: { onboarded: true }, version: 6 }, '/settings');
+      const check = await drawn(page, button('Check for updates'));
+      // A newer version comes a byte at a time: its download runs for seconds.
+      const body = Buffer.alloc(2500, 7);
+      const name = 'Vaxora-9.9.9.AppImage';
+      feed.release({ version: '9.9.9', channelFile: 'latest-linux.json', file: { name, body } });
+      feed.trickle(name, body, 2);
+      await check.focus();
+      // Every element the focus stands on from here, frame by frame.
+      await page.evaluate(() => {
+        const stood: string[] = [];
+        (globalThis as { focusStood?: string[] }).focusStood = stood;
+        const look = () => {
+          const at = document.activeElement;
+          const name =
+            at === null || at === document.body
+              ? 'body'
+              : at.getAttribute('role') === 'heading'
+                ? 'heading'
+                : (at.getAttribute('aria-label') ?? 'a box');
+          if (stood.at(-1) !== name) stood.push(name);
+          requestAnimationFrame(look);
+        };
+        look();
+      });
+      await page.keyboard.press('Enter');
+      await waitFor(page, 'Downloading Vaxora 9.9.9…');
+      // The row gave up its button: the focus rests on the row, which tells the download.
+      await until('the focus on the update row', () =>
+        page.evaluate(
+          () => (document.activeElement?.textContent ?? '').includes('Downloading Vaxora 9.9.9') || undefined,
+        ),
+      );
+      await screenshot(page, 'settings-update-downloading');
+      // A screen reader is told the row: its version and the download's progress.
+      type Node = { name?: string; focused?: boolean; children?: Node[] };
+      const find = (node: Node): Node | undefined =>
+        node.focused === true ? node : node.children?.map(find).find((n) => n !== undefined);
+      const told = find((await page.accessibility.snapshot()) as Node)?.name ?? '';
+      expect(told).toMatch(/^Vaxora \S+ on this computer Downloading Vaxora 9\.9\.9… \d+%$/);
+      await until('the focus on the restart', () =>
+        page.evaluate(
+          () => document.activeElement?.getAttribute('aria-label') === 'Restart to update' || undefined,
+        ),
+      );
+      const stood = await page.evaluate(() => (globalThis as { focusStood?: string[] }).focusStood ?? []);
+      expect(stood).not.toContain('heading');
+      expect(stood.at(-1)).toBe('Restart to update');
+      await screenshot(page, 'settings-update-ready');
+    } finally {
+      await installed.stop();
+      await feed.close();
+      rmSync(scratch, { recursive: true, force: true });
+    }
   });
 });

@@ -50,6 +50,7 @@ export { useChoiceWalk, type ChoiceAxis, type ChoiceProps } from './choice-walk'
 export { drawNow } from './draw-now';
 export { useDroppedFocus } from './dropped-focus-hooks';
 export { focusFieldAfterSend } from './field-return';
+export { FOCUS_HEIR_PROPS, ROW_PLACE_PROPS } from './focus-heir';
 export {
   createFocusTrail,
   focusLost,

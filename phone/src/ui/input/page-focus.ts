@@ -4,6 +4,7 @@
  * focus sits on the page's body (its element went) finds it there first, so that the next Tab goes on
  * from the page and not from the top of the window.
  */
+import { controlOfRow, heirOf, isRowPlace, placeOfGone, type GonePlace } from './focus-heir';
 import { moveReaderTo } from './reader-focus';
 
 const PAGE_HEADING = 'h1, [role="heading"][aria-level="1"]';
@@ -124,26 +125,92 @@ export function whenPageDrawn(doc: Document, frames = PAGE_FRAMES): () => void {
 /** Frames the floor waits after a change that took the focused element away, for its owner to place it. */
 const FLOOR_FRAMES = 2;
 
+const DIALOG = '[role="dialog"], [aria-modal="true"]';
+
+/**
+ * The elements whose place the floor keeps as they go: the last focused, and the last focused outside
+ * any dialog (the control a sheet was opened from, whose row may go while the sheet is up).
+ */
+interface HeldPlaces {
+  last: Element | null;
+  outside: Element | null;
+  /** A row the focus rests on until its next control is drawn. */
+  resting: Element | null;
+  readonly places: WeakMap<Element, GonePlace>;
+}
+
+/** Notes where each held element stood when a change took it away. */
+function keepPlaces(held: HeldPlaces, records: readonly MutationRecord[]): void {
+  for (const element of [held.last, held.outside]) {
+    if (element === null || element.isConnected || held.places.has(element)) continue;
+    const place = placeOfGone(element, records);
+    if (place !== null) held.places.set(element, place);
+  }
+}
+
+/**
+ * Gives the focus a gone element left to the nearest control where it stood (the row after it, else
+ * the one before, else the nearest control of its section or page), or to the page's heading when
+ * none stands; true when it moved.
+ */
+function focusHeir(doc: Document, held: HeldPlaces): boolean {
+  for (const element of [held.last, held.outside]) {
+    if (element === null) continue;
+    const place = held.places.get(element);
+    const heir = place === undefined ? null : heirOf(place, doc);
+    if (heir !== null) {
+      moveReaderTo(heir);
+      if (doc.activeElement === heir) {
+        held.resting = isRowPlace(heir) ? heir : null;
+        return true;
+      }
+    }
+  }
+  return focusPageHeading(doc);
+}
+
+/** A row the focus rests on hands it to its control once one is drawn. */
+function leaveRow(doc: Document, held: HeldPlaces): void {
+  const row = held.resting;
+  if (row === null) return;
+  if (doc.activeElement !== row || !row.isConnected) {
+    held.resting = null;
+    return;
+  }
+  const control = controlOfRow(row);
+  if (control === null) return;
+  held.resting = null;
+  control.focus({ preventScroll: true });
+}
+
 /**
  * Puts the listeners on the document that catch a lost focus: when the element that last had the
  * focus goes (or is hidden with its page) and nothing took the focus in its place within a frame or
- * two (a list hands it to the row that took the gone one's place), the focus goes to the page's
- * heading; a key pressed while the focus is lost finds it there first too. Before anything was
- * focused the body is where a page starts, and stays; a click on the page's ground leaves it there.
+ * two (a list hands it to the row that took the gone one's place), the focus goes to the nearest
+ * control still standing where the element stood, else to the page's heading; a key pressed while the
+ * focus is lost finds it there first too. Before anything was focused the body is where a page
+ * starts, and stays; a click on the page's ground leaves it there.
  */
 export function installFocusFloor(doc: Document): void {
-  let last: Element | null = null;
+  const held: HeldPlaces = { last: null, outside: null, resting: null, places: new WeakMap() };
   let waiting = 0;
-  const gone = (): boolean => last !== null && focusLost(doc) && !(last.isConnected && shown(last));
+  const gone = (): boolean => {
+    const last = held.last;
+    return last !== null && focusLost(doc) && !(last.isConnected && shown(last));
+  };
   doc.addEventListener('focusin', (event) => {
-    if (event.target instanceof Element) last = event.target;
+    if (!(event.target instanceof Element)) return;
+    held.last = event.target;
+    held.places.delete(event.target);
+    if (event.target.closest(DIALOG) === null) held.outside = event.target;
   });
   doc.addEventListener(
     'keydown',
     () => {
+      const last = held.last;
       if (last === null || !focusLost(doc)) return;
       if (last.isConnected && shown(last) && doc.activeElement === doc.body) return;
-      focusPageHeading(doc);
+      focusHeir(doc, held);
     },
     true,
   );
@@ -159,7 +226,7 @@ export function installFocusFloor(doc: Document): void {
       return;
     }
     waiting = 0;
-    focusPageHeading(doc);
+    focusHeir(doc, held);
   };
   // Whether an element still has a box is read only once the frame that drew the change stands: a
   // read while the page is being changed (each frame of a scroll) would lay the page out again.
@@ -174,7 +241,10 @@ export function installFocusFloor(doc: Document): void {
       }, 0),
     );
   };
-  const observer = new win.MutationObserver(() => {
+  const observer = new win.MutationObserver((records) => {
+    keepPlaces(held, records);
+    leaveRow(doc, held);
+    const last = held.last;
     if (waiting !== 0 || last === null) return;
     if (plainlyLost(doc) && (!last.isConnected || last.closest(HIDDEN) !== null))
       waiting = win.requestAnimationFrame(() => settle(FLOOR_FRAMES - 1));

@@ -15,6 +15,7 @@ import { interaction, pressStateOf } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
 import { Text } from '../type/Text';
 import { spokenName } from '../interaction/spoken';
+import { ROW_PLACE_PROPS } from '../input/focus-heir';
 
 /** The vertical padding of a list row. */
 export const ROW_PAD_Y = 14;
@@ -124,7 +125,13 @@ export function ListRow({
   const pressable = onPress !== undefined || onLongPress !== undefined;
   const hasMeta = meta !== undefined && meta !== null && meta !== '';
   return (
-    <View ref={ref} testID={testID} style={[styles.row, selected && styles.selected, style]}>
+    // A control of the row that goes while the row stays leaves the focus on the row, for the next.
+    <View
+      ref={ref}
+      testID={testID}
+      {...ROW_PLACE_PROPS}
+      style={[styles.row, selected && styles.selected, style]}
+    >
       {pressable && (
         <Pressable
           role={accessibilityRole}
