@@ -8,7 +8,7 @@
 import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { until, type Shell } from './harness';
-import { boxOf, byTestId, openOverStore, shot, startKitShell, toldOf } from './kit-page';
+import { boxOf, byTestId, focusedLabel, openOverStore, shot, startKitShell, toldOf } from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 120_000 };
@@ -239,6 +239,31 @@ describe('profile management in the window', () => {
       expect(told[0]).toMatchObject({ name: 'Kids profile', states: { disabled: true } });
     },
   );
+
+  it('gives the focus of a deleted profile’s row to the row after it, by the keys', SLOW, async () => {
+    await start([profile('default', 'Ann'), profile('p2', 'Ben'), profile('p3', 'Cal')], 'Ann');
+    await push('/profiles/manage');
+    await untilText('Cal');
+    const enter = async (name: string, exact = false) => {
+      await (await control(name, exact)).focus();
+      await page.keyboard.press('Enter');
+    };
+    await enter('Ben');
+    await untilPath('/profiles/p2');
+    await enter('Delete profile');
+    await untilText('Delete Ben?');
+    await enter('Delete', true);
+    await untilPath('/profiles/manage');
+    expect(await stored('p2')).toBeUndefined();
+    // Back on the list, the row that opened the editor is gone: the row after it has the focus.
+    let at = '';
+    await until('the focus on Cal’s row', async () => {
+      at = plain(await focusedLabel(page));
+      return at.startsWith('Cal') || undefined;
+    }).catch((error: unknown) => {
+      throw new Error(`${String(error)}; the focus is on ${at}`);
+    });
+  });
 
   it(
     'adds a profile into its editor, and deletes a PIN profile on the PIN that opened its editor',

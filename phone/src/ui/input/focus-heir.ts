@@ -8,7 +8,7 @@
  * Only where the element stood is kept as it goes (its box and the node after it), a step that costs
  * nothing; the controls around that place are read only once the focus is found lost.
  */
-import { walkStops } from './elements';
+import { isWalkStop, walkStops } from './elements';
 
 /**
  * The attribute of a row that keeps the focus its control leaves while the row stays (a control
@@ -24,8 +24,8 @@ export const ROW_PLACE_PROPS = Object.freeze({
 export const FOCUS_HEIR_ATTRIBUTE = 'data-focus-heir';
 
 /**
- * The properties that make a control the one its page gives the focus to when the focused element
- * goes with its rows (the offer to sign in, once an account's own rows are gone).
+ * The properties that make a control (or the first control of a box) the one its page gives the focus
+ * to when the focused element goes with its rows (the offer to sign in, once an account's rows go).
  */
 export const FOCUS_HEIR_PROPS = Object.freeze({
   dataSet: Object.freeze({ focusHeir: 'true' }),
@@ -78,19 +78,23 @@ const isElement = (node: Node | null): node is Element => node !== null && node.
 const shown = (element: Element): boolean =>
   element.getClientRects().length > 0 && element.closest(HIDDEN) === null;
 
-const takes = (element: HTMLElement): boolean =>
+const usable = (element: HTMLElement): boolean =>
   !element.hasAttribute('disabled') &&
   element.getAttribute('aria-disabled') !== 'true' &&
-  element.closest(NAVIGATION) === null &&
-  shown(element);
+  element.closest(NAVIGATION) === null;
 
-/** The box a search for an heir stays inside: the dialog the place stands in, else its page. */
-function boundOf(box: Element): Element | null {
+const takes = (element: HTMLElement): boolean => usable(element) && shown(element);
+
+/**
+ * The box a search for an heir stays inside: the dialog the place stands in, else its page (the
+ * nearest box that holds a page's heading or place: a shown one, unless its page is being left).
+ */
+function boundOf(box: Element, leaving = false): Element | null {
   const dialog = box.closest(DIALOG);
   if (dialog !== null) return dialog;
   for (let at: Element | null = box; at !== null; at = at.parentElement) {
     const marks = [...at.querySelectorAll(PAGE_MARK)];
-    if (at.matches(PAGE_MARK) || marks.some(shown)) return at;
+    if (at.matches(PAGE_MARK) || marks.some((mark) => leaving || shown(mark))) return at;
   }
   return null;
 }
@@ -131,8 +135,10 @@ export function heirOf(place: GonePlace, doc: Document): HTMLElement | null {
   const box = place.box as Element;
   const bound = boundOf(box);
   if (bound === null) return null;
-  const named = [...bound.querySelectorAll<HTMLElement>(`[${FOCUS_HEIR_ATTRIBUTE}]`)].find(takes);
-  if (named !== undefined) return named;
+  for (const named of bound.querySelectorAll<HTMLElement>(`[${FOCUS_HEIR_ATTRIBUTE}]`)) {
+    const control = walkStops(named).find(takes) ?? (isWalkStop(named) && takes(named) ? named : undefined);
+    if (control !== undefined) return control;
+  }
   const point = pointOf(place, doc);
   let inner: Element | null = null;
   for (let scope: Element | null = box; scope !== null; scope = scope.parentElement) {
@@ -152,3 +158,36 @@ export function controlOfRow(row: Element): HTMLElement | null {
 
 /** Whether the element is a row that keeps the focus its control left. */
 export const isRowPlace = (element: Element): boolean => element.matches(`[${ROW_PLACE_ATTRIBUTE}]`);
+
+/** The controls either side of an element, outside its own row: where its focus goes if it goes. */
+export interface Neighbours {
+  readonly next: HTMLElement | null;
+  readonly previous: HTMLElement | null;
+}
+
+/**
+ * The nearest controls after and before an element of a page being left (hidden under the next one,
+ * or about to be), outside its row, in the smallest box around it that holds any, up to its page or
+ * dialog.
+ */
+export function neighboursOf(element: Element): Neighbours {
+  const unit = element.closest(`[${ROW_PLACE_ATTRIBUTE}]`) ?? element;
+  const start = unit.parentElement;
+  const bound = start === null ? null : boundOf(start, true);
+  let inner: Element | null = unit;
+  for (let scope = start; scope !== null && bound !== null; scope = scope.parentElement) {
+    const stops = walkStops(scope).filter((stop) => inner === null || !inner.contains(stop));
+    const next = stops.find(
+      (stop) => unit.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING && usable(stop),
+    );
+    const previous = stops
+      .filter((stop) => unit.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_PRECEDING)
+      .reverse()
+      .find(usable);
+    if (next !== undefined || previous !== undefined)
+      return { next: next ?? null, previous: previous ?? null };
+    if (scope === bound) break;
+    inner = scope;
+  }
+  return { next: null, previous: null };
+}

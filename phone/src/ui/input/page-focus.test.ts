@@ -116,6 +116,101 @@ describe('the focus floor, when the focused element goes', () => {
   });
 });
 
+/** A control of the fixtures, a stop as the kit's pressables are. */
+const control = (id: string) => `<div role="button" tabindex="0" id="${id}">${id}</div>`;
+const row = (id: string) => `<div id="${id}Row">${control(id)}${control(`${id}More`)}</div>`;
+
+describe('the focus floor, when the focused element goes with its row', () => {
+  const LISTS = `<h1 id="title" tabindex="-1">Friends</h1>${control('back')}
+    <section id="asks">${row('ada')}${row('bo')}${row('cy')}</section>
+    <section id="rooms">${row('join')}</section>`;
+
+  it.each([
+    ['a middle row', 'bo', () => document.getElementById('boRow')!.remove(), 'cy'],
+    ['the last row', 'cy', () => document.getElementById('cyRow')!.remove(), 'boMore'],
+    [
+      'the last row of a section that goes too',
+      'ada',
+      () => document.getElementById('asks')!.remove(),
+      'join',
+    ],
+    [
+      'the focused control alone, from a row of other controls',
+      'bo',
+      () => document.getElementById('bo')!.remove(),
+      'boMore',
+    ],
+  ])('after %s, gives it to the nearest control where it stood', async (_what, focused, take, heir) => {
+    const doc = document;
+    page(LISTS);
+    installFocusFloor(doc);
+    doc.getElementById(focused)!.focus();
+    take();
+    await frames(4);
+    expect(doc.activeElement?.id).toBe(heir);
+  });
+
+  it('after a control whose row goes in a later change, before the floor acted, gives it to the row after', async () => {
+    const doc = document;
+    page(LISTS);
+    installFocusFloor(doc);
+    doc.getElementById('bo')!.focus();
+    doc.getElementById('bo')!.remove();
+    await Promise.resolve();
+    doc.getElementById('boRow')!.remove();
+    await frames(4);
+    expect(doc.activeElement?.id).toBe('cy');
+  });
+
+  it('after a sheet whose row went under it, gives it to the row after the one that opened it', async () => {
+    const doc = document;
+    page(`${LISTS}<div role="dialog" aria-modal="true" id="sheet">${control('remove')}</div>`);
+    installFocusFloor(doc);
+    doc.getElementById('bo')!.focus();
+    doc.getElementById('remove')!.focus();
+    doc.getElementById('boRow')!.remove();
+    await frames(1);
+    doc.getElementById('sheet')!.remove();
+    await frames(4);
+    expect(doc.activeElement?.id).toBe('cy');
+  });
+
+  it('rests on a row that stays without a control, and hands the focus to the control it draws next', async () => {
+    const doc = document;
+    page(
+      `<h1>Settings</h1>${control('sync')}<div data-row-place id="updates"><p>Vaxora</p>${control('check')}</div>${control('device')}`,
+    );
+    installFocusFloor(doc);
+    doc.getElementById('check')!.focus();
+    doc.getElementById('check')!.remove();
+    await frames(4);
+    expect(doc.activeElement?.id).toBe('updates');
+    doc.getElementById('updates')!.insertAdjacentHTML('beforeend', control('restart'));
+    await Promise.resolve();
+    expect(doc.activeElement?.id).toBe('restart');
+  });
+
+  it('gives it to the control its page names, and to the heading once its page or dialog went along', async () => {
+    const doc = document;
+    page(`<main id="account"><h1 id="title" tabindex="-1">Account</h1>
+      <div data-focus-heir id="offer"><p>Not signed in</p>${control('signIn')}</div>${row('signOut')}</main>`);
+    installFocusFloor(doc);
+    doc.getElementById('signOut')!.focus();
+    doc.getElementById('signOutRow')!.remove();
+    await frames(4);
+    expect(doc.activeElement?.id).toBe('signIn');
+
+    // A page that goes with the focus takes its place along: nothing of it is given the focus.
+    page(
+      `<h1 id="next" tabindex="-1">Home</h1><div id="pageBox"><h1>Old</h1>${row('gone')}</div>${control('other')}`,
+    );
+    doc.getElementById('gone')!.focus();
+    doc.getElementById('pageBox')!.remove();
+    await frames(4);
+    expect(doc.activeElement?.id).toBe('next');
+  });
+});
+
 describe('the focus floor, while the page changes', () => {
   it('reads no box while a change is made, and still finds a focus whose page stopped being drawn', async () => {
     const doc = document;
@@ -168,6 +263,33 @@ describe('the focus trail', () => {
     trail.moved('/watch');
     expect(trail.moved('/vod/1')).toBe(at['play']);
     expect(trail.moved('/movies')).toBe(at['tile']);
+  });
+
+  it.each([
+    ['a row the page, drawn anew, no longer has', false, 'cyAgain'],
+    ['a row taken from the page while it was left', true, 'cy'],
+  ])('on the way back to %s, gives the focus to the row after it', async (_what, kept, heir) => {
+    const profile = (id: string) =>
+      `<div role="button" tabindex="0" id="${id}" aria-label="${id}">${id}</div>`;
+    const at = page(
+      `<section id="list"><h1>Profiles</h1>${profile('ada')}${profile('bo')}${profile('cy')}</section>`,
+    );
+    const trail = createFocusTrail(document, '/profiles/manage');
+    at['bo']!.focus();
+    expect(trail.moved('/profiles/bo')).toBeNull();
+    // The editor deletes the profile: its row goes, or its page is drawn again without it.
+    if (kept) at['bo']!.remove();
+    else
+      at['list']!.innerHTML = `<h1>Profiles</h1>${profile('ada')}${profile('cy')}`.replace(
+        /id="(\w+)"/g,
+        'id="$1Again"',
+      );
+    await frames(1);
+    const back = trail.moved('/profiles/manage');
+    expect(back).toBe(at['bo']);
+    whenPageBack(document, back);
+    await frames(3);
+    expect(document.activeElement?.id).toBe(heir);
   });
 
   it('gives the focus back to the control drawn again in the place of the one that went', async () => {

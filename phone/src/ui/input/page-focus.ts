@@ -4,7 +4,15 @@
  * focus sits on the page's body (its element went) finds it there first, so that the next Tab goes on
  * from the page and not from the top of the window.
  */
-import { controlOfRow, heirOf, isRowPlace, placeOfGone, type GonePlace } from './focus-heir';
+import {
+  controlOfRow,
+  heirOf,
+  isRowPlace,
+  neighboursOf,
+  placeOfGone,
+  type GonePlace,
+  type Neighbours,
+} from './focus-heir';
 import { moveReaderTo } from './reader-focus';
 
 const PAGE_HEADING = 'h1, [role="heading"][aria-level="1"]';
@@ -128,24 +136,63 @@ const FLOOR_FRAMES = 2;
 const DIALOG = '[role="dialog"], [aria-modal="true"]';
 
 /**
- * The elements whose place the floor keeps as they go: the last focused, and the last focused outside
- * any dialog (the control a sheet was opened from, whose row may go while the sheet is up).
+ * The elements whose place the floor keeps as they go: the last focused, the last focused outside
+ * any dialog (the control a sheet was opened from, whose row may go while the sheet is up), and those
+ * the way back to a page gives the focus to (a row whose editor, opened over its page, removed it).
  */
 interface HeldPlaces {
   last: Element | null;
   outside: Element | null;
   /** A row the focus rests on until its next control is drawn. */
   resting: Element | null;
+  readonly kept: Set<Element>;
   readonly places: WeakMap<Element, GonePlace>;
+  /** The controls beside an element as its page was left, for a page drawn anew without it. */
+  readonly beside: WeakMap<Element, Neighbours>;
+}
+
+const HELD = new WeakMap<Document, HeldPlaces>();
+
+function heldOf(doc: Document): HeldPlaces {
+  let held = HELD.get(doc);
+  if (held === undefined) {
+    held = {
+      last: null,
+      outside: null,
+      resting: null,
+      kept: new Set(),
+      places: new WeakMap(),
+      beside: new WeakMap(),
+    };
+    HELD.set(doc, held);
+  }
+  return held;
 }
 
 /** Notes where each held element stood when a change took it away. */
 function keepPlaces(held: HeldPlaces, records: readonly MutationRecord[]): void {
-  for (const element of [held.last, held.outside]) {
-    if (element === null || element.isConnected || held.places.has(element)) continue;
-    const place = placeOfGone(element, records);
-    if (place !== null) held.places.set(element, place);
-  }
+  const note = (element: Element | null) => {
+    if (element === null || element.isConnected) return;
+    const was = held.places.get(element);
+    // The box the element was taken from went in its turn (the row of a control that went first):
+    // the place is where that box stood.
+    const place =
+      was === undefined
+        ? placeOfGone(element, records)
+        : was.box.isConnected
+          ? null
+          : placeOfGone(was.box, records);
+    if (place !== null) held.places.set(element, { ...place, element });
+  };
+  note(held.last);
+  note(held.outside);
+  for (const element of held.kept) note(element);
+}
+
+/** The control that takes the place of an element that went, by where it stood; null when none does. */
+function heirOfGone(doc: Document, element: Element): HTMLElement | null {
+  const place = heldOf(doc).places.get(element);
+  return place === undefined ? null : heirOf(place, doc);
 }
 
 /**
@@ -192,7 +239,7 @@ function leaveRow(doc: Document, held: HeldPlaces): void {
  * starts, and stays; a click on the page's ground leaves it there.
  */
 export function installFocusFloor(doc: Document): void {
-  const held: HeldPlaces = { last: null, outside: null, resting: null, places: new WeakMap() };
+  const held = heldOf(doc);
   let waiting = 0;
   const gone = (): boolean => {
     const last = held.last;
@@ -280,6 +327,7 @@ export interface FocusTrail {
 export function createFocusTrail(doc: Document, first: string): FocusTrail {
   const trail: { path: string; element: Element | null }[] = [];
   const focusedOn = new Map<string, Element>();
+  const { kept, beside } = heldOf(doc);
   let current = first;
   doc.addEventListener('focusin', (event) => {
     if (event.target instanceof Element && event.target !== doc.body) focusedOn.set(current, event.target);
@@ -292,10 +340,21 @@ export function createFocusTrail(doc: Document, first: string): FocusTrail {
       const top = trail.at(-1);
       if (top !== undefined && top.path === path) {
         trail.pop();
+        if (top.element !== null) kept.delete(top.element);
         return top.element;
       }
-      trail.push({ path: from, element: focusedOn.get(from) ?? null });
-      if (trail.length > TRAIL_PAGES) trail.shift();
+      const element = focusedOn.get(from) ?? null;
+      trail.push({ path: from, element });
+      // Where the element stands is kept as it goes while its page is left, for the way back, and
+      // the controls beside it, for a page drawn anew.
+      if (element !== null) {
+        kept.add(element);
+        if (element.isConnected) beside.set(element, neighboursOf(element));
+      }
+      if (trail.length > TRAIL_PAGES) {
+        const dropped = trail.shift()?.element;
+        if (dropped != null && !trail.some((step) => step.element === dropped)) kept.delete(dropped);
+      }
       // A page met again by another way starts from its heading.
       focusedOn.delete(path);
       return null;
@@ -329,6 +388,21 @@ function standIn(doc: Document, element: Element): HTMLElement | null {
 }
 
 /**
+ * The control beside a gone element as its page was left, found on the page as it stands now (itself,
+ * or the one drawn again in its place): the one after it, else the one before.
+ */
+function besideGone(doc: Document, element: Element): HTMLElement | null {
+  const beside = heldOf(doc).beside.get(element);
+  if (beside === undefined) return null;
+  for (const neighbour of [beside.next, beside.previous]) {
+    if (neighbour === null) continue;
+    const found = neighbour.isConnected ? neighbour : standIn(doc, neighbour);
+    if (canTakeBack(found)) return found;
+  }
+  return null;
+}
+
+/**
  * After a move back to a page: the focus goes to the element that had it when the page was left (or
  * the one drawn again in its place), once it is shown again, else as on a new page. Gives the canceller.
  */
@@ -339,7 +413,12 @@ export function whenPageBack(doc: Document, given: Element | null, frames = PAGE
   let id = 0;
   let drawn: (() => void) | null = null;
   const tick = () => {
-    const element = given !== null && !given.isConnected ? standIn(doc, given) : given;
+    // An element that went is stood in for by the one drawn again in its place, else by the nearest
+    // control where it stood (the row after a removed one).
+    const element =
+      given !== null && !given.isConnected
+        ? (standIn(doc, given) ?? heirOfGone(doc, given) ?? besideGone(doc, given))
+        : given;
     if (canTakeBack(element)) {
       moveReaderTo(element);
       if (doc.activeElement === element) return;
