@@ -28,7 +28,7 @@ import { AccountDeleted } from './DeleteAccountRow';
 import { useLogOut } from './log-out-hooks';
 import { OwnNameSection } from './OwnNameSection';
 import { usePlaylistRows } from './PlaylistRows';
-import { useSignInFocus } from './sign-in-focus';
+import { SIGN_IN_OFFER_PROPS, useSignInFocus } from './sign-in-focus';
 import { useSyncStatus } from './sync-status';
 
 export function AccountScreen() {
@@ -67,7 +67,7 @@ export function AccountScreen() {
     <>
       {deletion.deleted !== null && <AccountDeleted notice={deletion.deleted} />}
       {!signedIn && (
-        <View style={styles.offer} testID="sign-in-offer">
+        <View style={styles.offer} testID="sign-in-offer" {...SIGN_IN_OFFER_PROPS}>
           <Text variant="body" tone="secondary">
             {texts.signIn.reach.desktop}
           </Text>
