@@ -340,6 +340,21 @@ describe('the home tab in the window', () => {
         ? true
         : undefined,
     );
+    // By the keys, the context-menu key takes the focused card off: the card after it has the focus.
+    const [gone, next] = await cardLabels();
+    await (await page.$(`${CARDS} [role="button"][aria-label="${gone}"]`))!.focus();
+    await page.keyboard.down('Shift');
+    await page.keyboard.press('F10');
+    await page.keyboard.up('Shift');
+    await until('two cards', async () => ((await cardLabels()).length === 2 ? true : undefined));
+    let at = '';
+    await until('the focus on the next card', async () => {
+      at = plain(await focusedLabel(page));
+      // A card's label names its title first; what it tells after may still change as details come.
+      return at.split(',')[0] === plain(next).split(',')[0] || undefined;
+    }).catch(async (error: unknown) => {
+      throw new Error(`${String(error)}; the focus is on ${at} of ${JSON.stringify(await cardLabels())}`);
+    });
     expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 

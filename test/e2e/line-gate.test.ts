@@ -95,6 +95,18 @@ const pressIn = async (page: Page, id: string, label: string) => {
   await button.click();
 };
 
+/** Puts the focus on the element of a selector, once it is drawn, and presses Enter there. */
+const enterOn = async (page: Page, selector: string) => {
+  await until(`${selector} focused`, () =>
+    page.evaluate((s) => {
+      const element = document.querySelector<HTMLElement>(s);
+      element?.focus();
+      return (element !== null && document.activeElement === element) || undefined;
+    }, selector),
+  );
+  await page.keyboard.press('Enter');
+};
+
 /** Presses the button of a label anywhere on the page, once it is there and enabled. */
 const pressInPage = async (page: Page, label: string) => {
   const button = await until(`${label} on the page`, () =>
@@ -299,6 +311,32 @@ describe('the line gate between two windows on two accounts', () => {
           () => document.activeElement?.getAttribute('aria-label') === 'Cancel invitation' || undefined,
         ),
       );
+      // A cancel that goes through takes the row away: the focus goes to the row left, bob's, by the keys.
+      // Bob's link is put away first: the link's own is shown alone.
+      const cancelLink = `${byTestId('invite-link')} [role="button"][aria-label="Cancel invitation"]`;
+      const rowButton = (label: string) =>
+        `${byTestId('share-screen')} [role="button"][aria-label="${label}"]`;
+      await enterOn(page, rowButton(bobRow));
+      await until('bob’s link put away', async () =>
+        (await page.$(byTestId('invite-link'))) === null ? true : undefined,
+      );
+      await enterOn(page, rowButton('Invitation link, Expires in 7 days'));
+      await showsIn(page, 'invite-link', ['Cancel invitation']);
+      await enterOn(page, cancelLink);
+      await showsIn(page, 'invite-link', ['Cancel this invitation link?']);
+      await enterOn(page, cancelLink);
+      await until('the link’s row gone', async () =>
+        (await page.evaluate(() => document.body.innerText)).includes('Invitation link') ? undefined : true,
+      );
+      await until('the focus on bob’s row', () =>
+        page.evaluate(
+          (row) => document.activeElement?.getAttribute('aria-label') === row || undefined,
+          bobRow,
+        ),
+      ).catch(async (error: unknown) => {
+        const at = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 160));
+        throw new Error(`${String(error)}; the focus is on ${at}`);
+      });
 
       // The guest accepts on the playlists page and reads the shared playlist in.
       await guest.page.goto(`${APP_ORIGIN}/playlists`);
@@ -527,9 +565,30 @@ describe('the line gate between two windows on two accounts', () => {
     await until('the guest’s picture once more', async () =>
       (await picturePlays(guest.page)) ? true : undefined,
     );
-    expect(
-      await owner.page.evaluate(async (id) => (await vaxoraTestSeam.sharing.endShare(id)).kind, shareId),
-    ).toBe('ended');
+    // The owner stops sharing on the share screen, by the keys: the guest's section goes with its only
+    // row, and the focus goes to the nearest control left, never to the page's heading.
+    await owner.page.goto(`${APP_ORIGIN}/playlists/share?id=${encodeURIComponent(home)}`);
+    await showsIn(owner.page, 'share-screen', ['Shared with', 'bob']);
+    await enterOn(owner.page, '[role="button"][aria-label="Stop sharing bob"]');
+    await showsIn(owner.page, 'share-screen', ['Keep sharing']);
+    await enterOn(owner.page, `${byTestId('share-screen')} [role="button"][aria-label="Stop sharing"]`);
+    await until('the guest’s row gone', async () =>
+      (await owner.page.$('[role="button"][aria-label="Stop sharing bob"]')) === null ? true : undefined,
+    );
+    await until('the focus on the screen’s nearest control', () =>
+      owner.page.evaluate(() => {
+        const at = document.activeElement;
+        return (
+          (at !== null &&
+            at.getAttribute('role') === 'button' &&
+            at.closest('[data-testid="share-screen"]') !== null) ||
+          undefined
+        );
+      }),
+    ).catch(async (error: unknown) => {
+      const at = await owner.page.evaluate(() => document.activeElement?.outerHTML.slice(0, 120));
+      throw new Error(`${String(error)}; the focus is on ${at}`);
+    });
     await guest.page.evaluate(() => vaxoraTestSeam.sharing.refresh());
     await until('the guest’s player gone', async () => ((await held(guest.page)) ? undefined : true));
     expect(
