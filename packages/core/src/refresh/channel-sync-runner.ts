@@ -101,6 +101,10 @@ function performRun(effect: RunEffect, runs: SyncRuns, reads: SyncReads, tell: T
         });
       return;
     }
+    case 'hand-running':
+      // Only its options count: the running job's own end tells the queue.
+      runs.guides.run(effect.id, { inHand: effect.inHand }).catch(() => undefined);
+      return;
     case 'refresh-moot':
       takeQueued(effect.id).settle(null);
       return;

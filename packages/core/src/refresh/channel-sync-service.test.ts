@@ -496,6 +496,35 @@ describe('guide passes and writes', () => {
     stop?.();
   });
 
+  it.each([
+    { what: 'a refresh', start: (h: ReturnType<typeof harness>) => h.service.refreshGuides(['a']) },
+    { what: 'a background pass', start: () => undefined },
+  ])('restarts $what running when a newer list comes with that list in hand', async (c) => {
+    const a = playlist('a');
+    let synced = 0;
+    const h = harness({ playlists: [a] }, async () => result(10 + synced++));
+    const stop = c.what === 'a background pass' ? h.service.startBackgroundRefresh() : undefined;
+    const first = deferred<FoundGuide>();
+    h.fetchGuide.mockImplementationOnce(() => first.promise);
+    expect(await h.service.syncChannels('a')).toBe(10);
+    const refresh = c.start(h);
+    await settle();
+    expect(h.fetchGuide).toHaveBeenCalledTimes(1);
+    const readBack: string[] = [];
+    const { readCachedChannels, readCachedChannelsInSteps } = h.caches;
+    h.caches.readCachedChannels = (id) => (readBack.push(id), readCachedChannels(id));
+    h.caches.readCachedChannelsInSteps = (id) => (readBack.push(id), readCachedChannelsInSteps(id));
+    // The newer list is kept while the pass over the first one still reads its guide.
+    expect(await h.service.syncChannels('a')).toBe(11);
+    first.resolve(defaultGuide());
+    await settle();
+    if (refresh) expect(await refresh).toMatchObject({ outcome: 'updated' });
+    await settle();
+    const last = h.fetchGuide.mock.calls.at(-1) as unknown[];
+    expect([h.fetchGuide.mock.calls.length, (last[1] as Channel[]).length, readBack]).toEqual([2, 11, []]);
+    stop?.();
+  });
+
   it('hands the pass after a changed list the thread that read it, with the list in hand', async () => {
     const a = playlist('a');
     const letGo = vi.fn();

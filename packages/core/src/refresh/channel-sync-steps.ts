@@ -130,6 +130,8 @@ export type SyncEffect =
   | { readonly type: 'run-refresh'; readonly id: string; readonly inHand?: InHand }
   /** A queued refresh whose playlist has no guide (any more) ends with no outcome. */
   | { readonly type: 'refresh-moot'; readonly id: string }
+  /** A newer list in hand goes to the playlist's pass running now, whose restart for it carries it. */
+  | { readonly type: 'hand-running'; readonly id: string; readonly inHand: InHand }
   /** The caller of a refresh joins the guide pass running now, or the queued refresh. */
   | { readonly type: 'answer-refresh'; readonly id: string; readonly from: 'running' | 'queue' };
 
@@ -355,12 +357,17 @@ function storeChanged(
 
 function guideWanted(state: ChannelSyncState, event: Extract<SyncEvent, { type: 'guide-wanted' }>): Stepped {
   const next = queueGuide(state, event.id, event.force, event.inHand);
+  // The pass running now restarts once it sees the list moved: with this list, not the one it began with.
+  const effects: SyncEffect[] =
+    event.inHand && state.phase === 'running' && state.current === event.id
+      ? [{ type: 'hand-running', id: event.id, inHand: event.inHand }]
+      : [];
   if (event.othersStale) {
     const others = event.facts.readSet.filter((other) => other !== event.id);
     const read = readStale(event.facts, others, 'kick');
-    if (read) return { state: next, effects: [read] };
+    if (read) return { state: next, effects: [...effects, read] };
   }
-  return kick(next, event.facts);
+  return kick(next, event.facts, effects);
 }
 
 function asksRead(state: ChannelSyncState, event: Extract<SyncEvent, { type: 'guide-asks-read' }>): Stepped {

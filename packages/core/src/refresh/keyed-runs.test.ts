@@ -152,3 +152,72 @@ describe('keyed runs', () => {
     expect(sameAsk(a, b)).toBe(same);
   });
 });
+
+describe('the options a restarted run carries', () => {
+  interface Listed {
+    list?: string;
+  }
+  type Step = { ask?: RunAsk; list?: string };
+
+  /** Runs each step (its ask set, then a caller with its list), ends the first start: the last start's list. */
+  async function carried(steps: readonly Step[]): Promise<string | undefined> {
+    let ask: RunAsk = { source: 's1', detail: 'd1' };
+    const starts: { options: () => Listed; done: ReturnType<typeof deferred<string>> }[] = [];
+    const runs = keyedRuns<RunAsk, Listed, string>({
+      ask: () => ask,
+      start: async (_key, _ask, options) => {
+        const done = deferred<string>();
+        starts.push({ options, done });
+        await done.promise;
+        return () => 'v';
+      },
+      merge: (older, newer) => ({ list: newer.list ?? older.list }),
+      gone: (key) => new Error(`gone ${key}`),
+    });
+    const calls = steps.map((step) => {
+      if (step.ask) ask = step.ask;
+      return runs.run('p', step.list === undefined ? {} : { list: step.list });
+    });
+    await flush();
+    starts[0]!.done.resolve('v');
+    await flush();
+    const last = starts.at(-1)!;
+    const list = last.options().list;
+    last.done.resolve('v');
+    await Promise.all(calls);
+    return list;
+  }
+
+  const d2 = { source: 's1', detail: 'd2' };
+  const d3 = { source: 's1', detail: 'd3' };
+  const s2 = { source: 's2', detail: 'd1' };
+  it.each([
+    {
+      what: 'a newer list asked while the run went on',
+      steps: [{ list: 'l1' }, { ask: d2, list: 'l2' }],
+      list: 'l2',
+    },
+    {
+      what: 'the newest of two lists asked meanwhile',
+      steps: [{ list: 'l1' }, { ask: d2, list: 'l2' }, { ask: d3, list: 'l3' }],
+      list: 'l3',
+    },
+    {
+      what: 'the run’s own list when no caller brought one',
+      steps: [{ list: 'l1' }, { ask: d2 }],
+      list: 'l1',
+    },
+    {
+      what: 'the newest list over a waiting group’s when the source changed',
+      steps: [{ list: 'l1' }, { ask: d2, list: 'l2' }, { ask: s2, list: 'l3' }],
+      list: 'l3',
+    },
+    {
+      what: 'a waiting group’s list when the source changed with none',
+      steps: [{ list: 'l1' }, { ask: d2, list: 'l2' }, { ask: s2 }],
+      list: 'l2',
+    },
+  ])('is $what', async ({ steps, list }) => {
+    expect(await carried(steps)).toBe(list);
+  });
+});

@@ -141,8 +141,9 @@ export function keyedRuns<A extends RunAsk, O, V>(config: KeyedRunsConfig<A, O, 
       return running.settle.promise;
     }
     if (running.ask.source !== ask.source) {
-      let merged = config.merge(running.options, options);
-      if (waiting) merged = config.merge(merged, waiting.options);
+      // In the order they were asked: the newest caller's options stand over the waiting group's.
+      const older = waiting ? config.merge(running.options, waiting.options) : running.options;
+      const merged = config.merge(older, options);
       const settle = settler<V>();
       settle.promise.then(running.settle.resolve, running.settle.reject);
       if (waiting) settle.promise.then(waiting.settle.resolve, waiting.settle.reject);
