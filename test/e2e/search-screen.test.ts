@@ -37,6 +37,9 @@ declare const vaxoraTestSeam: {
       addPlaylist(fields: unknown): string;
       setActive(id: string): void;
       removePlaylist(id: string): void;
+      addProfile(fields: { name: string; tint: number; kids: boolean }): string | undefined;
+      setActiveProfile(id: string): void;
+      removeProfile(id: string): void;
     };
     setState(patch: Record<string, unknown>): void;
   };
@@ -597,6 +600,44 @@ describe('the search screen in the window', () => {
         undefined,
     );
   });
+
+  it(
+    'starts afresh in another profile: what a grown-up typed never shows in a kids profile',
+    SLOW,
+    async () => {
+      await open('/search');
+      await typeSlowly('XXX');
+      await page.keyboard.press('Enter');
+      await answered('the adult channel found', (l) => l.includes('XXX Night'));
+      const fieldValue = () => field().then((f) => f.evaluate((input) => (input as HTMLInputElement).value));
+      // The tab stays mounted while the profile changes, as it does behind the picker.
+      const switchTo = (id: string) =>
+        page.evaluate((to) => {
+          vaxoraTestSeam.store.getState().setActiveProfile(to);
+          vaxoraTestSeam.router.push('/');
+          vaxoraTestSeam.router.push('/search');
+        }, id);
+      const kid = await page.evaluate(() =>
+        vaxoraTestSeam.store.getState().addProfile({ name: 'Mia', tint: 1, kids: true })!,
+      );
+      try {
+        await switchTo(kid);
+        await untilArea('What you search for and open shows up here.');
+        expect(await fieldValue()).toBe('');
+        expect(await pageText()).not.toContain('XXX');
+        await shot(page, 'search-kids-after-grown-up');
+
+        // What the child typed does not follow back into the grown-up's profile either.
+        await typeSlowly('Cartoon');
+        await switchTo(profileId);
+        await untilArea(/Recent|Opened lately/);
+        expect(await fieldValue()).toBe('');
+      } finally {
+        await switchTo(profileId);
+        await page.evaluate((id) => vaxoraTestSeam.store.getState().removeProfile(id), kid);
+      }
+    },
+  );
 
   it(
     'shows a failed catalogue with its retry while channels still show, and a loading one as bones',

@@ -41,6 +41,7 @@ export interface SearchViewProps {
 export function SearchView({ back = false }: SearchViewProps) {
   const playlist = useActivePlaylist();
   const none = useNoPlaylist();
+  const profileId = useStore((s) => s.activeProfileId);
   if (none || playlist === undefined)
     return (
       <Screen>
@@ -48,8 +49,9 @@ export function SearchView({ back = false }: SearchViewProps) {
         <EmptyNoPlaylist />
       </Screen>
     );
-  // Another playlist starts the search afresh.
-  return <PlaylistSearch key={playlist.id} playlist={playlist} back={back} />;
+  // Another playlist starts the search afresh, and so does another profile: what one viewer typed
+  // is theirs, as their history is, and never shows to the next (a child after a grown-up).
+  return <PlaylistSearch key={`${profileId}:${playlist.id}`} playlist={playlist} back={back} />;
 }
 
 function PlaylistSearch({ playlist, back }: { playlist: Playlist; back: boolean }) {
