@@ -393,8 +393,8 @@ describe('profile management in the window', () => {
     },
   );
 
-  /** Ben's PIN page, reached from the picker, with the mini bar docked below it. */
-  const openPinOverBar = async () => {
+  /** Ben's PIN page, reached from the picker: a grown-up's PIN, with its reason line. */
+  const openBenPin = async () => {
     await start([profile('default', 'Ann', { pin: '1234' }), profile('p2', 'Ben')]);
     await untilPath('/who-is-watching');
     await (await control('Manage profiles')).click();
@@ -402,8 +402,48 @@ describe('profile management in the window', () => {
     await (await control('Ben')).click();
     await (await control('Set a PIN')).click();
     await untilText('A grown-up’s PIN');
+  };
+
+  /** Ben's PIN page with the mini bar docked below it. */
+  const openPinOverBar = async () => {
+    await openBenPin();
     await page.evaluate(() => vaxoraTestSeam.miniClearance.setState({ edge: 'bottom' }));
   };
+
+  // A short laptop screen: 640 high, and less for a window under its title bar and a panel.
+  it.each([
+    [1024, 640],
+    [1280, 640],
+    [1024, 600],
+  ])(
+    'at %i×%i shows the whole PIN page with its reason line, the last keys unscrolled',
+    SLOW,
+    async (width, height) => {
+      await page.setViewport({ width, height });
+      try {
+        await openBenPin();
+        await untilText('To set this profile’s PIN');
+        const seen = await until('the keys laid out', () =>
+          page.evaluate(() => {
+            const keys = [...document.querySelectorAll('[data-testid="pin-pad"] [role="button"]')];
+            if (keys.length < 11) return undefined;
+            let scroller = keys[0]!.parentElement!;
+            while (!/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+              scroller = scroller.parentElement!;
+            return {
+              below: Math.round(innerHeight - Math.max(...keys.map((k) => k.getBoundingClientRect().bottom))),
+              scrolls: scroller.scrollHeight > scroller.clientHeight + 1,
+            };
+          }),
+        );
+        await shot(page, `pin-short-${width}x${height}`);
+        expect(seen).toEqual({ below: expect.any(Number), scrolls: false });
+        expect(seen.below).toBeGreaterThanOrEqual(0);
+      } finally {
+        await page.setViewport(DESKTOP);
+      }
+    },
+  );
 
   // Where the window is tall enough for the page and the bar's room (below 800 the page's sizes leave
   // no room for both, and it scrolls).

@@ -61,17 +61,20 @@ export function ProfilePinRoom({ over, ask, why, chooseWhy, check, onDone, onBac
       exit="none"
       onBack={onBack}
       head={
-        <View style={styles.head} testID="pin-room">
+        // A short window sets the avatar beside the words, so that the keys show whole below them.
+        <View style={short ? styles.shortHead : styles.head} testID="pin-room">
           {profile !== undefined && (
-            <View style={styles.avatar}>
+            <View style={short ? undefined : styles.avatar}>
               <Avatar name={name} tint={profile.tint} size={short ? 72 : 96} shape="square" locked />
             </View>
           )}
-          <Text variant="heading" tone="secondary" numberOfLines={1}>
-            {name}
-          </Text>
-          <GateTitle>{ask ?? copy.pin.ask[entry.ask]}</GateTitle>
-          {line !== undefined && line !== '' && <GateLead>{line}</GateLead>}
+          <View style={styles.words}>
+            <Text variant="heading" tone="secondary" numberOfLines={1}>
+              {name}
+            </Text>
+            <GateTitle>{ask ?? copy.pin.ask[entry.ask]}</GateTitle>
+            {line !== undefined && line !== '' && <GateLead>{line}</GateLead>}
+          </View>
         </View>
       }
     >
@@ -91,7 +94,9 @@ export function ProfilePinRoom({ over, ask, why, chooseWhy, check, onDone, onBac
 
 const styles = StyleSheet.create({
   head: { gap: space.grid, alignItems: 'flex-start' },
+  shortHead: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
   avatar: { alignSelf: 'flex-start', marginBottom: space.grid },
+  words: { flexShrink: 1, gap: space.grid, alignItems: 'flex-start' },
   pad: {
     gap: space.xxl,
     alignItems: 'center',
