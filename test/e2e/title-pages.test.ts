@@ -457,6 +457,11 @@ describe('the title pages in the window', () => {
 
       await open('series', 2104, 'Coming Soon');
       await untilText('Your provider lists no episodes for this series yet.');
+      // Nothing to play: My List leads the row of actions, where the play button would stand.
+      const listed = await (await buttonNamed('Add to My list, Coming Soon')).boundingBox();
+      const heading = await boxOf(page, shown('[role="heading"][aria-level="1"]'));
+      expect(Math.abs(listed!.x - heading.left)).toBeLessThan(1);
+      await shot(page, 'title-no-episodes');
     },
   );
 

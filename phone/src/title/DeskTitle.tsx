@@ -32,7 +32,7 @@ import {
   rowsRise,
 } from './desk-geometry';
 import { EpisodeRow } from './EpisodeRow';
-import { About, Backdrop, CopyPicker, NoEpisodes, PrimaryAction } from './title-pieces';
+import { About, Backdrop, CopyPicker, NoEpisodes, PrimaryAction, primaryDrawn } from './title-pieces';
 import type { SeriesPane, TitleModel } from './title-model';
 
 const STAGE_FADES: readonly Fade[] = [
@@ -124,7 +124,9 @@ function MainColumn({ model, onHeight }: { model: TitleModel; onHeight: (height:
       </Prose>
       <CopyPicker choice={model.copies} />
       <ActionRow>
-        <PrimaryAction state={model.state} retry={model.onRetry} primary={model.primary} />
+        {primaryDrawn(model.state, model.primary) && (
+          <PrimaryAction state={model.state} retry={model.onRetry} primary={model.primary} />
+        )}
         <MyListButton
           look="button"
           source={model.playlistId}

@@ -32,6 +32,11 @@ export function CopyPicker({ choice, inset = 0 }: { choice: CopyChoice | undefin
   );
 }
 
+/** Whether `PrimaryAction` draws anything: a row of actions keeps no place for it otherwise. */
+export function primaryDrawn(state: LoadState<TitleDetails>, primary: Primary | undefined): boolean {
+  return state.status === 'error' || primary !== undefined;
+}
+
 export function PrimaryAction({
   state,
   retry,
