@@ -17,6 +17,7 @@ import { openSignedIn } from './accounts';
 import { playShownChannel } from './live-watching';
 import { until, type Shell } from './harness';
 import { APP_ORIGIN, addSyncedPlaylist, byTestId, focusRinged, shot, startKitShell } from './kit-page';
+import { focusRing } from './roads/rings';
 import { DESKTOP_FOLDS, installTestFold } from './test-fold';
 import { catalogFor } from '@vaxora/copy/registry';
 import { englishOnScreen, inDocumentLanguage, languageTexts, writtenOf } from './languages';
@@ -759,6 +760,15 @@ describe('the friends screen in two windows', () => {
           a.evaluate(() => document.activeElement?.textContent === 'Remove friend' || undefined),
         );
         expect(await focusRinged(a)).toBe(true);
+        // Each link of the manage part rings whole, the first one at the card's start edge too.
+        const links: { name: string; cut: string[] }[] = [];
+        for (let at = 0; at < 3; at += 1) {
+          if (at > 0) await a.keyboard.press('Tab');
+          links.push(await focusRing(a));
+        }
+        expect(links).toEqual(
+          ['Remove friend', 'Report Eve', 'Block Eve'].map((name) => ({ name, cut: [] })),
+        );
         await press(a, 'friend-sheet', 'Remove friend');
         await showsIn(a, 'remove-question', ['Remove Eve from your friends?']);
         switches.fail({ status: 500, paths: [`/v1/friends/${seeded.people.Eve}`] });

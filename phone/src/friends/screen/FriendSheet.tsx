@@ -29,6 +29,7 @@ import {
   FormError,
   FriendAvatar,
   InlineConfirm,
+  LINK_PAD_X,
   LinkButton,
   LivePill,
   NamedChannelPicture,
@@ -50,6 +51,8 @@ export const FRIEND_SHEET = 'friendSheet';
 const HEAD_AVATAR = 56;
 const SHEET_WIDTH = 380;
 const SIDE = space.phone;
+/** How far past the content's sides a focus ring reaches: that of a leading link. */
+const SIDE_REACH = RING_REACH + LINK_PAD_X;
 
 interface FriendPartsProps {
   friend: Friend;
@@ -389,10 +392,11 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: space.md, flexShrink: 1 },
   headText: { flex: 1, minWidth: 0, gap: space.xxs },
   // The scroll area reaches past the card's content box by a ring's reach, so that the focus ring of
-  // a control at the content's edge is not cut by it; the last part ends on the card's own padding, as
-  // the head starts on it.
-  scroll: { flexShrink: 1, marginHorizontal: -RING_REACH, marginBottom: -RING_REACH },
-  body: { paddingHorizontal: RING_REACH, paddingBottom: RING_REACH },
+  // a control at the content's edge is not cut by it: at the sides by a link's padding more, since
+  // the first link of the manage part hangs its padding outside the content edge. The last part ends
+  // on the card's own padding, as the head starts on it.
+  scroll: { flexShrink: 1, marginHorizontal: -SIDE_REACH, marginBottom: -RING_REACH },
+  body: { paddingHorizontal: SIDE_REACH, paddingBottom: RING_REACH },
   part: { gap: space.md, paddingVertical: space.md },
   last: { paddingBottom: 0 },
   picture: { alignSelf: 'flex-start' },

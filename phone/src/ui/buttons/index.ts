@@ -1,6 +1,7 @@
 /** Buttons, links, icon buttons, round actions, the ways out of a screen and the header bars. */
 export { Button, type ButtonProps } from './Button';
 export {
+  LINK_PAD_X,
   LinkButton,
   LinkRoom,
   TrailingLinks,
