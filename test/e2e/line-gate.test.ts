@@ -17,6 +17,7 @@ import { openSignedIn } from './accounts';
 import { playShownChannel, openHeldChannel } from './live-watching';
 import { pageBundle, until, type Shell } from './harness';
 import { APP_ORIGIN, byTestId, questionUnder, shot, startKitShell } from './kit-page';
+import { focusRing } from './roads/rings';
 
 const SLOW = { timeout: 240_000 };
 const PASSWORD = 'the password';
@@ -258,6 +259,22 @@ describe('the line gate between two windows on two accounts', () => {
         link: starts.lead,
       });
       await shot(page, 'share-link');
+
+      // Tabbed to where the window's foot cuts across it, the link's button comes into view with
+      // its whole ring: the page scrolls it clear of the foot by the ring's reach.
+      const size = page.viewport();
+      const copy = `${byTestId('invite-link')} [role="button"]`;
+      const copyFoot = await page.$eval(copy, (e) => Math.floor(e.getBoundingClientRect().bottom));
+      await page.setViewport({ width: 1024, height: copyFoot - 10 });
+      await page.focus(`${byTestId('invite-form')} input`);
+      await page.keyboard.press('Shift');
+      await until('the focus on the link’s button', async () => {
+        if (await page.$eval(copy, (e) => e === document.activeElement)) return true;
+        await page.keyboard.press('Tab');
+        return undefined;
+      });
+      expect((await focusRing(page)).cut).toEqual([]);
+      if (size !== null) await page.setViewport(size);
 
       // Sent with Enter and refused, an address stays in its field, which keeps the focus.
       const field = `${byTestId('invite-form')} input`;

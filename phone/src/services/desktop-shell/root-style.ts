@@ -1,4 +1,5 @@
 import { alpha, C, metrics } from '@vaxora/tokens';
+import { RING_REACH } from '../../ui/interaction';
 
 /** The element id of the page-wide root style. */
 export const ROOT_STYLE_ID = 'vaxora-root';
@@ -10,7 +11,8 @@ export const MINI_FOOT_PROPERTY = '--vaxora-mini-foot';
 
 /**
  * The page-wide rules: dark form controls, the page ground, text selection only where text is typed,
- * thin scrollbars, and a focused control brought into view clear of a mini bar at the foot.
+ * thin scrollbars, and a focused control brought into view with its whole ring, above and below, and
+ * clear of a mini bar at the foot.
  */
 export const ROOT_STYLE = `:root { color-scheme: dark; }
 html, body { background-color: ${C.bg}; -webkit-user-select: none; user-select: none; }
@@ -23,7 +25,7 @@ ${EDITABLE} { -webkit-user-select: text; user-select: text; }
 *:hover::-webkit-scrollbar-thumb { background-color: ${C.line}; }
 ::-webkit-scrollbar-thumb:hover { background-color: ${C.text3}; }
 ::-webkit-scrollbar-thumb:active { background-color: ${C.text2}; }
-:focus { scroll-margin-bottom: var(${MINI_FOOT_PROPERTY}, 0px); }
+:focus { scroll-margin-top: ${RING_REACH}px; scroll-margin-bottom: calc(var(${MINI_FOOT_PROPERTY}, 0px) + ${RING_REACH}px); }
 `;
 
 /** Keeps the mini bar's foot room on the page's root, where the root style reads it. */
