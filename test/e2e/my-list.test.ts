@@ -263,6 +263,37 @@ describe('the My List page in the window', () => {
       );
       expect((await where()).path).toBe('/my-list');
       await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
+
+      // By the keys, the film taken off My List on its own page: back on the list its tile is gone,
+      // and the tile after it has the focus, never the page's heading.
+      await openList();
+      await until('three tiles', async () => ((await tiles()).length === 3 ? true : undefined));
+      await (await tileStarting('Night Drive')).focus();
+      await page.keyboard.press('Enter');
+      await until('the title page', async () => ((await where()).path === '/vod/1006' ? true : undefined));
+      const remove = await until('the way off My List', () =>
+        page.$(shown('[role="button"][aria-label^="Remove from My list"]')).then((b) => b ?? undefined),
+      );
+      await remove.focus();
+      await page.keyboard.press('Enter');
+      await until('the way back on', () =>
+        page.$(shown('[role="button"][aria-label^="Add to My list"]')).then((b) => (b ? true : undefined)),
+      );
+      await page.keyboard.press('Escape');
+      await until('My List again', async () => ((await where()).path === '/my-list' ? true : undefined));
+      await until('two tiles', async () => ((await tiles()).length === 2 ? true : undefined));
+      let at = '';
+      await until('the focus on the category’s tile', async () => {
+        at = plain(await focusedLabel(page));
+        return at === category || undefined;
+      }).catch((error: unknown) => {
+        throw new Error(`${String(error)}; the focus is on ${at}`);
+      });
+      // The film goes back on the list, for the cases after this one.
+      await page.evaluate(
+        (id) => vaxoraTestSeam.store.getState().toggleVodFavorite(id, 'movie', '1006'),
+        playlistId,
+      );
       expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
     },
   );
