@@ -60,3 +60,45 @@ describe("the helper's problem keys from libVLC's log lines", () => {
     expect(problemOf(line)).toBe(expected);
   });
 });
+
+/** What libVLC's http module logs of one answer: its status line and a header. */
+const answer = (status: string): string =>
+  `http\tincoming response:\\nHTTP/1.1 ${status}\\r\\nContent-Length: 9\\r\\n`;
+const request = (range: string): string =>
+  `http\toutgoing request:\\nGET /a/media.mp4 HTTP/1.1\\r\\nRange: bytes=${range}-\\r\\n`;
+
+describe("whether a title's last read was refused", () => {
+  const titleOf = (lines: string[]): string =>
+    execFileSync(driver, ['title'], { input: `${lines.join('\n')}\n`, encoding: 'utf8' }).trim();
+
+  it.each([
+    [
+      'a seek refused after the start played',
+      [request('0'), answer('206 Partial Content'), request('3678275'), answer('503 Service Unavailable')],
+      'serverError 1',
+    ],
+    [
+      'a seek the provider forbids',
+      [answer('200 OK'), request('90000'), answer('403 Forbidden')],
+      'accessDenied 1',
+    ],
+    [
+      'a refusal, then the bytes on the next try',
+      [answer('503 Service Unavailable'), answer('206 Partial Content')],
+      'serverError 0',
+    ],
+    [
+      'a look past the end of the file',
+      [answer('206 Partial Content'), request('4147358'), answer('416 Range Not Satisfiable')],
+      'unavailable 0',
+    ],
+    [
+      'a look past the end, then the bytes',
+      [answer('416 Range Not Satisfiable'), answer('206 Partial Content')],
+      'unavailable 0',
+    ],
+    ['answers that all brought bytes', [answer('200 OK'), answer('206 Partial Content')], 'unavailable 0'],
+  ])('%s', (_what, lines, expected) => {
+    expect(titleOf(lines)).toBe(expected);
+  });
+});

@@ -519,7 +519,7 @@ static void on_event(const struct libvlc_event_t *e, void *data) {
     break;
   case libvlc_MediaPlayerPaused: emit_bare("paused"); break;
   case libvlc_MediaPlayerStopped: emit_bare("stopped"); break;
-  case libvlc_MediaPlayerEndReached:
+  case libvlc_MediaPlayerEndReached: {
     /* A title that ends before any stream was found never played: that is a failure, not an end. */
     if (!atomic_load(&streams_seen) && !atomic_exchange(&title_failed, 1)) {
       pthread_mutex_lock(&hint_lock);
@@ -528,8 +528,18 @@ static void on_event(const struct libvlc_event_t *e, void *data) {
       emit_error(problem, NULL);
       break;
     }
+    /* A read refused by the server (a seek's range asked of a provider that answers it with an error)
+       ends the input as if the title were over: that is the failure, not the end. */
+    pthread_mutex_lock(&hint_lock);
+    const char *refused = problem_read_refused(&hint) ? problem_of(&hint) : NULL;
+    pthread_mutex_unlock(&hint_lock);
+    if (refused) {
+      if (!atomic_exchange(&title_failed, 1)) emit_error(refused, NULL);
+      break;
+    }
     emit_bare("end");
     break;
+  }
   case libvlc_MediaPlayerEncounteredError: {
     if (atomic_exchange(&title_failed, 1)) break;
     char codec[8];

@@ -54,6 +54,12 @@ static int http_status_of(const char *message) {
   return 0;
 }
 
+/* A status line of a successful answer: "HTTP/1.1 206 Partial Content". */
+static int answer_succeeded(const char *status_line) {
+  const char *space = strchr(status_line, ' ');
+  return space && space[1] == '2' && space[2] >= '0' && space[2] <= '9' && space[3] >= '0' && space[3] <= '9';
+}
+
 /* libVLC's http module logs whole request and answer heads. Their header lines are the server's words,
  * not libVLC's ("Keep-Alive: timeout=5" is no time-out): of an answer head only its status line counts. */
 static int head_noted(problem_hint *hint, const char *message) {
@@ -69,6 +75,9 @@ static int head_noted(problem_hint *hint, const char *message) {
   status_line[n] = '\0';
   int status = http_status_of(status_line);
   if (status) hint->http_status = status;
+  /* A read past the end (416) is how libVLC looks for more of a file, not a failure to read it. */
+  if (status && status != 416) hint->read_refused = 1;
+  else if (answer_succeeded(status_line)) hint->read_refused = 0;
   return 1;
 }
 
@@ -145,6 +154,8 @@ const char *problem_of(const problem_hint *hint) {
   if (hint->decode_failed) return "decodeFailed";
   return "unavailable";
 }
+
+int problem_read_refused(const problem_hint *hint) { return hint->read_refused; }
 
 int problem_names_codec(const char *problem) {
   return strcmp(problem, "undecodable") == 0 || strcmp(problem, "undecodableVideo") == 0 ||

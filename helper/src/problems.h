@@ -14,6 +14,7 @@ typedef struct {
   int unrecognized;    /* no demuxer took the stream */
   int decode_failed;   /* a decoder broke while decoding */
   int empty;           /* the stream ended before any data */
+  int read_refused;    /* the last answer to a read of the title was an error, not its bytes */
   char codec[8];       /* the first codec that could not be decoded, as its four letters */
   uint32_t fourccs[PROBLEM_MAX_CODECS];
   int undecodable;     /* how many entries of fourccs are filled */
@@ -24,6 +25,8 @@ void problem_reset(problem_hint *hint);
 int problem_note(problem_hint *hint, const char *module, const char *message);
 /* The problem key for a title that failed, from what was noted. */
 const char *problem_of(const problem_hint *hint);
+/* Whether the title's last read was refused: an end that follows is that failure, not the title's end. */
+int problem_read_refused(const problem_hint *hint);
 /* Whether the problem is a decoder's, which names its codec. */
 int problem_names_codec(const char *problem);
 

@@ -327,6 +327,112 @@ describe('engine helper', () => {
     expect(helper.events().filter((e) => e.type === 'error')).toEqual([]);
   });
 
+  it('fails a title whose seek the server refuses, rather than tell it ended', async () => {
+    // A film of some megabytes with a key picture every second: a seek far on reads far on.
+    const made = join(work, 'keyed.mp4');
+    await run('ffmpeg', [
+      '-v',
+      'error',
+      '-y',
+      '-f',
+      'lavfi',
+      '-i',
+      'testsrc2=size=640x360:rate=25',
+      '-f',
+      'lavfi',
+      '-i',
+      'sine=frequency=440',
+      '-t',
+      '10',
+      '-c:v',
+      'libx264',
+      '-b:v',
+      '3M',
+      '-g',
+      '25',
+      '-pix_fmt',
+      'yuv420p',
+      '-c:a',
+      'aac',
+      '-movflags',
+      '+faststart',
+      made,
+    ]);
+    const film = await readFile(made);
+    // Reads from the start bring the first part of the film and then the rest slowly, so that a seek
+    // far on must ask for its bytes; the server refuses those.
+    const part = Math.floor(film.length * 0.1);
+    let refusing = true;
+    const asked: string[] = [];
+    const server = createServer((req, res) => {
+      const start = Number(/^bytes=(\d+)-$/.exec(req.headers.range ?? '')?.[1] ?? 0);
+      asked.push(`${start} ${start >= film.length ? 416 : start < part ? 206 : 503}`);
+      if (start >= film.length)
+        return void res.writeHead(416, { 'content-range': `bytes */${film.length}` }).end();
+      if (refusing && start >= part) return void res.writeHead(503).end('busy');
+      res.writeHead(206, {
+        'content-type': 'video/mp4',
+        'content-length': film.length - start,
+        'content-range': `bytes ${start}-${film.length - 1}/${film.length}`,
+        'accept-ranges': 'bytes',
+      });
+      if (!refusing) return void res.end(film.subarray(start));
+      // The first part at once, then the rest as a slow link brings it.
+      res.write(film.subarray(start, Math.max(start, part)));
+      let at = Math.max(start, part);
+      const trickle = setInterval(() => {
+        if (at >= film.length) return void clearInterval(trickle);
+        res.write(film.subarray(at, at + 16_384));
+        at += 16_384;
+      }, 50);
+      res.on('close', () => clearInterval(trickle));
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    cleanups.push(() => {
+      server.closeAllConnections();
+      return new Promise((r) => server.close(r));
+    });
+    const helper = await startHelper({ width: 320, height: 180 });
+    const { port } = server.address() as AddressInfo;
+    helper.send({ cmd: 'load', url: `http://127.0.0.1:${port}/film.mp4`, live: false, id: 1 });
+    const length = await until(
+      () => helper.events().flatMap((e) => (e.type === 'length' && e.ms > 0 ? [e.ms] : []))[0],
+      'the length',
+    );
+    await until(() => helper.events().some((e) => e.type === 'playing'), 'playing');
+    helper.send({ cmd: 'seek', ms: Math.round(length * 0.8), id: 2 });
+    const over = await until(
+      () => helper.events().find((e) => e.type === 'error' || e.type === 'end'),
+      'the title to fail or end',
+    );
+    expect(
+      asked.some((line) => line.endsWith(' 503')),
+      asked.join(', '),
+    ).toBe(true);
+    expect(over).toEqual({ type: 'error', problem: 'serverError', codec: null });
+    helper.send({ cmd: 'stop', id: 3 });
+    await helper.ackOf(3);
+    expect(helper.events().filter((e) => e.type === 'end')).toEqual([]);
+    // Once the server answers again, the film opens and plays.
+    refusing = false;
+    const from = helper.events().length;
+    helper.send({ cmd: 'load', url: `http://127.0.0.1:${port}/film.mp4`, live: false, id: 4 });
+    await until(
+      () =>
+        helper
+          .events()
+          .slice(from)
+          .some((e) => e.type === 'time' && e.ms > 500),
+      'the film playing again',
+    );
+    expect(
+      helper
+        .events()
+        .slice(from)
+        .filter((e) => e.type === 'error'),
+    ).toEqual([]);
+  });
+
   it('refuses a command it cannot carry out, still acking its id', async () => {
     const helper = await startHelper();
     helper.send({ cmd: 'seek', pos: 0.5, id: 5 });
