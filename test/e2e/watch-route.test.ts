@@ -37,7 +37,11 @@ declare const vaxoraTestSeam: {
   router: { push(href: string): void; back(): void };
   playQueue: { set(items: unknown[]): void };
   viewing: {
-    forPlaylist(id: string): { saveProgress(title: unknown, seconds: number, duration: number): void };
+    forPlaylist(id: string): {
+      saveProgress(title: unknown, seconds: number, duration: number): void;
+      restart(title: unknown): void;
+    };
+    getPlaylistProgress(): readonly { id: string; kind: string }[];
   };
 };
 
@@ -261,6 +265,12 @@ describe('the watch route in the window', () => {
       await page.mouse.move(1000, 780);
       await page.goto(`${APP_ORIGIN}/movies`);
       await until('the test seam', () => page.evaluate(() => 'router' in vaxoraTestSeam || undefined));
+      // Nor any place an earlier test left a title at: a film left half way opens at the question of
+      // where to start, which holds it still.
+      await page.evaluate((id) => {
+        const titles = vaxoraTestSeam.viewing.forPlaylist(id);
+        for (const row of vaxoraTestSeam.viewing.getPlaylistProgress()) titles.restart(row);
+      }, playlistId);
     });
 
     it.each([
