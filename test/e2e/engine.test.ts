@@ -131,6 +131,26 @@ function helpersBelow(root: number): number[] {
   });
 }
 
+/** The parent of a living process, or undefined once it has ended (a zombie counts as ended). */
+function parentOf(pid: number): number | undefined {
+  return statFields(pid)?.[1];
+}
+
+/** The process group of a living process. */
+function groupOf(pid: number): number | undefined {
+  return statFields(pid)?.[2];
+}
+
+function statFields(pid: number): [string, number, number] | undefined {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    return fields[0] === 'Z' ? undefined : [fields[0]!, Number(fields[1]), Number(fields[2])];
+  } catch {
+    return undefined;
+  }
+}
+
 /** A copy of the built engine set, laid out as the helper folder, to change in a test. */
 function copyOfEngine(): string {
   ensureBuiltEngine();
@@ -226,6 +246,26 @@ describe('the engine through the real shell', () => {
     expect(seen.events.filter((e) => e.type === 'ack')).toEqual([{ type: 'ack', id: 4294967297, ok: false }]);
     await shell.stop();
     shell = undefined;
+  }, 60_000);
+
+  it('ends the engine and its helper when the shell itself is killed outright', async () => {
+    const run = await startShell();
+    try {
+      const helper = await until('the helper', () => {
+        const found = helpersBelow(run.child.pid!);
+        return found.length === 1 ? found[0] : undefined;
+      });
+      const utility = parentOf(helper);
+      expect(utility).not.toBe(run.child.pid);
+      // The engine runs in a group of its own, so that a terminal's Ctrl+C reaches only the shell.
+      expect(groupOf(utility!)).not.toBe(groupOf(run.child.pid!));
+      run.child.kill('SIGKILL');
+      await until('the engine and its helper to end with the shell', () =>
+        [helper, utility!].every((pid) => parentOf(pid) === undefined) ? true : undefined,
+      );
+    } finally {
+      await run.stop();
+    }
   }, 60_000);
 
   it('restarts a killed helper at once, and gives "crashes" at the third kill with no fourth run', async () => {

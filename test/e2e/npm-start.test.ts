@@ -275,6 +275,8 @@ describe('npm start signalled', () => {
     { signal: 'SIGINT', to: 'npm' },
     { signal: 'SIGHUP', to: 'npm' },
     { signal: 'SIGHUP', to: 'the start script' },
+    // Ctrl+C in a terminal signals every process of the foreground group at once.
+    { signal: 'SIGINT', to: 'the terminal' },
   ] as const)(
     'ends everything it started on $signal to $to, the store written away whole',
     async ({ signal, to }) => {
@@ -319,7 +321,7 @@ describe('npm start signalled', () => {
         const tree = treeOf(npm, userData);
         const script = [...tree].find((pid) => processes().get(pid) === npm);
         expect(tree.size).toBeGreaterThan(5);
-        process.kill(to === 'npm' ? npm : script!, signal);
+        process.kill(to === 'npm' ? npm : to === 'the terminal' ? -npm : script!, signal);
         await until(`every process of npm start to end after ${signal}`, () => {
           const living = processes();
           return [...tree].every((pid) => !living.has(pid)) ? true : undefined;
@@ -340,6 +342,8 @@ describe('npm start signalled', () => {
           readdirSync(folder).filter((name) => name.includes('.corrupt-')),
         );
         expect(setAside).toEqual([]);
+        // What the shell ends on its way out is no crash of its own.
+        expect(start.output()).not.toMatch(/crashed|ended early|could not be closed/);
       } finally {
         await provider.close();
       }

@@ -78,7 +78,9 @@ export interface StartEngineDeps {
 }
 
 function forkUtility(script: string, framesHandle: object, log: (line: string) => void): UtilityHandle {
-  const child = forkProcess(script, [], { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+  // A group of its own, as the browser has: a terminal's Ctrl+C reaches the shell alone, which then
+  // closes the engine in order; the utility still ends with its helper when the shell goes.
+  const child = forkProcess(script, [], { stdio: ['ignore', 'inherit', 'inherit', 'ipc'], detached: true });
   const exits: (() => void)[] = [];
   let exited = false;
   const ended = (): void => {
