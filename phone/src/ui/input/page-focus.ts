@@ -171,6 +171,8 @@ function heldOf(doc: Document): HeldPlaces {
 
 /** Notes where each held element stood when a change took it away. */
 function keepPlaces(held: HeldPlaces, records: readonly MutationRecord[]): void {
+  // Most changes take nothing away (rows drawn as a list scrolls, a text that changed).
+  if (!records.some((record) => record.removedNodes.length > 0)) return;
   const note = (element: Element | null) => {
     if (element === null || element.isConnected) return;
     const was = held.places.get(element);
