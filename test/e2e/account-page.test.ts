@@ -567,6 +567,12 @@ describe('the account page', () => {
     expect(await hasControl('Log out')).toBe(false);
     expect(await hasControl('Delete account')).toBe(false);
     await control('Sign in or create an account');
+    // The question and the account's rows went with the focus: the offer to sign in has it.
+    expect(
+      await until('the focus somewhere', async () =>
+        (await focused()) === 'the body' ? undefined : focused(),
+      ),
+    ).toBe('Sign in or create an account');
     expect(await claimed()).toBeNull();
     expect(sent('DELETE /v1/devices/account')).toBe(1);
     // The typed password is nowhere on the page or in its stores.
