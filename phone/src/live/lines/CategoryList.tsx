@@ -1,8 +1,9 @@
 /**
  * A fixed-row list of category lines: every line is one row height tall and a gap follows the own
- * lines, so the list lays out without measuring. The lines are one Tab stop, walked with the list keys.
+ * lines, so the list lays out without measuring. The lines are one Tab stop, walked with the list keys,
+ * whose jumps reach the lines not drawn yet.
  */
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -11,7 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useFootScroll, useListWalk } from '../../ui';
+import { rowIndexMark, useFootScroll, useListWalk, useMergedRefs, useRowJump } from '../../ui';
 import { lineOffset, OWN_LINES, OWN_LINES_GAP, type CategoryLine } from './lines';
 
 export interface CategoryListProps {
@@ -37,6 +38,9 @@ export function CategoryList({
 }: CategoryListProps) {
   const scroll = useFootScroll(contentStyle, end);
   const walk = useListWalk();
+  const list = useRef<FlatList<CategoryLine>>(null);
+  const jump = useRowJump(list, lines.length);
+  const refs = useMergedRefs<FlatList<CategoryLine>>(list, walk);
   const layout = useCallback(
     (_: ArrayLike<CategoryLine> | null | undefined, index: number) => ({
       length: rowHeight + (index === LAST_OWN ? OWN_LINES_GAP : 0),
@@ -47,25 +51,30 @@ export function CategoryList({
   );
   const renderItem = useCallback<ListRenderItem<CategoryLine>>(
     ({ item, index }) => (
-      <View style={{ height: rowHeight, marginBottom: index === LAST_OWN ? OWN_LINES_GAP : 0 }}>
+      <View
+        {...rowIndexMark(index)}
+        style={{ height: rowHeight, marginBottom: index === LAST_OWN ? OWN_LINES_GAP : 0 }}
+      >
         {renderRow(item)}
       </View>
     ),
     [rowHeight, renderRow],
   );
   return (
-    <FlatList
-      ref={walk}
-      data={lines}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      getItemLayout={layout}
-      contentContainerStyle={scroll.contentContainerStyle}
-      scrollIndicatorInsets={scroll.scrollIndicatorInsets}
-      automaticallyAdjustsScrollIndicatorInsets={false}
-      style={styles.list}
-      testID={testID}
-    />
+    <View ref={jump} style={styles.list}>
+      <FlatList
+        ref={refs}
+        data={lines}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={layout}
+        contentContainerStyle={scroll.contentContainerStyle}
+        scrollIndicatorInsets={scroll.scrollIndicatorInsets}
+        automaticallyAdjustsScrollIndicatorInsets={false}
+        style={styles.list}
+        testID={testID}
+      />
+    </View>
   );
 }
 

@@ -1,16 +1,17 @@
 /**
  * The side panel's channels page: the lens's title and channel count, then its channels in a
  * virtualised list of fixed rows, opening at the channel that plays; or the lens's empty texts. The
- * rows are one Tab stop, walked with the list keys.
+ * rows are one Tab stop, walked with the list keys, whose jumps reach the rows not drawn yet.
  */
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { space } from '@vaxora/tokens';
 import { useCopy } from '@vaxora/copy/react';
 import type { GuideMap } from '@vaxora/core/guide';
 import type { PlacedChannel } from '@vaxora/core/places';
 import { useListWalk } from '../../ui/input';
-import { useLatest } from '../../ui/interaction';
+import { useLatest, useMergedRefs } from '../../ui/interaction';
+import { rowIndexMark, useRowJump } from '../../ui/lists';
 import { placed } from '../../ui/places';
 import { Text } from '../../ui/type';
 import type { StageInsets } from '../stage/geometry';
@@ -50,8 +51,10 @@ export function ChannelPanel<C extends PanelChannel>(props: ChannelPanelProps<C>
   const latestZap = useLatest(onZap);
   const zap = useCallback((channel: C) => latestZap.current(channel), [latestZap]);
   const renderItem = useCallback<ListRenderItem<C>>(
-    ({ item }) => (
-      <PanelChannelRow channel={item} guide={guide} selected={item.url === currentUrl} onZap={zap} />
+    ({ item, index }) => (
+      <View {...rowIndexMark(index)}>
+        <PanelChannelRow channel={item} guide={guide} selected={item.url === currentUrl} onZap={zap} />
+      </View>
     ),
     [guide, currentUrl, zap],
   );
@@ -65,6 +68,9 @@ export function ChannelPanel<C extends PanelChannel>(props: ChannelPanelProps<C>
   // The rows are one Tab stop with the list keys inside, so the arrows walk the list rather than zap
   // while the focus is in it.
   const walk = useListWalk();
+  const list = useRef<FlatList<C>>(null);
+  const rows = useMergedRefs<FlatList<C>>(list, walk);
+  const jump = useRowJump(list, channels.length);
   const padEnd = insets.bottom + PANEL_GAP;
   const opening = openingRow(at, channels.length, viewH, padEnd);
   const head = (
@@ -90,10 +96,10 @@ export function ChannelPanel<C extends PanelChannel>(props: ChannelPanelProps<C>
           </Text>
         </View>
       ) : (
-        <View style={styles.list} onLayout={onListLayout}>
+        <View ref={jump} style={styles.list} onLayout={onListLayout}>
           {viewH > 0 && (
             <FlatList
-              ref={walk}
+              ref={rows}
               data={channels as C[]}
               renderItem={renderItem}
               keyExtractor={keyOf}

@@ -1,0 +1,118 @@
+/**
+ * The desk's category column over a list of many groups in the running shell's window: the column
+ * draws only the lines near its view, and End, Home and Page Down still reach the lines it has not
+ * drawn yet, with the focus on them and in view.
+ */
+import type { Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { panelPlaylist } from '@vaxora/core/testing';
+import { createFixtureProvider, generatedLineup } from '../fixtures/provider';
+import type { FixtureProvider } from '../fixtures/provider/types';
+import { until, type Shell } from './harness';
+import { addSyncedPlaylist, byTestId, openOnboarded, shot, startKitShell } from './kit-page';
+
+const DESKTOP = { width: 1280, height: 800 };
+const SLOW = { timeout: 90_000 };
+const GROUPS = 400;
+const DESK = `${byTestId('live-desk')}:not([aria-hidden="true"] *)`;
+const COLUMN = `${DESK} ${byTestId('category-lines')}`;
+const LINES = `${COLUMN} [role="button"]`;
+
+declare const vaxoraTestSeam: { router: { push(href: string): void } };
+
+const groupName = (index: number) => `Group ${String(index).padStart(3, '0')}`;
+
+/** The focused line's label and whether it stands inside the column's view. */
+const focusedLine = (page: Page) =>
+  page.evaluate((column) => {
+    const active = document.activeElement;
+    const box = document.querySelector(column)?.getBoundingClientRect();
+    const line = active?.getBoundingClientRect();
+    return {
+      label: (active?.getAttribute('aria-label') ?? '').split(',')[0]!,
+      inView:
+        box !== undefined && line !== undefined && line.top >= box.top - 1 && line.bottom <= box.bottom + 1,
+    };
+  }, COLUMN);
+
+describe('the category column over many groups', () => {
+  let provider: FixtureProvider;
+  let shell: Shell;
+  let page: Page;
+  const said: string[] = [];
+
+  /** Waits for the focus on a line of that label, in view. */
+  const focusOn = (label: string) =>
+    until(`the focus on ${label}`, async () => {
+      const focused = await focusedLine(page);
+      return focused.label === label && focused.inView ? focused : undefined;
+    });
+
+  beforeAll(async () => {
+    provider = await createFixtureProvider({ noMedia: true });
+    // Two channels a group, in more groups than the column draws at once.
+    const generated = generatedLineup({ seed: 11, channels: GROUPS * 2 });
+    provider.switches.lineup = {
+      ...generated,
+      categories: Array.from({ length: GROUPS }, (_, i) => ({
+        id: String(i + 1),
+        name: groupName(i),
+        adult: false,
+      })),
+      channels: generated.channels.map((c, i) => ({ ...c, categoryId: String((i % GROUPS) + 1) })),
+    };
+    shell = await startKitShell(said);
+    page = shell.page;
+    await page.setViewport(DESKTOP);
+    await openOnboarded(page);
+    await addSyncedPlaylist(page, await panelPlaylist(provider));
+    await page.evaluate(() => vaxoraTestSeam.router.push('/live'));
+    await until('the category lines', async () => ((await page.$(LINES)) ? true : undefined));
+  }, 180_000);
+
+  afterAll(async () => {
+    await shell?.stop();
+    await provider?.close();
+  });
+
+  it('takes End to the last group, Home back to the first line, Page Down a view on', SLOW, async () => {
+    const drawn = await page.$$eval(LINES, (lines) => lines.length);
+    expect(drawn).toBeLessThan(GROUPS);
+    await page.$eval(LINES, (line) => (line as HTMLElement).focus());
+    const first = (await focusedLine(page)).label;
+
+    await page.keyboard.press('End');
+    expect(await focusOn(groupName(GROUPS - 1))).toEqual({ label: groupName(GROUPS - 1), inView: true });
+    await shot(page, 'live-desk-category-end');
+    // The lines still walk one by one from there.
+    await page.keyboard.press('ArrowUp');
+    await focusOn(groupName(GROUPS - 2));
+
+    await page.keyboard.press('Home');
+    await focusOn(first);
+
+    // From the first group, Page Down goes a view of lines on, however few are drawn.
+    await page.$$eval(
+      LINES,
+      (lines, name) =>
+        (lines as HTMLElement[]).find((l) => (l.getAttribute('aria-label') ?? '').startsWith(name))!.focus(),
+      groupName(0),
+    );
+    // Each press a view of lines on, all the way to the last group.
+    const steps = [0];
+    while (steps.at(-1)! < GROUPS - 1 && steps.length < GROUPS) {
+      const before = groupName(steps.at(-1)!);
+      await page.keyboard.press('PageDown');
+      const focused = await until('the focus a page on', async () => {
+        const now = await focusedLine(page);
+        return now.label !== before && now.inView ? now : undefined;
+      });
+      steps.push(Number(focused.label.slice('Group '.length)));
+    }
+    const strides = steps.slice(1).map((at, n) => at - steps[n]!);
+    expect(steps.at(-1)).toBe(GROUPS - 1);
+    expect(new Set(strides.slice(0, -1)).size).toBe(1);
+    expect(strides[0]).toBeGreaterThan(1);
+    expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+});
