@@ -82,6 +82,17 @@ describe('the watch route in the window', () => {
     until(`the words "${words}"`, async () => ((await text()).includes(words) ? true : undefined));
   const ariaHidden = (id: string) =>
     page.evaluate((s) => document.querySelector(s)?.getAttribute('aria-hidden') ?? null, byTestId(id));
+  /**
+   * Wakes the player's chrome with the pointer over the picture and waits for its band: the band hides
+   * a moment after the last activity, and a press where it stood while hidden goes to the picture.
+   */
+  const wakeBand = async () => {
+    await page.mouse.move(640, 300);
+    await page.mouse.move(650, 310);
+    await until('the band shown', async () =>
+      (await ariaHidden('stage-band')) === 'true' ? undefined : true,
+    );
+  };
   /** The elapsed seconds the player shows. */
   const elapsed = async (): Promise<number> => {
     const shown =
@@ -461,6 +472,7 @@ describe('the watch route in the window', () => {
       await watchTitle({ kind: 'movie', id: '1001', ext: 'mp4', title: 'The Test Pattern (2020)' });
       await untilShown('vod-player');
       await untilElapsed('the film playing', (at) => at >= 1);
+      await wakeBand();
       const rail = await until('the scrubber', () => page.$(SCRUBBER));
       const box = (await rail!.boundingBox())!;
       const y = box.y + box.height / 2;
@@ -505,6 +517,7 @@ describe('the watch route in the window', () => {
           // A press near the rail's right end seeks near the film's end, as in English.
           const length = row.clocks[1]!.text.split(':').map(Number);
           const duration = (length[0] ?? 0) * 60 + (length[1] ?? 0);
+          await wakeBand();
           await page.mouse.click(row.rail.left + (row.rail.right - row.rail.left) * 0.9, row.rail.y);
           await untilElapsed('the seek near the end', (at) => at >= duration * 0.8);
         } finally {
@@ -517,6 +530,7 @@ describe('the watch route in the window', () => {
       await watchTitle({ kind: 'movie', id: '1001', ext: 'mp4', title: 'The Test Pattern (2020)' });
       await untilShown('vod-player');
       const started = await untilElapsed('the film playing', (at) => at >= 1);
+      await wakeBand();
       const box = (await (await until('the scrubber', () => page.$(SCRUBBER)))!.boundingBox())!;
       const y = box.y + box.height / 2;
       await page.mouse.move(box.x + 4, y);
