@@ -28,13 +28,17 @@ describe('the run report', () => {
     const done = runFixture('vitest.config.ts');
     const output = done.stdout + done.stderr;
     expect(done.status).toBe(1);
-    // Each test is followed by the errors its failed tries met, and where in the file.
+    // Each test is followed by the errors its failed tries met, where in the file, and what was there.
+    const diff = ['      - Expected', '      + Received', '      - 2', '      + 1'];
     const named = [
       'flaky.fixture.ts > a screen > passes on its second run (run again 1×, then passed)',
       '    error 1: expected 1 to be 2 // Object.is equality (line 8)',
+      ...diff,
       'flaky.fixture.ts > a screen > fails every run (run again 1×, failed)',
       '    error 1: expected 1 to be 2 // Object.is equality (line 10)',
+      ...diff,
       '    error 2: expected 1 to be 2 // Object.is equality (line 10)',
+      ...diff,
     ];
     expect(output).toContain('run-report: 2 test(s) failed and were run again (test-results/retried.txt):');
     for (const line of named) expect(output).toContain(`  ${line}`);
@@ -92,6 +96,22 @@ describe('the run report', () => {
           'harness: the page went away; the shell printed:\n\nruntime: renderer gone\n[FATAL] out of memory',
       },
       ['harness: the page went away; the shell printed:', 'runtime: renderer gone', '[FATAL] out of memory'],
+    ],
+    [
+      "an assertion's diff, uncoloured, after its message",
+      {
+        message: 'expected [ Array(1) ] to deeply equal []',
+        diff: '\u001b[32m- Expected\u001b[39m\n\u001b[31m+ Received\u001b[39m\n\n\u001b[32m- []\u001b[39m\n\u001b[31m+ [\n+   "error: a line",\n+ ]\u001b[39m',
+      },
+      [
+        'expected [ Array(1) ] to deeply equal []',
+        '- Expected',
+        '+ Received',
+        '- []',
+        '+ [',
+        '+   "error: a line",',
+        '+ ]',
+      ],
     ],
     ['a long line, cut', { message: 'x'.repeat(400) }, [`${'x'.repeat(300)}…`]],
     [

@@ -34,16 +34,25 @@ const ERROR_LINES = 16;
 const cutLine = (line: string): string =>
   line.length > ERROR_CHARS ? `${line.slice(0, ERROR_CHARS)}…` : line;
 
+// The colours an assertion's diff is drawn in.
+// eslint-disable-next-line no-control-regex
+const COLOURS = /\u001b\[[0-9;]*m/g;
+
 /**
  * A failed try's error as told: its message's first line, cut, with where in the test it was thrown,
- * then the message's next lines (a shell's last words after a renderer went away, say), cut.
+ * then the message's next lines (a shell's last words after a renderer went away, say) and an
+ * assertion's diff (what was there instead of what was expected), cut.
  */
-export function errorLines(error: { message?: string; stack?: string }, file: string): string[] {
+export function errorLines(
+  error: { message?: string; stack?: string; diff?: string },
+  file: string,
+): string[] {
   const [first = '', ...rest] = (error.message ?? '').split('\n');
   const at = (error.stack ?? '').split('\n').find((line) => line.includes(file));
   const place = at === undefined ? undefined : /:(\d+):\d+\)?\s*$/.exec(at)?.[1];
   const head = cutLine(first.trim());
-  const more = rest.filter((line) => line.trim() !== '').slice(0, ERROR_LINES - 1);
+  const diff = (error.diff ?? '').replace(COLOURS, '').split('\n');
+  const more = [...rest, ...diff].filter((line) => line.trim() !== '').slice(0, ERROR_LINES - 1);
   return [place === undefined ? head : `${head} (line ${place})`, ...more.map(cutLine)];
 }
 
