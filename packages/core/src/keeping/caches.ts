@@ -40,9 +40,6 @@ import type {
  */
 export const BUCKET_VALUE_MAX_CHARS = 64 * 1024 * 1024;
 
-/** About how many programmes are read between two pauses. */
-const GUIDE_STEP = 2048;
-
 export const tvgKey = tvgIdsKey;
 export { channelsKey, guideKey, matchesKey };
 /** An older form of the guide: only ever removed. */
@@ -288,22 +285,21 @@ function* channelsOfText(store: KvStore, id: string, shaping?: ListShaping): Ste
 
 /** A kept guide read again in steps, each programme checked, its titles put on one shelf. */
 function* storedGuideInSteps(store: KvStore, id: string): Steps<GuideMap> {
-  const stored = yield* readKvJsonInSteps(store, guideKey(id), null);
-  const guide = new Map<string, Programme[]>();
-  if (!isRecord(stored)) return guide;
   // The parsed texts are copies already: nothing of the stored text is held by them.
   const shared = ownOnce((text) => text);
   const shelf = createTitleShelf();
-  let read = 0;
+  // Each channel's programmes are made as their piece of the text is parsed, so that what the parse
+  // made goes while it is young, never a whole guide's worth of it left for a full collection.
+  const schedule = (list: unknown): Programme[] | undefined =>
+    Array.isArray(list) ? storedSchedule(list, shelf, shared) : undefined;
+  const stored = yield* readKvJsonInSteps(store, guideKey(id), null, schedule);
+  const guide = new Map<string, Programme[]>();
+  if (!isRecord(stored)) return guide;
+  let i = 0;
   for (const guideId of Object.keys(stored)) {
-    const list = stored[guideId];
-    if (!Array.isArray(list)) continue;
-    guide.set(guideId, storedSchedule(list, shelf, shared));
-    read += list.length;
-    if (read >= GUIDE_STEP) {
-      read = 0;
-      yield;
-    }
+    const programmes = stored[guideId] as Programme[] | undefined;
+    if (programmes !== undefined) guide.set(guideId, programmes);
+    if (stepEnds(i++)) yield;
   }
   shelf.seal();
   return guide;

@@ -1,5 +1,5 @@
 import { runToEnd, type Steps } from '../time/slicing';
-import { jsonInSteps } from '../time/json-pieces';
+import { jsonInSteps, PIECE_CHARS, type MemberShape } from '../time/json-pieces';
 import type { KvStateStorage, KvStore } from './types';
 
 /** The JSON value kept under the key; the fallback when it is absent, empty or not JSON. */
@@ -9,15 +9,20 @@ export function readKvJson<T>(store: KvStore, key: string, fallback: T): unknown
 
 /**
  * The same, a long text parsed with pauses along the way; a value still held elsewhere is waited for
- * first.
+ * first. With `shape`, each member of a list or an object is made into what it gives as it is parsed.
  */
-export function* readKvJsonInSteps<T>(store: KvStore, key: string, fallback: T): Steps<unknown> {
+export function* readKvJsonInSteps<T>(
+  store: KvStore,
+  key: string,
+  fallback: T,
+  shape?: MemberShape,
+): Steps<unknown> {
   const arriving = store.arrival?.(key);
   if (arriving !== undefined) yield arriving;
   const text = store.getString(key);
   if (text === undefined || text === '') return fallback;
   try {
-    return yield* jsonInSteps(text);
+    return yield* jsonInSteps(text, PIECE_CHARS, shape);
   } catch {
     return fallback;
   }

@@ -37,6 +37,55 @@ describe('jsonInSteps', () => {
     expect(Object.keys(read as object)).toEqual(Object.keys(JSON.parse(text) as object));
   });
 
+  it.each([
+    ['records', '[{"a":1,"b":[1,2,{"c":"}"}]},{"a":2},{"z":null}]'],
+    ['an object', '{"a": 1, "b": {"c": [1, 2]}, "d": "e,f", "g": true}'],
+    ['duplicate keys, the last winning in the first place', '{"a": 1, "b": 2, "a": 3}'],
+    ['integer keys', '{"b": 1, "2": 2, "a": 3, "1": 4}'],
+    ['"__proto__" as a key', '{"a": 1, "__proto__": {"p": true}, "b": 2}'],
+    ['a guide-like object', '{"k1":[{"t":"],\\"k"}],"k2":[{"t":"],\\"x"}],"k3":[],"k4":[{"t":"y"}]}'],
+    ['a seam inside a string, read whole again', '{"a":["x],\\"y"],"b":["],\\"z"],"c":[1]}'],
+    ['a short object', '{"a": [1]}'],
+    ['a lone number', '12345'],
+  ])('shapes each member of %s as a shaping of the whole parse does', (_what, text) => {
+    const shape = (value: unknown) => ({ shaped: value });
+    const whole = JSON.parse(text) as unknown;
+    const expected =
+      whole === null || typeof whole !== 'object'
+        ? whole
+        : Array.isArray(whole)
+          ? whole.map(shape)
+          : Object.defineProperties(
+              {},
+              Object.fromEntries(
+                Object.keys(whole).map((k) => [
+                  k,
+                  { value: shape((whole as Record<string, unknown>)[k]), enumerable: true, writable: true },
+                ]),
+              ),
+            );
+    const read = runToEnd(jsonInSteps(text, 2, shape));
+    expect(read).toEqual(expected);
+    expect(Object.keys(read as object)).toEqual(Object.keys(expected as object));
+    expect(Object.getPrototypeOf(read)).toBe(Object.getPrototypeOf(expected));
+  });
+
+  it("shapes a long object's members as their pieces are parsed, not once the whole text is", () => {
+    const guide = Object.fromEntries(Array.from({ length: 2000 }, (_, i) => [`id${i}`, [{ t: `T, ${i}` }]]));
+    let shaped = 0;
+    const steps = jsonInSteps(
+      JSON.stringify(guide),
+      1024,
+      (value) => (shaped++, (value as unknown[]).length),
+    );
+    steps.next();
+    const atFirstPause = shaped;
+    let step = steps.next();
+    while (!step.done) step = steps.next();
+    expect([atFirstPause > 0, atFirstPause < 100, shaped]).toEqual([true, true, 2000]);
+    expect(Object.values(step.value as object).every((n) => n === 1)).toBe(true);
+  });
+
   it('keeps "__proto__" a plain key and leaves the prototype alone', () => {
     const text = '{"a": 1, "__proto__": {"polluted": true}, "b": 2}';
     const read = pieced(text) as Record<string, unknown>;

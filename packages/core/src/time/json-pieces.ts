@@ -68,26 +68,48 @@ function seamOf(text: string, from: number): string | undefined {
   return undefined;
 }
 
-/** Own properties copied the way a parse makes them ("__proto__" stays a plain key). */
-function addProperties(target: Record<string, unknown>, source: Record<string, unknown>): void {
+/** What each member of a list or an object is made into as soon as it is parsed. */
+export type MemberShape = (value: unknown) => unknown;
+
+/** Own properties copied the way a parse makes them ("__proto__" stays a plain key), each shaped. */
+function addProperties(
+  target: Record<string, unknown>,
+  source: Record<string, unknown>,
+  shape?: MemberShape,
+): void {
   for (const key of Object.keys(source)) {
+    const value = shape ? shape(source[key]) : source[key];
     if (key === '__proto__') {
-      Object.defineProperty(target, key, {
-        value: source[key],
-        writable: true,
-        enumerable: true,
-        configurable: true,
-      });
-    } else target[key] = source[key];
+      Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
+    } else target[key] = value;
   }
 }
 
-/** The parsed value of the text, with a pause after each piece; throws as `JSON.parse` does. */
-export function* jsonInSteps(text: string, pieceChars: number = PIECE_CHARS): Steps<unknown> {
+/** A whole parse's value, its members shaped when it is a list or an object. */
+function parsedWhole(text: string, shape?: MemberShape): unknown {
+  const value = JSON.parse(text) as unknown;
+  if (!shape || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((member) => shape(member));
+  const fields: Record<string, unknown> = {};
+  addProperties(fields, value as Record<string, unknown>, shape);
+  return fields;
+}
+
+/**
+ * The parsed value of the text, with a pause after each piece; throws as `JSON.parse` does. With
+ * `shape`, each member of a list or an object is made into what it gives as soon as its piece is
+ * parsed: what the parse made of a piece is then let go before the next piece, and a long text's
+ * parsed members never stand all at once beside what is made of them.
+ */
+export function* jsonInSteps(
+  text: string,
+  pieceChars: number = PIECE_CHARS,
+  shape?: MemberShape,
+): Steps<unknown> {
   const start = firstNonWhite(text, 0);
   const open = text.charCodeAt(start);
   if (text.length - start <= pieceChars || (open !== OPEN_ARRAY && open !== OPEN_OBJECT)) {
-    return JSON.parse(text) as unknown;
+    return parsedWhole(text, shape);
   }
   const array = open === OPEN_ARRAY;
   const [before, after] = array ? ['[', ']'] : ['{', '}'];
@@ -104,8 +126,8 @@ export function* jsonInSteps(text: string, pieceChars: number = PIECE_CHARS): St
     if (!alone && (array ? (part as unknown[]).length : Object.keys(part as object).length) === 0) {
       return false;
     }
-    if (array) for (const value of part as unknown[]) elements.push(value);
-    else addProperties(fields, part as Record<string, unknown>);
+    if (array) for (const value of part as unknown[]) elements.push(shape ? shape(value) : value);
+    else addProperties(fields, part as Record<string, unknown>, shape);
     return true;
   };
 
@@ -154,7 +176,7 @@ export function* jsonInSteps(text: string, pieceChars: number = PIECE_CHARS): St
     firstNonWhite(text, end + 1) !== text.length ||
     !take(text.slice(from, end), from === start + 1)
   ) {
-    return JSON.parse(text) as unknown;
+    return parsedWhole(text, shape);
   }
   return array ? elements : fields;
 }
