@@ -3,12 +3,23 @@
  * manage rows and the full list, the editor behind its PIN, the name field, the swatches, the kids
  * and 18+ switches, deletion with its inline question, a removed profile's editor, Change PIN with a
  * mismatch, a grown-up's PIN before setting one at the gate, and a visit sent away when a grown-up
- * sets a PIN meanwhile.
+ * sets a PIN meanwhile; the rows as one Tab stop walked by the arrows, in English and Arabic.
  */
 import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { until, type Shell } from './harness';
-import { boxOf, byTestId, focusedLabel, openOverStore, shot, startKitShell, toldOf } from './kit-page';
+import {
+  boxOf,
+  byTestId,
+  focusRinged,
+  focusedLabel,
+  inLanguage,
+  openOverStore,
+  shot,
+  startKitShell,
+  tabbed,
+  toldOf,
+} from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 120_000 };
@@ -237,6 +248,128 @@ describe('profile management in the window', () => {
       await untilText('One profile stays grown-up, to manage the rest');
       const told = await toldOf(page, '[role="switch"]');
       expect(told[0]).toMatchObject({ name: 'Kids profile', states: { disabled: true } });
+    },
+  );
+
+  // The rows are one Tab stop: Tab comes in at the row left last (else the first) and goes on past the
+  // list; Up, Down, Home and End walk the rows, holding at the ends, in a right-to-left page too.
+  it.each([
+    [1280, 800],
+    [1024, 640],
+  ])(
+    'at %i×%i walks the rows with the arrows, one Tab stop, each told as an item',
+    SLOW,
+    async (width, height) => {
+      await page.setViewport({ width, height });
+      try {
+        await start(
+          [
+            profile('default', 'Ann'),
+            profile('p2', 'Ben', { kids: true, pin: '2222' }),
+            profile('p3', 'Cal'),
+          ],
+          'Ann',
+        );
+        await push('/profiles/manage');
+        await untilText('Cal');
+        const list = `${byTestId('manage-profiles')} [role="list"]`;
+        expect((await toldOf(page, list)).map((told) => told.role)).toEqual(['list']);
+        const items = await page.$$eval(`${list} [role="listitem"]`, (found) =>
+          found.map((item) =>
+            [...item.querySelectorAll('[role="button"]')].map((b) =>
+              (b.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, ''),
+            ),
+          ),
+        );
+        expect(items).toEqual([['Ann, In use'], ['Ben, Kids · PIN'], ['Cal'], ['Add profile']]);
+        expect((await toldOf(page, `${list} [role="listitem"]`)).map((told) => told.role)).toEqual(
+          Array(4).fill('listitem'),
+        );
+        const inTabOrder = () =>
+          page.$$eval(`${list} [role="button"][tabindex="0"]`, (found) =>
+            found.map((b) => (b.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, '')),
+          );
+        expect(await inTabOrder()).toEqual(['Ann, In use']);
+
+        const back = await control('Back', true);
+        await back.focus();
+        expect(plain(await tabbed(page))).toBe('Ann, In use');
+        expect(await focusRinged(page)).toBe(true);
+        const walked: string[] = [];
+        for (const key of [
+          'ArrowDown',
+          'ArrowDown',
+          'ArrowDown',
+          'ArrowDown',
+          'ArrowUp',
+          'Home',
+          'ArrowUp',
+          'End',
+        ] as const) {
+          await page.keyboard.press(key);
+          walked.push(plain(await focusedLabel(page)));
+        }
+        expect(walked).toEqual([
+          'Ben, Kids · PIN',
+          'Cal',
+          'Add profile',
+          'Add profile',
+          'Cal',
+          'Ann, In use',
+          'Ann, In use',
+          'Add profile',
+        ]);
+        await page.keyboard.press('ArrowUp');
+        expect(await inTabOrder()).toEqual(['Cal']);
+        await shot(page, `profile-manage-walk-${width}x${height}`);
+        // Tab leaves the list for the next control; Shift+Tab, and Tab from before, come back to Cal.
+        const after = plain(await tabbed(page));
+        expect(after === '' || after.startsWith('Cal') || after.startsWith('Add profile')).toBe(false);
+        expect(plain(await tabbed(page, true))).toBe('Cal');
+        await back.focus();
+        expect(plain(await tabbed(page))).toBe('Cal');
+        expect(await page.evaluate(() => document.activeElement !== document.body)).toBe(true);
+
+        // In Arabic the rows stand right to left, and Down still goes to the row after in reading order.
+        await inLanguage(page, 'ar');
+        try {
+          await until('the rows drawn right to left', () =>
+            page.evaluate((l) => {
+              const item = document.querySelector(`${l} [role="listitem"]`);
+              const face = item?.querySelector('[data-testid="avatar-initial"]');
+              if (item === null || item === undefined || face === null || face === undefined)
+                return undefined;
+              const row = item.getBoundingClientRect();
+              return face.getBoundingClientRect().left > row.left + row.width / 2 || undefined;
+            }, list),
+          );
+          await back.focus();
+          expect(plain(await tabbed(page)).startsWith('Cal')).toBe(true);
+          const arabic: string[] = [];
+          for (const key of ['ArrowUp', 'ArrowUp', 'ArrowDown', 'End', 'ArrowLeft', 'ArrowRight'] as const) {
+            await page.keyboard.press(key);
+            arabic.push(plain(await focusedLabel(page)).split(',')[0]!);
+          }
+          expect(arabic.slice(0, 3)).toEqual(['Ben', 'Ann', 'Ben']);
+          // End reaches the add row; Left and Right move nothing in a column.
+          expect(new Set(arabic.slice(3)).size).toBe(1);
+          expect(['Ann', 'Ben', 'Cal']).not.toContain(arabic[3]);
+          await shot(page, `profile-manage-walk-ar-${width}x${height}`);
+        } finally {
+          await inLanguage(page, 'en');
+        }
+
+        // Enter on the row walked to opens that profile's editor.
+        await back.focus();
+        await tabbed(page);
+        await page.keyboard.press('Home');
+        await page.keyboard.press('ArrowDown');
+        await page.keyboard.press('ArrowDown');
+        await page.keyboard.press('Enter');
+        await untilPath('/profiles/p3');
+      } finally {
+        await page.setViewport(DESKTOP);
+      }
     },
   );
 

@@ -1,4 +1,7 @@
-/** The manage screen: one row per profile that opens its editor, a way to add one, and the kids note. */
+/**
+ * The manage screen: one row per profile that opens its editor, a way to add one, and the kids note.
+ * The rows are one Tab stop, Up and Down (Home and End) walking them, each told as an item of the list.
+ */
 import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { joinParts } from '@vaxora/copy/bidi';
@@ -16,6 +19,7 @@ import { useStore } from '../services/store';
 import { Header } from '../ui/buttons';
 import { ColumnScroll } from '../ui/column';
 import { Avatar } from '../ui/controls';
+import { useListWalk } from '../ui/input';
 import { ListGroup, ListRow } from '../ui/lists';
 import { Screen } from '../ui/screen';
 import { Text } from '../ui/type';
@@ -28,41 +32,46 @@ export function ManageProfiles() {
   const profiles = useStore((s) => s.profiles);
   const current = useStore(activeProfile);
   const addProfile = useAddProfile();
+  const walk = useListWalk();
   if (!may) return <Screen />;
   return (
     <Screen>
       <Header back title={copy.profiles.manage} />
       <ColumnScroll>
         <View testID="manage-profiles">
-          <ListGroup>
-            {profiles.map((profile) => {
-              const name = profileName(profile, copy.profiles);
-              return (
-                <ListRow
-                  key={profile.id}
-                  leading={<Avatar name={name} tint={profile.tint} size={40} locked={hasPin(profile)} />}
-                  title={name}
-                  meta={joinParts(
-                    profile.id === current?.id ? copy.phone.profiles.inUse : undefined,
-                    profileTag(profile, copy.profiles, joinParts),
-                  )}
-                  accessibilityHint={copy.phone.profiles.opens}
-                  onPress={() => router.push(profileHref(profile.id))}
-                />
-              );
-            })}
-            {canAddProfile(profiles) ? (
-              <ListRow key="add" glyph="plus" title={copy.profiles.add} onPress={addProfile} />
-            ) : (
-              <ListRow
-                key="full"
-                glyph="plus"
-                dim
-                title={copy.profiles.full.label(MAX_PROFILES)}
-                meta={copy.profiles.full.hint}
-              />
-            )}
-          </ListGroup>
+          <View ref={walk} role="list">
+            <ListGroup>
+              {profiles.map((profile) => {
+                const name = profileName(profile, copy.profiles);
+                return (
+                  <View key={profile.id} role="listitem">
+                    <ListRow
+                      leading={<Avatar name={name} tint={profile.tint} size={40} locked={hasPin(profile)} />}
+                      title={name}
+                      meta={joinParts(
+                        profile.id === current?.id ? copy.phone.profiles.inUse : undefined,
+                        profileTag(profile, copy.profiles, joinParts),
+                      )}
+                      accessibilityHint={copy.phone.profiles.opens}
+                      onPress={() => router.push(profileHref(profile.id))}
+                    />
+                  </View>
+                );
+              })}
+              <View key="add" role="listitem">
+                {canAddProfile(profiles) ? (
+                  <ListRow glyph="plus" title={copy.profiles.add} onPress={addProfile} />
+                ) : (
+                  <ListRow
+                    glyph="plus"
+                    dim
+                    title={copy.profiles.full.label(MAX_PROFILES)}
+                    meta={copy.profiles.full.hint}
+                  />
+                )}
+              </View>
+            </ListGroup>
+          </View>
           <Text variant="meta" tone="secondary" style={styles.note}>
             {copy.phone.profiles.kidsNote}
           </Text>
