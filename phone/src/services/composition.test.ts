@@ -4,6 +4,7 @@ import { createAccountStore } from '@vaxora/core/account';
 import { createClientVersionStore } from '@vaxora/core/device';
 import type { AppStoreState } from '@vaxora/core/store';
 import { memoryKv } from '@vaxora/core/testing';
+import { DESK_HEAD_KEY } from '@vaxora/core/sources';
 import { composeCloudSync, composeStore, type PageStore } from './composition';
 
 const PLAYLIST = {
@@ -94,6 +95,18 @@ describe('the page store', () => {
       })}`,
     );
     expect(p.forgotten).toEqual([`keeping ${id}`, `details ${id}`]);
+  });
+
+  it('takes the desk’s kept head, which holds a list’s first groups and channels, with a removed playlist', () => {
+    const p = page();
+    const kept = p.store.getState().addPlaylist(PLAYLIST);
+    const gone = p.store.getState().addPlaylist({ ...PLAYLIST, name: 'Away', host: 'http://other.test' });
+    p.kv.set(DESK_HEAD_KEY, '{"stamp":"s","lines":[{"name":"News"}]}');
+    p.store.getState().updatePlaylist(kept, { name: 'Den' });
+    expect(p.kv.getString(DESK_HEAD_KEY)).toBeDefined();
+    p.store.getState().removePlaylist(gone);
+    expect(p.kv.getString(DESK_HEAD_KEY)).toBeUndefined();
+    expect(p.forgotten).toEqual([`keeping ${gone}`, `details ${gone}`]);
   });
 
   it('stamps records on the server clock kept in the secrets bucket', () => {

@@ -7,6 +7,7 @@
 import { createServerClock, type ServerClock } from '@vaxora/core/device';
 import type { VaxoServices } from '@vaxora/core/device';
 import { activePlaylist } from '@vaxora/core/playlists';
+import { DESK_HEAD_KEY } from '@vaxora/core/sources';
 import {
   createAppStore,
   kvStateStorage,
@@ -64,6 +65,24 @@ export interface PageStore {
   unbindLanes: () => void;
 }
 
+/**
+ * The per-playlist caches, with the desk's kept head beside them: a head holds the first groups and
+ * channels of the source it was made of, so a removed playlist takes it along (the next desk drawn
+ * keeps another).
+ */
+function keepingWithHead(kv: KvStore, keeping: StoreServices['keeping']): StoreServices['keeping'] {
+  return {
+    forget(playlistId) {
+      keeping.forget(playlistId);
+      try {
+        if (kv.has(DESK_HEAD_KEY)) kv.remove(DESK_HEAD_KEY);
+      } catch {
+        // A head left behind is still checked against its source before it is drawn.
+      }
+    },
+  };
+}
+
 /** Makes the store and what it shares, in order, and binds the sync lanes to it. */
 export function composeStore(deps: PageStoreDeps): PageStore {
   const watchProgress = progressRecords(deps.kv);
@@ -74,7 +93,7 @@ export function composeStore(deps: PageStoreDeps): PageStore {
     sinks: storeSinksOf(syncSinks),
     now: () => serverClock.now(),
     watchProgress,
-    keeping: deps.keeping,
+    keeping: keepingWithHead(deps.kv, deps.keeping),
     programmeDetails: deps.programmeDetails,
     forgetRecentVod: deps.forgetRecentVod,
     playlistDependentsRemoved: playlistDependentsRemoved(syncSinks),
