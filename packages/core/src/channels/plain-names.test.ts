@@ -327,6 +327,19 @@ describe('the quick reading of plain names', { timeout: EVERY_NAME_MS }, () => {
     expect(secondPeels).toBeGreaterThan(1_000);
   });
 
+  // A fragment that follows a drop that leaves nothing joins the one before it with no space, even
+  // where the fragment runs on past the next such drop before it is added to the name.
+  it.each([
+    ['UK: 8KRAW  MX-HD: MX-HD:', '8KRAW MX: MX'],
+    ['Ελληνικά MX-HD:l MX-HD: HD/FHD', 'Ελληνικά MX:l MX: /'],
+    ['+1 MX-HD: MX-HD: |  ', '+1 MX: MX'],
+    ['xXx-HD[FR] MX-HD: (Backup) tv 24/7', 'xXx[FR] MX: tv 24/7'],
+  ])('reads %j as %j', (raw, clean) => {
+    expect(readTagsInFull(raw, !hasNonAscii(raw)).name).toBe(clean);
+    expect(readNameFacts(raw).name).toBe(clean);
+    wideAsInFull(raw);
+  });
+
   it('goes on from where the plain reading stopped to the very reading of the wider pass alone', () => {
     const reading = () => ({ widePeeled, wideLevel, wideUnits });
     let resumed = 0;

@@ -362,15 +362,18 @@ function addFragment(t: string, from: number, to: number): void {
   flushFragment();
   pendingFrom = from;
   pendingTo = to;
+  pendingGlued = from === glueAt;
 }
 
-// Where a fragment joins the one before it with no space (right after a tight drop), or -1.
+// Where a fragment joins the one before it with no space (right after a tight drop), or -1; and
+// whether the fragment not yet added begins there, as told when it was made.
 let glueAt = -1;
+let pendingGlued = false;
 
 function flushFragment(): void {
   if (pendingFrom < 0) return;
   const piece = wideCut.slice(pendingFrom, pendingTo);
-  wideName = wideName === '' ? piece : pendingFrom === glueAt ? wideName + piece : `${wideName} ${piece}`;
+  wideName = wideName === '' ? piece : pendingGlued ? wideName + piece : `${wideName} ${piece}`;
   pendingFrom = -1;
 }
 
