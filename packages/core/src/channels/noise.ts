@@ -314,7 +314,7 @@ function noiseWordStart(t: string, e: number, from: number): number {
 }
 
 /** Where the inside of the group t[open, close) (its brackets) begins once the noise words at its front go. */
-function keptFrom(t: string, open: number, close: number): number {
+export function keptFrom(t: string, open: number, close: number): number {
   let at = open + 1;
   for (;;) {
     let w = at;
@@ -330,7 +330,7 @@ function keptFrom(t: string, open: number, close: number): number {
 }
 
 /** Where the inside of the group, from `from` on, ends once the noise words at its end go. */
-function keptTo(t: string, from: number, close: number): number {
+export function keptTo(t: string, from: number, close: number): number {
   let at = close;
   while (at > from) {
     let e = at;

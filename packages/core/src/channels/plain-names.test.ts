@@ -327,6 +327,33 @@ describe('the quick reading of plain names', { timeout: EVERY_NAME_MS }, () => {
     expect(secondPeels).toBeGreaterThan(1_000);
   });
 
+  // A word that goes from an edge of a group that stays takes the white space beside it: the wider
+  // pass reads such groups itself, at either edge and both, one word or several, with white space
+  // of its own inside the brackets, next to other drops that leave nothing, and before tags; the
+  // quality a word that goes claims ("8K") is still read.
+  it.each([
+    ['Film (Multi Audio: English, Italian)', 'Film (Audio: English, Italian)'],
+    ['Kino (Multi Audio: EN / DE / FR / ES) HD', 'Kino (Audio: EN / DE / FR / ES)'],
+    ['Film (Audio Multi)', 'Film (Audio)'],
+    ['Film (Multi Audio Multi)', 'Film (Audio)'],
+    ['Film ( Multi  HEVC Audio English )', 'Film (Audio English )'],
+    ['Film [Audio: EN HQ] 2', 'Film [Audio: EN] 2'],
+    ['Film (Multi English) x', 'Film (English) x'],
+    ['Film (8K Audio: EN)', 'Film (Audio: EN)'],
+    ['Film (Audio: EN 8K)', 'Film (Audio: EN)'],
+    ['Film (English HEVC Multi) x', 'Film (English) x'],
+    ['Film (Audio Multi)Plus', 'Film (Audio)Plus'],
+    ['1 (Multi DE)MX-HD: x', '1 (DE)MX: x'],
+    ['EX-YU-HD: N1 (Multi Audio)', 'EX-YU: N1 (Audio)'],
+    ['UK: Kino (Multi Audio: EN)', 'Kino (Audio: EN)'],
+    ['Kino (Audio: EN HEVC) | UK', 'Kino (Audio: EN) | UK'],
+    ['4K | ES | Kino (Multi Audio: EN) FHD', 'Kino (Audio: EN)'],
+  ])('reads %j as %j in the wider pass', (raw, clean) => {
+    expect(wideAsInFull(raw), raw).not.toBeNull();
+    expect(readNameFacts(raw).name).toBe(clean);
+    expect(readNameFacts(raw).quality).toBe(markedQuality(raw));
+  });
+
   // A fragment that follows a drop that leaves nothing joins the one before it with no space, even
   // where the fragment runs on past the next such drop before it is added to the name.
   it.each([
@@ -338,6 +365,28 @@ describe('the quick reading of plain names', { timeout: EVERY_NAME_MS }, () => {
     expect(readTagsInFull(raw, !hasNonAscii(raw)).name).toBe(clean);
     expect(readNameFacts(raw).name).toBe(clean);
     wideAsInFull(raw);
+  });
+
+  // Where the words at an edge are not what both passes read alike, the wider pass reads the group
+  // as the full cleaning does or leaves the name to it.
+  it.each([
+    '(Multi Audio) Kino HD',
+    'Film (Multi Audio',
+    'Film (Multi-Audio)',
+    'Film (Multi: EN)',
+    'Film (Multi Multi: EN)',
+    'Film (Multi : HEVC)',
+    'Film (Audio_Multi x)',
+    'Film (Multi_x Audio)',
+    'Film (H.264 Audio)',
+    'Film (Audio H.264)',
+    'Film (Multi HD-Audio)',
+    'Film (Audio: HD-Multi)',
+    'Film (Audio: EN -HD)',
+    'Film (Multi ★ Audio)',
+  ])('reads %j as the full cleaning does', (raw) => {
+    wideAsInFull(raw);
+    expect(readNameFacts(raw).name).toBe(readTagsInFull(raw, !hasNonAscii(raw)).name);
   });
 
   it('goes on from where the plain reading stopped to the very reading of the wider pass alone', () => {

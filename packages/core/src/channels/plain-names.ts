@@ -11,7 +11,7 @@ import { CHANNEL_NOISE_WORDS } from '../text/provider-marks';
 import { scanMeter } from '../text/steps';
 import { mayStartTag, peelTagsEnd, peeledTags, startReach } from './leading-tags';
 import { isCloser, isOpener, isSepChar, isSepMark, QUALITY_NOISE } from './marks';
-import { isRemark, isSuperscript, symbolUnitsAt } from './noise';
+import { isRemark, isSuperscript, keptFrom, keptTo, symbolUnitsAt } from './noise';
 import { endsRun, levelIn, levelOf, NO_LEVEL, runUnitsAt } from './quality';
 import { flagsOfUnit, unitFlagsIn } from './unit-flags';
 import type { CleanedName, PeeledTags, QualityLevel } from './types';
@@ -402,24 +402,66 @@ function groupEnd(t: string, i: number): number {
   else if (separator) groupKind = GROUP_THROUGH;
   else if (hyphen) return -1;
   else groupKind = keptGroup(t, i, j + 1);
-  // A word that goes from an edge of a group that stays takes the white space beside it with it,
-  // which the full cleaning reads.
-  if (groupKind === GROUP_THROUGH && noiseAtEdge(t, i, j)) return -1;
   return groupKind === WIDE_FAIL ? -1 : j + 1;
 }
 
-/** Whether a quality or noise word is the first or the last word of the group from `i` to `j` (its brackets). */
-function noiseAtEdge(t: string, i: number, j: number): boolean {
-  let w = i + 1;
-  while (w < j && t.charCodeAt(w) === 0x20) w++;
-  let e = w;
-  while (e < j && isAlnum(t.charCodeAt(e))) e++;
-  if (e > w && isNoiseWord(t, w, e)) return true;
-  e = j;
-  while (e > i + 1 && t.charCodeAt(e - 1) === 0x20) e--;
-  w = e;
-  while (w > i + 1 && isAlnum(t.charCodeAt(w - 1))) w--;
+/**
+ * Whether t[from, to) is white space and words that go, each a run of ASCII letters and digits
+ * read as the wider reading reads it: what a word that goes from an edge of a group that stays
+ * takes with it (`keptFrom`, `keptTo`), where both passes tell the words alike ("H.264" is read
+ * whole at an edge, and left to the full cleaning here).
+ */
+function onlyNoiseWords(t: string, from: number, to: number): boolean {
+  let i = from;
+  while (i < to) {
+    const c = t.charCodeAt(i);
+    if (c === 0x20) {
+      i++;
+      continue;
+    }
+    if (!isAlnum(c)) return false;
+    let e = i + 1;
+    while (e < to && isAlnum(t.charCodeAt(e))) e++;
+    if (!isNoiseWord(t, i, e)) return false;
+    i = e;
+  }
+  return true;
+}
+
+/**
+ * Whether the first (or the last) run of ASCII letters and digits of t[from, to), past its white
+ * space, is a word that goes: where it is not, no word goes from that edge, or it is "H.264", which
+ * this reading leaves to the full cleaning; so the edge is looked at only where one may go.
+ */
+function edgeRunIsNoise(t: string, from: number, to: number, first: boolean): boolean {
+  let w = from;
+  let e = to;
+  if (first) {
+    while (w < to && t.charCodeAt(w) === 0x20) w++;
+    e = w;
+    while (e < to && isAlnum(t.charCodeAt(e))) e++;
+  } else {
+    while (e > from && t.charCodeAt(e - 1) === 0x20) e--;
+    w = e;
+    while (w > from && isAlnum(t.charCodeAt(w - 1))) w--;
+  }
   return w < e && isNoiseWord(t, w, e);
+}
+
+/** The level of quality that the words of t[from, to), all going, claim, over `level`. */
+function droppedLevels(t: string, from: number, to: number, level: number): number {
+  let i = from;
+  while (i < to) {
+    if (t.charCodeAt(i) === 0x20) {
+      i++;
+      continue;
+    }
+    let e = i + 1;
+    while (e < to && isAlnum(t.charCodeAt(e))) e++;
+    level = droppedLevel(t, i, e, level);
+    i = e;
+  }
+  return level;
 }
 
 /**
@@ -745,8 +787,10 @@ function wideFrom(t: string, front: number, words: number, at: number, cut: stri
   let run = -1;
   // Whether a separator was met.
   let separated = false;
-  // The closing bracket of a group that stays and is read unit by unit, or -1.
+  // The closing bracket of a group that stays and is read unit by unit, or -1, and where the words
+  // that go before it begin, with the white space before them (`closeAt` where none go).
   let closeAt = -1;
+  let tailAt = -1;
   let i = at;
   while (i <= n) {
     const c = i < n ? t.charCodeAt(i) : 0x20;
@@ -779,6 +823,18 @@ function wideFrom(t: string, front: number, words: number, at: number, cut: stri
       i++;
       continue;
     }
+    if (i === closeAt) {
+      // Words that go right before the closer take the white space before them: the closer is
+      // joined to what stays before them, and they go as one stretch that leaves nothing.
+      const tail = tailAt;
+      if (tail < i) {
+        if (from >= 0 || !onlyNoiseWords(t, tail, i)) return undefined;
+        while (drops > 0 && dropFrom[drops - 1]! >= tail) drops--;
+        drop(tail, i, true);
+        flushFragment();
+        glueAt = i;
+      }
+    }
     if (isInert(c) || i === closeAt) {
       if (from < 0) from = i;
       i++;
@@ -798,6 +854,21 @@ function wideFrom(t: string, front: number, words: number, at: number, cut: stri
       if (groupKind === GROUP_THROUGH) {
         closeAt = end - 1;
         if (from < 0) from = i;
+        // Words that go right after the opener take the white space after them: what follows is
+        // joined to the opener. Those before the closer are told once these went.
+        const lead = edgeRunIsNoise(t, i + 1, closeAt, true) ? keptFrom(t, i, closeAt) : i + 1;
+        tailAt = edgeRunIsNoise(t, lead, closeAt, false) ? keptTo(t, lead, closeAt) : closeAt;
+        if (lead > i + 1) {
+          if (!onlyNoiseWords(t, i + 1, lead)) return undefined;
+          level = droppedLevels(t, i + 1, lead, level);
+          addFragment(t, from, i + 1);
+          flushFragment();
+          glueAt = lead;
+          drop(i + 1, lead, true);
+          from = -1;
+          i = lead;
+          continue;
+        }
         i++;
         continue;
       }
