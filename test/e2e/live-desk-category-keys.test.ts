@@ -1,7 +1,7 @@
 /**
- * The desk's category column over a list of many groups in the running shell's window: the column
- * draws only the lines near its view, and End, Home and Page Down still reach the lines it has not
- * drawn yet, with the focus on them and in view.
+ * The desk's category column over a list of many groups in the running shell's window, and the
+ * full player's side panel over a long group: each list draws only the lines near its view, and End,
+ * Home and Page Down still reach the lines it has not drawn yet, with the focus on them and in view.
  */
 import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -14,6 +14,8 @@ import { addSyncedPlaylist, byTestId, openOnboarded, shot, startKitShell } from 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 90_000 };
 const GROUPS = 400;
+/** The channels of the first group, more than the side panel draws at once. */
+const FIRST_GROUP = 300;
 const DESK = `${byTestId('live-desk')}:not([aria-hidden="true"] *)`;
 const COLUMN = `${DESK} ${byTestId('category-lines')}`;
 const LINES = `${COLUMN} [role="button"]`;
@@ -50,8 +52,9 @@ describe('the category column over many groups', () => {
 
   beforeAll(async () => {
     provider = await createFixtureProvider({ noMedia: true });
-    // Two channels a group, in more groups than the column draws at once.
+    // More groups than the column draws at once; the first one long, the others of a channel or two.
     const generated = generatedLineup({ seed: 11, channels: GROUPS * 2 });
+    const groupOf = (i: number) => (i < FIRST_GROUP ? 1 : ((i - FIRST_GROUP) % (GROUPS - 1)) + 2);
     provider.switches.lineup = {
       ...generated,
       categories: Array.from({ length: GROUPS }, (_, i) => ({
@@ -59,7 +62,11 @@ describe('the category column over many groups', () => {
         name: groupName(i),
         adult: false,
       })),
-      channels: generated.channels.map((c, i) => ({ ...c, categoryId: String((i % GROUPS) + 1) })),
+      channels: generated.channels.map((c, i) => ({
+        ...c,
+        name: i < FIRST_GROUP ? `Long ${String(i).padStart(3, '0')}` : c.name,
+        categoryId: String(groupOf(i)),
+      })),
     };
     shell = await startKitShell(said);
     page = shell.page;
@@ -114,5 +121,39 @@ describe('the category column over many groups', () => {
     expect(new Set(strides.slice(0, -1)).size).toBe(1);
     expect(strides[0]).toBeGreaterThan(1);
     expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('takes End to the last channel of a long group in the full player’s side panel', SLOW, async () => {
+    const well = `${DESK} ${byTestId('pane-well-press')}`;
+    await until('the well of a shown channel', () =>
+      page.evaluate((s) => {
+        const press = document.querySelector(s);
+        return (press !== null && press.getAttribute('aria-disabled') !== 'true') || undefined;
+      }, well),
+    );
+    await page.click(well, { clickCount: 2 });
+    await until('the full player', async () => ((await page.$(byTestId('live-player'))) ? true : undefined));
+    const rows = `${byTestId('panel-channels')} [role="button"]`;
+    // The side panel opens on the categories; the first group's line opens its channels.
+    await page.keyboard.press('Escape');
+    const groupLine = `${byTestId('panel-categories')} [role="button"][aria-label^="${groupName(0)}"]`;
+    await until('the first group in the panel', async () => ((await page.$(groupLine)) ? true : undefined));
+    await page.$eval(groupLine, (line) => (line as HTMLElement).focus());
+    await page.keyboard.press('Enter');
+    await until('the long group in the panel', async () => ((await page.$(rows)) ? true : undefined));
+    const drawn = await page.$$eval(rows, (found) => found.length);
+    expect(drawn).toBeLessThan(FIRST_GROUP);
+    await page.$eval(rows, (row) => (row as HTMLElement).focus());
+    await page.keyboard.press('End');
+    const last = `Long ${String(FIRST_GROUP - 1).padStart(3, '0')}`;
+    expect(
+      await until(`the focus on ${last}`, () =>
+        page.evaluate(
+          (name) => (document.activeElement?.getAttribute('aria-label') ?? '').includes(name) || undefined,
+          last,
+        ),
+      ),
+    ).toBe(true);
+    await shot(page, 'live-panel-channel-end');
   });
 });
