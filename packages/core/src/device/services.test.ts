@@ -32,6 +32,22 @@ describe('backend transport', () => {
     expect(((await seen) as SyncError).failure).toEqual({ kind: 'timeout' });
   });
 
+  it.each([
+    ['a pull of the account', { method: 'GET' }],
+    ['a push', { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } }],
+    ['a request with no method', {}],
+  ])('%s is kept out of the browser cache, its own options intact', async (_what, options) => {
+    const asked: RequestInit[] = [];
+    const fetch = (_address: string, init: RequestInit) => {
+      asked.push(init);
+      return Promise.resolve(new Response('{}'));
+    };
+    await deadlineTransport(fetch)('https://api.test/v1/sync?reveal=1', options);
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toMatchObject({ ...options, cache: 'no-store' });
+    expect(asked[0]!.signal).toBeInstanceOf(AbortSignal);
+  });
+
   it("a caller's abort ends the request at once with the signal's reason", async () => {
     const caller = new AbortController();
     const result = deadlineTransport(never)('https://api.test/v1/x', { signal: caller.signal });

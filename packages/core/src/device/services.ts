@@ -46,11 +46,19 @@ export function webOrigin(value: string, setting = 'WEB_URL'): string {
 
 export type PlatformFetch = (address: string, init: RequestInit) => Promise<Response>;
 
-/** The device client's transport: the platform's fetch under the backend deadline and the caller's signal. */
+/**
+ * The device client's transport: the platform's fetch under the backend deadline and the caller's
+ * signal. Nothing the backend answers is written to the browser's disk cache: an account's pull
+ * carries profile PINs and provider logins, which are kept only in the encrypted secrets bucket.
+ */
 export function deadlineTransport(fetch: PlatformFetch, deadlineMs = API_DEADLINE_MS): Transport {
   return (address, options) => {
     const { waitMs = 0, signal, ...init } = options;
-    return withinDeadline((own) => fetch(address, { ...init, signal: own }), deadlineMs + waitMs, signal);
+    return withinDeadline(
+      (own) => fetch(address, { ...init, cache: 'no-store', signal: own }),
+      deadlineMs + waitMs,
+      signal,
+    );
   };
 }
 
