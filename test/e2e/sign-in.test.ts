@@ -486,6 +486,14 @@ describe('confirming the e-mail in the window', () => {
       const value = await codeValue(page);
       return value !== wrong && /^[0-9]{6}$/.test(value) ? value : undefined;
     });
+    // The link went out of use under the focus; the caret waits in the field for the new code.
+    expect(
+      await page.evaluate(
+        (selector) =>
+          document.activeElement !== null && document.activeElement === document.querySelector(selector),
+        CODE,
+      ),
+    ).toBe(true);
     // The link counting down went out of use under the focus: once the focus moves on, only the
     // focus is ringed.
     await page.keyboard.down('Shift');

@@ -1,4 +1,5 @@
 /** Confirming the e-mail of a new account with the code sent to it (route `/verify-email`). */
+import { useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { CODE_LENGTH, canResend, resendLabel } from '@vaxora/core/account';
@@ -15,6 +16,13 @@ export function VerifyEmailScreen() {
   const goHome = useGoHome();
   const { email, state, setCode, verify, resend } = useVerifyEmail(useAccount, params, goHome);
   const run = () => void verify();
+  const field = useRef<ComponentRef<typeof TextField>>(null);
+  // The link goes out of use the moment it is pressed, which would leave the focus nowhere: the
+  // caret waits in the field, where the new code goes.
+  const sendAgain = () => {
+    field.current?.focus();
+    void resend();
+  };
   return (
     <GateRoom
       room="gate"
@@ -28,6 +36,7 @@ export function VerifyEmailScreen() {
     >
       <View style={styles.form}>
         <TextField
+          ref={field}
           variant="code"
           label={copy.phone.verify.code}
           autoFocus
@@ -47,7 +56,7 @@ export function VerifyEmailScreen() {
           <LinkButton
             label={state.sending ? copy.phone.verify.sending : resendLabel(state.cooldown, copy.verify)}
             disabled={!canResend(state)}
-            onPress={() => void resend()}
+            onPress={sendAgain}
           />
         </View>
       </View>
