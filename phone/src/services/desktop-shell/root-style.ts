@@ -1,5 +1,5 @@
 import { alpha, C, metrics } from '@vaxora/tokens';
-import { RING_REACH } from '../../ui/interaction';
+import { RING_REACH } from '../../ui/interaction/styles';
 
 /** The element id of the page-wide root style. */
 export const ROOT_STYLE_ID = 'vaxora-root';
