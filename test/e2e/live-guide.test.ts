@@ -127,6 +127,19 @@ describe('the TV guide', () => {
   };
   const scrollX = () => page.$eval(PLANE, (e) => e.scrollLeft);
   const scrollY = () => page.$eval(LIST, (e) => e.scrollTop);
+  /**
+   * Puts the list back at its top for the next case. A wheel's scroll may still be on its way when a
+   * case ends, and would carry the list down again: the top is asked for again until it holds.
+   */
+  const listToTop = () =>
+    until('the list at the top', async () =>
+      (await page.$eval(LIST, (e) => {
+        e.scrollTop = 0;
+        return new Promise<number>((done) => requestAnimationFrame(() => done(e.scrollTop)));
+      })) === 0
+        ? true
+        : undefined,
+    );
   /** The cells of a row (1-based, in view order), as they are spoken. */
   const rowCell = (row: number, test: string) =>
     `${SCREEN} [data-testid="guide-row"]:nth-child(${row}) [data-testid="guide-cell"]${test}`;
@@ -805,8 +818,7 @@ describe('the TV guide', () => {
       expect(seen[0]!.slot.slice(1)).toEqual([48, 27]);
       expect(new Set(seen.map((c) => c.name)).size).toBe(1);
       await shot(page, 'guide-no-logo');
-      await page.$eval(LIST, (e) => (e.scrollTop = 0));
-      await until('the list at the top', async () => ((await scrollY()) === 0 ? true : undefined));
+      await listToTop();
     },
   );
 
@@ -818,8 +830,7 @@ describe('the TV guide', () => {
       return y % 56 === 0 ? y : undefined;
     });
     expect([112, 168]).toContain(rest);
-    await page.$eval(LIST, (e) => (e.scrollTop = 0));
-    await until('the list at the top', async () => ((await scrollY()) === 0 ? true : undefined));
+    await listToTop();
   });
 
   it.each([
@@ -857,8 +868,7 @@ describe('the TV guide', () => {
     await until('the list moved by the wheel', async () => ((await scrollY()) > 0 ? true : undefined));
     expect(await bars()).toEqual({ barred: [], page: false });
     await shot(page, `guide-scrolled-${size.width}`);
-    await page.$eval(LIST, (e) => (e.scrollTop = 0));
-    await until('the list at the top', async () => ((await scrollY()) === 0 ? true : undefined));
+    await listToTop();
   });
 
   it('gives rows scrolled into view their cells out of view once the list is still', SLOW, async () => {
@@ -899,8 +909,7 @@ describe('the TV guide', () => {
       return found.length > 0 && found.every((cells) => cells.includes(true)) ? found : undefined;
     });
     expect(rows.length).toBeGreaterThan(3);
-    await page.$eval(LIST, (e) => (e.scrollTop = 0));
-    await until('the list at the top', async () => ((await scrollY()) === 0 ? true : undefined));
+    await listToTop();
   });
 
   it('opens at a channel with its row in view and its airing programme in the hero', SLOW, async () => {
