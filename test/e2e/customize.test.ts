@@ -664,6 +664,69 @@ describe('the customize screens in the window', () => {
         .then((h) => (h.asElement() as ElementHandle<Element> | null) ?? undefined),
     );
 
+  it('keeps a row’s 18+ links on its title’s edge when no note comes first', SLOW, async () => {
+    const profileId = await page.evaluate(() => vaxoraTestSeam.store.getState().activeProfileId);
+    const hideAdult = (on: boolean) =>
+      page.evaluate(
+        (id, value) =>
+          (
+            vaxoraTestSeam.store.getState() as unknown as {
+              setHideAdult(id: string, on: boolean): void;
+            }
+          ).setHideAdult(id, value),
+        profileId,
+        on,
+      );
+    // Without the lens, which takes the switch off the rows it hides.
+    const lens = await page.evaluate((id) => {
+      const state = vaxoraTestSeam.store.getState();
+      const key = `${state.activeProfileId}:${id}:live`;
+      const { lensOn = false } = (state.customizations[key] ?? {}) as { lensOn?: boolean };
+      state.setCustomization(key, { lensOn: false });
+      return { key, lensOn };
+    }, playlistId);
+    await hideAdult(true);
+    try {
+      // Opened anew on its live section: the screen keeps the section an earlier visit chose.
+      await open('/', 'shell-rail');
+      await open('/customize?section=live', 'customize');
+      await buttonWithText('Block');
+      // Where the first letters of a row's title and of its first link stand, per row that has one.
+      const edges = await page.evaluate((sel) => {
+        const textLeft = (el: Element) => {
+          const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+            if ((node.textContent ?? '').trim() === '') continue;
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            return Math.round(range.getBoundingClientRect().left);
+          }
+          return undefined;
+        };
+        return [...document.querySelectorAll(`${sel} [role="button"]`)]
+          .filter((b) => !b.closest('[aria-hidden="true"]') && b.textContent === 'Block')
+          .slice(0, 3)
+          .map((link) => {
+            let row = link.parentElement;
+            while (row !== null && row.querySelector('[role="switch"]') === null) row = row.parentElement;
+            return { title: row === null ? undefined : textLeft(row), link: textLeft(link) };
+          });
+      }, SCREEN);
+      expect(edges.length).toBeGreaterThan(0);
+      for (const { title, link } of edges) {
+        expect(title).toBeDefined();
+        expect(Math.abs((link ?? 0) - (title ?? 0))).toBeLessThanOrEqual(1);
+      }
+      await shot(page, 'customize-adult-links');
+    } finally {
+      await hideAdult(false);
+      await page.evaluate(
+        ({ key, lensOn }) => vaxoraTestSeam.store.getState().setCustomization(key, { lensOn }),
+        lens,
+      );
+    }
+  });
+
   it(
     'shows a series catalogue that fails with its retry, and "No categories yet" once it loads empty',
     SLOW,

@@ -165,11 +165,13 @@ function RowNotes({ maturity, byLens, shownAnyway, decide, unhide, stopShowing }
               {maturity.note}
             </Text>
           )}
-          {maturity.actions.map((action) => (
+          {maturity.actions.map((action, at) => (
             <LinkButton
               key={action}
               label={copy.maturity.decide[action]}
               quiet={action !== 'allow'}
+              // A line that opens with a link keeps its text on the row title's edge.
+              leading={at === 0 && maturity.note === undefined}
               onPress={() => decide(action)}
             />
           ))}
