@@ -16,7 +16,15 @@ import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { openSignedIn } from './accounts';
 import { playShownChannel } from './live-watching';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, addSyncedPlaylist, byTestId, focusRinged, shot, startKitShell } from './kit-page';
+import {
+  APP_ORIGIN,
+  addSyncedPlaylist,
+  byTestId,
+  focusRinged,
+  shot,
+  startKitShell,
+  toldAsLists,
+} from './kit-page';
 import { focusRing } from './roads/rings';
 import { DESKTOP_FOLDS, installTestFold } from './test-fold';
 import { catalogFor } from '@vaxora/copy/registry';
@@ -258,6 +266,23 @@ describe('the friends screen in two windows', () => {
         names.find((name) => /^.(\S+?)(Watching|Online|Offline)/.exec(text)?.[1] === name),
       );
       expect(named).toEqual(names);
+      // A reader is told each section as a list, one item a row: the requests, the rooms with the
+      // way to join by code, then the friends with the request sent.
+      const lists = await until('every friend drawn', async () => {
+        const told = await toldAsLists(a, `${byTestId('friends-screen')} [role="list"]`);
+        return told.length === 3 && told[2]!.items.length === 8 ? told : undefined;
+      });
+      expect(lists.map((list) => [list.role, list.items.length])).toEqual([
+        ['list', 2],
+        ['list', 2],
+        ['list', 8],
+      ]);
+      for (const list of lists) {
+        expect(new Set(list.items)).toEqual(new Set(['listitem']));
+        expect(list.rows.filter((name) => name === '')).toEqual([]);
+      }
+      expect(lists[1]!.rows[0]).toContain('Gus and 1 other');
+      expect(lists[2]!.rows.map((name) => name.split(', ')[0])).toEqual([...names, 'Cancel']);
       await showsIn(a, `friends-friend-${bobId}`, [`Watching ${bobChannel}`, 'Watch along']);
       await showsIn(a, `friends-friend-${seeded.people.Cleo}`, ['Watch along']);
       await showsIn(a, `friends-friend-${seeded.people.Dan}`, ['Not in your playlist'], ['Watch along']);

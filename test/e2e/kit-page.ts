@@ -393,3 +393,58 @@ export const versionDrawn = (on: Page) =>
       return undefined;
     }),
   );
+
+/** What a screen reader is told of a walked list: its role, and for each of its items the row it holds. */
+export interface ToldList {
+  readonly role: string;
+  /** Each item's role, in order: a reader counts these to say how many there are. */
+  readonly items: readonly string[];
+  /** The name of the first stop each item holds, or its text when it holds none (a row not pressed). */
+  readonly rows: readonly string[];
+  /** The list length each item tells itself, where the list is drawn only in part. */
+  readonly sizes: readonly (string | null)[];
+}
+
+/** What the accessibility tree tells of each list the selector finds and of the items inside it. */
+export async function toldAsLists(page: Page, selector: string): Promise<ToldList[]> {
+  const session = await page.createCDPSession();
+  try {
+    const { root } = await session.send('DOM.getDocument', { depth: 0 });
+    const { nodeIds } = await session.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector });
+    const lists: ToldList[] = [];
+    for (const nodeId of nodeIds) {
+      const { nodes } = await session.send('Accessibility.getPartialAXTree', {
+        nodeId,
+        fetchRelatives: false,
+      });
+      const role = nodes[0] === undefined || nodes[0].ignored ? '' : String(nodes[0].role?.value ?? '');
+      const found = await session.send('Accessibility.queryAXTree', { nodeId, role: 'listitem' });
+      const items = found.nodes.filter((node) => !node.ignored);
+      const rows: string[] = [];
+      const sizes: (string | null)[] = [];
+      for (const item of items) {
+        const { object } = await session.send('DOM.resolveNode', { backendNodeId: item.backendDOMNodeId });
+        const { result } = await session.send('Runtime.callFunctionOn', {
+          objectId: object.objectId,
+          returnByValue: true,
+          functionDeclaration: `function () {
+            const stop = this.querySelector('[tabindex]') ?? this;
+            const name = stop.getAttribute('aria-label') ?? stop.textContent ?? '';
+            return [name.replace(/[\\u2066-\\u2069]/g, ''), this.getAttribute('aria-setsize')];
+          }`,
+        });
+        const [name, size] = result.value as [string, string | null];
+        rows.push(name);
+        sizes.push(size);
+      }
+      lists.push({ role, items: items.map((item) => String(item.role?.value ?? '')), rows, sizes });
+    }
+    return lists;
+  } finally {
+    await session.detach();
+  }
+}
+
+/** What the accessibility tree tells of the first list the selector finds (an empty list when none). */
+export const toldAsList = async (page: Page, selector: string): Promise<ToldList> =>
+  (await toldAsLists(page, selector))[0] ?? { role: '', items: [], rows: [], sizes: [] };

@@ -20,6 +20,7 @@ import {
   openOverStore,
   shot,
   startKitShell,
+  toldAsList,
   toldOf,
 } from './kit-page';
 import { press } from './roads/road';
@@ -217,6 +218,20 @@ describe('the profile gate and picker in the window', () => {
     } finally {
       await page.setViewport(DESKTOP);
     }
+  });
+
+  it('tells a reader the bands are a list, each band and Add profile an item of it', SLOW, async () => {
+    await start({
+      profiles: [profile('default', 'Ann'), profile('p2', 'Ben', { kids: true }), profile('p3', 'Cy')],
+    });
+    await untilPath('/who-is-watching');
+    const names = await until('four bands', async () => {
+      const told = await bands();
+      return told.length === 4 ? told.map((band) => band.name.replace(/[\u2066-\u2069]/g, '')) : undefined;
+    });
+    const list = await toldAsList(page, byTestId('profile-bands'));
+    expect(list).toMatchObject({ role: 'list', items: Array(4).fill('listitem'), rows: names });
+    expect(names[3]).toMatch(/^Add profile/);
   });
 
   it('never draws a band in the picture of the room behind it', SLOW, async () => {

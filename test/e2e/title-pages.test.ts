@@ -19,6 +19,7 @@ import {
   focusedLabel,
   shot,
   startKitShell,
+  toldAsList,
   toldOf,
 } from './kit-page';
 
@@ -303,6 +304,18 @@ describe('the title pages in the window', () => {
     const told = await toldOf(page, shown(byTestId('episode-row')));
     expect(told.map((t) => plain(t.name).split(', ')[0])).toEqual(['1. Stop 1', '2. Stop 2']);
     expect(told.filter((t) => t.current !== null && t.current !== 'false')).toHaveLength(1);
+    // A reader is told each walked list is a list, and how many rows it has: one item a row.
+    for (const [id, rowNames] of [
+      ['season-list', seasons.map((s) => plain(s.name))],
+      ['episode-rows', told.map((t) => plain(t.name))],
+    ] as const) {
+      const list = await toldAsList(page, shown(byTestId(id)));
+      expect(list, id).toMatchObject({
+        role: 'list',
+        items: rowNames.map(() => 'listitem'),
+        rows: rowNames,
+      });
+    }
     await shot(page, 'title-series-desk');
     await markWatched(episode(2101, 2, 1), false);
 
@@ -566,6 +579,12 @@ describe('the title pages in the window', () => {
     const total = 2 * 16 + 30 * 172 + 29 * 12;
     expect(strip.left).toBe(Math.min(19 * 184, total - strip.width));
     expect(strip.drawn).toBeLessThan(30);
+    // Drawn in part, the strip's tiles still tell a reader they are items of a list of 30.
+    const tiles = await toldAsList(page, shown(byTestId('episode-strip')));
+    expect(tiles.role).toBe('list');
+    expect(tiles.items).toEqual(Array(strip.drawn).fill('listitem'));
+    expect(new Set(tiles.sizes)).toEqual(new Set(['30']));
+    expect(tiles.rows.every((name) => name !== '')).toBe(true);
     await shot(page, 'title-series-phone');
     await forgetAll();
 

@@ -39,37 +39,35 @@ export function ManageProfiles() {
       <Header back title={copy.profiles.manage} />
       <ColumnScroll>
         <View testID="manage-profiles">
-          <View ref={walk} role="list">
-            <ListGroup>
+          <View ref={walk}>
+            <ListGroup items>
               {profiles.map((profile) => {
                 const name = profileName(profile, copy.profiles);
                 return (
-                  <View key={profile.id} role="listitem">
-                    <ListRow
-                      leading={<Avatar name={name} tint={profile.tint} size={40} locked={hasPin(profile)} />}
-                      title={name}
-                      meta={joinParts(
-                        profile.id === current?.id ? copy.phone.profiles.inUse : undefined,
-                        profileTag(profile, copy.profiles, joinParts),
-                      )}
-                      accessibilityHint={copy.phone.profiles.opens}
-                      onPress={() => router.push(profileHref(profile.id))}
-                    />
-                  </View>
+                  <ListRow
+                    key={profile.id}
+                    leading={<Avatar name={name} tint={profile.tint} size={40} locked={hasPin(profile)} />}
+                    title={name}
+                    meta={joinParts(
+                      profile.id === current?.id ? copy.phone.profiles.inUse : undefined,
+                      profileTag(profile, copy.profiles, joinParts),
+                    )}
+                    accessibilityHint={copy.phone.profiles.opens}
+                    onPress={() => router.push(profileHref(profile.id))}
+                  />
                 );
               })}
-              <View key="add" role="listitem">
-                {canAddProfile(profiles) ? (
-                  <ListRow glyph="plus" title={copy.profiles.add} onPress={addProfile} />
-                ) : (
-                  <ListRow
-                    glyph="plus"
-                    dim
-                    title={copy.profiles.full.label(MAX_PROFILES)}
-                    meta={copy.profiles.full.hint}
-                  />
-                )}
-              </View>
+              {canAddProfile(profiles) ? (
+                <ListRow key="add" glyph="plus" title={copy.profiles.add} onPress={addProfile} />
+              ) : (
+                <ListRow
+                  key="full"
+                  glyph="plus"
+                  dim
+                  title={copy.profiles.full.label(MAX_PROFILES)}
+                  meta={copy.profiles.full.hint}
+                />
+              )}
             </ListGroup>
           </View>
           <Text variant="meta" tone="secondary" style={styles.note}>

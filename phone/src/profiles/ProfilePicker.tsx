@@ -28,6 +28,7 @@ import { Avatar } from '../ui/controls';
 import { SplitSections } from '../ui/fold';
 import { Icon } from '../ui/icons';
 import { useListWalk } from '../ui/input';
+import { ListItems } from '../ui/lists';
 import { RemoteImage } from '../ui/pictures';
 import { GateLead, GateRoom, GateTitle } from '../ui/rooms';
 import { ProgressTrack } from '../ui/tiles';
@@ -211,8 +212,8 @@ export function ProfilePicker() {
   const all = addBand === null ? bands : [...bands, addBand];
   const single = (
     <GateRoom room="gate" exit="none" head={greeting}>
-      <View ref={walk} style={styles.bands} testID="profile-bands">
-        {all}
+      <View ref={walk} role="list" style={styles.bands} testID="profile-bands">
+        <ListItems>{all}</ListItems>
       </View>
       {manageButton}
     </GateRoom>

@@ -17,6 +17,7 @@ import { Skeleton, Wallpaper, type Fade } from '../ui/art';
 import { Button, IconButton, LinkButton, PressArea, useLeaveOr } from '../ui/buttons';
 import { ActionRow, CONTENT_COLUMN_MAX, ACTION_MIN_WIDTH, Prose } from '../ui/column';
 import { useEscapeKey, useListWalk } from '../ui/input';
+import { ListItem } from '../ui/lists';
 import { PictureOr, usePicture } from '../ui/pictures';
 import { ProgressTrack } from '../ui/tiles';
 import { Text } from '../ui/type';
@@ -222,15 +223,16 @@ function SeriesBody({
         testID="episode-rows"
       >
         {pane.episodes.map((episode: Episode) => (
-          <EpisodeRow
-            key={episode.id}
-            episode={episode}
-            saved={pane.saved.get(episode.id)}
-            watched={pane.watched.has(episode.id)}
-            still={pane.still}
-            current={episode.id === pane.current}
-            onPress={pane.onEpisode}
-          />
+          <ListItem key={episode.id}>
+            <EpisodeRow
+              episode={episode}
+              saved={pane.saved.get(episode.id)}
+              watched={pane.watched.has(episode.id)}
+              still={pane.still}
+              current={episode.id === pane.current}
+              onPress={pane.onEpisode}
+            />
+          </ListItem>
         ))}
         <View
           style={{ height: listEndSpace(pane.seasons.length, pane.episodes.length, rise) }}
@@ -250,23 +252,24 @@ function SeasonList({ pane, gutter, top }: { pane: SeriesPane; gutter: number; t
   // One Tab stop, the season shown; the arrow keys walk the others.
   const walk = useListWalk();
   return (
-    <View ref={walk} style={[styles.seasons, { start: gutter - 16, top }]} testID="season-list">
+    <View ref={walk} role="list" style={[styles.seasons, { start: gutter - 16, top }]} testID="season-list">
       {pane.seasons.map((season, at) => {
         const name = copy.title.season(Number(numberLabel(season.number)));
         return (
-          <PressArea
-            key={at}
-            label={`${name}, ${tallies[at]}`}
-            selected={at === pane.seasonAt}
-            onPress={() => pane.onSeason(at)}
-            style={[styles.season, at === pane.seasonAt && styles.seasonShown]}
-            ground={styles.seasonGround}
-          >
-            <Text variant="label" tone={at === pane.seasonAt ? 'primary' : 'secondary'}>
-              {name}
-            </Text>
-            <Text variant="meta">{tallies[at]}</Text>
-          </PressArea>
+          <ListItem key={at}>
+            <PressArea
+              label={`${name}, ${tallies[at]}`}
+              selected={at === pane.seasonAt}
+              onPress={() => pane.onSeason(at)}
+              style={[styles.season, at === pane.seasonAt && styles.seasonShown]}
+              ground={styles.seasonGround}
+            >
+              <Text variant="label" tone={at === pane.seasonAt ? 'primary' : 'secondary'}>
+                {name}
+              </Text>
+              <Text variant="meta">{tallies[at]}</Text>
+            </PressArea>
+          </ListItem>
         );
       })}
     </View>

@@ -12,6 +12,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { PressArea } from '../ui/buttons';
 import { Icon } from '../ui/icons';
 import { useListWalk } from '../ui/input';
+import { ListItem } from '../ui/lists';
 import { PictureOr, usePicture } from '../ui/pictures';
 import { ProgressTrack } from '../ui/tiles';
 import { Text } from '../ui/type';
@@ -73,15 +74,17 @@ export function EpisodeStrip({ pane }: { pane: SeriesPane }) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
         onContentSizeChange={place}
-        renderItem={({ item }) => (
-          <EpisodeTile
-            episode={item}
-            saved={pane.saved.get(item.id)}
-            watched={pane.watched.has(item.id)}
-            still={pane.still}
-            current={item.id === pane.current}
-            onPress={pane.onEpisode}
-          />
+        renderItem={({ item, index }) => (
+          <ListItem place={{ at: index + 1, of: count }}>
+            <EpisodeTile
+              episode={item}
+              saved={pane.saved.get(item.id)}
+              watched={pane.watched.has(item.id)}
+              still={pane.still}
+              current={item.id === pane.current}
+              onPress={pane.onEpisode}
+            />
+          </ListItem>
         )}
       />
     </View>

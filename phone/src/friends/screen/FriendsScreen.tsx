@@ -114,7 +114,7 @@ function Walked({ children, onFocus }: { children?: ReactNode; onFocus?: () => v
   const walk = useListWalk();
   return (
     <View ref={walk as never} {...(onFocus === undefined ? {} : { onFocus })}>
-      <ListGroup>{children}</ListGroup>
+      <ListGroup items>{children}</ListGroup>
     </View>
   );
 }

@@ -31,11 +31,26 @@ export function flattenRows(children: ReactNode, prefix = ''): ReactElement[] {
 /** The height of the hairline between two rows, px. */
 export const ROW_HAIR = 2 * StyleSheet.hairlineWidth;
 
-export function ListGroup({ children }: { children?: ReactNode }) {
+/**
+ * The rows with their hairlines; `items` tells a screen reader the group is a list, each row an item
+ * of it (for a group the list keys walk), a row hidden from the reader left out.
+ */
+export function ListGroup({ children, items = false }: { children?: ReactNode; items?: boolean }) {
   const rows = flattenRows(children);
+  // A spacer hidden from the reader (room kept for rows drawn later) is no item of the list.
+  const drawn = (row: ReactElement) =>
+    items && (row.props as { 'aria-hidden'?: unknown })['aria-hidden'] !== true ? (
+      <View key={String(row.key)} role="listitem">
+        {row}
+      </View>
+    ) : (
+      row
+    );
   return (
-    <View>
-      {rows.flatMap((row, i) => (i === 0 ? [row] : [<RowHair key={`hair:${String(row.key)}`} />, row]))}
+    <View {...(items ? { role: 'list' as const } : {})}>
+      {rows.flatMap((row, i) =>
+        i === 0 ? [drawn(row)] : [<RowHair key={`hair:${String(row.key)}`} />, drawn(row)],
+      )}
     </View>
   );
 }
