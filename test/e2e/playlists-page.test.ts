@@ -7,7 +7,7 @@ import { C } from '@vaxora/tokens';
 import { createFixtureProvider, type FixtureProvider } from '../fixtures/provider';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { drawnOne, openTestSeam, screenshot, startShell, until, type Shell } from './harness';
-import { openOverStore, toldOf } from './kit-page';
+import { openOverStore, toldAsList, toldOf } from './kit-page';
 
 const WINDOW = { width: 1280, height: 800 };
 const DAY_MS = 86_400_000;
@@ -151,6 +151,12 @@ describe('the playlists page', () => {
       expect.stringMatching(/^Den, Xtream Codes · 127\.0\.0\.1, 3d left · /),
       'Cabin, Xtream Codes · cabin.invalid, Login refused by the provider. Check the password or remove it.',
     ]);
+    // A reader is told the rows are a list of three, each row an item of it.
+    expect(await toldAsList(page, '[role="list"]')).toMatchObject({
+      role: 'list',
+      items: ['listitem', 'listitem', 'listitem'],
+      rows: labels,
+    });
     const text = await page.evaluate(() => document.body.innerText.replace(/[\u2066-\u2069]/g, ''));
     expect(text).toContain('7 channels · EPG: 127.0.0.1');
     expect(await dotBeside(page, 'Synced just now')).toBe(rgb(C.ok));

@@ -105,7 +105,7 @@ export function PlaylistsScreen() {
           <OrphanLine problems={problems} />
           {playlists.length > 0 && (
             <View ref={walk}>
-              <ListGroup>
+              <ListGroup items>
                 {playlists.map((playlist) => {
                   const id = playlist.id;
                   return (
