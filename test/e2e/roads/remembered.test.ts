@@ -4,7 +4,22 @@
 import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { until } from '../harness';
-import { addXtream, drawn, hear, pageText, press, roadEnd, shows, within, WINDOW } from './road';
+import { keptWindowOfEachRun } from './kept-window';
+import {
+  addXtream,
+  at,
+  createAccount,
+  drawn,
+  hear,
+  pageText,
+  press,
+  roadEnd,
+  shows,
+  typeInto,
+  within,
+  WINDOW,
+} from './road';
+import { codeIn } from './stand-in';
 import { worldOfEachRun } from './world';
 
 const FILM = 'Night Drive';
@@ -12,6 +27,8 @@ const FILM = 'Night Drive';
 const FILM_SECONDS = 200;
 
 const world = worldOfEachRun({ filmSeconds: FILM_SECONDS });
+/** The same person's second computer, signed in to their account. */
+const second = keptWindowOfEachRun();
 
 /** Where the player's position slider stands, in seconds. */
 const position = (page: Page): Promise<number | undefined> =>
@@ -165,5 +182,58 @@ describe('films and episodes remembered', () => {
     await shows(page, 'Watched');
     await roadEnd(page, heard, 'road-remembered');
     await heard.stop();
+  }, 240_000);
+});
+
+describe('a film remembered on another computer', () => {
+  it('resumes there a film left part-way here, a transport stream asked for as one', async () => {
+    const { provider, standIn, shells } = world();
+    const { page: a } = shells[0]!;
+    const heardFirst = await hear(a);
+    await addXtream(a, provider);
+    await shows(a, '7 channels');
+    await createAccount(a, 'film@example.com', 'eight chars', () =>
+      codeIn(standIn.output, 'film@example.com'),
+    );
+
+    // Left 40 s in on the first computer; the film is served as a transport stream.
+    await press(a, 'Movies', { role: 'link' });
+    await press(a, 'Tone Poem, 2019', { role: 'button' });
+    await press(a, 'Play', { role: 'button' });
+    await playsPast(a, 1);
+    await seekTo(a, 40);
+    await playsPast(a, 41);
+    await a.keyboard.press('Escape');
+    await until('the resume button', async () =>
+      /Resume \d+:\d{2}/.test(await pageText(a)) ? true : undefined,
+    );
+
+    // The second computer signs in; the film comes to its Movies tab and resumes from there.
+    const b = await second.start(standIn.origin, WINDOW);
+    const heardSecond = await hear(b);
+    await press(b, 'Have a Vaxora account? Sign in', { role: 'button' });
+    await at(b, '/sign-in');
+    await typeInto(b, 'Email', 'film@example.com');
+    await typeInto(b, 'Password', 'eight chars');
+    await press(b, 'Log in', { role: 'button' });
+    await at(b, '/');
+    await press(b, 'Movies', { role: 'link' });
+    const label = await within('the film in the second computer’s resume row', 60_000, async () => {
+      const found = /Resume \d+:\d{2}/.exec(await continueRow(b));
+      if (found && (await continueRow(b)).includes('Tone Poem')) return found[0];
+      return undefined;
+    });
+    await press(b, label, { role: 'button' });
+    const first = await within('the resumed film to play on the second computer', 30_000, async () => {
+      const text = await pageText(b);
+      if (text.includes('Title not found')) throw new Error(`the film did not play: ${text.slice(0, 300)}`);
+      const at = await position(b);
+      return at !== undefined && at > 30 ? at : undefined;
+    });
+    expect(first).toBeGreaterThanOrEqual(35);
+    await b.keyboard.press('Escape');
+    await roadEnd(b, heardSecond, 'road-remembered-second');
+    await roadEnd(a, heardFirst, 'road-remembered-first');
+    await Promise.all([heardFirst.stop(), heardSecond.stop()]);
   }, 240_000);
 });

@@ -5,7 +5,7 @@
  */
 import type { VodRef } from '../catalogue/references';
 import { COMBINED_SOURCE, mergedChannelKey } from '../channels/keys';
-import { toWatchParams, vodRefOf } from '../playback/watch/params';
+import { savedRowExt, toWatchParams, vodRefOf } from '../playback/watch/params';
 import type { WatchableTitle, WatchParams } from '../playback/watch/types';
 import type { Channel } from '../playlists/channel';
 import { activePlaylist, type Playlist } from '../playlists/playlist';
@@ -123,7 +123,8 @@ export function resumeWatchParams(
       resumable(r),
   );
   if (!row) return undefined;
-  const at: VodRef = { ...ref, id: row.id, ...(row.ext ? { ext: row.ext } : {}) };
+  const ext = savedRowExt(row);
+  const at: VodRef = { ...ref, id: row.id, ...(ext ? { ext } : {}) };
   return toWatchParams(
     at,
     {

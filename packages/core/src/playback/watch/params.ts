@@ -73,6 +73,20 @@ const wholeOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
 
 /**
+ * The extension a saved row plays with: its own, else the one its address ends in (the letters and
+ * digits after the last dot of the address's last path part, query and fragment left out). A row
+ * pulled from the account keeps only its address, so a film kept as `.ts` would otherwise be asked
+ * for as `.mp4`.
+ */
+export function savedRowExt(row: { readonly ext?: unknown; readonly url?: unknown }): string | undefined {
+  const own = textOf(row.ext);
+  if (own !== undefined) return own;
+  if (typeof row.url !== 'string') return undefined;
+  const last = row.url.split(/[?#]/, 1)[0]!.split('/').pop() ?? '';
+  return /\.([A-Za-z0-9]{1,8})$/.exec(last)?.[1];
+}
+
+/**
  * The watch params of a saved progress row, on the playlist it belongs to (its own, else the one its
  * address names, else the only one); none when that playlist is not found or the row names no title.
  * A film plays under its work's name, as its card names it, also when the row kept the panel's
@@ -94,7 +108,7 @@ export function savedRowParams(
       saved.kind === 'movie'
         ? workNameOf(textOf(saved.title) ?? '', false).name
         : (textOf(saved.title) ?? ''),
-    ...(textOf(saved.ext) ? { ext: textOf(saved.ext) } : {}),
+    ...(savedRowExt(saved) ? { ext: savedRowExt(saved) } : {}),
     ...(textOf(saved.poster) ? { poster: textOf(saved.poster) } : {}),
     ...(textOf(saved.seriesId) ? { seriesId: textOf(saved.seriesId) } : {}),
     ...(textOf(saved.show) ? { show: textOf(saved.show) } : {}),

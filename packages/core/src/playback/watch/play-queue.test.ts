@@ -132,6 +132,26 @@ describe('the watch params of a saved row', () => {
   });
 
   it.each([
+    ['its own extension first', { ext: 'mkv', url: 'http://one.example/movie/ann/pw/7.ts' }, 'mkv'],
+    [
+      'the address’s, for a row pulled from the account',
+      { url: 'http://one.example/movie/ann/pw/7.ts' },
+      'ts',
+    ],
+    [
+      'the address’s, its query and fragment left out',
+      { url: 'http://one.example/movie/a/p/7.m2ts?t=1#x' },
+      'm2ts',
+    ],
+    ['none from a dot in the path before the last part', { url: 'http://one.example/movie/a.b/p/7' }, ''],
+    ['none from an extension longer than eight', { url: 'http://one.example/movie/a/p/7.abcdefghi' }, ''],
+  ])('plays a saved film with %s', (_, fields, ext) => {
+    const row = { kind: 'movie', id: '7', title: 'Film', seconds: 60, duration: 600, updatedAt: 1 };
+    const params = savedRowParams({ ...row, playlistId: 'p1', ...fields }, playlists, 'resume');
+    expect(params?.ext).toBe(ext);
+  });
+
+  it.each([
     ['a removed playlist', { ...episodeRow, playlistId: 'gone' }],
     ['an address of no playlist', { ...episodeRow, url: 'http://three.example/series/ann/pw/501.mkv' }],
     ['a row of another kind', { ...episodeRow, playlistId: 'p1', kind: 'live' }],
