@@ -20,6 +20,7 @@ import {
   focusedLabel,
   shot,
   startKitShell,
+  toldAsList,
   toldOf,
 } from './kit-page';
 import { press } from './roads/road';
@@ -275,6 +276,12 @@ describe('the search screen in the window', () => {
       );
       const suggestions = await labels(`${AREA} [role="button"]`);
       expect(suggestions).toContain('Night Drive');
+      // A reader is told the suggestions are a list, one item a suggestion.
+      expect(await toldAsList(page, shown(byTestId('search-suggestions')))).toMatchObject({
+        role: 'list',
+        items: suggestions.map(() => 'listitem'),
+        rows: suggestions,
+      });
       // The suggestions stand under the field, as wide as it is, not across the whole stage.
       expect(await pastField(`${AREA} [role="button"]`)).toEqual({
         rows: suggestions.length,

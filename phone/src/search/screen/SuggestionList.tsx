@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import type { Suggestion } from '@vaxora/core/search';
 import { C, metrics, space } from '@vaxora/tokens';
-import { Icon, LinkButton, PressArea, Text, useListWalk } from '../../ui';
+import { Icon, LinkButton, ListItems, PressArea, Text, useListWalk } from '../../ui';
 
 export interface SuggestionListProps {
   suggestions: readonly Suggestion[];
@@ -33,20 +33,22 @@ export function SuggestionList({
   if (suggestions.length > 0)
     return (
       <View ref={walk} role="list" style={styles.list} testID="search-suggestions">
-        {suggestions.map((suggestion) => (
-          <PressArea
-            key={suggestion.key}
-            label={suggestion.name}
-            onPress={() => onChoose(suggestion)}
-            style={[styles.line, { paddingHorizontal: inset }]}
-            ground={styles.pressed}
-          >
-            <Icon name="search" size={18} color={C.text3} />
-            <Text numberOfLines={1} style={styles.name}>
-              {suggestion.name}
-            </Text>
-          </PressArea>
-        ))}
+        <ListItems>
+          {suggestions.map((suggestion) => (
+            <PressArea
+              key={suggestion.key}
+              label={suggestion.name}
+              onPress={() => onChoose(suggestion)}
+              style={[styles.line, { paddingHorizontal: inset }]}
+              ground={styles.pressed}
+            >
+              <Icon name="search" size={18} color={C.text3} />
+              <Text numberOfLines={1} style={styles.name}>
+                {suggestion.name}
+              </Text>
+            </PressArea>
+          ))}
+        </ListItems>
       </View>
     );
   const trimmed = typed.trim();
