@@ -582,7 +582,9 @@ describe('the title pages in the window', () => {
     // Drawn in part, the strip's tiles still tell a reader they are items of a list of 30.
     const tiles = await toldAsList(page, shown(byTestId('episode-strip')));
     expect(tiles.role).toBe('list');
-    expect(tiles.items).toEqual(Array(strip.drawn).fill('listitem'));
+    // (The list goes on drawing tiles near the view meanwhile: count no fixed number of them.)
+    expect(new Set(tiles.items)).toEqual(new Set(['listitem']));
+    expect(tiles.items.length).toBeLessThanOrEqual(30);
     expect(new Set(tiles.sizes)).toEqual(new Set(['30']));
     expect(tiles.rows.every((name) => name !== '')).toBe(true);
     await shot(page, 'title-series-phone');
