@@ -755,14 +755,17 @@ describe('the update row of an installed build', { timeout: 120_000 }, () => {
         node.focused === true ? node : node.children?.map(find).find((n) => n !== undefined);
       const told = find((await page.accessibility.snapshot()) as Node)?.name ?? '';
       expect(told).toMatch(/^Vaxora \S+ on this computer Downloading Vaxora 9\.9\.9… \d+%$/);
-      await until('the focus on the restart', () =>
-        page.evaluate(
-          () => document.activeElement?.getAttribute('aria-label') === 'Restart to update' || undefined,
-        ),
+      // Read from the frames the page drew, so that a busy page's late frame is waited for.
+      const stood = await until('the focus on the restart', () =>
+        page.evaluate(() => {
+          const seen = (globalThis as { focusStood?: string[] }).focusStood ?? [];
+          return seen.at(-1) === 'Restart to update' ? seen : undefined;
+        }),
       );
-      const stood = await page.evaluate(() => (globalThis as { focusStood?: string[] }).focusStood ?? []);
       expect(stood).not.toContain('heading');
-      expect(stood.at(-1)).toBe('Restart to update');
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+        'Restart to update',
+      );
       await screenshot(page, 'settings-update-ready');
     } finally {
       await installed.stop();
