@@ -21,6 +21,11 @@ const BEFORE_CHARS = 2_000;
 const MOST_CHARS = 12_000;
 
 let crashes: Crash[] = [];
+/** The loads of crashed pages again, which the shell starts once it hears of the crash. */
+let reloads: Promise<void>[] = [];
+
+/** How long a crashed page is waited for to load again before the next try or case goes on. */
+const RELOAD_WAIT_MS = 30_000;
 
 /** The memory the machine had available, from the system's own count. */
 function availableMemory(): string {
@@ -34,14 +39,47 @@ function availableMemory(): string {
 
 /** Notes each time the page's renderer goes away. */
 export function followCrashes(page: Page, run: { userData: string; output(): string }): void {
-  page.on('error', () =>
+  page.on('error', () => {
     crashes.push({
       userData: run.userData,
       printed: run.output().length,
       memory: availableMemory(),
       output: run.output,
-    }),
-  );
+    });
+    reloads.push(drawnAgain(page));
+  });
+}
+
+/** Resolves once the page has loaded again and drawn its first screen, or once the wait is over. */
+function drawnAgain(page: Page): Promise<void> {
+  const until = Date.now() + RELOAD_WAIT_MS;
+  return new Promise<void>((done) => {
+    const timer = setTimeout(done, RELOAD_WAIT_MS);
+    page.once('load', () => {
+      const look = (): void => {
+        if (Date.now() > until) return done();
+        page
+          .evaluate(() => document.readyState === 'complete' && document.body.innerText.trim() !== '')
+          .catch(() => false)
+          .then((drawn) => {
+            if (!drawn) return void setTimeout(look, 100);
+            clearTimeout(timer);
+            done();
+          }, done);
+      };
+      look();
+    });
+  });
+}
+
+/**
+ * Waits until every page that went away since the last call has loaded again (or the wait is over),
+ * so that a case's retry, or the next case, does not start on a page still loading.
+ */
+export async function crashedPagesBack(): Promise<void> {
+  const taken = reloads;
+  reloads = [];
+  await Promise.all(taken);
 }
 
 /** What the shell printed around each crash since the last call, or null when no page went away. */
