@@ -6,7 +6,7 @@
  * arrives as one text and three typed arrays, and its channels are cut out of it.
  */
 import { SMART_CATEGORIES } from '@vaxora/core/channels';
-import type { Channel } from '@vaxora/core/playlists';
+import { ChannelRecord, type Channel } from '@vaxora/core/playlists';
 
 export interface PackedChannels {
   readonly text: string;
@@ -88,29 +88,6 @@ export function packChannels(list: readonly Channel[]): PackedChannels {
     masks,
   };
 }
-
-/** A channel as the road makes one: its first five fields set in the object itself, in order. */
-const ChannelRecord = function ChannelRecord(
-  this: Channel,
-  name: string,
-  url: string,
-  key: string,
-  group: string,
-  category: Channel['category'],
-) {
-  this.name = name;
-  this.url = url;
-  this.key = key;
-  this.group = group;
-  this.category = category;
-} as unknown as new (
-  name: string,
-  url: string,
-  key: string,
-  group: string,
-  category: Channel['category'],
-) => Channel;
-ChannelRecord.prototype = Object.prototype;
 
 /** Adds the packed channels to the end of `into`, each with its fields in the order the road set them. */
 export function unpackChannels(packed: PackedChannels, into: Channel[]): void {

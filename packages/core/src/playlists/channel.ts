@@ -250,7 +250,7 @@ function adultNamed(entry: NameEntry, raw: string, rule: AdultRule): boolean {
  * and every added one goes to a second store, grown as they come: an object more on every channel of
  * a list. Its prototype is the plain objects' own, so a channel is a plain object in every respect.
  */
-const ChannelRecord = function ChannelRecord(
+export const ChannelRecord = function ChannelRecord(
   this: Channel,
   name: string,
   url: string,
