@@ -35,6 +35,11 @@ async function after(page: Page, key: string): Promise<string> {
   if (held) await page.keyboard.down(held as 'Shift');
   await page.keyboard.press(pressed as Parameters<Page['keyboard']['press']>[0]);
   if (held) await page.keyboard.up(held as 'Shift');
+  // A Tab past either end of the page leaves it for the browser, which hands the focus back to the
+  // other end by a round trip of its own: on a busy machine the body holds it meanwhile.
+  await page
+    .waitForFunction(() => document.activeElement !== document.body, { timeout: 2_000 })
+    .catch(() => undefined);
   return focusedName(page);
 }
 
