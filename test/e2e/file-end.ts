@@ -9,10 +9,11 @@ import { endFileProcesses } from './file-processes';
 import { crashedPagesBack, crashesTold } from './page-crashes';
 
 afterEach(async ({ task }) => {
-  const told = crashesTold();
+  const failed = task.result?.state === 'fail';
+  const told = await crashesTold(failed);
   // A retry, or the next case, starts on the page loaded again, not on one still loading.
   await crashedPagesBack();
   // A case that makes a page go away on purpose, and passes, is left alone.
-  if (told !== null && task.result?.state === 'fail') throw new Error(told);
+  if (told !== null && failed) throw new Error(told);
 });
 afterAll(endFileProcesses);

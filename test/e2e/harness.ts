@@ -23,7 +23,7 @@ import { INSTALL_FLAG } from '../../phone/src/services/desktop-shell/route-provi
 import { ensureBuilt } from './builds';
 import { heldBackendOrigin } from './dev-backend';
 import { keepForFileEnd, refuseAfterFileEnd } from './file-processes';
-import { followCrashes } from './page-crashes';
+import { dumpsKept, followCrashes } from './page-crashes';
 
 export { ensureBuilt };
 
@@ -250,6 +250,8 @@ function tryKill(pid: number): void {
 /** Removes a user-data folder once its browser has ended, trying again while the last writes land. */
 export async function removeUserData(userData: string): Promise<void> {
   await browserGone(userData);
+  // A crashed renderer's dumps are copied out first.
+  await dumpsKept(userData);
   rmSync(userData, { recursive: true, force: true, maxRetries: 10, retryDelay: 50 });
 }
 

@@ -1,6 +1,10 @@
 import { EventEmitter } from 'node:events';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'puppeteer-core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dumpOf } from './made-dumps';
 import { crashedPagesBack, crashesTold, followCrashes } from './page-crashes';
 
 /** A page that emits as a crashed and reloaded page does, and has drawn once `drawn` says so. */
@@ -13,7 +17,7 @@ const run = { userData: '/tmp/x', output: () => 'runtime: the page went away' };
 describe('a page whose renderer went away', () => {
   afterEach(() => {
     vi.useRealTimers();
-    crashesTold();
+    void crashesTold(false);
   });
 
   it('is waited for until it has loaded again, and only the crashes since the last wait count', async () => {
@@ -58,5 +62,35 @@ describe('a page whose renderer went away', () => {
     await vi.advanceTimersByTimeAsync(1_000);
     await waiting;
     expect(back).toBe(true);
+  });
+});
+
+describe("a crash's dumps", () => {
+  it('are told and kept in the test results when the case failed, and dropped when it passed', async () => {
+    const userData = mkdtempSync(join(tmpdir(), 'crash-'));
+    const pending = join(userData, 'chromium', 'Crash Reports', 'pending');
+    mkdirSync(pending, { recursive: true });
+    try {
+      for (const failed of [true, false]) {
+        const name = `made-${failed}.dmp`;
+        const page = fakePage();
+        followCrashes(page, { ...run, userData });
+        page.emit('error', new Error('Page crashed!'));
+        writeFileSync(join(pending, name), dumpOf({ signal: 5, rip: 0x5500_0000_0004n }));
+        const kept = join('test-results', 'crash-dumps', name);
+        const told = await crashesTold(failed);
+        page.emit('load');
+        if (failed) {
+          expect(told).toContain(`the browser's dumps of it:\n${kept}: SIGTRAP (code 0) at chromium+0x4\n`);
+          expect(existsSync(kept)).toBe(true);
+          rmSync(kept);
+        } else {
+          expect(told).toContain('the browser wrote 1 dump(s) of it');
+          expect(existsSync(kept)).toBe(false);
+        }
+      }
+    } finally {
+      rmSync(userData, { recursive: true, force: true });
+    }
   });
 });
