@@ -12,7 +12,7 @@ import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { C, space } from '@vaxora/tokens';
 import { ROOM_WALLPAPER_NAMES, homeWallpaperName } from '@vaxora/tokens/wallpapers';
-import { pngPixels, shotOf, until, type Shell } from './harness';
+import { pngPixels, reloaded, shotOf, until, type Shell } from './harness';
 import {
   addSyncedPlaylist,
   byTestId,
@@ -309,6 +309,36 @@ describe('the profile gate and picker in the window', () => {
     await untilText('Enter your PIN');
     await keys('1234');
     await untilPath('/');
+  });
+
+  it('counts a parent’s wrong PINs once, on its band and behind Manage profiles', SLOW, async () => {
+    await start({
+      profiles: [profile('default', 'Ann', { pin: '1234' }), profile('p2', 'Kid', { kids: true })],
+      activeProfileId: 'p2',
+    });
+    await (await button('Kid')).click();
+    await untilPath('/');
+    await page.evaluate(() => vaxoraTestSeam.router.push('/profiles'));
+    await (await button('Ann')).click();
+    await untilText('Enter your PIN');
+    for (let n = 0; n < 3; n++) await keys('0000');
+    await untilText('That PIN is wrong.');
+    await (await button('Back')).click();
+    await (await button('Manage profiles')).click();
+    await untilText('A grown-up’s PIN');
+    expect(await text()).not.toContain('Too many wrong PINs');
+    await keys('0000');
+    await untilText('That PIN is wrong.');
+    await keys('0000');
+    await untilText('Too many wrong PINs. Try again in 30 seconds.');
+    await (await button('Back')).click();
+    // The band of that PIN is shut as well, and stays so over a fresh start of the page.
+    await reloaded(page);
+    await untilText('Who is watching?');
+    await (await button('Ann')).click();
+    await until('the band’s pad shut', async () =>
+      /Too many wrong PINs\. Try again in [12]\d seconds\./.test(await text()) ? true : undefined,
+    );
   });
 
   it('closes a PIN page by itself once its profile has no PIN left', SLOW, async () => {

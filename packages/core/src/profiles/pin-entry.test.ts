@@ -8,10 +8,13 @@ import {
   pinNotice,
   pinStart,
   pinTry,
+  type PinLockouts,
 } from './pin-entry';
+import { pinCheck } from './proofs';
 import type { PinCheck, PinEntryState, PinLockout } from './types';
 
-const check: PinCheck = { lock: 'profile:a', opens: (pin) => pin === '1234' };
+const LOCK = 'profile:a';
+const check: PinCheck = pinCheck([{ lock: LOCK, opens: (pin) => pin === '1234' }]);
 const MIN = 60_000;
 
 /** Types a whole PIN on the pad key by key, as the entry does, giving the last state and lock-out. */
@@ -22,10 +25,22 @@ function typePin(
   now: number,
   against: PinCheck | undefined = check,
 ) {
-  let at = { state, lockout };
+  const at = typeOver(pin, state, { [LOCK]: lockout }, now, against);
+  return { state: at.state, lockout: at.lockouts[LOCK] };
+}
+
+/** The same over the lock-outs of every key of a check. */
+function typeOver(
+  pin: string,
+  state: PinEntryState,
+  lockouts: PinLockouts,
+  now: number,
+  against: PinCheck | undefined,
+) {
+  let at = { state, lockouts };
   for (const key of pin) {
     const value = padInput(at.state.value, key, 4);
-    at = pinTry(at.state, value, against, at.lockout, now);
+    at = pinTry(at.state, value, against, at.lockouts, now);
   }
   return at;
 }
@@ -91,9 +106,9 @@ describe('the lock-out', () => {
 
   it('refuses keys while shut, showing no digits and counting nothing', () => {
     const lockout = { fails: 5, until: 30_000 };
-    const tried = pinTry(pinStart(true), '1', check, lockout, 1000);
+    const tried = pinTry(pinStart(true), '1', check, { [LOCK]: lockout }, 1000);
     expect(tried.state.value).toBe('');
-    expect(tried.lockout).toBe(lockout);
+    expect(tried.lockouts[LOCK]).toBe(lockout);
     expect(typePin('1234', pinStart(true), lockout, 1000).state.done).toBeUndefined();
   });
 
@@ -116,7 +131,7 @@ describe('the lock-out', () => {
     expect(held).toEqual({ fails: 8, until: back + 15 * MIN });
     expect(lockoutLeft(held, back + 15 * MIN)).toBe(0);
     // A key typed meanwhile stores the held lock-out in place of the later one.
-    expect(pinTry(pinStart(true), '1', check, lockout, back).lockout).toEqual(held);
+    expect(pinTry(pinStart(true), '1', check, { [LOCK]: lockout }, back).lockouts[LOCK]).toEqual(held);
     expect(heldLockout(lockout, start)).toBe(lockout);
   });
 

@@ -79,24 +79,49 @@ export function afterWrongPin(lockout: PinLockout | undefined, now: number): Pin
   return { fails, until: fails < FREE_TRIES ? 0 : now + lockoutStepMs(fails) };
 }
 
+/** The stored lock-outs, by lock-out key. */
+export type PinLockouts = Readonly<Record<string, PinLockout | undefined>>;
+
+function eachKey(
+  check: PinCheck | undefined,
+  of: (lock: string, opens: (pin: string) => boolean) => PinLockout | undefined,
+): PinLockouts {
+  const next: Record<string, PinLockout | undefined> = {};
+  for (const key of check?.keys ?? []) next[key.lock] = of(key.lock, key.opens);
+  return next;
+}
+
+/** Ms until the pad opens again: the longest wait of the check's keys. */
+export function checkLockoutLeft(check: PinCheck | undefined, lockouts: PinLockouts, now: number): number {
+  let left = 0;
+  for (const key of check?.keys ?? []) left = Math.max(left, lockoutLeft(lockouts[key.lock], now));
+  return left;
+}
+
 /**
- * One typed value on the pad with its lock-out: choosing a new PIN never counts; while shut, the key is
- * refused; a correct PIN removes the key's record and a new fault counts one more.
+ * One typed value on the pad with the lock-outs of the check's keys: choosing a new PIN never counts;
+ * while any key is shut, the key typed is refused; a correct PIN removes the record of each key it
+ * opens, and a new fault counts one more on every key. Gives the check's keys' lock-outs after it.
  */
 export function pinTry(
   state: PinEntryState,
   value: string,
   check: PinCheck | undefined,
-  lockout: PinLockout | undefined,
+  lockouts: PinLockouts,
   now: number,
-): { state: PinEntryState; lockout: PinLockout | undefined } {
-  if (state.ask !== 'enter') return { state: pinInput(state, value, check), lockout };
-  const held = heldLockout(lockout, now);
-  if (lockoutLeft(held, now) > 0) return { state: { ...state, value: '' }, lockout: held };
+): { state: PinEntryState; lockouts: PinLockouts } {
+  if (state.ask !== 'enter') return { state: pinInput(state, value, check), lockouts };
+  const held = eachKey(check, (lock) => heldLockout(lockouts[lock], now));
+  if (checkLockoutLeft(check, held, now) > 0) return { state: { ...state, value: '' }, lockouts: held };
   const next = pinInput(state, value, check);
-  if (next.done !== undefined && state.done === undefined) return { state: next, lockout: undefined };
-  if (next.faults > state.faults) return { state: next, lockout: afterWrongPin(held, now) };
-  return { state: next, lockout: held };
+  if (next.done !== undefined && state.done === undefined)
+    return {
+      state: next,
+      lockouts: eachKey(check, (lock, opens) => (opens(value) ? undefined : held[lock])),
+    };
+  if (next.faults > state.faults)
+    return { state: next, lockouts: eachKey(check, (lock) => afterWrongPin(held[lock], now)) };
+  return { state: next, lockouts: held };
 }
 
 export function pinNotice(state: PinEntryState, secondsLeft: number): PinNotice {

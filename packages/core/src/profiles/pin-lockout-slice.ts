@@ -1,4 +1,4 @@
-/** The store's lock-outs after wrong PINs, by lock-out key ("profile:<id>", "grownUp" or "app"). */
+/** The store's lock-outs after wrong PINs, by lock-out key: "profile:<id>" for a profile's PIN, "app". */
 import { omitKey, ownValue, withEntry } from '../values/records';
 import { isRecord, time, whole } from '../values/readers';
 import { profileLock } from './proofs';

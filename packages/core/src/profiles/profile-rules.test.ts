@@ -27,7 +27,7 @@ import {
   profileCheck,
   stepProof,
 } from './proofs';
-import type { Profile, ProfileAction } from './types';
+import type { PinCheck, Profile, ProfileAction } from './types';
 
 const p = (id: string, more: Partial<Profile> = {}): Profile => ({
   id,
@@ -152,13 +152,16 @@ describe('proofs', () => {
   });
 });
 
+const locksOf = (check: PinCheck) => check.keys.map((key) => key.lock);
+
 describe('the checks handed to the pad', () => {
   it('a kids profile with a PIN opens at the picker only with its own PIN, an "own" proof also with a grown-up’s', () => {
     const picker = gateCheck({ profileId: 'kid' }, mum, family)!;
-    expect(picker.lock).toBe('profile:kid');
+    expect(locksOf(picker)).toEqual(['profile:kid']);
     expect([picker.opens('2222'), picker.opens('1111')]).toEqual([true, false]);
     const own = proofCheck('own', kid, family)!;
-    expect(own.lock).toBe('profile:kid');
+    // It tries the kid's PIN and each grown-up's, so a wrong one counts on each of them.
+    expect(locksOf(own)).toEqual(['profile:kid', 'profile:default']);
     expect([own.opens('2222'), own.opens('1111'), own.opens('0000')]).toEqual([true, true, false]);
   });
 
@@ -172,9 +175,9 @@ describe('the checks handed to the pad', () => {
 
   it('asks a kids profile for a grown-up’s PIN to manage profiles', () => {
     const check = gateCheck('manage', tot, family)!;
-    expect(check.lock).toBe('grownUp');
+    expect(locksOf(check)).toEqual(['profile:default']);
     expect([check.opens('1111'), check.opens('2222')]).toEqual([true, false]);
-    expect(proofCheck('grownUp', tot, family)!.lock).toBe('grownUp');
+    expect(locksOf(proofCheck('grownUp', tot, family)!)).toEqual(['profile:default']);
     expect(grownUpCheck(family).opens('')).toBe(false);
     expect(opensParentalLock([p('a', { pin: '' })], '')).toBe(false);
   });

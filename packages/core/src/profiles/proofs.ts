@@ -5,13 +5,33 @@
  */
 import { hasPin, pinOf } from './profile-record';
 import { manageAsksGrownUp, opensParentalLock, parentalLockHasKey } from './profile-rules';
-import type { GateTarget, PinCheck, Profile, ProfileAction, ProofKind } from './types';
+import type { GateTarget, PinCheck, PinKey, Profile, ProfileAction, ProofKind } from './types';
 
-export const GROWN_UP_LOCK = 'grownUp';
 export const APP_LOCK = 'app';
 
 /** The lock-out key of a profile's own PIN. */
 export const profileLock = (id: string): string => `profile:${id}`;
+
+/** A check over the PINs it takes. */
+export function pinCheck(keys: readonly PinKey[]): PinCheck {
+  return { keys, opens: (typed) => keys.some((key) => key.opens(typed)) };
+}
+
+/** The profile's own PIN under its lock-out key; none without a PIN. */
+function ownKey(profile: Profile): PinKey | undefined {
+  const pin = pinOf(profile);
+  return pin === undefined ? undefined : { lock: profileLock(profile.id), opens: (typed) => typed === pin };
+}
+
+/** The PIN of every grown-up profile that has one, each under its own key. */
+function grownUpKeys(profiles: readonly Profile[]): PinKey[] {
+  const keys: PinKey[] = [];
+  for (const profile of profiles) {
+    const key = profile.kids ? undefined : ownKey(profile);
+    if (key !== undefined) keys.push(key);
+  }
+  return keys;
+}
 
 /** "grownUp" when both G and K hold, else none. */
 const grownUpWhenGuarded = (profiles: readonly Profile[], guards: boolean): ProofKind | undefined =>
@@ -101,13 +121,13 @@ export function customizeTarget(
 
 /** Only the profile's own PIN opens it (a kids profile at the picker too); none without a PIN. */
 export function profileCheck(profile: Profile): PinCheck | undefined {
-  const pin = pinOf(profile);
-  if (pin === undefined) return undefined;
-  return { lock: profileLock(profile.id), opens: (typed) => typed === pin };
+  const key = ownKey(profile);
+  return key && pinCheck([key]);
 }
 
+/** Any grown-up's PIN; a wrong one counts against every grown-up's PIN, as it was tried on each. */
 export function grownUpCheck(profiles: readonly Profile[]): PinCheck {
-  return { lock: GROWN_UP_LOCK, opens: (typed) => opensParentalLock(profiles, typed) };
+  return pinCheck(grownUpKeys(profiles));
 }
 
 export function proofCheck(
@@ -116,8 +136,9 @@ export function proofCheck(
   profiles: readonly Profile[],
 ): PinCheck | undefined {
   if (proof === 'grownUp') return grownUpCheck(profiles);
-  if (!hasPin(profile)) return undefined;
-  return { lock: profileLock(profile.id), opens: (typed) => opensProof('own', profile, profiles, typed) };
+  const own = ownKey(profile);
+  if (own === undefined) return undefined;
+  return pinCheck(profile.kids ? [own, ...grownUpKeys(profiles)] : [own]);
 }
 
 /** What the gate asks before it opens its target. */
@@ -134,7 +155,7 @@ export function gateCheck(
 /** The check of the app's own settings PIN; none while no app PIN is set. */
 export function appCheck(pin: string | undefined): PinCheck | undefined {
   if (pin === undefined || pin === '') return undefined;
-  return { lock: APP_LOCK, opens: (typed) => typed === pin };
+  return pinCheck([{ lock: APP_LOCK, opens: (typed) => typed === pin }]);
 }
 
 /** The action that explains why a grown-up's PIN is asked; none when the page needs no such line. */

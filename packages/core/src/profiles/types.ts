@@ -28,9 +28,20 @@ export type ProofKind = 'own' | 'grownUp';
 export type ProfileAction =
   'edit' | 'unmarkKids' | 'addProfile' | 'setPin' | 'changePin' | 'removePin' | 'delete';
 
-/** What a PIN pad checks against: its lock-out key and the test of a typed PIN. */
-export interface PinCheck {
+/** One PIN a pad takes, under the lock-out key of its owner ("profile:<id>", or "app"). */
+export interface PinKey {
   readonly lock: string;
+  opens(pin: string): boolean;
+}
+
+/**
+ * What a PIN pad checks against: every PIN it takes, each with its lock-out key. A wrong PIN counts
+ * against each key (it was tried against each PIN), a right one clears the key of the PIN it was, and
+ * the pad is shut while any key is; so one profile's PIN has one count wherever it is asked.
+ */
+export interface PinCheck {
+  readonly keys: readonly PinKey[];
+  /** Some key opens with the PIN. */
   opens(pin: string): boolean;
 }
 

@@ -6,14 +6,15 @@ import { kvStateStorage } from '../kv/json';
 import { memoryKv } from '../testing/memory-stores';
 import { QUIET_STORE_SERVICES } from '../testing/app-store';
 import { testRenderer } from '../testing/react';
-import { profileLock } from '../profiles/proofs';
+import { grownUpCheck, pinCheck, profileCheck, profileLock, proofCheck } from '../profiles/proofs';
 import { useAppLockFlow } from '../profiles/app-lock-hooks';
 import { usePinEntry, type PinEntry } from '../profiles/pin-entry-hooks';
-import type { PinCheck } from '../profiles/types';
+import type { PinCheck, Profile } from '../profiles/types';
 
 const { renderHook } = testRenderer();
 const START = Date.UTC(2030, 0, 1);
-const check: PinCheck = { lock: profileLock('a'), opens: (pin) => pin === '1234' };
+const LOCK = profileLock('a');
+const check: PinCheck = pinCheck([{ lock: LOCK, opens: (pin) => pin === '1234' }]);
 
 function storeOver(kv = memoryKv()): AppStore {
   return createAppStore({
@@ -45,7 +46,7 @@ afterEach(() => {
 describe('PIN entry', () => {
   it('ticks once a second while shut and stops when the pad opens', () => {
     const store = storeOver();
-    store.getState().setPinLockout(check.lock, { fails: 5, until: START + 2500 });
+    store.getState().setPinLockout(LOCK, { fails: 5, until: START + 2500 });
     const seen = renderHook(() => usePinEntry(store, check, () => undefined));
     expect(last(seen)).toMatchObject({ shut: true, notice: { wait: 3 } });
     const waits: unknown[] = [];
@@ -66,7 +67,7 @@ describe('PIN entry', () => {
     const done = vi.fn();
     const seen = renderHook(() => usePinEntry(store, check, done));
     for (let i = 0; i < 4; i++) type(seen, '0000');
-    expect(store.getState().pinLockouts[check.lock]).toEqual({ fails: 4, until: 0 });
+    expect(store.getState().pinLockouts[LOCK]).toEqual({ fails: 4, until: 0 });
     expect(last(seen)).toMatchObject({ shut: false, notice: { fault: 'wrong' }, entry: { faults: 4 } });
     type(seen, '0000');
     expect(last(seen)).toMatchObject({ shut: true, notice: { wait: 30 } });
@@ -89,7 +90,7 @@ describe('PIN entry', () => {
     type(two, '0000'.repeat(2));
     expect(last(one).shut).toBe(true);
     expect(last(two).shut).toBe(true);
-    expect(store.getState().pinLockouts[check.lock]!.fails).toBe(5);
+    expect(store.getState().pinLockouts[LOCK]!.fails).toBe(5);
   });
 
   it('keeps a lock-out across a reload of the page', () => {
@@ -98,16 +99,96 @@ describe('PIN entry', () => {
     const seen = renderHook(() => usePinEntry(before, check, () => undefined));
     type(seen, '0000'.repeat(5));
     const after = storeOver(kv);
-    expect(after.getState().pinLockouts[check.lock]).toEqual({ fails: 5, until: START + 30_000 });
+    expect(after.getState().pinLockouts[LOCK]).toEqual({ fails: 5, until: START + 30_000 });
     expect(last(renderHook(() => usePinEntry(after, check, () => undefined))).shut).toBe(true);
   });
 
   it('lowers once a lock-out that a clock set back made longer than its step', () => {
     const store = storeOver();
-    store.getState().setPinLockout(check.lock, { fails: 8, until: START + 3_600_000 });
+    store.getState().setPinLockout(LOCK, { fails: 8, until: START + 3_600_000 });
     const seen = renderHook(() => usePinEntry(store, check, () => undefined));
-    expect(store.getState().pinLockouts[check.lock]).toEqual({ fails: 8, until: START + 900_000 });
+    expect(store.getState().pinLockouts[LOCK]).toEqual({ fails: 8, until: START + 900_000 });
     expect(last(seen).notice).toEqual({ wait: 900 });
+  });
+
+  describe('one count per PIN, wherever it is asked', () => {
+    const mum: Profile = { id: 'default', name: 'Mum', tint: 0, kids: false, createdAt: 1, pin: '1111' };
+    const dad: Profile = { id: 'dad', name: 'Dad', tint: 1, kids: false, createdAt: 2, pin: '3333' };
+    const kid: Profile = { id: 'kid', name: 'Kid', tint: 2, kids: true, createdAt: 3, pin: '2222' };
+    const family = [mum, dad, kid];
+    /** The pads a child can reach: a parent's band, the grown-up's PIN (manage, a locked channel), its own settings. */
+    const pads = {
+      mumsBand: profileCheck(mum)!,
+      grownUp: grownUpCheck(family),
+      kidsSettings: proofCheck('own', kid, family)!,
+      kidsBand: profileCheck(kid)!,
+      dadsBand: profileCheck(dad)!,
+    };
+    type Pad = keyof typeof pads;
+
+    it.each<[string, [Pad, number][], Pad[], Pad[]]>([
+      [
+        'a parent’s band, then the grown-up’s PIN',
+        [
+          ['mumsBand', 3],
+          ['grownUp', 2],
+        ],
+        ['mumsBand', 'grownUp', 'kidsSettings'],
+        ['kidsBand', 'dadsBand'],
+      ],
+      [
+        'the grown-up’s PIN, then a parent’s band',
+        [
+          ['grownUp', 4],
+          ['dadsBand', 1],
+        ],
+        ['dadsBand', 'grownUp', 'kidsSettings'],
+        ['kidsBand', 'mumsBand'],
+      ],
+      [
+        'its own settings, then a parent’s band',
+        [
+          ['kidsSettings', 4],
+          ['mumsBand', 1],
+        ],
+        ['mumsBand', 'grownUp', 'kidsSettings'],
+        ['kidsBand', 'dadsBand'],
+      ],
+      [
+        'its own band, then its own settings',
+        [
+          ['kidsBand', 4],
+          ['kidsSettings', 1],
+        ],
+        ['kidsBand', 'kidsSettings'],
+        ['mumsBand', 'dadsBand', 'grownUp'],
+      ],
+    ])('five wrong PINs over %s shut the pads of those PINs', (_, tries, shut, open) => {
+      const store = storeOver();
+      for (const [pad, times] of tries) {
+        const seen = renderHook(() => usePinEntry(store, pads[pad], () => undefined));
+        type(seen, '0000'.repeat(times));
+      }
+      const shutNow = (pad: Pad) =>
+        last(renderHook(() => usePinEntry(store, pads[pad], () => undefined))).shut;
+      expect(shut.filter((pad) => !shutNow(pad))).toEqual([]);
+      expect(open.filter(shutNow)).toEqual([]);
+    });
+
+    it('a parent’s right PIN clears its own count only', () => {
+      const store = storeOver();
+      type(
+        renderHook(() => usePinEntry(store, pads.grownUp, () => undefined)),
+        '0000'.repeat(3),
+      );
+      const done = vi.fn();
+      type(
+        renderHook(() => usePinEntry(store, pads.grownUp, done)),
+        '3333',
+      );
+      expect(done.mock.calls).toEqual([['3333']]);
+      expect(store.getState().pinLockouts).toEqual({ [profileLock('default')]: { fails: 3, until: 0 } });
+    });
   });
 
   it('choosing a new PIN is never shut and never counts', () => {
@@ -130,7 +211,7 @@ describe('the app-lock flow', () => {
     const seen = renderHook(() => useAppLockFlow('change', { pin: '1234', setPin, unlock: () => undefined }));
     const asking = seen.at(-1)!;
     expect(asking.key).toBe('enter');
-    expect(asking.check?.lock).toBe('app');
+    expect(asking.check?.keys.map((key) => key.lock)).toEqual(['app']);
     expect([asking.check?.opens('1234'), asking.check?.opens('0000')]).toEqual([true, false]);
     let result: unknown;
     act(() => {

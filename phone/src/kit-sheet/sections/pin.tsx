@@ -4,6 +4,7 @@ import { createStore } from 'zustand/vanilla';
 import {
   PIN_LENGTH,
   createPinLockoutSlice,
+  pinCheck,
   pinLine,
   usePinEntry,
   type PinCheck,
@@ -19,7 +20,7 @@ import type { SheetSection } from '../section';
 
 /** The sheet's PIN: a fixture, as a profile's would be. */
 const SHEET_PIN = '1234';
-const SHEET_CHECK: PinCheck = { lock: 'kit-sheet', opens: (pin) => pin === SHEET_PIN };
+const SHEET_CHECK: PinCheck = pinCheck([{ lock: 'kit-sheet', opens: (pin) => pin === SHEET_PIN }]);
 
 /** One entry on a pad of the sheet's own: a lock-out store of its own, so nothing outlives the page. */
 function Entry({ check, variant, id }: { check?: PinCheck; variant: 'keys' | 'board'; id: string }) {
