@@ -19,6 +19,7 @@ import {
   inLanguage,
   shot,
   startKitShell,
+  tabbed,
   toldOf,
   openOnboarded,
 } from './kit-page';
@@ -151,6 +152,12 @@ describe('the home tab in the window', () => {
     const heading = await toldOf(page, `${HOME} [role="heading"][aria-level="1"]`);
     expect(heading[0]).toMatchObject({ role: 'heading', name: 'Home' });
     expect(await labels(`${HOME} [role="button"]`)).not.toContain('Arrange Home');
+    // The keys start on the page's heading, in the bar, and Tab goes on to the way to add one, not
+    // round past the end of the page to its first link.
+    await until('the focus on the heading', async () =>
+      (await focusedLabel(page)) === 'Home' ? true : undefined,
+    );
+    expect(await tabbed(page)).toBe('Add a playlist');
     await shot(page, 'home-no-playlist');
   });
 

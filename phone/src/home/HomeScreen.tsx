@@ -116,8 +116,10 @@ export function HomeScreen() {
     return (
       <Screen>
         <View style={styles.fill} testID="home">
-          <EmptyNoPlaylist level={2} />
+          {/* The bar comes first for the keys and the screen reader too: Tab from its heading goes on
+              to the empty page's button. It is drawn over the page's ground. */}
           <View style={styles.over}>{bar}</View>
+          <EmptyNoPlaylist level={2} />
         </View>
       </Screen>
     );
@@ -208,6 +210,6 @@ function HomeMyList({ row, saved, guide, bucket }: HomeRowViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  over: { position: 'absolute', top: 0, start: 0, end: 0 },
+  over: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 1 },
   rows: { paddingBottom: space.x3l },
 });
