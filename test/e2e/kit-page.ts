@@ -403,6 +403,8 @@ export interface ToldList {
   readonly rows: readonly string[];
   /** The list length each item tells itself, where the list is drawn only in part. */
   readonly sizes: readonly (string | null)[];
+  /** The place from 1 each item tells itself in that length. */
+  readonly places: readonly (string | null)[];
 }
 
 /** What the accessibility tree tells of each list the selector finds and of the items inside it. */
@@ -422,6 +424,7 @@ export async function toldAsLists(page: Page, selector: string): Promise<ToldLis
       const items = found.nodes.filter((node) => !node.ignored);
       const rows: string[] = [];
       const sizes: (string | null)[] = [];
+      const places: (string | null)[] = [];
       for (const item of items) {
         const { object } = await session.send('DOM.resolveNode', { backendNodeId: item.backendDOMNodeId });
         const { result } = await session.send('Runtime.callFunctionOn', {
@@ -430,14 +433,19 @@ export async function toldAsLists(page: Page, selector: string): Promise<ToldLis
           functionDeclaration: `function () {
             const stop = this.querySelector('[tabindex]') ?? this;
             const name = stop.getAttribute('aria-label') ?? stop.textContent ?? '';
-            return [name.replace(/[\\u2066-\\u2069]/g, ''), this.getAttribute('aria-setsize')];
+            return [
+              name.replace(/[\\u2066-\\u2069]/g, ''),
+              this.getAttribute('aria-setsize'),
+              this.getAttribute('aria-posinset'),
+            ];
           }`,
         });
-        const [name, size] = result.value as [string, string | null];
+        const [name, size, place] = result.value as [string, string | null, string | null];
         rows.push(name);
         sizes.push(size);
+        places.push(place);
       }
-      lists.push({ role, items: items.map((item) => String(item.role?.value ?? '')), rows, sizes });
+      lists.push({ role, items: items.map((item) => String(item.role?.value ?? '')), rows, sizes, places });
     }
     return lists;
   } finally {
@@ -447,4 +455,4 @@ export async function toldAsLists(page: Page, selector: string): Promise<ToldLis
 
 /** What the accessibility tree tells of the first list the selector finds (an empty list when none). */
 export const toldAsList = async (page: Page, selector: string): Promise<ToldList> =>
-  (await toldAsLists(page, selector))[0] ?? { role: '', items: [], rows: [], sizes: [] };
+  (await toldAsLists(page, selector))[0] ?? { role: '', items: [], rows: [], sizes: [], places: [] };

@@ -17,7 +17,8 @@
  * in view) is the only row in the Tab order, and it stays drawn, with its neighbours, while the view
  * moves away from it. Up and Down move the focus a row, Home and End to the first and the last row,
  * Page Up and Page Down by a view of rows; the row it lands on is drawn and scrolled into view first.
- * The slots' elements are kept in the rows' order, so that a screen reader reads them in list order.
+ * The slots' elements are kept in the rows' order, so that a screen reader reads them in list order;
+ * with `items`, the reader is told the list is one, each drawn row an item in its place among all.
  */
 import {
   memo,
@@ -68,6 +69,8 @@ export interface FixedRowListProps<T> {
   readonly spare?: number;
   /** The row that holds the list's Tab stop until another row is focused (the selected one). */
   readonly stopKey?: string | null;
+  /** Tells a screen reader the rows are the items of a list. */
+  readonly items?: boolean;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   readonly scrollIndicatorInsets?: ScrollViewProps['scrollIndicatorInsets'];
   readonly automaticallyAdjustsScrollIndicatorInsets?: boolean;
@@ -80,14 +83,28 @@ interface SlotProps<T> {
   readonly index: number;
   readonly rowHeight: number;
   readonly passing: boolean;
+  /** The list's length, when its rows are told as its items. */
+  readonly itemsOf: number | null;
   readonly render: (item: T, index: number, passing: boolean) => ReactElement;
   readonly onElement: (element: unknown) => void;
 }
 
-const Slot = memo(function Slot<T>({ item, index, rowHeight, passing, render, onElement }: SlotProps<T>) {
+const Slot = memo(function Slot<T>({
+  item,
+  index,
+  rowHeight,
+  passing,
+  itemsOf,
+  render,
+  onElement,
+}: SlotProps<T>) {
   if (item === undefined) return <View ref={onElement} style={styles.unused} />;
+  const told =
+    itemsOf === null
+      ? {}
+      : { role: 'listitem' as const, 'aria-posinset': index + 1, 'aria-setsize': itemsOf };
   return (
-    <View ref={onElement} style={[styles.slot, { top: index * rowHeight, height: rowHeight }]}>
+    <View ref={onElement} style={[styles.slot, { top: index * rowHeight, height: rowHeight }]} {...told}>
       {render(item, index, passing)}
     </View>
   );
@@ -100,6 +117,7 @@ export function FixedRowList<T>({
   renderRow,
   spare = ROW_SPARE,
   stopKey = null,
+  items = false,
   contentContainerStyle,
   scrollIndicatorInsets,
   automaticallyAdjustsScrollIndicatorInsets,
@@ -146,6 +164,7 @@ export function FixedRowList<T>({
       automaticallyAdjustsScrollIndicatorInsets={automaticallyAdjustsScrollIndicatorInsets}
       style={style}
       testID={testID}
+      {...(items ? { role: 'list' as const } : {})}
     >
       <RowRoot style={tall} place={place}>
         <ListRows
@@ -155,6 +174,7 @@ export function FixedRowList<T>({
           renderRow={renderRow}
           spare={spare}
           stopKey={stopKey}
+          items={items}
           place={place}
         />
       </RowRoot>
@@ -288,6 +308,7 @@ interface ListRowsProps<T> {
   readonly renderRow: (item: T, index: number, passing: boolean) => ReactElement;
   readonly spare: number;
   readonly stopKey: string | null;
+  readonly items: boolean;
   readonly place: ViewPlaceStore;
 }
 
@@ -302,6 +323,7 @@ const ListRows = memo(function ListRows<T>({
   renderRow,
   spare,
   stopKey,
+  items,
   place,
 }: ListRowsProps<T>) {
   const view = useSyncExternalStore(place.subscribe, place.get, place.get);
@@ -392,6 +414,7 @@ const ListRows = memo(function ListRows<T>({
           index={entry?.index ?? -1}
           rowHeight={rowHeight}
           passing={passing && entry !== null && (entry.index < held.first || entry.index >= held.end)}
+          itemsOf={items ? data.length : null}
           render={renderRow}
           onElement={refs.current[slot]!}
         />

@@ -1,9 +1,10 @@
 /**
  * The marks that tell a screen reader a walked list is a list: each row held in an item of it, so
- * the reader says how many rows there are and where the focused one stands.
+ * the reader says how many rows there are and where the focused one stands. A list drawn only in
+ * part (a flat list) tells each drawn item its place among all of them.
  */
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { flattenRows } from './ListGroup';
 
 /** Where an item stands in a list drawn only in part: its place from 1 and the list's length. */
@@ -37,4 +38,50 @@ export function ListItems({ children, style }: { children?: ReactNode; style?: S
       {row}
     </ListItem>
   ));
+}
+
+/**
+ * The place of each line among the lines that are items, by the line's index: undefined for a line
+ * that is none (a gap that only spaces the others). Read once per list of lines, not per line drawn.
+ */
+export function itemPlaces<T>(
+  lines: readonly T[],
+  isItem: (line: T) => boolean,
+): (index: number) => ItemPlace | undefined {
+  const places = new Int32Array(lines.length);
+  let count = 0;
+  lines.forEach((line, index) => {
+    if (isItem(line)) places[index] = ++count;
+  });
+  return (index) => {
+    const at = places[index] ?? 0;
+    return at === 0 ? undefined : { at, of: count };
+  };
+}
+
+const everyLine = (count: number) => (index: number) =>
+  index >= 0 && index < count ? { at: index + 1, of: count } : undefined;
+
+/**
+ * A flat list's `renderItem` whose lines are told as items of the whole list, each in its place;
+ * `isItem` (kept the same from one drawing to the next) leaves out the lines that are no items. The
+ * list itself takes `role="list"`.
+ */
+export function useToldItems<T>(
+  lines: readonly T[],
+  render: ListRenderItem<T>,
+  isItem?: (line: T) => boolean,
+): ListRenderItem<T> {
+  const places = useMemo(
+    () => (isItem === undefined ? everyLine(lines.length) : itemPlaces(lines, isItem)),
+    [lines, isItem],
+  );
+  return useCallback<ListRenderItem<T>>(
+    (info) => {
+      const drawn = render(info);
+      const place = places(info.index);
+      return drawn === null || place === undefined ? drawn : <ListItem place={place}>{drawn}</ListItem>;
+    },
+    [render, places],
+  );
 }

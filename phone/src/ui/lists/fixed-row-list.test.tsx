@@ -95,6 +95,29 @@ describe('a recycled list drawing its rows in a root of their own', () => {
     );
   });
 
+  it('tells a reader its drawn rows as items in their places of the whole list, after a scroll too', () => {
+    const list = draw(
+      <FixedRowList data={names(1000, 'Row')} rowHeight={ROW_PX} keyOf={keyOf} renderRow={row} items />,
+    );
+    const told = () =>
+      [...list.querySelectorAll<HTMLElement>('[role="listitem"]')].map((item) => [
+        item.querySelector<HTMLElement>('[data-row]')?.dataset.row,
+        item.getAttribute('aria-posinset'),
+        item.getAttribute('aria-setsize'),
+      ]);
+    expect(list.getAttribute('role')).toBe('list');
+    expect(told().slice(0, 2)).toEqual([
+      ['Row 0', '1', '1000'],
+      ['Row 1', '2', '1000'],
+    ]);
+    // The slots handed to far rows tell the places of the rows they hold now; unused slots are none.
+    scrollTo(list, ROW_PX * 500);
+    const far = told();
+    expect(far.find(([name]) => name === 'Row 500')).toEqual(['Row 500', '501', '1000']);
+    expect(far.every(([name, at]) => name === `Row ${Number(at) - 1}`)).toBe(true);
+    expect(list.querySelectorAll('[role="listitem"]:empty')).toHaveLength(0);
+  });
+
   it('takes its rows down with the list, in the commit that removed it', () => {
     const container = document.body.appendChild(document.createElement('div'));
     const root = createRoot(container);

@@ -15,7 +15,7 @@ export {
   type RowAction,
 } from './ListRow';
 export { ListGroup, ROW_HAIR, RowHair, flattenRows } from './ListGroup';
-export { ListItem, ListItems, type ItemPlace } from './ListItems';
+export { ListItem, ListItems, itemPlaces, useToldItems, type ItemPlace } from './ListItems';
 export { ListRowMetaBar, ListRowSkeleton } from './skeletons';
 export { NamedSections, Section, type SectionProps } from './Section';
 export { UNDER_ROW_GAP, UnderRow } from './UnderRow';
