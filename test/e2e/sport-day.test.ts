@@ -19,6 +19,7 @@ import {
   shot,
   inLanguage,
   startKitShell,
+  toldAsList,
   toldOf,
 } from './kit-page';
 import { LINEUP, SEEN_PROBE, plain, shown, sportSteps } from './sport-pages';
@@ -131,6 +132,26 @@ describe('the sport day screen and sport settings in the window', () => {
       expect(await page.evaluate(() => vaxoraSeen['sport-loading']?.label)).toBe('Loading matches');
       expect(await paneTitle()).toBe('All today');
       await shot(page, 'sport-day-desk');
+
+      // A reader is told the column is a list, one item a lens or a group's head, each holding its
+      // row; and the pane's lines, gaps left out, as items of a list told its whole length.
+      const column = await toldAsList(page, shown(`${byTestId('sport-column')} [role="list"]`));
+      const columnStops = await labelsOf(`${byTestId('sport-column')} [tabindex]`);
+      expect(column).toMatchObject({
+        role: 'list',
+        items: columnStops.map(() => 'listitem'),
+        rows: columnStops,
+      });
+      expect(column.rows.slice(0, 2).map(plain)).toEqual([
+        expect.stringMatching(/^All today, \d+ matches$/),
+        expect.stringMatching(/^Top competitions, \d+ live$/),
+      ]);
+      const lines = await toldAsList(page, shown(byTestId('sport-pane-list')));
+      expect(lines.role).toBe('list');
+      expect(lines.items.length).toBeGreaterThan(3);
+      expect(lines.items).toEqual(lines.rows.map(() => 'listitem'));
+      expect(new Set(lines.sizes)).toEqual(new Set([String(lines.items.length)]));
+      expect(lines.rows.filter((name) => name === '')).toEqual([]);
 
       // The arrows walk the column and stop at its ends.
       await page.focus(shown(byTestId('lens-all')));

@@ -21,6 +21,7 @@ import {
   rgb,
   shot,
   startKitShell,
+  toldAsList,
   toldOf,
 } from './kit-page';
 import { LINEUP, SEEN_PROBE, plain, shown, sportSteps } from './sport-pages';
@@ -143,6 +144,14 @@ describe('the match and broadcaster pages in the window', () => {
     expect(end.width).toBeLessThanOrEqual(720);
     expect(end.left - start.right).toBe(48);
     await shot(page, 'sport-match-desk');
+    // A reader is told the lines are a list, each line an item told the list's whole length; the
+    // room after a fold is no item.
+    const lines = await toldAsList(page, shown(byTestId('match-lines')));
+    expect(lines.role).toBe('list');
+    expect(lines.items).toEqual(lines.rows.map(() => 'listitem'));
+    expect(new Set(lines.sizes)).toEqual(new Set([String(lines.items.length)]));
+    expect(lines.rows.map(plain)).toContainEqual(expect.stringMatching(/Sport One/));
+    expect(lines.rows.filter((name) => name.trim() === '')).toEqual([]);
 
     await page.setViewport(WIDE);
     await until(
@@ -447,6 +456,17 @@ describe('the match and broadcaster pages in the window', () => {
         async () => /^\d+, GB, Sport One\b/.test(plain(await focusedLabel(page))) || undefined,
       );
       await shot(page, 'sport-broadcaster');
+      // A reader is told the tiers and their channels as the items of one list, each in its place.
+      const told = await toldAsList(page, shown(byTestId('broadcaster-lines')));
+      const channelRows = await page.$$eval(
+        shown(`${byTestId('broadcaster-lines')} [role="button"]`),
+        (found) => found.length,
+      );
+      expect(told.role).toBe('list');
+      expect(told.items).toEqual(Array(tiers.length + channelRows).fill('listitem'));
+      expect(new Set(told.sizes)).toEqual(new Set([String(told.items.length)]));
+      expect(plain(told.rows[0])).toBe(tiers[0]);
+      expect(plain(told.rows[1])).toMatch(/^\d+, GB, Sport One\b/);
       await page.setViewport(RAIL_CLASS);
       await until(
         'the column at 1000 px',

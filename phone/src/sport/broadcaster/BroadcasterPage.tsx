@@ -25,6 +25,7 @@ import {
   Text,
   UnderFoot,
   useListWalk,
+  useToldItems,
   webArrowWalk,
 } from '../../ui';
 import { FoldLayout, useFoldSplit } from '../../ui/fold';
@@ -165,7 +166,7 @@ export function BroadcasterPage({ broadcast, country, teams, kickoffAt }: Broadc
   const firstRow = useFirstRowFocus(firstChannelKey, layout);
   const head = <BroadcasterHead name={name} country={country} teams={teams} kickoffAt={kickoffAt} />;
 
-  const renderItem = useCallback<ListRenderItem<BroadcasterLine>>(
+  const renderLine = useCallback<ListRenderItem<BroadcasterLine>>(
     ({ item }) => {
       if (item.kind === 'label') return <TierLabel line={item} named={named} />;
       const row = (
@@ -181,6 +182,7 @@ export function BroadcasterPage({ broadcast, country, teams, kickoffAt }: Broadc
     },
     [guide, guideLoading, play, firstChannelKey, firstRow, named],
   );
+  const renderItem = useToldItems(lines, renderLine);
 
   const column = [styles.column, isDesktopClass(layout) || layout === 'rail' ? styles.centred : null];
 
@@ -190,6 +192,7 @@ export function BroadcasterPage({ broadcast, country, teams, kickoffAt }: Broadc
         <View style={[column, styles.fill]} {...webArrowWalk('vertical')}>
           <FlatList
             ref={walk}
+            role="list"
             data={lines}
             keyExtractor={lineKey}
             renderItem={renderItem}

@@ -2,7 +2,7 @@
  * The day on a desktop window: a column of "All today" and the competitions by group beside a pane
  * with the chosen lens's matches.
  */
-import { useMemo, useState, type ReactNode } from 'react';
+import { Fragment, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import {
@@ -17,7 +17,7 @@ import {
   type SportLens,
 } from '@vaxora/core/sport';
 import { C, radius, space } from '@vaxora/tokens';
-import { Emblem, Icon, PressArea, Text, useListWalk, webArrowWalk } from '../../ui';
+import { Emblem, Icon, ListItem, ListItems, PressArea, Text, useListWalk, webArrowWalk } from '../../ui';
 import { gutterFor, useLayoutClass } from '../../ui/layout';
 import { GroupHead } from './GroupHead';
 import { SportList } from './SportList';
@@ -45,7 +45,8 @@ export function SportDesk(props: SportDeskProps) {
   const wide = layout === 'wide';
   const gutter = gutterFor(layout);
   const [chosen, choose] = useState(ALL_LENS);
-  // The column is one Tab stop (the chosen lens, else the row last focused), the arrows inside.
+  // The column is one Tab stop (the chosen lens, else the row last focused), the arrows inside; a
+  // reader is told its lenses and group heads as the items of one list.
   const walk = useListWalk();
   const lens = lenses.find((l) => l.key === chosen) ?? lenses[0]!;
   const chosenId = lens.competition?.id ?? null;
@@ -75,19 +76,23 @@ export function SportDesk(props: SportDeskProps) {
         contentContainerStyle={styles.columnContent}
         testID="sport-column"
       >
-        <View ref={walk} {...webArrowWalk('vertical')}>
-          {lensRow(
-            ALL_LENS,
-            copy.sport.allToday,
-            all.matches.length,
-            <Icon name="grid" size={20} color={C.text2} />,
-          )}
-          <View style={styles.groups}>
-            {groups.map((group) => (
-              <View key={group.key}>
+        <View ref={walk} role="list" {...webArrowWalk('vertical')}>
+          <ListItem>
+            {lensRow(
+              ALL_LENS,
+              copy.sport.allToday,
+              all.matches.length,
+              <Icon name="grid" size={20} color={C.text2} />,
+            )}
+          </ListItem>
+          {groups.map((group, at) => (
+            <Fragment key={group.key}>
+              <ListItem style={at === 0 ? styles.groups : undefined}>
                 <GroupHead group={group} name={names(group)} inset={gutter} onToggle={toggle} />
-                {group.open &&
-                  group.sections.map(({ competition, matches }) =>
+              </ListItem>
+              {group.open && (
+                <ListItems>
+                  {group.sections.map(({ competition, matches }) =>
                     lensRow(
                       competitionKey(competition.id),
                       competition.name,
@@ -95,9 +100,10 @@ export function SportDesk(props: SportDeskProps) {
                       <Emblem competition={competition} size={24} />,
                     ),
                   )}
-              </View>
-            ))}
-          </View>
+                </ListItems>
+              )}
+            </Fragment>
+          ))}
         </View>
       </ScrollView>
       <View

@@ -1,8 +1,11 @@
-/** A virtualised list of sport lines: group heads, competition heads, match rows and gaps. */
+/**
+ * A virtualised list of sport lines: group heads, competition heads, match rows and gaps, the lines
+ * other than the gaps told to a screen reader as the items of a list.
+ */
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { LensMatch, SportCompetition, SportLine } from '@vaxora/core/sport';
-import { UnderFoot, useListWalk, webArrowWalk } from '../../ui';
+import { UnderFoot, useListWalk, useToldItems, webArrowWalk } from '../../ui';
 import { COMPETITION_HEAD_HEIGHT, CompetitionHead } from './CompetitionHead';
 import { GROUP_HEAD_HEIGHT, GroupHead } from './GroupHead';
 import { MATCH_ROW_HEIGHT, MatchRow } from './MatchRow';
@@ -23,6 +26,7 @@ export interface SportListProps {
 }
 
 const keyOf = (line: SportLine) => line.key;
+const isItem = (line: SportLine) => line.kind !== 'gap';
 const GAP = space.sm;
 
 /** Every line has its kind's one height, so the list places its rows without measuring them. */
@@ -64,7 +68,7 @@ export function SportList({
 }: SportListProps) {
   const walk = useListWalk();
   const itemLayout = useMemo(() => (header === undefined ? layoutOf(lines) : undefined), [lines, header]);
-  const renderItem = useCallback<ListRenderItem<SportLine>>(
+  const renderLine = useCallback<ListRenderItem<SportLine>>(
     ({ item }) => {
       switch (item.kind) {
         case 'group':
@@ -99,12 +103,14 @@ export function SportList({
     },
     [inset, onToggleGroup, onFavorite, onOpen, phaseWidth, channelWidth, picked],
   );
+  const renderItem = useToldItems(lines, renderLine, isItem);
   return (
     <UnderFoot end={24}>
       {(scroll) => (
         <View style={styles.box} {...webArrowWalk('vertical')}>
           <FlatList
             ref={walk}
+            role="list"
             data={lines}
             keyExtractor={keyOf}
             renderItem={renderItem}

@@ -7,7 +7,16 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { pageLines, type BroadcastRow, type MatchPageModel, type PageLine } from '@vaxora/core/sport';
 import { alpha, C, space, radius } from '@vaxora/tokens';
-import { Button, CountryFlag, SectionHead, Text, UnderFoot, useListWalk, webArrowWalk } from '../../ui';
+import {
+  Button,
+  CountryFlag,
+  SectionHead,
+  Text,
+  UnderFoot,
+  useListWalk,
+  useToldItems,
+  webArrowWalk,
+} from '../../ui';
 import { BroadcasterLine } from './BroadcasterLine';
 import { CountryFold } from './CountryFold';
 
@@ -24,6 +33,8 @@ export interface MatchLinesProps {
 
 const CARD_CORNER = radius.panel;
 const lineKey = (line: PageLine) => line.key;
+/** The lines a screen reader is told as items: all but the room after a fold. */
+const isItem = (line: PageLine) => line.kind !== 'foldEnd';
 
 export function MatchLines({ page, choose, arrive, onOpen, header }: MatchLinesProps) {
   const copy = useCopy();
@@ -41,7 +52,7 @@ export function MatchLines({ page, choose, arrive, onOpen, header }: MatchLinesP
   );
   const walk = useListWalk();
 
-  const renderItem = useCallback<ListRenderItem<PageLine>>(
+  const renderLine = useCallback<ListRenderItem<PageLine>>(
     ({ item }) => {
       switch (item.kind) {
         case 'noCountry':
@@ -76,6 +87,7 @@ export function MatchLines({ page, choose, arrive, onOpen, header }: MatchLinesP
     },
     [texts, toggle, onOpen, choose, arrive],
   );
+  const renderItem = useToldItems(lines, renderLine, isItem);
 
   return (
     <UnderFoot end={24}>
@@ -83,6 +95,7 @@ export function MatchLines({ page, choose, arrive, onOpen, header }: MatchLinesP
         <View style={styles.box} {...webArrowWalk('vertical')}>
           <FlatList
             ref={walk}
+            role="list"
             data={lines}
             keyExtractor={lineKey}
             renderItem={renderItem}
