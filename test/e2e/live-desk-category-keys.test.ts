@@ -9,7 +9,7 @@ import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider, generatedLineup } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { addSyncedPlaylist, byTestId, openOnboarded, shot, startKitShell } from './kit-page';
+import { addSyncedPlaylist, byTestId, openOnboarded, shot, startKitShell, toldAsList } from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 90_000 };
@@ -85,11 +85,22 @@ describe('the category column over many groups', () => {
   it('takes End to the last group, Home back to the first line, Page Down a view on', SLOW, async () => {
     const drawn = await page.$$eval(LINES, (lines) => lines.length);
     expect(drawn).toBeLessThan(GROUPS);
+    // Drawn in part, the lines still tell a reader they are the items of a list of every line.
+    const top = await toldAsList(page, COLUMN);
+    const own = top.rows.findIndex((row) => row.startsWith(groupName(0)));
+    expect(own).toBeGreaterThan(0);
+    const whole = String(own + GROUPS);
+    expect(top).toMatchObject({ role: 'list', places: top.items.map((_, at) => String(at + 1)) });
+    expect(new Set(top.items)).toEqual(new Set(['listitem']));
+    expect(new Set(top.sizes)).toEqual(new Set([whole]));
     await page.$eval(LINES, (line) => (line as HTMLElement).focus());
     const first = (await focusedLine(page)).label;
 
     await page.keyboard.press('End');
     expect(await focusOn(groupName(GROUPS - 1))).toEqual({ label: groupName(GROUPS - 1), inView: true });
+    const end = await toldAsList(page, COLUMN);
+    expect([end.rows.at(-1)?.split(',')[0], end.places.at(-1)]).toEqual([groupName(GROUPS - 1), whole]);
+    expect(end.items.length).toBeLessThan(GROUPS);
     await shot(page, 'live-desk-category-end');
     // The lines still walk one by one from there.
     await page.keyboard.press('ArrowUp');
@@ -154,6 +165,13 @@ describe('the category column over many groups', () => {
         ),
       ),
     ).toBe(true);
+    // The rows drawn at the end tell a reader their places in the whole group, the last one last.
+    const told = await toldAsList(page, byTestId('panel-channels'));
+    expect(told.role).toBe('list');
+    expect(told.items.length).toBeLessThan(FIRST_GROUP);
+    expect(new Set(told.items)).toEqual(new Set(['listitem']));
+    expect(new Set(told.sizes)).toEqual(new Set([String(FIRST_GROUP)]));
+    expect([told.rows.at(-1)?.includes(last), told.places.at(-1)]).toEqual([true, String(FIRST_GROUP)]);
     await shot(page, 'live-panel-channel-end');
   });
 });

@@ -10,7 +10,7 @@ import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { boxOf, byTestId, openKit, shot, startKitShell } from './kit-page';
+import { boxOf, byTestId, openKit, shot, startKitShell, toldAsList } from './kit-page';
 
 // The normal view of the expanded live player, where the sheet stands under the picture.
 const WINDOW = { width: 1000, height: 800 };
@@ -194,6 +194,12 @@ describe('the live info sheet in the window', () => {
     const rows = await page.$$eval(`${listSelector} ${ROWS}`, (all) => all.map((e) => e.textContent ?? ''));
     expect(rows.at(-1)).toMatch(/ 8$/);
     expect(await text(page, 'schedule-end')).toBe('The guide ends here');
+    // A reader is told the lines as the items of a list, each of the whole length, the end line last.
+    const told = await toldAsList(page, listSelector);
+    expect(told.role).toBe('list');
+    expect(told.items).toEqual(Array(rows.length + 2).fill('listitem'));
+    expect(new Set(told.sizes)).toEqual(new Set([String(told.items.length)]));
+    expect(told.rows.slice(-2)).toEqual([rows.at(-1), 'The guide ends here']);
   });
 
   it(

@@ -20,6 +20,7 @@ import {
   shot,
   startKitShell,
   tabbed,
+  toldAsList,
   toldOf,
   openOnboarded,
 } from './kit-page';
@@ -183,6 +184,14 @@ describe('the live landing in a 1000 px window', () => {
         'Weekend Picks, 3 channels',
         'Uncategorized, 1 channel',
       ]);
+      // A reader is told the groups as the items of a list, the rows before them none of its items.
+      const told = await toldAsList(page, inLanding(byTestId('live-landing-list')));
+      expect(told).toMatchObject({
+        role: 'list',
+        items: Array(7).fill('listitem'),
+        rows: await labels(page, GROUPS),
+        sizes: Array(7).fill('7'),
+      });
 
       // The guide button: 36 px drawn, reaching 44 px.
       const guide = await boxOf(page, inLanding(byTestId('guide-button')));

@@ -18,6 +18,7 @@ import { placedName } from '@vaxora/core/places';
 import { space } from '@vaxora/tokens';
 import { GUIDE_REFRESH_LINE, GuideRefresh } from '../../guide';
 import { useListWalk } from '../../ui/input';
+import { ListItem } from '../../ui/lists';
 import { Text } from '../../ui/type';
 import { ScheduleRow, type ReplayHandle } from '../now/ScheduleRow';
 import { useScheduleOpening } from './schedule-opening';
@@ -140,7 +141,8 @@ interface ScheduleListProps {
 /**
  * The virtualised list of the lines: only the lines in and near the view are drawn, each in a cell
  * of its kind's pool that the next line of that kind takes over as the list scrolls. The lines to draw
- * follow each scroll event at once.
+ * follow each scroll event at once. A screen reader is told each drawn line as an item of the list,
+ * in its place among all the lines.
  */
 function ScheduleList({
   lines,
@@ -190,17 +192,19 @@ function ScheduleList({
   for (let i = first; i <= last; i++) {
     const line = lines[i]!;
     cells.push(
-      <View
+      <ListItem
         key={recycledKey(line, ordinals[i]!, pool)}
+        place={{ at: i + 1, of: lines.length }}
         style={[styles.cell, { top: offsets[i]!, height: offsets[i + 1]! - offsets[i]! }]}
       >
         <LineView line={line} at={at} replay={replay} endText={endText} />
-      </View>,
+      </ListItem>,
     );
   }
   return (
     <ScrollView
       ref={refs}
+      role="list"
       onLayout={onLayout}
       onScroll={onScroll}
       scrollEventThrottle={16}

@@ -18,6 +18,7 @@ import {
   SectionHead,
   useFootScroll,
   useListWalk,
+  useToldItems,
 } from '../../ui';
 import { EmptyNoPlaylist, LiveEmpty } from '../../page-states';
 import { useLiveChannels } from '../../services/live-channels';
@@ -152,10 +153,12 @@ function LandingList({ list }: { list: LiveChannels }) {
   );
   const onOpen = useCallback((line: CategoryLine) => router.push(lensHref(line.lens) as never), [router]);
   const source = list.sourceId;
-  const renderItem = useCallback<ListRenderItem<CategoryLine>>(
+  const renderGroup = useCallback<ListRenderItem<CategoryLine>>(
     ({ item }) => <GroupRow line={item} source={source} onOpen={onOpen} />,
     [source, onOpen],
   );
+  // The groups are told to a reader as the items of a list; the head before them keeps its own.
+  const renderItem = useToldItems(landing.groups, renderGroup);
   const head: ReactElement = useMemo(
     () => <LandingHead list={list} favorites={landing.favorites} recent={landing.recent} onPlay={onPlay} />,
     [list, landing.favorites, landing.recent, onPlay],
@@ -163,6 +166,7 @@ function LandingList({ list }: { list: LiveChannels }) {
   return (
     <FlatList
       ref={walk}
+      role="list"
       data={landing.groups}
       keyExtractor={keyOf}
       renderItem={renderItem}

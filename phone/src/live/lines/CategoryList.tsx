@@ -1,7 +1,7 @@
 /**
  * A fixed-row list of category lines: every line is one row height tall and a gap follows the own
  * lines, so the list lays out without measuring. The lines are one Tab stop, walked with the list keys,
- * whose jumps reach the lines not drawn yet.
+ * whose jumps reach the lines not drawn yet; a screen reader is told them as the items of a list.
  */
 import { useCallback, useRef, type ReactElement } from 'react';
 import {
@@ -12,7 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { rowIndexMark, useFootScroll, useListWalk, useMergedRefs, useRowJump } from '../../ui';
+import { rowIndexMark, useFootScroll, useListWalk, useMergedRefs, useRowJump, useToldItems } from '../../ui';
 import { lineOffset, OWN_LINES, OWN_LINES_GAP, type CategoryLine } from './lines';
 
 export interface CategoryListProps {
@@ -49,7 +49,7 @@ export function CategoryList({
     }),
     [rowHeight],
   );
-  const renderItem = useCallback<ListRenderItem<CategoryLine>>(
+  const renderLine = useCallback<ListRenderItem<CategoryLine>>(
     ({ item, index }) => (
       <View
         {...rowIndexMark(index)}
@@ -60,10 +60,12 @@ export function CategoryList({
     ),
     [rowHeight, renderRow],
   );
+  const renderItem = useToldItems(lines, renderLine);
   return (
     <View ref={jump} style={styles.list}>
       <FlatList
         ref={refs}
+        role="list"
         data={lines}
         keyExtractor={keyOf}
         renderItem={renderItem}
