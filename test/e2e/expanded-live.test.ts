@@ -24,6 +24,7 @@ import {
   startKitShell,
   tabbed,
   testIdText,
+  toldAsList,
   toldOf,
   type LiveSceneChannel,
 } from './kit-page';
@@ -320,6 +321,13 @@ describe('the expanded live player in the window', () => {
       const next = first[at + 1]!;
       const [told] = await toldOf(page, `${list} [data-testid="panel-channel-row"][aria-current="true"]`);
       expect([told?.role, plainLabel(told?.name ?? null)]).toEqual(['button', plainLabel(first[at]!.label)]);
+      // A reader is told the rows as the items of a list, each holding its channel, in its place.
+      expect(await toldAsList(page, list)).toMatchObject({
+        role: 'list',
+        items: first.map(() => 'listitem'),
+        rows: first.map((row) => plainLabel(row.label)),
+        places: first.map((_, n) => String(n + 1)),
+      });
 
       await page.keyboard.press('ArrowDown');
       // A zap would have tuned at once, in the key's own handler.

@@ -1,7 +1,8 @@
 /**
  * The side panel's channels page: the lens's title and channel count, then its channels in a
  * virtualised list of fixed rows, opening at the channel that plays; or the lens's empty texts. The
- * rows are one Tab stop, walked with the list keys, whose jumps reach the rows not drawn yet.
+ * rows are one Tab stop, walked with the list keys, whose jumps reach the rows not drawn yet; a
+ * screen reader is told them as the items of a list.
  */
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
@@ -11,7 +12,7 @@ import type { GuideMap } from '@vaxora/core/guide';
 import type { PlacedChannel } from '@vaxora/core/places';
 import { useListWalk } from '../../ui/input';
 import { useLatest, useMergedRefs } from '../../ui/interaction';
-import { rowIndexMark, useRowJump } from '../../ui/lists';
+import { rowIndexMark, useRowJump, useToldItems } from '../../ui/lists';
 import { placed } from '../../ui/places';
 import { Text } from '../../ui/type';
 import type { StageInsets } from '../stage/geometry';
@@ -50,7 +51,7 @@ export function ChannelPanel<C extends PanelChannel>(props: ChannelPanelProps<C>
   // makes a new handler on each of its drawings would otherwise draw every row again with it.
   const latestZap = useLatest(onZap);
   const zap = useCallback((channel: C) => latestZap.current(channel), [latestZap]);
-  const renderItem = useCallback<ListRenderItem<C>>(
+  const renderRow = useCallback<ListRenderItem<C>>(
     ({ item, index }) => (
       <View {...rowIndexMark(index)}>
         <PanelChannelRow channel={item} guide={guide} selected={item.url === currentUrl} onZap={zap} />
@@ -58,6 +59,7 @@ export function ChannelPanel<C extends PanelChannel>(props: ChannelPanelProps<C>
     ),
     [guide, currentUrl, zap],
   );
+  const renderItem = useToldItems(channels, renderRow);
   const at = currentUrl === null ? -1 : channels.findIndex((channel) => channel.url === currentUrl);
   // The list is drawn once its height is known, so that it opens at a row it can scroll to.
   const [viewH, setViewH] = useState(0);
@@ -100,6 +102,7 @@ export function ChannelPanel<C extends PanelChannel>(props: ChannelPanelProps<C>
           {viewH > 0 && (
             <FlatList
               ref={rows}
+              role="list"
               data={channels as C[]}
               renderItem={renderItem}
               keyExtractor={keyOf}
