@@ -18,6 +18,7 @@ import {
   shot,
   startKitShell,
   openOnboarded,
+  toldAsList,
 } from './kit-page';
 import { installTestFold, type FoldReport } from './test-fold';
 
@@ -146,6 +147,19 @@ describe('the customize screens in the window', () => {
     const moves = await labels(`${SCREEN} [role="button"][aria-label^="Move "]`);
     expect(moves).toContain(`Move ${first} down`);
     await shot(page, 'customize-live');
+    // A reader is told the categories as the items of a list, one a row in its place among them all,
+    // the keep row before it none of them.
+    const told = await toldAsList(page, shown(byTestId('customize-list')));
+    expect(told.role).toBe('list');
+    expect(new Set(told.items)).toEqual(new Set(['listitem']));
+    expect(told.places).toEqual(told.items.map((_, n) => String(n + 1)));
+    const whole = told.sizes[0] ?? '';
+    expect(new Set(told.sizes)).toEqual(new Set([whole]));
+    expect(Number(whole)).toBeGreaterThanOrEqual(told.items.length);
+    const drawn = Math.min(told.rows.length, switches.length);
+    expect(told.rows.slice(0, drawn).map((row) => plain(row).replace(/, \d+ channels?$/, ''))).toEqual(
+      switches.slice(0, drawn).map((label) => label.slice('Show '.length)),
+    );
     await page.focus(`${SCREEN} [role="tab"]`);
     const walk: string[] = [];
     await page.keyboard.press('Tab');
@@ -891,6 +905,13 @@ describe('the customize screens in the window', () => {
           });
           return (await heads()).includes('Second panel') ? true : undefined;
         });
+        // Scrolled to its end, the list tells a reader its last line last of all, the heads as items.
+        const told = await until('the last line drawn', async () => {
+          const now = await toldAsList(page, list);
+          return now.places.at(-1) === now.sizes.at(-1) ? now : undefined;
+        });
+        expect(told.rows).toContain('Second panel');
+        expect(Number(told.sizes.at(-1))).toBeGreaterThan(told.items.length);
         // The controls of the second group's first line: its switch and the moves it can make.
         const firstLine = await until('the second group’s first line', () =>
           page.evaluate((sel) => {

@@ -10,7 +10,7 @@ import { useSpoken } from '../ui/announce';
 import { STABLE_GUTTER } from '../ui/column';
 import { useHeldState } from '../ui/forms';
 import { useListWalk } from '../ui/input';
-import { RowHair } from '../ui/lists';
+import { RowHair, useToldItems } from '../ui/lists';
 import { EmptyState } from '../ui/rooms';
 import { Text } from '../ui/type';
 import { CategoryRow } from './CategoryRow';
@@ -73,7 +73,7 @@ export function CustomizeList({
     [copy],
   );
   const { edit } = context;
-  const renderItem: ListRenderItem<Item> = ({ item, index }) => {
+  const renderLine: ListRenderItem<Item> = ({ item, index }) => {
     if (item.kind === 'head')
       return (
         <Text variant="heading" role="heading" aria-level={2} style={styles.head}>
@@ -101,6 +101,8 @@ export function CustomizeList({
       </View>
     );
   };
+  // The heads and the categories are told to a reader as the items of one list.
+  const renderItem = useToldItems(items, renderLine);
   if (items.length === 0)
     return (
       <View style={styles.empty}>
@@ -117,6 +119,7 @@ export function CustomizeList({
   return (
     <FlatList
       ref={walk}
+      role="list"
       data={items}
       keyExtractor={(item) => item.id}
       renderItem={renderItem}
