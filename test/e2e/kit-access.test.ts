@@ -9,7 +9,17 @@ import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { C } from '@vaxora/tokens';
 import type { Shell } from './harness';
-import { byTestId, control, inLanguage, openSection, rgb, shot, startKitShell, toldOf } from './kit-page';
+import {
+  byTestId,
+  control,
+  inLanguage,
+  openSection,
+  rgb,
+  shot,
+  startKitShell,
+  toldAsList,
+  toldOf,
+} from './kit-page';
 
 /** The focused element's label, its isolates left out. */
 const focusedLabel = (page: Page) =>
@@ -138,6 +148,29 @@ describe('the kit sheet: keyboard and screen reader', () => {
     await page.keyboard.press('Home');
     expect(await focusedLabel(page)).toBe('Channel 1');
     expect(await tabStops(page, 'kit-access-long')).toEqual(['Channel 1']);
+  });
+
+  it.each([
+    [
+      'kit-access-list',
+      ['All channels', 'Favourites', 'News', 'Sport', 'Cinema', 'Kids', 'Music', 'Documentary'],
+    ],
+    ['kit-access-removable', ['Remove Home', 'Remove Cabin', 'Remove Den', 'Remove Office']],
+  ])('tells a reader %s is a list, one item a row holding its stop', async (id, rows) => {
+    expect(await toldAsList(page, byTestId(id))).toMatchObject({
+      role: 'list',
+      items: rows.map(() => 'listitem'),
+      rows,
+    });
+  });
+
+  it('tells a reader the recycled list’s drawn rows their places among all thousand', async () => {
+    const told = await toldAsList(page, `${byTestId('kit-access-long')} [role="list"]`);
+    expect(told.role).toBe('list');
+    expect(told.items.length).toBeLessThan(50);
+    expect(new Set(told.items)).toEqual(new Set(['listitem']));
+    expect(new Set(told.sizes)).toEqual(new Set(['1000']));
+    expect(told.rows).toEqual(told.places.map((at) => `Channel ${at}`));
   });
 
   it('moves a choice with the arrows and takes it with Space', async () => {

@@ -6,7 +6,7 @@ import { ChipButton, Chips, type Chip } from '../../ui/chips';
 import { CheckRow, Segmented, Switch } from '../../ui/controls';
 import { SearchField, TextField } from '../../ui/forms';
 import { targetOwns, useGridWalk, useListWalk, usePageKeys } from '../../ui/input';
-import { FixedRowList, ListRow } from '../../ui/lists';
+import { FixedRowList, ListItems, ListRow } from '../../ui/lists';
 import { ChoiceRow } from '../../ui/overlays';
 import { Text } from '../../ui/type';
 import { Panel, Specimen } from '../parts';
@@ -21,21 +21,23 @@ function WalkedList() {
   const walk = useListWalk();
   const [shown, show] = useState('News');
   return (
-    <View ref={walk} style={styles.list} testID="kit-access-list">
-      {LINES.map((line) => (
-        <PressArea
-          key={line}
-          label={line}
-          selected={line === shown}
-          onPress={() => show(line)}
-          style={[styles.line, line === shown && styles.shownLine]}
-          ground={styles.hovered}
-        >
-          <Text variant="body" tone={line === shown ? 'primary' : 'secondary'}>
-            {line}
-          </Text>
-        </PressArea>
-      ))}
+    <View ref={walk} role="list" style={styles.list} testID="kit-access-list">
+      <ListItems>
+        {LINES.map((line) => (
+          <PressArea
+            key={line}
+            label={line}
+            selected={line === shown}
+            onPress={() => show(line)}
+            style={[styles.line, line === shown && styles.shownLine]}
+            ground={styles.hovered}
+          >
+            <Text variant="body" tone={line === shown ? 'primary' : 'secondary'}>
+              {line}
+            </Text>
+          </PressArea>
+        ))}
+      </ListItems>
     </View>
   );
 }
@@ -61,6 +63,7 @@ function RecycledList() {
         keyOf={(name) => name}
         renderRow={renderRow}
         stopKey={playing}
+        items
       />
     </View>
   );
@@ -98,18 +101,20 @@ function RemovableRows() {
   const walk = useListWalk();
   const [rows, setRows] = useState(['Home', 'Cabin', 'Den', 'Office']);
   return (
-    <View ref={walk} style={styles.list} testID="kit-access-removable">
-      {rows.map((row) => (
-        <View key={row} style={styles.removable}>
-          <Text variant="body">{row}</Text>
-          <Button
-            label={`Remove ${row}`}
-            compact
-            variant="secondary"
-            onPress={() => setRows((all) => all.filter((r) => r !== row))}
-          />
-        </View>
-      ))}
+    <View ref={walk} role="list" style={styles.list} testID="kit-access-removable">
+      <ListItems>
+        {rows.map((row) => (
+          <View key={row} style={styles.removable}>
+            <Text variant="body">{row}</Text>
+            <Button
+              label={`Remove ${row}`}
+              compact
+              variant="secondary"
+              onPress={() => setRows((all) => all.filter((r) => r !== row))}
+            />
+          </View>
+        ))}
+      </ListItems>
     </View>
   );
 }
