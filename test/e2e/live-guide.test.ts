@@ -660,6 +660,62 @@ describe('the TV guide', () => {
     },
   );
 
+  it('marks where the full player was last asked to play: a seek back, then Restart', SLOW, async () => {
+    await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
+    await openGuide();
+    const found = await until('a row with two replays before its airing programme', async () => {
+      for (let n = 1; n <= 8; n++) {
+        const facts = await rowFacts(n);
+        const [before, past] = [facts.cells[facts.airing - 2], facts.cells[facts.airing - 1]];
+        if (facts.airing > 1 && before!.startsWith('Replay ') && past!.startsWith('Replay '))
+          return { n, past: plain(past!) };
+      }
+      return undefined;
+    });
+    const past = cellSaid(found.n, found.past);
+    await page.$eval(past, (e) => e.scrollIntoView({ block: 'nearest', inline: 'center' }));
+    await page.click(past);
+    const replayed = await untilLive('the replay in the mini bar', (s) =>
+      s.mode === 'mini' && s.replaying && s.ask?.from != null ? s.ask.from : undefined,
+    );
+    await until('the replayed cell told as playing', async () =>
+      (await labelOf(past)).endsWith(' · Playing') ? true : undefined,
+    );
+    await page.click(past);
+    await untilLive('the expanded player', (s) => (s.mode === 'expanded' ? true : undefined));
+    await until('the timeline', async () => ((await page.$(byTestId('live-scrub'))) ? true : undefined));
+    // Each move tunes an archive address of its own.
+    const archived = () => provider.stats.log.filter((r) => r.path.startsWith('/timeshift/')).length;
+    const movedTo = async (what: string, after: number) => {
+      await until(what, () => (archived() > after ? true : undefined));
+      await untilLive(`${what}, replaying`, (s) => (s.replaying ? true : undefined));
+    };
+    // 30 s back from its start: the end of the programme before it, no programme's start.
+    await page.keyboard.press('ArrowLeft');
+    await movedTo('the seek', archived());
+    // Restart plays the programme on air from its start.
+    await page.click(`${byTestId('live-actions')} [aria-label="Restart"]`);
+    await movedTo('the restart', archived());
+    // Back in the guide, the first replay is no longer told as playing, and a press on it plays it
+    // again from its start rather than opening the player.
+    await page.evaluate(() => history.back());
+    await until('the guide again', async () =>
+      (await pathname()) === '/live/guide' && (await page.$(CELLS)) ? true : undefined,
+    );
+    await untilLive('the mini bar again', (s) => (s.mode === 'mini' ? true : undefined));
+    expect((await rowFacts(found.n)).cells.map(plain).filter((c) => c.endsWith(' · Playing'))).toEqual([]);
+    await shot(page, 'guide-mark-restarted');
+    await page.click(past);
+    await untilLive('the first replay asked again', (s) =>
+      s.mode === 'mini' && s.ask?.from === replayed ? true : undefined,
+    );
+    expect(await pathname()).toBe('/live/guide');
+    await until('the replayed cell told as playing again', async () =>
+      (await labelOf(past)).endsWith(' · Playing') ? true : undefined,
+    );
+    await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
+  });
+
   /** An airing cell of the first rows wide enough to keep its words with 20 px of it scrolled away. */
   const wideAiring = () =>
     until('a wide airing cell', async () => {

@@ -12,6 +12,7 @@ import {
   useLivePlayback,
   useLivePlayer,
   useReplayRequest,
+  type LiveAsk,
   type LivePlayerOutput,
   type PlayedChannel,
 } from '@vaxora/core/playback/live';
@@ -50,6 +51,11 @@ export function usePushRecent(
 
 const pushRecent = (source: string, channel: TunedRecent): void =>
   appStore.getState().pushRecent(source, channel);
+
+/** Where the viewer last asked to play, as the player's own controls moved it. */
+const tellAsk = (ask: LiveAsk): void => {
+  if (livePlayback.getState().channel) livePlayback.setState({ ask });
+};
 
 export function useHostedLive(channel: PlayedChannel | null): HostedLive {
   const source = useLivePlayback((s) => s.source);
@@ -90,6 +96,7 @@ export function useHostedLive(channel: PlayedChannel | null): HostedLive {
   useEffect(() => () => livePlayback.attach(null, false, false, null), []);
 
   useEngineVolume(engine, volume);
-  const { refused } = useReplayRequest(player.rewind, ask, gated.admitted !== null);
-  return { player, gate: gated.gate, noCatchUp: refused, playlistId };
+  const requests = useReplayRequest(player.rewind, ask, gated.admitted !== null, tellAsk);
+  const told = useMemo(() => ({ ...player, rewind: requests.rewind }), [player, requests.rewind]);
+  return { player: told, gate: gated.gate, noCatchUp: requests.refused, playlistId };
 }

@@ -41,7 +41,8 @@ export interface LiveRewind {
    * catch-up address counts in minutes) has a number of its own, and plays again from its start.
    */
   readonly runSeq: number;
-  seek(behindSec: number): void;
+  /** Plays `behindSec` behind live; gives where the run starts (wall time in ms), or null at live. */
+  seek(behindSec: number): number | null;
   /** Plays the programme that started at `start` from its start; false when it cannot be replayed. */
   restartProgramme(start: number): boolean;
   goToLive(): void;
@@ -70,17 +71,18 @@ export function useLiveRewind(
   const latest = useRenderedValue({ playlist, channel, builder });
 
   const startAt = useCallback(
-    (behindSec: number, now: number): void => {
+    (behindSec: number, now: number): number | null => {
       const { channel: on, builder: build } = latest.current;
       const behind = clampBehind(Math.round(behindSec), on ? archiveReachSec(on) : 0);
       const startWall = now - 1000 * behind;
       const address = on && build && behind > 0 ? build(startWall, now + CATCHUP_AHEAD_MS, now) : null;
       if (!on || !address) {
         setRun(null);
-        return;
+        return null;
       }
       runs.current += 1;
       setRun({ url: address.primary, startWall, channel: on, seq: runs.current });
+      return startWall;
     },
     [latest],
   );
@@ -113,16 +115,31 @@ export function useLiveRewind(
   );
 }
 
+export interface ReplayRequests<R extends LiveRewind> {
+  /** A replay request was just refused. */
+  readonly refused: boolean;
+  /**
+   * The rewind as the viewer drives it: each of its moves is told (`tell`) as the latest ask, one
+   * already handled, so that the ask always names where the viewer last asked to play.
+   */
+  readonly rewind: R;
+}
+
+const UNTOLD = (): void => undefined;
+
 /**
  * Turns the live store's replay asks into catch-up starts; each ask object is handled once, when the
  * channel it came with may play (`admitted`): until its line gate answers, the rewind has no channel
- * to replay, and the ask waits rather than being refused.
+ * to replay, and the ask waits rather than being refused. The viewer's own moves (a seek, a restart,
+ * back to live) are told back as asks, so that the guide marks what plays rather than the replay
+ * that was asked before them.
  */
-export function useReplayRequest(
-  rewind: LiveRewind,
+export function useReplayRequest<R extends LiveRewind>(
+  rewind: R,
   ask: LiveAsk | null,
   admitted = true,
-): { readonly refused: boolean } {
+  tell: (ask: LiveAsk) => void = UNTOLD,
+): ReplayRequests<R> {
   const handled = useRef<LiveAsk | null>(null);
   const handle = useRenderedValue(rewind);
   // Refusals counted while marked: each one keeps the mark for its own full time.
@@ -141,7 +158,30 @@ export function useReplayRequest(
     const timer = setTimeout(() => setRefusals(null), CHROME_STAY_MS);
     return () => clearTimeout(timer);
   }, [refusals]);
-  return useMemo(() => ({ refused: refusals !== null }), [refusals]);
+  const told = useMemo<R>(() => {
+    const own = (next: LiveAsk): void => {
+      handled.current = next;
+      tell(next);
+    };
+    return {
+      ...rewind,
+      seek: (behindSec: number) => {
+        const from = rewind.seek(behindSec);
+        own({ from });
+        return from;
+      },
+      restartProgramme: (start: number) => {
+        const started = rewind.restartProgramme(start);
+        if (started) own({ from: start });
+        return started;
+      },
+      goToLive: () => {
+        rewind.goToLive();
+        own({ from: null });
+      },
+    };
+  }, [rewind, tell]);
+  return useMemo(() => ({ refused: refusals !== null, rewind: told }), [refusals, told]);
 }
 
 interface Reading extends BehindLive {

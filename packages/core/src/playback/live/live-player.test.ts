@@ -103,11 +103,16 @@ function mountPlayer(options: {
   const memory = options.memory ?? memoryOf([PANEL]);
   const outputs: LivePlayerOutput[] = [];
   const refusals: boolean[] = [];
+  const toldRewinds: LiveRewind[] = [];
+  const told: LiveAsk[] = [];
+  const tell = (ask: LiveAsk) => void told.push(ask);
   function Probe({ channel, gate, ask = null, unanswered = false }: Props) {
     const open = useGated(unwatchedLines, null, channel);
     const gated = gate ? { ...open, gate } : unanswered ? { ...open, plays: false, admitted: null } : open;
     const out = useLivePlayer(gated, channel, { memory, playlist: options.playlist ?? PANEL });
-    refusals.push(useReplayRequest(out.rewind, ask, gated.admitted !== null).refused);
+    const requests = useReplayRequest(out.rewind, ask, gated.admitted !== null, tell);
+    refusals.push(requests.refused);
+    toldRewinds.push(requests.rewind);
     outputs.push(out);
     return null;
   }
@@ -124,6 +129,9 @@ function mountPlayer(options: {
       act(() => root.render(createElement(Probe, props)));
     },
     rewind: (): LiveRewind => outputs[outputs.length - 1]!.rewind,
+    /** The rewind the viewer drives, and the asks it told. */
+    viewer: (): LiveRewind => toldRewinds[toldRewinds.length - 1]!,
+    told,
   };
 }
 
@@ -427,6 +435,42 @@ describe('catch-up', () => {
     expect(p.rewind().atLive).toBe(true);
     p.set({ ask: { ...ask } });
     expect(p.rewind().archiveStartWall).toBe(ask.from);
+  });
+
+  it.each<[string, (r: LiveRewind, now: number) => void, number | null | undefined]>([
+    ['a restart of a programme asks its start', (r, now) => r.restartProgramme(now - 600_000), -600_000],
+    ['a seek of 95 s asks the moment it went to', (r) => r.seek(95), -95_000],
+    ['a seek beyond the reach asks the archive’s first moment', (r) => r.seek(10 * 86_400), -3 * 86_400_000],
+    ['a seek that rounds to 0 asks live', (r) => r.seek(0.4), null],
+    ['back to live asks live', (r) => r.goToLive(), null],
+    [
+      'a restart out of the archive asks nothing',
+      (r, now) => r.restartProgramme(now - 4 * 86_400_000),
+      undefined,
+    ],
+  ])('after a replay asked before it, %s, and the ask told plays nothing again', (_name, move, from) => {
+    const p = archived();
+    const asked = { from: Date.now() - 1_800_000 };
+    p.set({ ask: asked });
+    wait(200);
+    p.ready();
+    const now = Date.now();
+    act(() => move(p.viewer(), now));
+    const told = p.told.at(-1);
+    if (from === undefined) {
+      expect(told).toBeUndefined();
+      expect(p.rewind().archiveStartWall).toBe(asked.from);
+      return;
+    }
+    expect(told).toEqual({ from: from === null ? null : now + from });
+    wait(200);
+    const loads = p.urls().length;
+    const run = p.rewind().runSeq;
+    // The store hands the told ask back: it was handled as it was told.
+    p.set({ ask: told! });
+    wait(200);
+    expect({ loads: p.urls().length, run: p.rewind().runSeq }).toEqual({ loads, run });
+    expect(p.rewind().atLive).toBe(from === null);
   });
 
   it('reads no time behind once gone live, while the live stream still tunes', () => {

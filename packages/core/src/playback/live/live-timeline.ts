@@ -25,8 +25,9 @@ import { useScrubSettle } from '../watch/watch-hooks';
 import type { LiveRewind } from './catch-up';
 
 /** The rewind handle with the player's reading of how far behind live it is. */
-export type LiveRewindReading = Pick<LiveRewind, 'canRewind' | 'atLive' | 'seek' | 'goToLive'> & {
+export type LiveRewindReading = Pick<LiveRewind, 'canRewind' | 'atLive' | 'goToLive'> & {
   readonly behindSec: number;
+  seek(behindSec: number): void;
 };
 
 /** What the timeline needs of the channel: its address (the identity of the stream) and its archive. */

@@ -4,7 +4,10 @@ import type { MuteControl } from '../views/types';
 
 export type LiveMode = 'off' | 'mini' | 'expanded';
 
-/** Where to play: `from` null is the live edge, a number the start of a programme to replay. */
+/**
+ * Where to play: `from` null is the live edge, a number the moment to replay from (the start of a
+ * programme, or where the viewer's last seek went).
+ */
 export interface LiveAsk {
   readonly from: number | null;
 }
