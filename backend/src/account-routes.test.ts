@@ -43,6 +43,12 @@ async function send(request: RequestFunction, method: string, path: string, body
 const signUp = (email: string, password = TEST_PASSWORD) =>
   post('/v1/accounts/signup', { email, password, acceptedTerms: true, locale: 'en' });
 
+/** Makes an account and confirms its e-mail with the code answered in test mode. */
+async function confirmed(email: string) {
+  const code = (await signUp(email)).body.devCode as string;
+  expect((await post('/v1/accounts/verify-email', { email, code })).status).toBe(200);
+}
+
 describe('signing up', () => {
   it.each([
     ['terms not ticked', { acceptedTerms: false }, 400, 'terms_not_accepted'],
@@ -158,6 +164,48 @@ describe('sending a new code', () => {
   });
 });
 
+describe('signing in before the e-mail is confirmed', () => {
+  const login = (request: RequestFunction, email: string, password = TEST_PASSWORD) =>
+    send(request, 'POST', '/v1/devices/login', { email, password });
+  const signedInAs = async (request: RequestFunction) =>
+    (await send(request, 'GET', '/v1/devices/me')).body.accountEmail;
+
+  it.each([
+    // Left at once: the sign-up's code still holds, and no second code goes out.
+    ['at once', 0, false],
+    // Back after the code expired: a new code goes out with the refusal.
+    ['after the code expired', CODE_LIFETIME_MS, true],
+  ])('refuses the right password %s, then signs in once the code confirms', async (_when, later, fresh) => {
+    const email = freshEmail();
+    const first = (await signUp(email)).body.devCode as string;
+    clock += later;
+    const request = testDeviceRequest(url);
+    const refused = await login(request, email.toUpperCase());
+    expect(refused).toMatchObject({ status: 409, body: { code: 'email_unconfirmed' } });
+    expect(await signedInAs(request)).toBeNull();
+    const code = fresh ? (refused.body.devCode as string) : first;
+    if (fresh) {
+      expect(code).toMatch(/^[0-9]{6}$/);
+      if (code !== first)
+        expect((await post('/v1/accounts/verify-email', { email, code: first })).status).toBe(403);
+    } else expect(refused.body).not.toHaveProperty('devCode');
+    expect((await post('/v1/accounts/verify-email', { email, code })).status).toBe(200);
+    expect((await login(request, email)).status).toBe(200);
+    expect(await signedInAs(request)).toBe(email);
+  });
+
+  it('answers a wrong password to an unconfirmed account as any wrong one, and sends no code', async () => {
+    const email = freshEmail();
+    await signUp(email);
+    clock += RESEND_WAIT_MS;
+    const wrong = await login(testDeviceRequest(url), email, 'not the password');
+    expect(wrong).toMatchObject({ status: 403, body: { code: 'auth' } });
+    expect(wrong.body).not.toHaveProperty('devCode');
+    // The resend is still free: the wrong password sent nothing.
+    expect((await post('/v1/accounts/resend-verification', { email })).body.devCode).toMatch(/^[0-9]{6}$/);
+  });
+});
+
 describe('deleting the account', () => {
   async function signedIn(email: string) {
     const request = testDeviceRequest(url);
@@ -177,7 +225,7 @@ describe('deleting the account', () => {
 
   it('refuses without the password or with a wrong one, then holds off after repeated wrong ones', async () => {
     const email = freshEmail();
-    await signUp(email);
+    await confirmed(email);
     const request = await signedIn(email);
     expect((await send(request, 'DELETE', '/v1/devices/account', {})).status).toBe(403);
     for (let i = 0; i < MAX_WRONG_PASSWORDS; i++)
@@ -196,7 +244,7 @@ describe('deleting the account', () => {
 
   it('ends every sign-in of the account and its sync data, and frees the address', async () => {
     const email = freshEmail();
-    await signUp(email);
+    await confirmed(email);
     const here = await signedIn(email);
     const there = await signedIn(email);
     const pushed = await send(here, 'POST', '/v1/sync', {
@@ -214,7 +262,7 @@ describe('deleting the account', () => {
     expect((await send(here, 'POST', '/v1/devices/login', { email, password: TEST_PASSWORD })).status).toBe(
       403,
     );
-    expect((await signUp(email)).status).toBe(200);
+    await confirmed(email);
     const anew = await signedIn(email);
     const pulled = await send(anew, 'GET', '/v1/sync');
     expect(pulled.body.items).toEqual([]);
@@ -224,7 +272,7 @@ describe('deleting the account', () => {
 describe("the device's own record", () => {
   it('carries when it was issued, and the switch answers one record older than the last', async () => {
     const email = freshEmail();
-    await signUp(email);
+    await confirmed(email);
     const request = testDeviceRequest(url);
     await send(request, 'POST', '/v1/devices/login', { email, password: TEST_PASSWORD });
     const current = await send(request, 'GET', '/v1/devices/me');

@@ -172,8 +172,11 @@ export function accountRoutes(
       const { email, password } = request.body as { email: string; password: string };
       const signIn = await accounts.signIn(deviceId, email, password, request.ip);
       if (signIn === 'wrong') return reply.code(403).send({ code: 'auth' });
-      if (signIn !== 'signedIn') return sendThrottled(reply, signIn);
-      return { ok: true };
+      if (signIn === 'signedIn') return { ok: true };
+      if (signIn.kind === 'throttled') return sendThrottled(reply, signIn);
+      if (signIn.code === undefined) return reply.code(409).send({ code: 'email_unconfirmed' });
+      mailCode(email, signIn.code);
+      return reply.code(409).send({ code: 'email_unconfirmed', ...devCode(signIn.code) });
     },
   );
 

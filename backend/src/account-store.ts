@@ -10,7 +10,10 @@
  * with growing waits (`sign-in-throttle`), and never the owner's own (an e-mail address without an
  * account is held alike, so that the answer tells nothing about it); a device may try to sign in 20
  * times a minute. A held-off try is answered with the seconds left.
- * Signing in does not wait for the e-mail's confirmation.
+ * An account signs in only once its e-mail is confirmed: the right password to an account that
+ * waits for its code is answered with a new code (when the last is 60 seconds old), so that a user
+ * who left before typing the code can still confirm the address. Until then the address is not the
+ * account's own, and nothing sent to that address reaches whoever signed it up.
  */
 import { randomBytes, randomInt, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
@@ -83,7 +86,12 @@ export interface Throttled {
   retryAfterSec: number;
 }
 export type Deletion = 'deleted' | 'noAccount' | 'wrong' | Throttled;
-export type SignIn = 'signedIn' | 'wrong' | Throttled;
+/** The password was right, but the e-mail waits for its code; `code` when a new one went out. */
+export interface Unconfirmed {
+  kind: 'unconfirmed';
+  code?: string;
+}
+export type SignIn = 'signedIn' | 'wrong' | Throttled | Unconfirmed;
 
 function accountStatements(db: Database) {
   return {
@@ -174,7 +182,11 @@ function emailCodes(db: Database, st: AccountStatements, now: () => number) {
 }
 
 /** The password's checks, to sign in and to delete the account, each held off after wrong tries. */
-function passwordChecks(st: AccountStatements, now: () => number) {
+function passwordChecks(
+  st: AccountStatements,
+  now: () => number,
+  resendCode: (email: string) => CodeSending,
+) {
   // A stored hash to compare against when the e-mail is unknown, so both cases take as long.
   let decoy: Promise<string> | null = null;
   // Wrong passwords given to delete an account, by account; to sign in, by account with device and
@@ -224,6 +236,12 @@ function passwordChecks(st: AccountStatements, now: () => number) {
       }
       if (!(await passwordMatches(password, row.password_hash))) return 'wrong';
       wrongSignIns.clear(address, deviceId, from);
+      if (st.unconfirmed.get(address) !== undefined) {
+        const sending = resendCode(address);
+        return sending.kind === 'sent'
+          ? { kind: 'unconfirmed', code: sending.code }
+          : { kind: 'unconfirmed' };
+      }
       st.setDeviceAccount.run({ account: row.id, device: deviceId });
       return 'signedIn';
     },
@@ -232,9 +250,10 @@ function passwordChecks(st: AccountStatements, now: () => number) {
 
 export function createAccountStore(db: Database, now: () => number) {
   const st = accountStatements(db);
+  const codes = emailCodes(db, st, now);
   return {
-    ...emailCodes(db, st, now),
-    ...passwordChecks(st, now),
+    ...codes,
+    ...passwordChecks(st, now, codes.resendCode),
 
     signOut(deviceId: string): void {
       st.setDeviceAccount.run({ account: null, device: deviceId });

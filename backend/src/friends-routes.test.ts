@@ -13,7 +13,7 @@ import {
   emailHint,
   nameOf,
 } from './friends-store';
-import { TEST_PASSWORD, testDeviceRequest } from './testing';
+import { TEST_PASSWORD, testDeviceRequest, confirmedAccount } from './testing';
 import type { TestBackend } from './types';
 
 const NEWS = { kind: 'live', name: 'News 24' } as const;
@@ -35,15 +35,7 @@ describe('the friends routes', () => {
   /** A device signed in to a new account, and the friends client over it. */
   async function person(local = `user${++serial}`) {
     const email = `${local}@example.com`;
-    const post = (path: string, body: unknown) =>
-      fetch(`${backend.url}${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-    expect(
-      (await post('/v1/accounts/signup', { email, password: TEST_PASSWORD, acceptedTerms: true })).status,
-    ).toBe(200);
+    await confirmedAccount(backend.url, email);
     const request = testDeviceRequest(backend.url);
     const login = await request('/v1/devices/login', {
       method: 'POST',

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createLinesApi, createSharingApi, createViewingLockApi, mayTake } from '@vaxora/core/sharing';
 import { TEST_LINE_TIMES } from './lines-store';
 import { createBackend } from './server';
-import { TEST_PASSWORD, testDeviceRequest } from './testing';
+import { TEST_PASSWORD, testDeviceRequest, confirmedAccount } from './testing';
 import type { TestBackend } from './types';
 
 const LOGIN = { host: 'http://panel.test', username: 'ann', password: 'secret-pw-1' };
@@ -29,11 +29,7 @@ describe('the lines routes', () => {
   /** A device signed in to a new account, with the sharing and lines clients over it. */
   async function person(local = 'user') {
     const email = `${local}-${++serial}@example.com`;
-    await fetch(`${backend.url}/v1/accounts/signup`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: TEST_PASSWORD, acceptedTerms: true }),
-    });
+    await confirmedAccount(backend.url, email);
     const request = testDeviceRequest(backend.url);
     const login = await request('/v1/devices/login', {
       method: 'POST',

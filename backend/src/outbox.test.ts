@@ -148,8 +148,11 @@ describe('the outbox of a working copy', () => {
     expect(page).not.toContain('many1@example.com<');
   });
 
+  /** A device signed in to a new account, confirmed with the code its line told. */
   async function signedIn(email: string) {
     await post(`${backend.url}/v1/accounts/signup`, { email, password: TEST_PASSWORD, acceptedTerms: true });
+    const code = CODE_LINE.exec(lines.at(-1) ?? '')?.[2];
+    expect((await post(`${backend.url}/v1/accounts/verify-email`, { email, code })).status).toBe(200);
     const request = testDeviceRequest(backend.url);
     const login = await request('/v1/devices/login', {
       method: 'POST',

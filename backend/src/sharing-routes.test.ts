@@ -8,7 +8,7 @@ import { createFriendsApi } from '@vaxora/core/friends';
 import { createSharingApi } from '@vaxora/core/sharing';
 import { createBackend } from './server';
 import { INVITATION_LIFE_MS, INVITATIONS_PER_HOUR, SHARE_PEOPLE_MAX } from './sharing-store';
-import { TEST_PASSWORD, testDeviceRequest } from './testing';
+import { TEST_PASSWORD, testDeviceRequest, confirmedAccount } from './testing';
 import type { TestBackend } from './types';
 
 const LOGIN = { host: 'http://panel.test', username: 'ann', password: 'secret-pw-1' };
@@ -30,12 +30,7 @@ describe('the sharing routes', () => {
   /** A device signed in to a new account, the sharing client over it, and a push of a playlist. */
   async function person(local = `user${++serial}`) {
     const email = `${local}@example.com`;
-    const signup = await fetch(`${backend.url}/v1/accounts/signup`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: TEST_PASSWORD, acceptedTerms: true }),
-    });
-    expect(signup.status).toBe(200);
+    await confirmedAccount(backend.url, email);
     const request = testDeviceRequest(backend.url);
     const login = await request('/v1/devices/login', {
       method: 'POST',

@@ -202,7 +202,9 @@ describe('guesses from other network addresses', () => {
     let at = 1_700_000_000_000;
     const accounts = createAccountStore(db, () => at);
     const email = 'owner@example.com';
-    expect(await accounts.signUp(email, TEST_PASSWORD)).toMatchObject({ kind: 'created' });
+    const made = await accounts.signUp(email, TEST_PASSWORD);
+    expect(made).toMatchObject({ kind: 'created' });
+    if (made !== 'exists') expect(accounts.verifyEmail(email, made.code)).toBe('confirmed');
     const device = (n: number) => {
       const id = `device-${n}`;
       db.prepare(

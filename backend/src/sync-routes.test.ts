@@ -73,9 +73,15 @@ describe('sync and account routes', () => {
       call(backend.url, '/v1/accounts/signup', {
         body: { email, password: 'long enough', acceptedTerms: true },
       });
-    expect((await signup('Ann@Example.com')).status).toBe(200);
+    const confirmed = async (email: string) => {
+      const made = await signup(email);
+      expect(made.status).toBe(200);
+      const confirming = { email, code: made.body.devCode };
+      expect((await call(backend.url, '/v1/accounts/verify-email', { body: confirming })).status).toBe(200);
+    };
+    await confirmed('Ann@Example.com');
     expect((await signup('ann@example.com')).status).toBe(409);
-    expect((await signup('bob@example.com')).status).toBe(200);
+    await confirmed('bob@example.com');
     for (const [token, email] of [
       [a, 'ann@example.com'],
       [b, 'ANN@example.com'],

@@ -39,14 +39,28 @@ export function testDeviceRequest(url: string, platform: DevicePlatform = 'linux
   return guardClientVersion(client.request, createClientVersionStore());
 }
 
+/**
+ * Makes an account on a backend in test mode and confirms its e-mail with the code answered, as its
+ * owner would with the mailed one.
+ */
+export async function confirmedAccount(url: string, email: string, password = TEST_PASSWORD): Promise<void> {
+  const post = (path: string, body: unknown) =>
+    fetch(`${url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const signup = await post('/v1/accounts/signup', { email, password, acceptedTerms: true });
+  if (signup.status !== 200) throw new Error(`test backend: sign-up answered ${signup.status}`);
+  const { devCode } = (await signup.json()) as { devCode?: unknown };
+  if (typeof devCode !== 'string') throw new Error('test backend: the sign-up answered no code');
+  const verify = await post('/v1/accounts/verify-email', { email, code: devCode });
+  if (verify.status !== 200) throw new Error(`test backend: the code answered ${verify.status}`);
+}
+
 /** The backend request of a new device signed in to a new account with this e-mail. */
 export async function signedInDeviceRequest(url: string, email: string, password = TEST_PASSWORD) {
-  const signup = await fetch(`${url}/v1/accounts/signup`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password, acceptedTerms: true }),
-  });
-  if (signup.status !== 200) throw new Error(`test backend: sign-up answered ${signup.status}`);
+  await confirmedAccount(url, email, password);
   const request = testDeviceRequest(url);
   const login = await request('/v1/devices/login', {
     method: 'POST',
@@ -58,7 +72,7 @@ export async function signedInDeviceRequest(url: string, email: string, password
 
 export interface RunningTestBackend {
   readonly backend: TestBackend;
-  /** Makes an account and answers its e-mail. */
+  /** Makes an account, confirms its e-mail and answers it. */
   signUp(email: string, password?: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -79,12 +93,7 @@ export async function startTestBackend(
   return {
     backend,
     async signUp(email, password = TEST_PASSWORD) {
-      const answer = await fetch(`${backend.url}/v1/accounts/signup`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email, password, acceptedTerms: true }),
-      });
-      if (answer.status !== 200) throw new Error(`test backend: sign-up answered ${answer.status}`);
+      await confirmedAccount(backend.url, email, password);
       return email;
     },
     async close() {

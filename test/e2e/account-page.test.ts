@@ -7,7 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { C } from '@vaxora/tokens';
-import { TEST_PASSWORD } from '../../backend/src/testing';
+import { confirmedAccount, TEST_PASSWORD } from '../../backend/src/testing';
 import { composeSharing } from '../../phone/src/services/composition';
 import { composedPage, NOTHING_PLAYS } from './two-pages';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
@@ -34,6 +34,7 @@ declare const vaxoraTestSeam: {
       getState(): {
         claimedEmail: string | null;
         signup(email: string, password: string, accepted: boolean): Promise<unknown>;
+        verifyEmail(email: string, code: string): Promise<unknown>;
         login(email: string, password: string): Promise<unknown>;
         logout(): Promise<unknown>;
       };
@@ -182,7 +183,8 @@ async function signIn(): Promise<string> {
   await page.evaluate(
     async (address, password) => {
       const account = vaxoraTestSeam.services.account.getState();
-      await account.signup(address, password, true);
+      const made = (await account.signup(address, password, true)) as { devCode?: string };
+      await vaxoraTestSeam.services.account.getState().verifyEmail(address, made.devCode ?? '');
       await vaxoraTestSeam.services.account.getState().login(address, password);
     },
     email,
@@ -594,12 +596,7 @@ describe('the account page', () => {
     const email = await signIn();
     // Another account shares two of its playlists with this one.
     const bobEmail = `bob${serial}@example.com`;
-    const signedUp = await fetch(`${held.backend.url}/v1/accounts/signup`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: bobEmail, password: TEST_PASSWORD, acceptedTerms: true }),
-    });
-    expect(signedUp.status).toBe(200);
+    await confirmedAccount(held.backend.url, bobEmail);
     const bob = composedPage(held.backend.url);
     try {
       expect(await bob.services.account.login(bobEmail, TEST_PASSWORD)).toEqual({ ok: true });

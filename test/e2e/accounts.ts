@@ -1,6 +1,6 @@
 /**
  * Accounts on the test file's stand-in backend, made from the page the way a new user makes one:
- * signed up and signed in with a claimed address, past the app's first run.
+ * signed up, confirmed and signed in with a claimed address, past the app's first run.
  */
 import type { Page } from 'puppeteer-core';
 import { until } from './harness';
@@ -16,6 +16,7 @@ declare const vaxoraTestSeam: {
     account: {
       getState(): {
         signup(email: string, password: string, consent: boolean): Promise<unknown>;
+        verifyEmail(email: string, code: string): Promise<unknown>;
         login(email: string, password: string): Promise<unknown>;
         claimedEmail: string | null;
       };
@@ -29,7 +30,9 @@ export async function signUpAndIn(page: Page, email: string, password = ACCOUNT_
     async (address, secret) => {
       vaxoraTestSeam.store.setState({ onboarded: true });
       const account = vaxoraTestSeam.services.account;
-      await account.getState().signup(address, secret, true);
+      // The stand-in answers the code it would mail, which confirms the address as its owner would.
+      const made = (await account.getState().signup(address, secret, true)) as { devCode?: string };
+      await account.getState().verifyEmail(address, made.devCode ?? '');
       await account.getState().login(address, secret);
     },
     email,

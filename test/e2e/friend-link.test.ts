@@ -4,6 +4,7 @@
 import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFriendsApi, REDEEM_RETRY_WAITS_MS } from '@vaxora/core/friends';
+import { confirmedAccount } from '../../backend/src/testing';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { drawnOne, openTestSeam, screenshot, startShell, until, type Shell } from './harness';
 import { seedStore } from './kit-page';
@@ -20,6 +21,7 @@ interface Seam {
       getState(): {
         claimedEmail: string | null;
         signup(email: string, password: string, accepted: boolean): Promise<unknown>;
+        verifyEmail(email: string, code: string): Promise<unknown>;
         login(email: string, password: string): Promise<unknown>;
       };
     };
@@ -59,12 +61,7 @@ afterAll(async () => {
 /** A new account signed in on a page of this process, and a friend code of it. */
 async function friendWithCode(local: string): Promise<string> {
   const email = `${local}${Date.now()}@example.com`;
-  const signup = await fetch(`${held.backend.url}/v1/accounts/signup`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: PASSWORD, acceptedTerms: true }),
-  });
-  expect(signup.status).toBe(200);
+  await confirmedAccount(held.backend.url, email, PASSWORD);
   const page = composedPage(held.backend.url);
   friendsMade.push(page);
   expect(await page.services.account.login(email, PASSWORD)).toEqual({ ok: true });
@@ -123,7 +120,10 @@ describe('a friend link in the window', { timeout: 240_000 }, () => {
     const email = `bob${Date.now()}@example.com`;
     await page.evaluate(
       async (address, password) => {
-        await vaxoraTestSeam.services.account.getState().signup(address, password, true);
+        const made = (await vaxoraTestSeam.services.account.getState().signup(address, password, true)) as {
+          devCode?: string;
+        };
+        await vaxoraTestSeam.services.account.getState().verifyEmail(address, made.devCode ?? '');
         await vaxoraTestSeam.services.account.getState().login(address, password);
       },
       email,

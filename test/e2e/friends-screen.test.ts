@@ -44,6 +44,7 @@ declare const vaxoraTestSeam: {
     account: {
       getState(): {
         signup(email: string, password: string, terms: boolean): Promise<unknown>;
+        verifyEmail(email: string, code: string): Promise<unknown>;
         login(email: string, password: string): Promise<unknown>;
         logout(): Promise<unknown>;
         claimedEmail?: string;
@@ -1012,7 +1013,8 @@ describe('the friends screen in two windows', () => {
         async (email, password) => {
           const account = vaxoraTestSeam.services.account;
           await account.getState().logout();
-          await account.getState().signup(email, password, true);
+          const made = (await account.getState().signup(email, password, true)) as { devCode?: string };
+          await account.getState().verifyEmail(email, made.devCode ?? '');
           await account.getState().login(email, password);
         },
         carl,

@@ -6,7 +6,7 @@ import { rmSync, writeFileSync } from 'node:fs';
 import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSharingApi } from '@vaxora/core/sharing';
-import { testDeviceRequest } from '../../backend/src/testing';
+import { confirmedAccount, testDeviceRequest } from '../../backend/src/testing';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { openTestSeam, openedAddresses, screenshot, startShell, until, type Shell } from './harness';
 import { openOverStore, questionUnder } from './kit-page';
@@ -27,6 +27,7 @@ interface Seam {
       getState(): {
         claimedEmail: string | null;
         signup(email: string, password: string, accepted: boolean): Promise<unknown>;
+        verifyEmail(email: string, code: string): Promise<unknown>;
         login(email: string, password: string): Promise<unknown>;
       };
     };
@@ -85,12 +86,7 @@ afterAll(async () => {
 });
 
 async function signUp(email: string) {
-  const answer = await fetch(`${held.backend.url}/v1/accounts/signup`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: PASSWORD, acceptedTerms: true }),
-  });
-  expect(answer.status).toBe(200);
+  await confirmedAccount(held.backend.url, email, PASSWORD);
 }
 
 /** The owner: an account with two synced playlists, each inviting the guest. */
@@ -130,7 +126,10 @@ describe('reporting and blocking a playlist owner in the window', { timeout: 240
     await until('the test seam', () => page.evaluate(() => 'sharing' in vaxoraTestSeam || undefined));
     await page.evaluate(
       async (address, password) => {
-        await vaxoraTestSeam.services.account.getState().signup(address, password, true);
+        const made = (await vaxoraTestSeam.services.account.getState().signup(address, password, true)) as {
+          devCode?: string;
+        };
+        await vaxoraTestSeam.services.account.getState().verifyEmail(address, made.devCode ?? '');
         await vaxoraTestSeam.services.account.getState().login(address, password);
       },
       guest,

@@ -28,6 +28,7 @@ interface Seam {
       getState(): {
         claimedEmail: string | null;
         signup(email: string, password: string, accepted: boolean): Promise<unknown>;
+        verifyEmail(email: string, code: string): Promise<unknown>;
         login(email: string, password: string): Promise<unknown>;
         logout(): Promise<unknown>;
       };
@@ -409,7 +410,8 @@ describe('the playlists page', () => {
       const email = `owner${Date.now()}@example.com`;
       await page.evaluate(async (address) => {
         const account = vaxoraTestSeam.services.account.getState();
-        await account.signup(address, 'the password', true);
+        const made = (await account.signup(address, 'the password', true)) as { devCode?: string };
+        await vaxoraTestSeam.services.account.getState().verifyEmail(address, made.devCode ?? '');
         await vaxoraTestSeam.services.account.getState().login(address, 'the password');
       }, email);
       await until('the sign-in', () =>
@@ -470,7 +472,8 @@ describe('the playlists page', () => {
       const email = `runner${Date.now()}@example.com`;
       await page.evaluate(async (address) => {
         const account = vaxoraTestSeam.services.account.getState();
-        await account.signup(address, 'the password', true);
+        const made = (await account.signup(address, 'the password', true)) as { devCode?: string };
+        await vaxoraTestSeam.services.account.getState().verifyEmail(address, made.devCode ?? '');
         await vaxoraTestSeam.services.account.getState().login(address, 'the password');
       }, email);
       const selector = button('Sync with your account now');

@@ -40,6 +40,7 @@ interface Seam {
       getState(): {
         claimedEmail: string | null;
         signup(email: string, password: string, accepted: boolean): Promise<unknown>;
+        verifyEmail(email: string, code: string): Promise<unknown>;
         login(email: string, password: string): Promise<unknown>;
         logout(): Promise<unknown>;
       };
@@ -179,7 +180,10 @@ async function signIn(page: Page): Promise<string> {
   const email = `settings${Date.now()}${Math.floor(Math.random() * 1000)}@example.com`;
   await page.evaluate(
     async (address, password) => {
-      await vaxoraTestSeam.services.account.getState().signup(address, password, true);
+      const made = (await vaxoraTestSeam.services.account.getState().signup(address, password, true)) as {
+        devCode?: string;
+      };
+      await vaxoraTestSeam.services.account.getState().verifyEmail(address, made.devCode ?? '');
       await vaxoraTestSeam.services.account.getState().login(address, password);
     },
     email,

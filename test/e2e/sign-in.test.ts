@@ -17,7 +17,8 @@ interface Seam {
   services: {
     account: {
       getState(): { claimedEmail: string | null; ready: boolean };
-      signup(email: string, password: string, accepted: boolean): Promise<{ ok: boolean }>;
+      signup(email: string, password: string, accepted: boolean): Promise<{ ok: boolean; devCode?: string }>;
+      verifyEmail(email: string, code: string): Promise<{ ok: boolean }>;
     };
   };
 }
@@ -338,10 +339,11 @@ describe('signing in and creating an account in the window', () => {
   it('signs in with the form, and reads the device record again when the read after the sign-in failed', async () => {
     const email = freshEmail();
     const page = await open('/sign-in');
-    await page.evaluate(
-      (address) => vaxoraTestSeam.services.account.signup(address, 'the password', true),
-      email,
-    );
+    await page.evaluate(async (address) => {
+      const { account } = vaxoraTestSeam.services;
+      const made = await account.signup(address, 'the password', true);
+      await account.verifyEmail(address, made.devCode ?? '');
+    }, email);
     await typeInto(page, EMAIL, email);
     await typeInto(page, SECRET, 'the password');
     held.backend.switches.clear();
@@ -407,6 +409,46 @@ describe('confirming the e-mail in the window', () => {
     held.backend.switches.clear();
     return { page, email, code };
   }
+
+  it('leads the log-in of an account left at its code back to the code, which then signs the device in', async () => {
+    // The window was closed on the code; the account waits for it.
+    const { page, email, code } = await confirmation();
+    await openOverStore(page, { state: { onboarded: true }, version: 6 }, '/sign-in');
+    await typeInto(page, EMAIL, email);
+    await typeInto(page, SECRET, PASSWORD);
+    await page.keyboard.press('Enter');
+    await until('the confirmation page', async () =>
+      (await path(page)) === '/verify-email' ? true : undefined,
+    );
+    expect(sent('POST /v1/devices/login')).toEqual(['POST /v1/devices/login 409']);
+    expect(await claimed(page)).toBeNull();
+    expect(await page.evaluate(() => document.body.innerText)).toContain(
+      `We sent a 6-digit code to ${email}. Enter it to finish setting up your account.`,
+    );
+    // The sign-up's code still holds, so none was sent again: the field waits for it, focused.
+    expect(await codeValue(page)).toBe('');
+    await expect
+      .poll(() => page.evaluate((s) => document.activeElement === document.querySelector(s), CODE), {
+        timeout: 3000,
+      })
+      .toBe(true);
+    expect(await page.evaluate(() => location.href)).not.toContain(PASSWORD.replace(' ', '%20'));
+    await page.evaluate(() => document.fonts.ready);
+    await shot(page, 'verify-email-after-log-in');
+    await page.keyboard.type(code);
+    await until('home', async () => ((await path(page)) === '/' ? true : undefined));
+    expect(await claimed(page)).toBe(email);
+    expect(sent('POST /v1/devices/login')).toEqual([
+      'POST /v1/devices/login 409',
+      'POST /v1/devices/login 200',
+    ]);
+    await page.evaluate(async () => {
+      const account = vaxoraTestSeam.services.account as unknown as {
+        getState(): { logout(): Promise<unknown> };
+      };
+      await account.getState().logout();
+    });
+  });
 
   it('checks the code it is given: five digits, a wrong one, an expired one, too many tries', async () => {
     const { page, code } = await confirmation();

@@ -94,6 +94,14 @@ function standingCalls(
         return network;
       }
       if (response.status === 403) return refused('auth');
+      if (response.status === 409) {
+        const body = await bodyOf(response);
+        if (!isRecord(body) || body.code !== 'email_unconfirmed') return refused('error');
+        const devCode = text(body.devCode);
+        return devCode === undefined
+          ? { ok: false, reason: 'unconfirmed' }
+          : { ok: false, reason: 'unconfirmed', devCode };
+      }
       if (!response.ok) return refused('error');
       await readAfterChange();
       return { ok: true };

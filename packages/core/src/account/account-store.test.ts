@@ -229,6 +229,27 @@ describe('the account calls', () => {
     ['login', '/v1/devices/login', login, { status: 200, body: {} }, { ok: true }],
     ['login', '/v1/devices/login', login, { status: 403, body: {} }, { ok: false, reason: 'auth' }],
     ['login', '/v1/devices/login', login, { status: 401, body: {} }, { ok: false, reason: 'error' }],
+    [
+      'login',
+      '/v1/devices/login',
+      login,
+      { status: 409, body: { code: 'email_unconfirmed', devCode: '654321' } },
+      { ok: false, reason: 'unconfirmed', devCode: '654321' },
+    ],
+    [
+      'login',
+      '/v1/devices/login',
+      login,
+      { status: 409, body: { code: 'email_unconfirmed' } },
+      { ok: false, reason: 'unconfirmed' },
+    ],
+    [
+      'login',
+      '/v1/devices/login',
+      login,
+      { status: 409, body: { code: 'other' } },
+      { ok: false, reason: 'error' },
+    ],
     ['login', '/v1/devices/login', login, 'throw', { ok: false, reason: 'network' }],
     [
       'signup',

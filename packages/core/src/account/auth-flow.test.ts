@@ -114,6 +114,23 @@ describe('the form flow', () => {
     expect(onVerify).toHaveBeenCalledWith({ email: 'a@x', password: '12345678', devCode: '' });
   });
 
+  it.each<[string, LoginResult, string]>([
+    ['with a new code', { ok: false, reason: 'unconfirmed', devCode: '654321' }, '654321'],
+    ['without one', { ok: false, reason: 'unconfirmed' }, ''],
+  ])(
+    'a log-in to an account not yet confirmed hands it to the confirmation %s',
+    async (_how, login, code) => {
+      const { f, onVerify, onSignedIn, release } = flow({ login });
+      release();
+      f.setEmail('  Ann@Example.COM ');
+      f.setPassword('pw');
+      await f.submit();
+      expect(onVerify).toHaveBeenCalledWith({ email: 'ann@example.com', password: 'pw', devCode: code });
+      expect(onSignedIn).not.toHaveBeenCalled();
+      expect(f.state).toMatchObject({ busy: false, err: null, password: 'pw' });
+    },
+  );
+
   it.each<[AuthMode, { login?: LoginResult; signup?: SignupResult }, string]>([
     ['login', { login: { ok: false, reason: 'auth' } }, 'auth'],
     ['login', { login: { ok: false, reason: 'network' } }, 'network'],

@@ -24,13 +24,13 @@ export interface AuthFormState {
   err: AuthProblem | null;
 }
 
-/** What the e-mail confirmation is handed after a sign-up. */
+/** What the e-mail confirmation is handed after a sign-up, or a log-in to an account not yet confirmed. */
 export interface VerifyHandover {
   /** The e-mail trimmed and lower-cased. */
   email: string;
   /** As typed; kept in memory only. */
   password: string;
-  /** The code the backend answered with the sign-up, or empty text. */
+  /** The code the backend answered with the sign-up or the log-in, or empty text. */
   devCode: string;
 }
 
@@ -60,6 +60,11 @@ export function authInputProblem(input: AuthInput): AuthProblem | null {
 
 export type AuthCalls = Pick<AccountOperations, 'login' | 'signup'>;
 
+const toVerify = (input: AuthInput, devCode: string | undefined): AuthOutcome => ({
+  kind: 'verify',
+  handover: { email: normalizeEmail(input.email), password: input.password, devCode: devCode ?? '' },
+});
+
 export async function submitAuth(input: AuthInput, calls: AuthCalls): Promise<AuthOutcome> {
   const problem = authInputProblem(input);
   if (problem !== null) return { kind: 'rejected', problem };
@@ -69,18 +74,13 @@ export async function submitAuth(input: AuthInput, calls: AuthCalls): Promise<Au
       input.password,
       input.acceptedTerms === true,
     );
-    if (!result.ok) return { kind: 'rejected', problem: result.reason };
-    return {
-      kind: 'verify',
-      handover: {
-        email: normalizeEmail(input.email),
-        password: input.password,
-        devCode: result.devCode ?? '',
-      },
-    };
+    return result.ok ? toVerify(input, result.devCode) : { kind: 'rejected', problem: result.reason };
   }
   const result: LoginResult = await calls.login(input.email, input.password);
-  return result.ok ? { kind: 'signedIn' } : { kind: 'rejected', problem: result.reason };
+  if (result.ok) return { kind: 'signedIn' };
+  // An account left before its code was typed is confirmed now, and signed in after.
+  if (result.reason === 'unconfirmed') return toVerify(input, result.devCode);
+  return { kind: 'rejected', problem: result.reason };
 }
 
 export interface AuthFlowDeps extends AuthCalls {

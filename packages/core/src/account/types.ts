@@ -14,7 +14,14 @@ export type AccountStanding = 'claimed' | 'anonymous';
 
 export type Refused<R extends string> = { ok: false; reason: R };
 
-export type LoginResult = { ok: true } | Refused<'auth' | 'error' | 'network'>;
+/**
+ * "unconfirmed": the password is right but the account's e-mail waits for its code, so the device is
+ * not signed in; `devCode` is the new code when the backend answered one.
+ */
+export type LoginResult =
+  | { ok: true }
+  | Refused<'auth' | 'error' | 'network'>
+  | { ok: false; reason: 'unconfirmed'; devCode?: string };
 export type SignupResult =
   { ok: true; devCode?: string } | Refused<'exists' | 'termsNotAccepted' | 'error' | 'network'>;
 export type VerifyEmailResult =
