@@ -87,6 +87,31 @@ describe('the outbox of a working copy', () => {
     );
   });
 
+  it('tells the new code of a log-in to an account left before its code, and that code confirms it', async () => {
+    const email = 'late@example.com';
+    await post(`${backend.url}/v1/accounts/signup`, { email, password: TEST_PASSWORD, acceptedTerms: true });
+    const first = CODE_LINE.exec(lines.at(-1) ?? '')![2]!;
+    clock += RESEND_WAIT_MS;
+    const request = testDeviceRequest(backend.url);
+    const logIn = () =>
+      request('/v1/devices/login', {
+        method: 'POST',
+        body: JSON.stringify({ email, password: TEST_PASSWORD }),
+      });
+    const refused = await logIn();
+    expect(refused.status).toBe(409);
+    expect(await refused.json()).not.toHaveProperty('devCode');
+    const [to, second] = CODE_LINE.exec(lines.at(-1) ?? '')!.slice(1);
+    expect(to).toBe(email);
+    expect(second).not.toBe(undefined);
+    if (second !== first)
+      expect((await post(`${backend.url}/v1/accounts/verify-email`, { email, code: first })).status).toBe(
+        403,
+      );
+    expect((await post(`${backend.url}/v1/accounts/verify-email`, { email, code: second })).status).toBe(200);
+    expect((await logIn()).status).toBe(200);
+  });
+
   it('mails an invitation by e-mail with the playlist, escaped on the page, and none by link', async () => {
     const ann = await signedIn('owner@example.com');
     await post(`${backend.url}/v1/accounts/signup`, {
