@@ -58,6 +58,7 @@ export {
   focusPageHeading,
   pageHeading,
   PAGE_FOCUS_PROPS,
+  PAGE_START_PROPS,
   restOnPlace,
   whenPageBack,
   whenPageDrawn,

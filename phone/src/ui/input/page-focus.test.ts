@@ -52,6 +52,55 @@ describe('the focus of a new page', () => {
     expect(focusLost(document)).toBe(false);
   });
 
+  const TITLE = (start: string) => `
+    <nav><a href="/movies" id="link">Movies</a></nav>
+    <main>
+      <section aria-hidden="true" id="old">
+        <h1>Movies</h1><div data-page-start><button id="oldPlay">Play</button></div>
+        <button id="poster">Quiet Hours</button>
+      </section>
+      <section id="new"><h1 id="title">Quiet Hours</h1>${start}<button id="list">Add to My list</button></section>
+    </main>`;
+
+  it.each([
+    [
+      'its first control that takes a press',
+      '<div data-page-start><button id="play">Play</button></div>',
+      'play',
+    ],
+    [
+      'past a control that takes none',
+      '<div data-page-start><button id="off" disabled>Play</button><div role="button" id="retry" tabindex="0">Try again</div></div>',
+      'retry',
+    ],
+    ['its heading, when the box holds no control yet', '<div data-page-start></div>', 'title'],
+    [
+      'its heading, when the control is not drawn',
+      '<div data-page-start data-undrawn><button id="play">Play</button></div>',
+      'title',
+    ],
+    [
+      'its heading, when the only control is disabled',
+      '<div data-page-start><button disabled>Play</button></div>',
+      'title',
+    ],
+  ])('puts the focus of a page with a start box on %s', (_what, start, to) => {
+    const at = page(TITLE(start));
+    at['poster']!.focus();
+    expect(focusNewPage(document)).toBe(true);
+    expect(document.activeElement).toBe(at[to]);
+  });
+
+  it('leaves a focus the page placed itself, and never starts on a hidden page’s box', () => {
+    const at = page(TITLE(''));
+    at['list']!.focus();
+    expect(focusNewPage(document)).toBe(true);
+    expect(document.activeElement).toBe(at['list']);
+    at['link']!.focus();
+    expect(focusNewPage(document)).toBe(true);
+    expect(document.activeElement).toBe(at['title']);
+  });
+
   it('waits while the new page has no heading', () => {
     page('<section id="new"><p>Loading</p></section>');
     expect(focusNewPage(document)).toBe(false);

@@ -30,6 +30,19 @@ export const PAGE_FOCUS_PROPS = Object.freeze({
   dataSet: Object.freeze({ pageFocus: 'true' }),
 }) as object;
 
+/** The attribute of the box whose first control a new page gives the focus to (`PAGE_START_PROPS` sets it). */
+export const PAGE_START_ATTRIBUTE = 'data-page-start';
+const PAGE_START = `[${PAGE_START_ATTRIBUTE}]`;
+
+/**
+ * The properties that make a view the box a new page's focus starts in: its first control that takes
+ * a press (a title's Play) has the focus when the page opens, in place of the heading, so that the
+ * key that opened the page, pressed again, does what the page is for. The box holds no focus itself.
+ */
+export const PAGE_START_PROPS = Object.freeze({
+  dataSet: Object.freeze({ pageStart: 'true' }),
+}) as object;
+
 /**
  * Takes the focus off an element that is being hidden onto the page's focus place around it, drawing
  * no ring there; false when the element stands in no place (its focus is then left where it is).
@@ -95,9 +108,24 @@ function onPageOf(element: Element, mark: Element): boolean {
   return marks.length === 1;
 }
 
+const CONTROL = 'button, [role="button"], a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** The first shown control of the page's start box, on the page of its heading; null when none stands. */
+function pageStartControl(doc: Document, heading: Element): HTMLElement | null {
+  const boxes = [...doc.querySelectorAll<HTMLElement>(PAGE_START)].filter(shown);
+  for (const box of boxes.reverse()) {
+    const control = [...box.querySelectorAll<HTMLElement>(CONTROL)].find(
+      (one) => shown(one) && !one.matches(':disabled, [aria-disabled="true"]'),
+    );
+    if (control !== undefined && onPageOf(control, heading)) return control;
+  }
+  return null;
+}
+
 /**
- * After a move to a new page: the focus goes to the page's heading unless the page already placed it
- * on one of its own elements (a field it focuses first). False while the page has no heading yet.
+ * After a move to a new page: the focus goes to the first control of the page's start box when it
+ * names one, else to the page's heading, unless the page already placed it on one of its own
+ * elements (a field it focuses first). False while the page has no heading yet.
  */
 export function focusNewPage(doc: Document): boolean {
   const heading = pageHeading(doc);
@@ -110,6 +138,11 @@ export function focusNewPage(doc: Document): boolean {
     onPageOf(focused, heading)
   )
     return true;
+  const start = pageStartControl(doc, heading);
+  if (start !== null) {
+    moveReaderTo(start);
+    if (doc.activeElement === start) return true;
+  }
   return focusPageHeading(doc);
 }
 
