@@ -189,8 +189,11 @@ describeNeeding('e2e', missing)('the road from a fresh start, with the keyboard 
     await tabTo(/^The Test Pattern, 2020/);
     await press('Return');
     await at(/^\/vod\//);
-    await focusOn('The Test Pattern');
-    await tabTo(/^Play$/);
+    // The page opens on Play, which takes a press once the film's details are in.
+    await focusOn(/^Play$/);
+    await until('Play taking presses', () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-busy') !== 'true' || undefined),
+    );
     await press('Return');
     await at('/watch');
     await focusOn('The Test Pattern');

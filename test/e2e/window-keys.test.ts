@@ -161,7 +161,8 @@ describeNeeding('e2e', missing)('the keyboard alone, in the window', () => {
       params: { id: '1001', name: 'The Test Pattern', poster: '', backdrop: '' },
     };
     const show = { pathname: '/series/[id]', params: { id: '2001', name: '', poster: '', backdrop: '' } };
-    // The route as a user opens it, where its focus belongs (its place, else its heading).
+    // The route as a user opens it, where its focus belongs (its place, its first control, else its
+    // heading): a title's page opens on what plays it.
     it.each<[string, string | { pathname: string; params: Record<string, string> }, string | RegExp]>([
       ['the home tab', '/', 'Home'],
       ['the live tab', '/live', 'Live TV'],
@@ -169,8 +170,8 @@ describeNeeding('e2e', missing)('the keyboard alone, in the window', () => {
       ['the series tab', '/series', 'Series'],
       ['the search tab, on its field', '/search', 'Search'],
       ['the my list tab', '/my-list', 'My list'],
-      ['a film’s page', film, 'The Test Pattern'],
-      ['a series’ page', show, /\S/],
+      ['a film’s page', film, 'Play'],
+      ['a series’ page', show, /^Play S1 E1$/],
       ['the guide', '/live/guide', 'Guide'],
       ['the settings', '/settings', 'Settings'],
       ['the playlists screen', '/playlists', 'Playlists'],
@@ -328,7 +329,7 @@ describeNeeding('e2e', missing)('the keyboard alone, in the window', () => {
       );
       await press('Return');
       await until('the title page', async () => ((await path()).startsWith('/vod/') ? true : undefined));
-      await focusOn('The Test Pattern');
+      await focusOn('Play');
       await press('Escape');
       await at('/movies');
       await focusOn(poster);
@@ -343,15 +344,14 @@ describeNeeding('e2e', missing)('the keyboard alone, in the window', () => {
           pathname: '/vod/[id]',
           params: { id: '1001', name: 'The Test Pattern', poster: '', backdrop: '' },
         });
-        await focusOn('The Test Pattern');
-        // Play is drawn busy until the film's details come in, and takes neither the focus nor a
-        // press then: the focus stayed on the page's heading and Return did nothing.
-        const play = await until(
+        // The page opens on Play, which is drawn busy until the film's details come in and takes no
+        // press then.
+        await focusOn('Play');
+        await until(
           'the Play button taking presses',
           async () =>
             (await drawnOne(page, '[role="button"][aria-label="Play"]:not([aria-busy="true"])')) ?? undefined,
         );
-        await play.focus();
         await focusOn('Play');
         await press('Return');
         await at('/watch');

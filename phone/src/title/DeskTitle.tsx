@@ -126,7 +126,7 @@ function MainColumn({ model, onHeight }: { model: TitleModel; onHeight: (height:
       <CopyPicker choice={model.copies} />
       <ActionRow>
         {primaryDrawn(model.state, model.primary) && (
-          <PrimaryAction state={model.state} retry={model.onRetry} primary={model.primary} />
+          <PrimaryAction state={model.state} retry={model.onRetry} primary={model.primary} startsPage />
         )}
         <MyListButton
           look="button"

@@ -43,12 +43,18 @@ export function FoldArt({ model, box }: { model: TitleModel; box: ArtBox }) {
   );
 }
 
+/** The head of the single-column page, and of a preview beside a list (`level` 2, not where its page opens). */
 export function FoldHead({ model, level }: { model: TitleModel; level?: number }) {
   return (
     <View style={styles.block} testID="fold-head">
       <HeadLines head={model.head} big={model.kind === 'series'} {...(level ? { level } : {})} />
       <CopyPicker choice={model.copies} />
-      <PrimaryAction state={model.state} retry={model.onRetry} primary={model.primary} />
+      <PrimaryAction
+        state={model.state}
+        retry={model.onRetry}
+        primary={model.primary}
+        startsPage={level === undefined}
+      />
       <MyListButton
         look="button"
         source={model.playlistId}

@@ -67,7 +67,7 @@ function FilmPlay({ model }: { model: TitleModel }) {
   return (
     <View style={styles.play}>
       <CopyPicker choice={model.copies} />
-      <PrimaryAction state={model.state} retry={model.onRetry} primary={model.primary} />
+      <PrimaryAction state={model.state} retry={model.onRetry} primary={model.primary} startsPage />
       {model.resume !== undefined && (
         <View style={styles.resume}>
           <ProgressTrack progress={model.resume.progress} placement="line" style={styles.resumeTrack} />

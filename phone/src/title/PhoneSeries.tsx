@@ -37,7 +37,7 @@ export function SeriesBody({ model }: { model: TitleModel }) {
         <CopyPicker choice={model.copies} />
         <View style={styles.seriesRow}>
           <View style={styles.grow}>
-            <PrimaryAction state={model.state} retry={model.onRetry} primary={model.primary} />
+            <PrimaryAction state={model.state} retry={model.onRetry} primary={model.primary} startsPage />
           </View>
           <OrbAction
             icon={toggle.listed ? 'check' : 'plus'}

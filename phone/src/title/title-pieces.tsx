@@ -12,6 +12,7 @@ import { C, space } from '@vaxora/tokens';
 import { Scrim, Skeleton, type Fade } from '../ui/art';
 import { Button, PressArea } from '../ui/buttons';
 import { Chips } from '../ui/chips';
+import { PAGE_START_PROPS } from '../ui/input';
 import { usePicture, PictureOr } from '../ui/pictures';
 import { Text } from '../ui/type';
 import type { CopyChoice, Primary } from './title-model';
@@ -37,20 +38,31 @@ export function primaryDrawn(state: LoadState<TitleDetails>, primary: Primary | 
   return state.status === 'error' || primary !== undefined;
 }
 
+/**
+ * The play button (Try again once the details failed). On a title's own page it is where the page
+ * opens, so that the Enter that opened a title plays it next; a preview beside a list leaves its
+ * page to open on its heading.
+ */
 export function PrimaryAction({
   state,
   retry,
   primary,
+  startsPage = false,
 }: {
   state: LoadState<TitleDetails>;
   retry: () => void;
   primary: Primary | undefined;
+  startsPage?: boolean;
 }) {
   const copy = useCopy();
-  if (state.status === 'error')
-    return <Button variant="secondary" icon="refresh" label={copy.frame.tryAgain} onPress={retry} />;
-  if (primary === undefined) return null;
-  return <Button icon="play" label={primary.label} loading={primary.loading} onPress={primary.onPress} />;
+  const button =
+    state.status === 'error' ? (
+      <Button variant="secondary" icon="refresh" label={copy.frame.tryAgain} onPress={retry} />
+    ) : primary === undefined ? null : (
+      <Button icon="play" label={primary.label} loading={primary.loading} onPress={primary.onPress} />
+    );
+  if (button === null || !startsPage) return button;
+  return <View {...PAGE_START_PROPS}>{button}</View>;
 }
 
 const BARS = ['100%', '86%', '54%'] as const;

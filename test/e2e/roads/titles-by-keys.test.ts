@@ -1,8 +1,8 @@
 // The films road by the keys alone, at the usual window and a small laptop's: the Movies tab's head
 // and its posters show a whole focus ring, a film whose poster is gone shows its name and year as
-// the drawn posters do, its page plays it and Escape leads back to the page and then to its poster;
-// on Home the film left part-way is a card whose ring is drawn whole, which plays it, and Escape
-// leads back to that card.
+// the drawn posters do, its page opens on Play and plays it, and Escape leads back to the page and
+// then to its poster; on Home the film left part-way is a card whose ring is drawn whole, which plays
+// it, and Escape leads back to that card.
 import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { titleShelf } from '../../fixtures/provider';
@@ -53,6 +53,10 @@ const cardWords = (page: Page, label: string): Promise<string[]> =>
     return words;
   }, label);
 
+/** Whether the focused control is busy: a title's Play takes no press until its details are read. */
+const focusedBusy = (page: Page): Promise<boolean> =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-busy') === 'true');
+
 /** Where the player's position slider stands, in seconds. */
 const position = (page: Page): Promise<number | undefined> =>
   page.evaluate(() => {
@@ -95,9 +99,11 @@ describe('the films road by the keys', () => {
       await page.keyboard.press('Enter');
       await at(page, '/vod/1104');
 
-      // Its page plays it; Escape leaves the player for the page, with the focus on what resumes it,
-      // and Escape again leads back to its poster.
-      await tabTo(page, 'Play', rings);
+      // Its page opens on Play, so the next Enter plays it; Escape leaves the player for the page,
+      // with the focus on what resumes it, and Escape again leads back to its poster.
+      await until('the focus on Play, its details read', async () =>
+        (await focusedName(page)) === 'Play' && !(await focusedBusy(page)) ? true : undefined,
+      );
       await page.keyboard.press('Enter');
       await at(page, '/watch');
       await within('the film playing', 20_000, async () => ((await position(page)) ?? 0) > 0 || undefined);
