@@ -1,7 +1,8 @@
 // A replay brought to the desk: a past programme replayed from the guide plays on in the desk's pane,
 // whose now line names the programme replayed (as the mini bar did), not the one on air; pressing the
 // channel's row opens the channel it already plays, which leaves the replay where it is, at an
-// address that names the replay, which a reload keeps; so does the mini bar's press.
+// address that names the replay, which a reload keeps; so does the mini bar's press. Back on the desk,
+// the channel's row pressed again brings it back to live.
 import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { until } from '../harness';
@@ -57,7 +58,7 @@ const onNow = (page: Page): Promise<string | undefined> =>
   });
 
 describe.each(SIZES)('a replay on the desk, at $width × $height', (size) => {
-  it('is named by the pane as the programme replayed, and a press on its row keeps it', async () => {
+  it('is named by the pane as the programme replayed, kept by the well, and live again from its row', async () => {
     const { provider, shells } = world();
     const { page } = shells[0]!;
     await page.setViewport(size);
@@ -103,6 +104,24 @@ describe.each(SIZES)('a replay on the desk, at $width × $height', (size) => {
     await at(page, '/watch');
     expect(await replayedFrom(page)).toBe(from);
     await untilBandNames(page, replayed);
+
+    // Back on the desk, the channel's own row pressed while it replays: the row tells what is on now,
+    // and the channel comes back to live there.
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await within('the player left', 20_000, async () =>
+      (await pathOf(page)) !== '/watch' ? true : undefined,
+    );
+    await press(page, 'Live', { role: 'link' });
+    await at(page, '/live');
+    await until('the pane naming the replay again', async () =>
+      (await paneTitle(page)) === replayed ? true : undefined,
+    );
+    await page.click('[data-testid="channel-list"] [role="button"][aria-label*="Sport One"]');
+    await until('the pane naming what is on now', async () =>
+      (await paneTitle(page)) === airing ? true : undefined,
+    );
+    expect(await pathOf(page)).toBe('/live');
     await roadEnd(page, heard, `road-replay-desk-${size.width}`);
     await heard.stop();
   }, 180_000);

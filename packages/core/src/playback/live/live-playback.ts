@@ -36,6 +36,11 @@ export function replayStart(state: LivePlaybackState): number | null {
   return state.replaying && state.ask !== null ? state.ask.from : null;
 }
 
+/** The channel is the one that plays, behind live. */
+export function replaysChannel(state: LivePlaybackState, channel: LivePlaybackState['channel']): boolean {
+  return state.replaying && sameChannel(state.channel, channel);
+}
+
 export function miniPlay(state: LivePlaybackState): MiniPlay {
   return {
     ...(state.mode === 'mini' && state.channel ? { channel: state.channel } : {}),
