@@ -3,9 +3,10 @@
  * manage rows and the full list, the editor behind its PIN, the name field, the swatches, the kids
  * and 18+ switches, deletion with its inline question, a removed profile's editor, Change PIN with a
  * mismatch, a grown-up's PIN before setting one at the gate, and a visit sent away when a grown-up
- * sets a PIN meanwhile; the rows as one Tab stop walked by the arrows, in English and Arabic.
+ * sets a PIN meanwhile; the rows as one Tab stop walked by the arrows, in English and Arabic; and
+ * the focus back on the PIN row after a PIN step taken by the keys.
  */
-import type { ElementHandle, Page } from 'puppeteer-core';
+import type { ElementHandle, KeyInput, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { until, type Shell } from './harness';
 import {
@@ -701,6 +702,36 @@ describe('profile management in the window', () => {
       await page.evaluate(() => vaxoraTestSeam.store.getState().setProfilePin('default', '1234'));
       await untilPath('/');
       expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    },
+  );
+
+  it.each([
+    { step: 'Set a PIN', pin: undefined, digits: '55555555', then: 'Change PIN' },
+    { step: 'Change PIN', pin: '2222', digits: '222255555555', then: 'Change PIN' },
+    { step: 'Remove PIN', pin: '2222', digits: '', then: 'Set a PIN' },
+  ])(
+    'by the keys alone, $step gives the focus back to the row that stands in its place',
+    SLOW,
+    async ({ step, pin, digits, then }) => {
+      const typeKeys = async (typed: string) => {
+        for (const digit of typed) await page.keyboard.press(digit as KeyInput);
+      };
+      await start([profile('default', 'Ann'), profile('p2', 'Ben', pin === undefined ? {} : { pin })]);
+      await push('/profiles/manage');
+      await (await control('Ben')).click();
+      if (pin !== undefined) {
+        await untilText('To open this profile’s settings');
+        await typeKeys(pin);
+      }
+      await untilPath('/profiles/p2');
+      await (await control(step)).focus();
+      await page.keyboard.press('Enter');
+      await typeKeys(digits);
+      await untilText(then);
+      expect(await path()).toBe('/profiles/p2');
+      await until(`the focus on ${then}`, async () =>
+        plain(await focusedLabel(page)).startsWith(then) ? true : undefined,
+      );
     },
   );
 });

@@ -132,10 +132,12 @@ export function ProfilePin({ profile, guarded }: { readonly profile: Profile; re
   return (
     <Section title={copy.phone.profiles.pin.caption}>
       <ListGroup>
+        {/* "Set a PIN" and "Change PIN" are one row drawn two ways, so that the focus that opened
+            the PIN page finds its row again when the page closes, whichever way the row now reads. */}
         {hasPin(profile) ? (
           [
             <ListRow
-              key="change"
+              key="first"
               glyph="lock"
               title={copy.profiles.pin.change}
               onPress={() => openProof(router, 'changePin', 'own', id)}
@@ -149,7 +151,7 @@ export function ProfilePin({ profile, guarded }: { readonly profile: Profile; re
           ]
         ) : (
           <ListRow
-            key="set"
+            key="first"
             glyph="lock"
             title={copy.profiles.pin.set}
             meta={copy.phone.profiles.pin.set.hint}
