@@ -194,10 +194,18 @@ export function accountRoutes(
       const deviceId = bearerDevice(devices, request);
       if (deviceId === undefined) return reply.code(401).send({ code: 'invalid_token' });
       const { password } = (request.body ?? {}) as { password?: string };
+      const email = accounts.accountOf(deviceId)?.email;
       const deletion = await accounts.deleteAccount(deviceId, password);
       if (deletion === 'noAccount') return reply.code(404).send({ code: 'no_account' });
       if (deletion === 'wrong') return reply.code(403).send({ code: 'auth' });
       if (deletion !== 'deleted') return sendThrottled(reply, deletion);
+      // The page tells the owner a confirmation was mailed.
+      if (email !== undefined)
+        options.outbox?.send({
+          to: email,
+          subject: 'Your Vaxora account is deleted',
+          text: 'your account is deleted, with what it synced',
+        });
       return { ok: true };
     },
   );

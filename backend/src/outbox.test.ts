@@ -112,6 +112,20 @@ describe('the outbox of a working copy', () => {
     expect((await logIn()).status).toBe(200);
   });
 
+  it('tells the confirmation of a deleted account, and nothing for a wrong password', async () => {
+    const email = 'leaving@example.com';
+    const request = await signedIn(email);
+    const remove = (password: string) =>
+      request('/v1/devices/account', { method: 'DELETE', body: JSON.stringify({ password }) });
+    const told = lines.length;
+    expect((await remove('not the password')).status).toBe(403);
+    expect(lines.length).toBe(told);
+    expect((await remove(TEST_PASSWORD)).status).toBe(200);
+    expect(lines.slice(told)).toEqual([
+      `backend: mail to ${email}: your account is deleted, with what it synced (the last mails: ${backend.url}/outbox)`,
+    ]);
+  });
+
   it('mails an invitation by e-mail with the playlist, escaped on the page, and none by link', async () => {
     const ann = await signedIn('owner@example.com');
     await post(`${backend.url}/v1/accounts/signup`, {
