@@ -1,8 +1,8 @@
 // A replay brought to the desk: a past programme replayed from the guide plays on in the desk's pane,
-// whose now line names the programme replayed (as the mini bar did), not the one on air; pressing the
-// channel's row opens the channel it already plays, which leaves the replay where it is, at an
-// address that names the replay, which a reload keeps; so does the mini bar's press. Back on the desk,
-// the channel's row pressed again brings it back to live.
+// whose now line names the programme replayed (as the mini bar did), not the one on air, with how far
+// the replay has run; pressing the pane's picture opens the channel it already plays, which leaves the
+// replay where it is, at an address that names the replay, which a reload keeps; so does the mini
+// bar's press. Back on the desk, the channel's row pressed again brings it back to live.
 import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { until } from '../harness';
@@ -25,6 +25,17 @@ const paneTitle = (page: Page): Promise<string | undefined> =>
         .querySelector('[data-testid="pane-now-line"] [data-testid="now-info-title"]')
         ?.textContent?.replace(/[\u2066-\u2069]/g, '') ?? undefined,
   );
+
+/** How much of the pane's progress line is filled, 0 to 1, once drawn. */
+const paneProgress = (page: Page): Promise<number | undefined> =>
+  page.evaluate(() => {
+    const info = document.querySelector('[data-testid="pane-now-line"] [data-testid="now-info"]');
+    const fill = Array.from(info?.querySelectorAll<HTMLElement>('div') ?? []).find(
+      (e) => e.childElementCount === 0 && e.style.width.endsWith('%'),
+    );
+    const track = fill?.parentElement?.getBoundingClientRect();
+    return fill && track ? fill.getBoundingClientRect().width / track.width : undefined;
+  });
 
 /** Waits until the expanded player's band names the programme. */
 const untilBandNames = (page: Page, programme: string): Promise<true> =>
@@ -76,6 +87,9 @@ describe.each(SIZES)('a replay on the desk, at $width × $height', (size) => {
     await until('the pane naming the replay', async () =>
       (await paneTitle(page)) === replayed ? true : undefined,
     );
+    // Its progress line tells how far the replay has run, not that the programme has ended.
+    const run = await until('the pane’s progress line', () => paneProgress(page));
+    expect(run).toBeLessThan(0.5);
 
     // The row of the channel already playing: the same channel, so the replay goes on, in the full
     // player, whose address names the replay's start; the page loaded again there replays it still.

@@ -8,7 +8,7 @@ import { followingPart, isolate, joinParts, unisolated } from '@vaxora/copy/bidi
 import { timeRange } from '@vaxora/copy/format';
 import { useClock, useCopy } from '@vaxora/copy/react';
 import type { LiveChannel } from '@vaxora/core/customizations';
-import { nextLineParts, nowSlot, type NowNext, useProgressAt } from '@vaxora/core/guide';
+import { nextLineParts, nowSlot, progressAt, type NowNext, useProgressAt } from '@vaxora/core/guide';
 import { spokenChannel } from '@vaxora/core/places';
 import { wholeUnits } from '../../ui/lines';
 import { ChannelLogo } from '../../ui/pictures';
@@ -26,6 +26,8 @@ export interface NowInfoProps {
   readonly brief?: boolean;
   /** The guide is still being read: a channel without an answer yet is not said to have none. */
   readonly listingsLoading?: boolean;
+  /** Behind live, the moment the picture shows, which the progress line tells; else the minute clock. */
+  readonly shownAt?: number;
 }
 
 const LOGO = { width: 44, height: 24 } as const;
@@ -42,6 +44,7 @@ export const NowInfo = memo(function NowInfo({
   epg,
   brief = false,
   listingsLoading = false,
+  shownAt,
 }: NowInfoProps) {
   const copy = useCopy();
   const clock = useClock();
@@ -94,7 +97,7 @@ export const NowInfo = memo(function NowInfo({
           {epg?.next !== undefined && !brief ? copy.phone.player.live.nothingNow : copy.guide.noProgramme}
         </Text>
       )}
-      {!brief && slot !== null && <SlotTrack start={slot.start} stop={slot.stop} />}
+      {!brief && slot !== null && <SlotTrack start={slot.start} stop={slot.stop} shownAt={shownAt} />}
       {next !== null && <NextLine parts={next} tone="secondary" style={slot === null && styles.untracked} />}
     </View>
   );
@@ -144,9 +147,13 @@ function useHoursUnder(text: string) {
   };
 }
 
-/** The programme's share run at the minute clock; drawn again only when that share moves. */
-function SlotTrack({ start, stop }: { start: number; stop: number }) {
-  const progress = useProgressAt(start, stop);
+/**
+ * The programme's share run at the minute clock, or at the moment shown behind live; drawn again
+ * only when that share moves.
+ */
+function SlotTrack({ start, stop, shownAt }: { start: number; stop: number; shownAt: number | undefined }) {
+  const atMinute = useProgressAt(start, stop);
+  const progress = shownAt === undefined ? atMinute : progressAt(start, stop, shownAt);
   return <ProgressTrack progress={progress} placement="line" style={styles.track} />;
 }
 

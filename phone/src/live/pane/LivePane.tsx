@@ -54,6 +54,7 @@ export function LivePane({
             channel={shown}
             epg={epg}
             listingsLoading={guideLoading}
+            {...(shownAt === at ? {} : { shownAt })}
             controls={<PaneControls playing={playing} onView={(view) => onView(shown, view)} />}
           />
           <PaneSchedule channel={shown} guide={guide} at={at} span="ahead" />

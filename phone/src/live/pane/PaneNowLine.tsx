@@ -21,13 +21,15 @@ export interface PaneNowLineProps {
   readonly controls?: ReactNode;
   /** The guide is still being read. */
   readonly listingsLoading?: boolean;
+  /** Behind live, the moment the picture shows. */
+  readonly shownAt?: number;
 }
 
-export function PaneNowLine({ channel, epg, controls, listingsLoading = false }: PaneNowLineProps) {
+export function PaneNowLine({ channel, epg, controls, listingsLoading = false, shownAt }: PaneNowLineProps) {
   return (
     <View style={styles.line} testID="pane-now-line">
       <View style={styles.info}>
-        <NowInfo channel={channel} epg={epg} listingsLoading={listingsLoading} />
+        <NowInfo channel={channel} epg={epg} listingsLoading={listingsLoading} shownAt={shownAt} />
       </View>
       {controls ? <View style={styles.controls}>{controls}</View> : null}
     </View>
