@@ -17,6 +17,8 @@ import {
   focusedName,
   hear,
   pathOf,
+  playFilm,
+  pageText,
   press,
   roadEnd,
   shows,
@@ -65,6 +67,41 @@ const position = (page: Page): Promise<number | undefined> =>
       ?.getAttribute('aria-valuenow');
     return now === null || now === undefined ? undefined : Number(now);
   });
+
+/**
+ * Whether the focus is on the card of that name or on a control of it (its Resume): the nearest box
+ * around the focus that holds a card is that card's.
+ */
+const onCard = (page: Page, name: string, names: readonly string[]): Promise<boolean> =>
+  page.evaluate(
+    (wanted, all) => {
+      const cards = [...document.querySelectorAll<HTMLElement>('[role="button"][aria-label]')].filter((e) =>
+        all.includes(e.getAttribute('aria-label')!),
+      );
+      for (let at = document.activeElement; at !== null && at !== document.body; at = at.parentElement) {
+        const held = cards.filter((card) => at!.contains(card) || card.contains(at));
+        // A box that holds a heading too is the row's or the page's, not the card's.
+        if (held.length > 0)
+          return (
+            held.length === 1 &&
+            held[0]!.getAttribute('aria-label') === wanted &&
+            at.querySelector('[role="heading"], h1, h2, h3') === null
+          );
+      }
+      return false;
+    },
+    name,
+    names,
+  );
+
+/** Seeks forward by the player's 10-second steps until the slider stands at or past the second. */
+async function seekTo(page: Page, second: number): Promise<void> {
+  await within(`the player at ${second} s`, 30_000, async () => {
+    if (((await position(page)) ?? 0) >= second) return true;
+    await page.keyboard.press('ArrowRight');
+    return undefined;
+  });
+}
 
 describe('the films road by the keys', () => {
   it.each(SIZES)(
@@ -144,6 +181,75 @@ describe('the films road by the keys', () => {
 
       expect(rings).toEqual([]);
       await roadEnd(page, heard, `road-titles-by-keys-${size.width}`);
+      await heard.stop();
+    },
+    240_000,
+  );
+
+  it.each(SIZES)(
+    'gives the focus to the next card once the film of a card is played to its end, at $width × $height',
+    async (size) => {
+      const { provider, shells } = world();
+      const { page } = shells[0]!;
+      await page.setViewport(size);
+      const heard = await hear(page);
+      await addXtream(page, provider);
+      await shows(page, '7 channels');
+
+      // Two films left part-way: Home continues both, the one left last first.
+      for (const film of ['Tone Poem, 2019', 'Night Drive, 2018']) {
+        await playFilm(page, film);
+        await within('the film playing', 20_000, async () => ((await position(page)) ?? 0) > 0 || undefined);
+        await seekTo(page, 20);
+        await page.keyboard.press('Escape');
+        await until('its page', async () => ((await pathOf(page)).startsWith('/vod/') ? true : undefined));
+        await page.keyboard.press('Escape');
+        await at(page, '/movies');
+      }
+      await press(page, 'Home', { role: 'link' });
+      await at(page, '/');
+      await drawn(page, 'Continue watching');
+      const cards = await until('both cards', () =>
+        page.evaluate(() => {
+          const names = [...document.querySelectorAll<HTMLElement>('[role="button"][aria-label]')]
+            .filter(
+              (e) => e.getClientRects().length > 0 && e.closest('[aria-hidden="true"], [inert]') === null,
+            )
+            .map((e) => e.getAttribute('aria-label')!)
+            .filter((name) => /^(Night Drive|Tone Poem),/.test(name));
+          return names.length === 2 ? names : undefined;
+        }),
+      );
+      expect(cards.map((name) => name.split(',')[0])).toEqual(['Night Drive', 'Tone Poem']);
+
+      // The first card plays its film to the end; closing the player, that card has gone and the
+      // one after it holds the focus (or its Resume does), not the page's heading.
+      await within('the focus on the first card', 20_000, async () => {
+        await page.keyboard.press('Tab');
+        return (await focusedName(page)) === cards[0] || undefined;
+      });
+      await page.keyboard.press('Enter');
+      await at(page, '/watch');
+      await within('the film playing', 20_000, async () => ((await position(page)) ?? 0) > 0 || undefined);
+      await within('the film to finish', 60_000, async () => {
+        if (/FINISHED/.test(await pageText(page))) return true;
+        if (((await position(page)) ?? 60) < 50) await page.keyboard.press('ArrowRight');
+        return undefined;
+      });
+      await until('the focus on Close player', async () =>
+        (await focusedName(page)) === 'Close player' ? true : undefined,
+      );
+      await page.keyboard.press('Enter');
+      await at(page, '/');
+      let now = '';
+      await until('the focus on the card left', async () => {
+        now = await focusedName(page);
+        return (await onCard(page, cards[1]!, cards)) || undefined;
+      }).catch((error: unknown) => {
+        throw new Error(`${String(error)}; the focus is on “${now.slice(0, 80)}”`);
+      });
+
+      await roadEnd(page, heard, `road-film-to-its-end-${size.width}`);
       await heard.stop();
     },
     240_000,
