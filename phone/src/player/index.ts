@@ -100,7 +100,7 @@ export {
   type LiveRoomStripKind,
 } from './room/live-room';
 export { RoomQuestion, type RoomQuestionProps } from './room/RoomQuestion';
-export { PaneRoomOverlay, PANE_STRIP_FADE, type PaneRect } from './room/PaneRoomOverlay';
+export { PaneRoomOverlay, PaneRoomStrip, PANE_STRIP_FADE, type PaneRect } from './room/PaneRoomOverlay';
 export {
   LiveRoomCover,
   LiveRoomSheet,

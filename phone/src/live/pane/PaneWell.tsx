@@ -2,9 +2,10 @@
  * The pane's 16:9 well. It publishes its rectangle while the screen is focused, and the live host
  * draws the playing picture there; before that it shows the channel's art with a play orb. One press
  * area covers it: a click on a preview tunes the channel, a double click or any click on the
- * playing picture opens the screen view. A failed stream shows its error block over the well.
+ * playing picture opens the screen view. A failed stream shows its error block over the well. In a
+ * watch-together room, a well too narrow to carry the room's strip over its picture has it under.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { useIsFocused } from 'expo-router';
 import { C, alpha } from '@vaxora/tokens';
@@ -14,12 +15,13 @@ import { retryHelps } from '@vaxora/core/playback';
 import { livePlayback } from '@vaxora/core/playback/live';
 import { livePaneStore, useLivePane, usePaneWell, type LivePaneState } from '@vaxora/core/playback/views';
 import { spokenChannel } from '@vaxora/core/places';
-import { pictureCorner, streamError, waysOn } from '../../player';
+import { PaneRoomStrip, pictureCorner, streamError, waysOn } from '../../player';
 import { Icon } from '../../ui/icons';
 import { clickCount, focusLost, keyboardFocus, moveReaderTo } from '../../ui/input';
 import { useIsDesktop } from '../../ui/layout';
 import { ChannelArt } from '../../ui/pictures';
 import { StagePress } from '../../ui/stage';
+import { usePaneEngine } from './usePaneEngine';
 
 /** Below this measured width the error block takes its compact form. */
 export const COMPACT_WELL_PX = 560;
@@ -54,6 +56,7 @@ export function PaneWell({ channel, playing, art, onPlay, onView }: PaneWellProp
   const press = useRef<View>(null);
   useRingOverPicture(press, playing && desktop);
   useFocusBackOnWell(press, playing && failure !== null);
+  const picturePlays = usePicturePlays(playing);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -104,29 +107,43 @@ export function PaneWell({ channel, playing, art, onPlay, onView }: PaneWellProp
       : null;
 
   return (
-    <View ref={ref} style={[styles.well, { borderRadius: corner }]} onLayout={onLayout} testID="pane-well">
-      {!playing ? <ChannelArt channel={channel} art={art} box={box} /> : null}
-      <StagePress
-        disabled={channel === null}
-        label={spoken === undefined ? undefined : playing ? pane.full(spoken) : pane.play(spoken)}
-        onPress={onPress}
-        ringed
-        ground={NO_GROUND}
-        style={() => StyleSheet.absoluteFill}
-        ref={press}
-        testID="pane-well-press"
-      >
-        {!playing && channel !== null ? (
-          <View style={styles.orbRoom} pointerEvents="none">
-            <View style={styles.orb} testID="pane-well-orb">
-              <Icon name="play" size={ORB_ICON} color={C.text} />
+    <>
+      <View ref={ref} style={[styles.well, { borderRadius: corner }]} onLayout={onLayout} testID="pane-well">
+        {!playing ? <ChannelArt channel={channel} art={art} box={box} /> : null}
+        <StagePress
+          disabled={channel === null}
+          label={spoken === undefined ? undefined : playing ? pane.full(spoken) : pane.play(spoken)}
+          onPress={onPress}
+          ringed
+          ground={NO_GROUND}
+          style={() => StyleSheet.absoluteFill}
+          ref={press}
+          testID="pane-well-press"
+        >
+          {!playing && channel !== null ? (
+            <View style={styles.orbRoom} pointerEvents="none">
+              <View style={styles.orb} testID="pane-well-orb">
+                <Icon name="play" size={ORB_ICON} color={C.text} />
+              </View>
             </View>
-          </View>
-        ) : null}
-      </StagePress>
-      {block?.state ?? null}
-    </View>
+          ) : null}
+        </StagePress>
+        {block?.state ?? null}
+      </View>
+      <PaneRoomStrip width={box.width} playing={picturePlays} />
+    </>
   );
+}
+
+/** The pane's picture plays (its engine runs unfailed, past tuning and waiting). */
+function usePicturePlays(playing: boolean): boolean {
+  const engine = usePaneEngine(playing);
+  const subscribe = useCallback(
+    (listener: () => void) => (engine === null ? () => undefined : engine.subscribe(listener)),
+    [engine],
+  );
+  const read = useCallback(() => engine?.getSnapshot().stage === 'playing', [engine]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /**

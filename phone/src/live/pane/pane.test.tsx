@@ -21,6 +21,7 @@ vi.mock('../../player', async () => ({
   ...(await import('../../player/posture/stage-pose')),
   ...(await import('../../player/controls/ViewGlyphs')),
   SoundControl: () => null,
+  PaneRoomStrip: () => null,
 }));
 
 inTimeZone('Europe/Berlin');

@@ -1,7 +1,8 @@
 /**
  * The room over the desk's live pane: the question of a stream that keeps falling behind, else the
  * cover while the room's channel is being found or after syncing failed, else the room strip on a
- * scrim at the pane's foot. Nothing shows outside a room.
+ * scrim at the pane's foot. A pane too narrow for the strip's one row keeps its picture clear: the
+ * strip stands under the picture instead (`PaneRoomStrip`). Nothing shows outside a room.
  */
 import { StyleSheet, View } from 'react-native';
 import { Scrim, type Fade } from '../../ui/art';
@@ -12,7 +13,7 @@ import { RoomCover } from './room-cover';
 import { RoomQuestion } from './RoomQuestion';
 import { useRoomState } from './room-sheet';
 import { RoomStrip } from './room-strip';
-import { space } from '@vaxora/tokens';
+import { radius, space } from '@vaxora/tokens';
 
 export interface PaneRect {
   readonly left: number;
@@ -33,15 +34,19 @@ export const PANE_STRIP_FADE: Fade = {
 };
 
 /**
- * The pane width from which the strip keeps to one row; a narrower pane (the desk's beside its lists)
- * puts the code and the action on a second row, so that the names keep their room.
+ * The pane width from which the strip keeps to one row over the picture's foot. A narrower pane (the
+ * desk's beside its lists) has no room for the names and the sync line beside the buttons, and a
+ * strip of two rows would hide most of its picture.
  */
 export const PANE_BAND_FROM = 600;
+
+/** The strip stands over the pane's picture (else under it, in the pane's column). */
+export const stripOverPane = (width: number): boolean => width >= PANE_BAND_FROM;
 
 export function PaneRoomOverlay({ pane, playing }: { readonly pane: PaneRect; readonly playing: boolean }) {
   const inRoom = useRoomState().kind === 'in';
   const over = useLiveRoomOver(appLiveRoom, playing, false);
-  if (!inRoom) return null;
+  if (!inRoom || (!over.question && over.cover === null && !stripOverPane(pane.width))) return null;
   const place = {
     left: pane.left,
     top: pane.top,
@@ -58,9 +63,24 @@ export function PaneRoomOverlay({ pane, playing }: { readonly pane: PaneRect; re
       ) : (
         <View style={styles.foot}>
           <Scrim fades={[PANE_STRIP_FADE]} />
-          <RoomStrip layout={pane.width >= PANE_BAND_FROM ? 'band' : 'under'} playing={playing} />
+          <RoomStrip layout="band" playing={playing} />
         </View>
       )}
+    </View>
+  );
+}
+
+/**
+ * The room strip under a pane's picture, in the pane's column, where the pane is too narrow to carry
+ * it over the picture; it gives way to the room's cover or question over the picture.
+ */
+export function PaneRoomStrip({ width, playing }: { readonly width: number; readonly playing: boolean }) {
+  const inRoom = useRoomState().kind === 'in';
+  const over = useLiveRoomOver(appLiveRoom, playing, false);
+  if (!inRoom || width === 0 || stripOverPane(width) || over.question || over.cover !== null) return null;
+  return (
+    <View style={styles.under} testID="pane-room">
+      <RoomStrip layout="under" playing={playing} />
     </View>
   );
 }
@@ -70,4 +90,5 @@ const styles = StyleSheet.create({
   // The picture beneath keeps its presses around the strip.
   passing: { pointerEvents: 'box-none' },
   foot: { paddingHorizontal: space.md, paddingTop: space.xxl, paddingBottom: space.xs },
+  under: { marginTop: space.md, borderRadius: radius.panel, overflow: 'hidden' },
 });

@@ -60,7 +60,7 @@ vi.mock('../../services/store', () => ({
 }));
 vi.mock('../../services/watch-hooks', () => ({ useFriends: () => false, useFriendsOn: () => true }));
 
-const { PaneRoomOverlay } = await import('./PaneRoomOverlay');
+const { PaneRoomOverlay, PaneRoomStrip } = await import('./PaneRoomOverlay');
 const { roomStartOf } = await import('./live-room-links');
 const appRoom = await import('./app-room');
 const { inRoomState } = await import('@vaxora/core/rooms/testing');
@@ -182,6 +182,40 @@ describe('the room over the desk’s live pane', () => {
       room.matching.set(null);
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the room strip over or under the pane’s picture', () => {
+  const level = withAna({ sync: { state: 'level' }, standing: 'level' });
+  const failed = withAna({ sync: { state: 'apart', reason: 'no_match' }, standing: 'apart', pass: 3 });
+  const unsteady = withAna({ sync: { state: 'apart', reason: 'unsteady' }, standing: 'apart' });
+  it.each<[string, number, ReturnType<typeof withAna>, readonly string[], readonly string[]]>([
+    ['a wide pane carries the strip over its picture', 640, level, ['room-strip'], []],
+    ['a narrow pane has it under its picture', 427, level, [], ['room-strip']],
+    ['a narrow pane’s failure cover stands alone', 427, failed, ['room-cover-failed'], []],
+    ['a narrow pane’s question stands alone', 427, unsteady, ['room-question'], []],
+    ['an unmeasured pane shows no strip under it yet', 0, level, [], []],
+  ])('%s', (_name, width, state, over, under) => {
+    act(() => {
+      room.matching.set(null);
+      room.state.set(state);
+    });
+    const pane = { ...PANE, width, height: (width * 9) / 16 };
+    const page = draw(
+      <div>
+        <div data-testid="over">
+          <PaneRoomOverlay pane={pane} playing />
+        </div>
+        <div data-testid="under">
+          <PaneRoomStrip width={width} playing />
+        </div>
+      </div>,
+    );
+    const parts = (place: string) =>
+      ['room-strip', 'room-cover-failed', 'room-question'].filter(
+        (id) => page.querySelector(`[data-testid="${place}"] [data-testid="${id}"]`) !== null,
+      );
+    expect({ over: parts('over'), under: parts('under') }).toEqual({ over, under });
   });
 });
 

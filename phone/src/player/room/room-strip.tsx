@@ -3,7 +3,7 @@
  * the sync line with its mark, the room's code, the line's action and Leave.
  */
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { roomWithLine } from '@vaxora/core/friends';
 import { liveStripLine, type InRoomState } from '@vaxora/core/rooms';
@@ -21,6 +21,11 @@ import { copyRoomCode, useRoomState } from './room-sheet';
 import { stripFaces } from './room-rules';
 
 const FACE = 28;
+/**
+ * Below this width the two-row strip has no room for the sync line beside Leave: Leave joins the
+ * code on the second row, and the lines take the first row's width.
+ */
+export const UNDER_LEAVE_BELOW_PX = 360;
 /** Each way of the quiet mark's pulse. */
 export const PULSE_MS = 1200;
 
@@ -139,6 +144,9 @@ function InRoomStrip({
 
   useToldLine(spoken);
   const { leave, setPressed } = useLeaveAfterAction(action);
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const leaveBelow = layout === 'under' && width > 0 && width < UNDER_LEAVE_BELOW_PX;
 
   const copyCode = () =>
     void copyRoomCode(state.room.code).then((done) => {
@@ -180,18 +188,23 @@ function InRoomStrip({
     </View>
   );
   return (
-    <View style={[styles.strip, layout === 'under' && styles.under]} testID="room-strip">
+    <View
+      style={[styles.strip, layout === 'under' && styles.under]}
+      onLayout={layout === 'under' ? onLayout : undefined}
+      testID="room-strip"
+    >
       <View style={styles.row}>
         {faceRow(faces)}
         {lines}
         {layout === 'band' && codeButton}
         {layout === 'band' && actionButton}
-        {leaveButton}
+        {!leaveBelow && leaveButton}
       </View>
       {layout === 'under' && (
-        <View style={styles.row}>
+        <View style={[styles.row, styles.wraps]}>
           {codeButton}
           {actionButton}
+          {leaveBelow && leaveButton}
         </View>
       )}
     </View>
@@ -208,6 +221,7 @@ const styles = StyleSheet.create({
   },
   under: { borderRadius: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  wraps: { flexWrap: 'wrap', rowGap: space.grid },
   faces: { flexDirection: 'row' },
   overlap: { marginStart: -space.sm },
   lines: { flex: 1, minWidth: 0, gap: space.xxs },
