@@ -3,7 +3,8 @@
  * the native engine (whose strip says at length that syncing is not here), Bo on the page's own. With
  * the room open, Ann's desk pane shows the room's strip whole at the common window sizes and right to
  * left: under the picture where the pane is too narrow to carry it, over the picture's foot where it
- * is wide; its buttons are reached by the keyboard after the well's, and Leave by the keys leaves.
+ * is wide; its buttons are reached by the keyboard after the well's, and Leave by the keys leaves,
+ * the focus back on the well.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -219,6 +220,8 @@ describe('a watch-together room on the live desk', () => {
     await until('Ann out of the room', () =>
       a.evaluate(() => document.querySelector('[data-testid="pane-room"]') === null || undefined),
     );
+    // Leave went with the strip: the focus it held is on the pane's picture, not the page's body.
+    expect(await focusedLabel(a)).toMatch(/, full screen$/);
     expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 });

@@ -15,7 +15,7 @@ import { retryHelps } from '@vaxora/core/playback';
 import { livePlayback } from '@vaxora/core/playback/live';
 import { livePaneStore, useLivePane, usePaneWell, type LivePaneState } from '@vaxora/core/playback/views';
 import { spokenChannel } from '@vaxora/core/places';
-import { PaneRoomStrip, pictureCorner, streamError, waysOn } from '../../player';
+import { PaneRoomStrip, pictureCorner, streamError, useRoomState, waysOn } from '../../player';
 import { Icon } from '../../ui/icons';
 import { clickCount, focusLost, keyboardFocus, moveReaderTo } from '../../ui/input';
 import { useIsDesktop } from '../../ui/layout';
@@ -56,6 +56,8 @@ export function PaneWell({ channel, playing, art, onPlay, onView }: PaneWellProp
   const press = useRef<View>(null);
   useRingOverPicture(press, playing && desktop);
   useFocusBackOnWell(press, playing && failure !== null);
+  // Leave, pressed on the room's strip, takes the strip away with the focus it held.
+  useFocusBackOnWell(press, useRoomState().kind === 'in');
   const picturePlays = usePicturePlays(playing);
 
   const onLayout = useCallback(
@@ -168,9 +170,10 @@ function useRingOverPicture(press: { readonly current: View | null }, on: boolea
 }
 
 /**
- * The failure block goes once its channel plays again (or is closed): the focus it held, on its
- * Try again, would fall to the page's heading, far from the pane. The well, the pane's first
- * control, takes it instead; a focus held anywhere else stays where it is.
+ * What stands over or under the well goes: the failure block once its channel plays again (or is
+ * closed), the room's strip once the room is left. The focus it held, on its Try again or its
+ * Leave, would fall to the page's body, far from the pane. The well, the pane's first control,
+ * takes it instead; a focus held anywhere else stays where it is.
  */
 function useFocusBackOnWell(press: { readonly current: View | null }, blocked: boolean): void {
   const was = useRef(blocked);

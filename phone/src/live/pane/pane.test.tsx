@@ -22,6 +22,7 @@ vi.mock('../../player', async () => ({
   ...(await import('../../player/controls/ViewGlyphs')),
   SoundControl: () => null,
   PaneRoomStrip: () => null,
+  useRoomState: () => ({ kind: 'none' }),
 }));
 
 inTimeZone('Europe/Berlin');
