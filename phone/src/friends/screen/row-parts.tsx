@@ -99,6 +99,7 @@ export function OfferAction({
   busy,
   onPress,
   spokenLabel,
+  about,
 }: {
   offer: AlongOffer;
   label: string;
@@ -106,6 +107,8 @@ export function OfferAction({
   busy: boolean;
   onPress: (title: WatchTitle) => void;
   spokenLabel?: string;
+  /** Whom the action acts on, for a row that is no stop of its own (`RowAction`). */
+  about?: string;
 }) {
   const copy = useCopy();
   const note = alongOfferLine(offer, copy);
@@ -116,6 +119,7 @@ export function OfferAction({
       label={label}
       {...(icon === undefined ? {} : { icon })}
       {...(spokenLabel === undefined ? {} : { spokenLabel })}
+      {...(about === undefined ? {} : { about })}
       loading={busy}
       onPress={() => onPress(offer.title)}
     />

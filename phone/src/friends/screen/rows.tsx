@@ -106,6 +106,8 @@ export const RoomRow = memo(function RoomRow({
           <OfferAction
             offer={offer}
             label={copy.friends.rooms.join}
+            // The row is no stop of its own: Join names the room it joins.
+            about={rowLabel(name, line)}
             busy={along.rows.busyAt(key)}
             onPress={() => void along.join(room)}
           />
