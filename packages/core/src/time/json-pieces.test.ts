@@ -1,7 +1,13 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { runToEnd } from './slicing';
-import { jsonInSteps, jsonListPieces } from './json-pieces';
+import {
+  addProperties,
+  jsonInSteps,
+  jsonListPieces,
+  jsonObjectPieces,
+  type MemberShape,
+} from './json-pieces';
 
 // Tiny pieces, so that every top-level comma is a cut.
 const pieced = (text: string, pieceChars = 2): unknown => runToEnd(jsonInSteps(text, pieceChars));
@@ -222,5 +228,147 @@ describe('jsonListPieces', () => {
     record.push('{"user_info":');
     record.push('{"auth":0}}');
     expect(record.end()).toEqual({ kind: 'value', value: { user_info: { auth: 0 } } });
+  });
+});
+
+/**
+ * An object's text pushed in the texts between the given places, each run taken as it is whole and
+ * copied into one object (shaped), as a reader does; a text that holds no object gives its end.
+ */
+function objectRead(text: string, cuts: readonly number[], pieceChars: number, shape?: MemberShape): unknown {
+  const reader = jsonObjectPieces(pieceChars);
+  const fields: Record<string, unknown> = {};
+  let from = 0;
+  for (const at of [...cuts, text.length]) {
+    reader.push(text.slice(from, at));
+    from = at;
+    for (let run = reader.next(); run !== undefined; run = reader.next()) addProperties(fields, run, shape);
+  }
+  const end = reader.end();
+  if (end.kind !== 'object') return end;
+  addProperties(fields, end.rest, shape);
+  return fields;
+}
+
+/** An object's members in its own order, so that a comparison sees the order too. */
+const inOrder = (value: unknown): unknown =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? Object.entries(value) : value;
+
+/** Every place just after each match of `pattern` in the text. */
+const after = (text: string, pattern: string): number[] => {
+  const places: number[] = [];
+  for (let at = text.indexOf(pattern); at >= 0; at = text.indexOf(pattern, at + 1))
+    places.push(at + pattern.length);
+  return places;
+};
+
+describe('jsonObjectPieces', () => {
+  const row = (title: string, start: number) => [
+    { title, start, stop: start + 1800, icon: 'http://i/1.png' },
+  ];
+  const guide: Record<string, unknown> = {
+    'news.uk': [...row('News, "late" },{', 1_700_000_000), ...row('Weather', 1_700_001_800)],
+    'sport,1': row('Match ],"', 1_700_003_600),
+    '20': row('Twenty', 1_700_000_000),
+    'kids\\"tv': row('Cartoons \\\\ é 東京 😀', 1_700_007_200),
+    '7': row('Seven', 1_700_000_060),
+    'films.de': row('\u2028 \n \t', 1_700_009_000),
+  };
+  const text = JSON.stringify(guide);
+
+  it.each<[string, (text: string) => number[]]>([
+    ['between rows', (t) => after(t, '],')],
+    ['just before the commas between rows', (t) => after(t, '}]')],
+    ['inside strings', (t) => after(t, '"tit')],
+    ['inside escapes', (t) => [...after(t, '\\'), ...after(t, '\\u')].sort((a, b) => a - b)],
+    ['inside numbers', (t) => after(t, '"start":170')],
+    ['inside keys', (t) => after(t, '"spo')],
+    ['inside a character of two units', (t) => [t.indexOf('😀') + 1]],
+    ['at every unit', (t) => Array.from({ length: t.length - 1 }, (_, i) => i + 1)],
+  ])('reads each row of a guide once and whole, its text cut %s', (_where, places) => {
+    const cuts = places(text);
+    expect(cuts.length).toBeGreaterThan(0);
+    const shaped: unknown[] = [];
+    const shape = (value: unknown) => (shaped.push(value), { rows: value });
+    for (const pieceChars of [1, 40, 1000]) {
+      shaped.length = 0;
+      const read = objectRead(text, cuts, pieceChars, shape);
+      const whole = JSON.parse(text) as Record<string, unknown>;
+      expect(inOrder(read)).toEqual(Object.entries(whole).map(([k, v]) => [k, { rows: v }]));
+      expect(shaped).toEqual(Object.values(whole));
+    }
+  });
+
+  it('reads any JSON text in any chunks exactly as one parse does, key order and repeated keys included', () => {
+    const key = fc.oneof(
+      fc.constantFrom('1', '20', '__proto__', 'a', 'a', '},{', '],"', '\\"', '0', '-1'),
+      fc.string(),
+    );
+    const member = fc.oneof(
+      fc.jsonValue(),
+      fc.record({ a: fc.constantFrom(...TRICKY), b: fc.array(fc.constantFrom(...TRICKY, 1, null)) }),
+    );
+    const entries = fc.array(fc.tuple(key, member), { maxLength: 30 });
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          entries.map(
+            (pairs) => `{${pairs.map(([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v)}`).join(',')}}`,
+          ),
+          fc.jsonValue().map((value) => JSON.stringify(value, null, 1)),
+        ),
+        fc.array(fc.nat(), { maxLength: 12 }),
+        fc.integer({ min: 1, max: 30 }),
+        (text, places, pieceChars) => {
+          const cuts = [...new Set(places.map((p) => p % (text.length + 1)))].sort((a, b) => a - b);
+          const read = objectRead(text, cuts, pieceChars);
+          const whole = JSON.parse(text) as unknown;
+          if (whole !== null && typeof whole === 'object' && !Array.isArray(whole))
+            expect(inOrder(read)).toEqual(Object.entries(whole));
+          else expect(read).toEqual(text.trim() === '' ? { kind: 'blank' } : { kind: 'value', value: whole });
+        },
+      ),
+      { numRuns: 400 },
+    );
+  });
+
+  it('fails wherever one parse fails, and only there', () => {
+    const object = fc.dictionary(
+      fc.constantFrom(...TRICKY, 'x', 'y', '1'),
+      fc.constantFrom(...TRICKY, 7, null),
+      {
+        minKeys: 2,
+        maxKeys: 20,
+      },
+    );
+    fc.assert(
+      fc.property(
+        object,
+        fc.nat(),
+        fc.constantFrom('', ',', '}', ']', '"', '[', '{', ' ', ':', 'x', '\\'),
+        fc.integer({ min: 1, max: 30 }),
+        fc.integer({ min: 1, max: 20 }),
+        (value, where, insert, size, pieceChars) => {
+          const good = JSON.stringify(value);
+          const at = where % good.length;
+          const text = good.slice(0, at) + insert + good.slice(at + (insert === '' ? 1 : 0));
+          const cuts = Array.from({ length: Math.ceil(text.length / size) }, (_, k) => k * size).slice(1);
+          const read = () => inOrder(objectRead(text, cuts, pieceChars));
+          expect(outcome(read)).toEqual(outcome(() => inOrder(JSON.parse(text))));
+        },
+      ),
+      { numRuns: 600 },
+    );
+  });
+
+  it.each([
+    ['a trailing comma', '{"a":1,"b":2,"c":3,}'],
+    ['two commas', '{"a":1,,"b":2}'],
+    ['white space between two commas', '{"a":1,        ,"b":2}'],
+    ['text after the end', '{"a":1,"b":2} x'],
+    ['an unclosed object', '{"a":[1],"b":[2]'],
+    ['a member without its value', '{"a":1,"b","c":3}'],
+  ])('fails on %s', (_what, text) => {
+    expect(outcome(() => objectRead(text, [3, 7, 11], 2))).toEqual({ error: 'SyntaxError' });
   });
 });

@@ -72,7 +72,7 @@ function seamOf(text: string, from: number): string | undefined {
 export type MemberShape = (value: unknown) => unknown;
 
 /** Own properties copied the way a parse makes them ("__proto__" stays a plain key), each shaped. */
-function addProperties(
+export function addProperties(
   target: Record<string, unknown>,
   source: Record<string, unknown>,
   shape?: MemberShape,
@@ -184,20 +184,29 @@ export function* jsonInSteps(
 /** How many runs' worth of text may gather while a seam is awaited. */
 const SEAM_WAIT = 4;
 
-/** The end of a text read by `jsonListPieces`. */
-export type ListEnd =
-  | { readonly kind: 'list'; readonly rest: unknown[] }
-  | { readonly kind: 'value'; readonly value: unknown }
-  | { readonly kind: 'blank' };
-
-export interface ListPieces {
-  /** Takes the next text; gives the elements of the pieces it completes. */
-  push(text: string): unknown[];
-  /** Ends the text: the list's remaining elements, another text's value, or a blank text. */
-  end(): ListEnd;
+/** The brackets of a container read a run at a time, and how many members one run's parse gave. */
+interface Container {
+  readonly open: number;
+  readonly before: string;
+  readonly after: string;
+  members(parsed: unknown): number;
 }
 
-/** A list read by `jsonListPieces` as it stands between its texts: the run after its last cut and its scan. */
+const LIST: Container = {
+  open: OPEN_ARRAY,
+  before: '[',
+  after: ']',
+  members: (parsed) => (parsed as unknown[]).length,
+};
+
+const OBJECT: Container = {
+  open: OPEN_OBJECT,
+  before: '{',
+  after: '}',
+  members: (parsed) => Object.keys(parsed as object).length,
+};
+
+/** A container read by `jsonListPieces` or `jsonObjectPieces` as it stands between its texts. */
 interface ListRun {
   /** The texts after the last cut. */
   parts: string[];
@@ -219,7 +228,7 @@ interface ListRun {
   depth: number;
   inString: boolean;
   escaped: boolean;
-  /** Whether the scan met the list's end. */
+  /** Whether the scan met the container's end. */
   closed: boolean;
 }
 
@@ -261,9 +270,9 @@ function unitAt(parts: readonly string[], at: number): number {
   return Number.NaN;
 }
 
-/** The run's text before `at`, as a list: "[" and that text and "]", joined once. */
-function runBefore(parts: readonly string[], at: number): string {
-  const out = ['['];
+/** The run's text before `at` in its container's brackets, joined once. */
+function runBefore(parts: readonly string[], at: number, container: Container): string {
+  const out = [container.before];
   let base = 0;
   for (const part of parts) {
     if (base + part.length <= at) out.push(part);
@@ -273,7 +282,7 @@ function runBefore(parts: readonly string[], at: number): string {
     }
     base += part.length;
   }
-  out.push(']');
+  out.push(container.after);
   return out.join('');
 }
 
@@ -292,18 +301,17 @@ function cutAt(run: ListRun, at: number): void {
   rescan(run);
 }
 
-/** Parses a run of members (a list's text) into `out`; false when it does not parse or holds none. */
-function takeMembers(run: ListRun, text: string, out: unknown[]): boolean {
-  let members: unknown[];
+/** A run of members parsed in its container; undefined when it does not parse or holds none. */
+function parsedRun(run: ListRun, text: string, container: Container): unknown {
+  let parsed: unknown;
   try {
-    members = JSON.parse(text) as unknown[];
+    parsed = JSON.parse(text) as unknown;
   } catch {
-    return false;
+    return undefined;
   }
-  if (members.length === 0) return false;
-  for (const member of members) out.push(member);
+  if (container.members(parsed) === 0) return undefined;
   run.cuts++;
-  return true;
+  return parsed;
 }
 
 /** Where the seam `text` first begins at or after `from` in the run, or -1. */
@@ -383,33 +391,109 @@ function scanRun(run: ListRun, pieceChars: number): number {
   return -1;
 }
 
-/** Cuts and parses every run of about `pieceChars` the list holds now, into `out`. */
-function cutAll(run: ListRun, pieceChars: number, out: unknown[]): void {
+/** Cuts and parses the next run of about `pieceChars` the container holds now; undefined when none is whole. */
+function cutNext(run: ListRun, pieceChars: number, container: Container): unknown {
   for (;;) {
-    if (run.closed || run.held <= pieceChars) return;
+    if (run.closed || run.held <= pieceChars) return undefined;
     const { seam } = run;
     if (!run.careful && seam) {
       const at = findSeam(run.parts, seam, Math.max(pieceChars, run.seamFrom));
-      if (at >= 0 && takeMembers(run, runBefore(run.parts, at + 1), out)) {
+      const parsed = at < 0 ? undefined : parsedRun(run, runBefore(run.parts, at + 1, container), container);
+      if (parsed !== undefined) {
         cutAt(run, at + 1);
-        continue;
+        return parsed;
       }
       // No seam yet: wait for more text, unless the run has grown well past its size (its
       // members changed their shape), when the scan takes over.
       if (at < 0 && run.held <= SEAM_WAIT * pieceChars) {
         run.seamFrom = Math.max(0, run.held - (seam.length - 1));
-        return;
+        return undefined;
       }
       run.careful = true;
       rescan(run);
     }
     const comma = scanRun(run, pieceChars);
-    if (comma < 0) return;
+    if (comma < 0) return undefined;
     // A run between two top-level commas that does not parse is a text one parse refuses.
-    if (!takeMembers(run, runBefore(run.parts, comma), out))
-      throw new SyntaxError('A list member is not JSON');
+    const parsed = parsedRun(run, runBefore(run.parts, comma, container), container);
+    if (parsed === undefined) throw new SyntaxError('A member is not JSON');
     cutAt(run, comma);
+    return parsed;
   }
+}
+
+/** The end of a text read a run at a time: what its container holds after the last cut, another text's value, or a blank text. */
+type PiecesEnd =
+  | { readonly kind: 'container'; readonly rest: unknown }
+  | { readonly kind: 'value'; readonly value: unknown }
+  | { readonly kind: 'blank' };
+
+interface ContainerPieces {
+  push(text: string): void;
+  next(): unknown;
+  end(): PiecesEnd;
+}
+
+/** A text read as it arrives, its container (when it opens with one) cut into runs parsed on their own. */
+function containerPieces(container: Container, pieceChars: number): ContainerPieces {
+  let mode: 'start' | 'container' | 'value' = 'start';
+  let head = '';
+  const kept: string[] = [];
+  const run = listRun();
+
+  return {
+    push(text) {
+      if (mode === 'value') {
+        kept.push(text);
+        return;
+      }
+      if (mode === 'start') {
+        head += text;
+        const first = firstNonWhite(head, 0);
+        if (first === head.length) return;
+        if (head.charCodeAt(first) !== container.open) {
+          mode = 'value';
+          kept.push(head);
+          head = '';
+          return;
+        }
+        mode = 'container';
+        text = head.slice(first + 1);
+        head = '';
+      }
+      if (text !== '') {
+        run.parts.push(text);
+        run.held += text.length;
+      }
+    },
+    next: () => (mode === 'container' ? cutNext(run, pieceChars, container) : undefined),
+    end() {
+      if (mode === 'start') return { kind: 'blank' };
+      if (mode === 'value') {
+        const whole = kept.join('');
+        // As a whole answer is read: a text of nothing but white space is blank.
+        if (whole.trim() === '') return { kind: 'blank' };
+        return { kind: 'value', value: JSON.parse(whole) as unknown };
+      }
+      const rest = JSON.parse(container.before + run.parts.join('')) as unknown;
+      // The last cut stood before a member: a container that ends right after it ends with a comma.
+      if (run.cuts > 0 && container.members(rest) === 0) throw new SyntaxError('A text ends with a comma');
+      return { kind: 'container', rest };
+    },
+  };
+}
+
+/** The end of a text read by `jsonListPieces`. */
+export type ListEnd =
+  | { readonly kind: 'list'; readonly rest: unknown[] }
+  | { readonly kind: 'value'; readonly value: unknown }
+  | { readonly kind: 'blank' };
+
+export interface ListPieces {
+  /** Takes the next text; gives the elements of the pieces it completes. */
+  push(text: string): unknown[];
+  /** Ends the text: the list's remaining elements, another text's value, or a blank text. */
+  end(): ListEnd;
 }
 
 /**
@@ -425,51 +509,52 @@ function cutAll(run: ListRun, pieceChars: number, out: unknown[]): void {
  * as they came and joined once, when the run is parsed.
  */
 export function jsonListPieces(pieceChars: number = PIECE_CHARS): ListPieces {
-  let mode: 'start' | 'list' | 'value' = 'start';
-  let head = '';
-  const kept: string[] = [];
-  const run = listRun();
-
+  const reader = containerPieces(LIST, pieceChars);
   return {
     push(text) {
+      reader.push(text);
       const out: unknown[] = [];
-      if (mode === 'value') {
-        kept.push(text);
-        return out;
-      }
-      if (mode === 'start') {
-        head += text;
-        const first = firstNonWhite(head, 0);
-        if (first === head.length) return out;
-        if (head.charCodeAt(first) !== OPEN_ARRAY) {
-          mode = 'value';
-          kept.push(head);
-          head = '';
-          return out;
-        }
-        mode = 'list';
-        text = head.slice(first + 1);
-        head = '';
-      }
-      if (text !== '') {
-        run.parts.push(text);
-        run.held += text.length;
-      }
-      cutAll(run, pieceChars, out);
+      for (let run = reader.next(); run !== undefined; run = reader.next())
+        for (const member of run as unknown[]) out.push(member);
       return out;
     },
     end() {
-      if (mode === 'start') return { kind: 'blank' };
-      if (mode === 'value') {
-        const whole = kept.join('');
-        // As a whole answer is read: a text of nothing but white space is blank.
-        if (whole.trim() === '') return { kind: 'blank' };
-        return { kind: 'value', value: JSON.parse(whole) as unknown };
-      }
-      const rest = JSON.parse(`[${run.parts.join('')}`) as unknown[];
-      // The last cut stood before a member: a list that ends right after it ends with a comma.
-      if (run.cuts > 0 && rest.length === 0) throw new SyntaxError('A list ends with a comma');
-      return { kind: 'list', rest };
+      const end = reader.end();
+      return end.kind === 'container' ? { kind: 'list', rest: end.rest as unknown[] } : end;
+    },
+  };
+}
+
+/** The end of a text read by `jsonObjectPieces`. */
+export type ObjectEnd =
+  | { readonly kind: 'object'; readonly rest: Record<string, unknown> }
+  | { readonly kind: 'value'; readonly value: unknown }
+  | { readonly kind: 'blank' };
+
+export interface ObjectPieces {
+  /** Takes the next text. */
+  push(text: string): void;
+  /** The next run of members the texts so far complete, as its parse made it; undefined while none is whole. */
+  next(): Record<string, unknown> | undefined;
+  /** Ends the text: the object's remaining members, another text's value, or a blank text. */
+  end(): ObjectEnd;
+}
+
+/**
+ * An object's JSON text read as it arrives, as `jsonListPieces` reads a list: its members come out a
+ * run of about `pieceChars` at a time, each run one parse, and a reader takes each run when it is
+ * ready for it. Copied in the order they come into one object (`addProperties`), the runs make
+ * exactly what one `JSON.parse` of the whole text gives, its key order and repeated keys included; a
+ * text that parse refuses fails with its `SyntaxError`, possibly after some runs came out.
+ */
+export function jsonObjectPieces(pieceChars: number = PIECE_CHARS): ObjectPieces {
+  const reader = containerPieces(OBJECT, pieceChars);
+  return {
+    push: (text) => reader.push(text),
+    next: () => reader.next() as Record<string, unknown> | undefined,
+    end() {
+      const end = reader.end();
+      return end.kind === 'container' ? { kind: 'object', rest: end.rest as Record<string, unknown> } : end;
     },
   };
 }
