@@ -361,6 +361,32 @@ describe('a key-value store over a bucket', () => {
       expect(shell.traffic).toEqual([`load ${READ_LATER_CHARS}`, 'long keys', 'pieces g', 'pieces g']);
     });
 
+    it.each<[string, number, (string | undefined)[], boolean]>([
+      [
+        'its one reader lets the texts it read go, and a later ask reads it whole',
+        1,
+        [undefined, undefined],
+        false,
+      ],
+      ['a value asked twice keeps its texts for the reader behind', 2, [], true],
+    ])('%s', async (_what, asks, head, given) => {
+      const shell = piecesBucket({ a: '1', g: LONG });
+      const store = kvOver(shell.bucket);
+      const coming = store.piecesLater!('g')!;
+      for (let ask = 1; ask < asks; ask++) expect(store.piecesLater!('g')).toBe(coming);
+      shell.answer();
+      await ended(coming);
+      coming.letGo!(2);
+      const quarter = Math.ceil(LONG.length / 4);
+      const kept = head.length > 0 ? head : [LONG.slice(0, quarter), LONG.slice(quarter, 2 * quarter)];
+      expect(coming.pieces).toEqual([...kept, LONG.slice(2 * quarter, 3 * quarter), LONG.slice(3 * quarter)]);
+      // Until its reader is done, another ask is given the value only where all of it is still there.
+      expect(store.piecesLater!('g') === coming).toBe(given);
+      expect(store.getString('g')).toBe(LONG);
+      coming.done();
+      expect(store.piecesLater!('g')).not.toBe(coming);
+    });
+
     it('passes every step of the store made on its first use on, a long value in pieces among them', async () => {
       const shell = piecesBucket({ a: '1', g: LONG });
       let made: KvStore | undefined;

@@ -98,18 +98,25 @@ export function splitKeyMap<V>(): KeyMap<V> {
 /** A value coming over as texts, which the store can cut off (its key changed meanwhile). */
 interface Coming extends ComingText {
   cut(): void;
+  /** Another ask of the key was given this value: it may have another reader. */
+  askedAgain(): void;
+  /** Whether its reader let some of its texts go: another reader cannot read it whole. */
+  partial(): boolean;
 }
 
 /**
  * The texts `start` hands on, as they come; `ended` is told once it ends whole or stops short, and
- * `letGo` once the reader took it all.
+ * `unlist` once the reader took it all.
  */
 function comingText(
   start: (take: (text: string) => void) => Promise<boolean>,
   ended: (whole: boolean) => void,
-  letGo: () => void,
+  unlist: () => void,
 ): Coming {
-  const pieces: string[] = [];
+  const pieces: (string | undefined)[] = [];
+  let asks = 1;
+  /** How many texts from the first were let go. */
+  let gone = 0;
   let state: 'coming' | 'whole' | 'cut' = 'coming';
   let waiting: (() => void)[] = [];
   const wake = (): void => {
@@ -135,7 +142,17 @@ function comingText(
     state: () => state,
     more: () =>
       state === 'coming' ? new Promise<void>((resolve) => waiting.push(resolve)) : Promise.resolve(),
-    done: letGo,
+    done: unlist,
+    letGo(count) {
+      // Another reader may still be behind: only the one reader of a value may let texts go.
+      if (asks > 1) return;
+      const upTo = Math.min(count, pieces.length);
+      for (; gone < upTo; gone++) pieces[gone] = undefined;
+    },
+    askedAgain() {
+      asks++;
+    },
+    partial: () => gone > 0,
     cut() {
       if (state === 'cut') return;
       state = 'cut';
@@ -355,7 +372,12 @@ function piecesOf(held: Held, key: string): ComingText | undefined {
   const { coming } = held;
   if (readPieces === undefined || !held.later.has(key) || held.arrived.has(key)) return undefined;
   const known = coming.get(key);
-  if (known !== undefined) return known;
+  if (known !== undefined) {
+    // What its reader let go is not here for another: that one reads the value whole.
+    if (known.partial()) return undefined;
+    known.askedAgain();
+    return known;
+  }
   const made: Coming = comingText(
     (take) => readPieces(key, take),
     // One that stopped short is asked for afresh by the next reader.

@@ -2,8 +2,8 @@ import type { StageGrant } from './staged';
 
 /** A long value coming over as texts, joined in order. */
 export interface ComingText {
-  /** The texts come so far, in order. */
-  readonly pieces: readonly string[];
+  /** The texts come so far, in order; one let go of (see `letGo`) is undefined. */
+  readonly pieces: readonly (string | undefined)[];
   /**
    * Whether more may come, every text came, or it stopped short: cut off by a change of the key, or
    * not come whole (`getString` then reads the value as it stands).
@@ -13,6 +13,12 @@ export interface ComingText {
   more(): Promise<void>;
   /** The reader took it all: the store lets its texts go. */
   done(): void;
+  /**
+   * The reader holds nothing more of the texts before `count`: where it is the value's only reader,
+   * the store lets them go at once (a long value is then never held whole while it is read), and a
+   * later ask of the key, until this reader is done, is given none (it reads the value whole).
+   */
+  letGo?(count: number): void;
 }
 
 /** A synchronous text key-value store over one of the shell's buckets. */
