@@ -26,6 +26,50 @@ const channel = (n: number, extra: Partial<Channel> = {}): Channel => ({
   ...extra,
 });
 
+/**
+ * The store's read of a kept text in pieces: `parts` texts handed on one a task, then ended as `end`
+ * says; the store's own copy holds what a whole read gives. Texts its reader lets go of are let go,
+ * as the store lets go those of a value with one reader.
+ */
+function comingStore(text: string, parts: number, end: 'whole' | 'cut', stored = text, key = 'ch:p') {
+  const store = memoryKv({ [key]: stored });
+  const pieces: (string | undefined)[] = [];
+  let state: 'coming' | 'whole' | 'cut' = 'coming';
+  const waiting: (() => void)[] = [];
+  const wake = () => waiting.splice(0).forEach((resolve) => resolve());
+  let letGo = 0;
+  /** The most texts held at once. */
+  let most = 0;
+  const coming: ComingText = {
+    pieces,
+    state: () => state,
+    more: () =>
+      state === 'coming' ? new Promise<void>((resolve) => waiting.push(resolve)) : Promise.resolve(),
+    done: () => void (letGo += 1),
+    letGo: (count) => pieces.fill(undefined, 0, count),
+  };
+  const size = Math.ceil(text.length / parts);
+  const come = async () => {
+    for (let at = 0; at < text.length; at += size) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      pieces.push(text.slice(at, at + size));
+      most = Math.max(most, pieces.filter((piece) => piece !== undefined).length);
+      wake();
+    }
+    state = end;
+    if (end === 'cut') pieces.length = 0;
+    wake();
+  };
+  return {
+    store: { ...store, piecesLater: (asked: string) => (asked === key ? coming : undefined) },
+    come,
+    letGo: () => letGo,
+    most: () => most,
+    pieces,
+    map: store.map,
+  };
+}
+
 describe('the channel list', () => {
   it('round-trips and keeps the sorted guide ids', () => {
     const store = memoryKv();
@@ -68,38 +112,6 @@ describe('the channel list', () => {
     expect(caches.readCachedChannels('p')).toEqual(list);
     expect(caches.readGuideMatches('p')).toEqual(new Map([[list[1]!.url, 'a']]));
   });
-
-  /**
-   * The store's read of a kept list's text in pieces: `parts` texts handed on one a task, then ended
-   * as `end` says; the store's own copy holds what a whole read gives.
-   */
-  function comingStore(text: string, parts: number, end: 'whole' | 'cut', stored = text) {
-    const store = memoryKv({ 'ch:p': stored });
-    const pieces: string[] = [];
-    let state: 'coming' | 'whole' | 'cut' = 'coming';
-    const waiting: (() => void)[] = [];
-    const wake = () => waiting.splice(0).forEach((resolve) => resolve());
-    let letGo = 0;
-    const coming: ComingText = {
-      pieces,
-      state: () => state,
-      more: () =>
-        state === 'coming' ? new Promise<void>((resolve) => waiting.push(resolve)) : Promise.resolve(),
-      done: () => void (letGo += 1),
-    };
-    const size = Math.ceil(text.length / parts);
-    const come = async () => {
-      for (let at = 0; at < text.length; at += size) {
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        pieces.push(text.slice(at, at + size));
-        wake();
-      }
-      state = end;
-      if (end === 'cut') pieces.length = 0;
-      wake();
-    };
-    return { store: { ...store, piecesLater: () => coming }, come, letGo: () => letGo, map: store.map };
-  }
 
   it.each<[string, string, 'whole' | 'cut', string | undefined]>([
     [
@@ -290,6 +302,45 @@ describe('the guide and its matches', () => {
       ]),
     );
     expect(caches.readGuideMatches('p')).toEqual(new Map([['v', 'g']]));
+  });
+
+  // Some programmes hold a list before another field: the seam between two channels (`],"`) stands
+  // inside a channel too.
+  const keptGuide = JSON.stringify({
+    'news.uk': [
+      { title: 'Late', start: 20, stop: 30 },
+      { title: 'Icon', start: 0, stop: 25, icon: 'file:///etc/passwd' },
+      { title: 'Bad', start: 'x', stop: 1 },
+    ],
+    '20': Array.from({ length: 40 }, (_, i) => ({
+      title: `Film, "${i}" ],"x`,
+      ...(i % 3 === 0 ? { tags: ['a'], more: i } : {}),
+      start: i * 10,
+      stop: i * 10 + 10,
+    })),
+    ['__proto__']: [{ title: 'Odd id', start: 0, stop: 5, icon: 'http://img.example/é.png' }],
+    '3': [{ title: 'é 東京 😀 \\', start: 5, stop: 9 }],
+    b: 'nope',
+  });
+
+  it.each<[string, string, 'whole' | 'cut', string | undefined]>([
+    ['a guide as its text comes, each programme checked, its ids in order', keptGuide, 'whole', undefined],
+    ['nothing of a text that is no object', '[{"title":"a","start":0,"stop":1}]', 'whole', undefined],
+    ['nothing of a text that is not JSON', keptGuide.slice(0, -1), 'whole', undefined],
+    ['the whole value, read as it stands, of a text that stopped coming', '{}', 'cut', keptGuide],
+  ])('reads %s as a whole read of it does', async (_what, text, end, stored) => {
+    for (const parts of [3, 40, 300]) {
+      const world = comingStore(text, parts, end, stored, 'guide:p');
+      const reading = betweenFrames(playlistCaches(world.store).readGuideInSteps('p'), () => false);
+      await world.come();
+      const read = await reading;
+      const whole = playlistCaches(memoryKv({ 'guide:p': stored ?? text })).readGuide('p');
+      expect([...read]).toEqual([...whole]);
+      expect(world.letGo()).toBe(1);
+      // Each text is let go once it is read: the reader never holds the text whole.
+      expect(world.pieces.every((piece) => piece === undefined)).toBe(true);
+      if (end === 'whole') expect(world.most()).toBeLessThanOrEqual(1);
+    }
   });
 
   it('clearing removes every cache of the playlist and only those', () => {

@@ -11,7 +11,7 @@ import { safeProviderUrl } from '../providers/addresses';
 import { readKvJson, readKvJsonInSteps } from '../kv/json';
 import { channelsKey, detailPrefix, guideKey, matchesKey, tvgIdsKey } from '../kv/staged';
 import type { ComingText, KvStore } from '../kv/types';
-import { jsonListPieces } from '../time/json-pieces';
+import { addProperties, jsonListPieces, jsonObjectPieces, type MemberShape } from '../time/json-pieces';
 import {
   betweenFrames,
   breathe,
@@ -247,7 +247,12 @@ function* channelsAsTheyCome(coming: ComingText, shaping?: ListShaping): Steps<S
   try {
     for (let at = 0; ;) {
       while (at < coming.pieces.length) {
-        yield* take(pieces.push(coming.pieces[at++]!));
+        const text = coming.pieces[at++];
+        // Another reader let it go: this one reads the value whole.
+        if (text === undefined) return undefined;
+        const values = pieces.push(text);
+        coming.letGo?.(at);
+        yield* take(values);
         into.tell();
       }
       const state = coming.state();
@@ -283,16 +288,64 @@ function* channelsOfText(store: KvStore, id: string, shaping?: ListShaping): Ste
   return { channels, shaped: into.shaped() };
 }
 
+/**
+ * A kept guide's channels read as its text comes, each run of them made into schedules as soon as it
+ * is parsed and its texts let go: null for a text that holds no guide, undefined when it is to be
+ * read whole instead (it stopped coming, or the read could not wait).
+ */
+function* guideAsItComes(
+  coming: ComingText,
+  shape: MemberShape,
+): Steps<Record<string, unknown> | null | undefined> {
+  const pieces = jsonObjectPieces();
+  const fields: Record<string, unknown> = {};
+  const take = function* (): Steps<void> {
+    for (let run = pieces.next(); run !== undefined; run = pieces.next()) {
+      addProperties(fields, run, shape);
+      yield;
+    }
+  };
+  try {
+    for (let at = 0; ;) {
+      while (at < coming.pieces.length) {
+        const text = coming.pieces[at++];
+        if (text === undefined) return undefined;
+        pieces.push(text);
+        coming.letGo?.(at);
+        yield* take();
+      }
+      const state = coming.state();
+      if (state === 'cut') return undefined;
+      if (state === 'whole') break;
+      yield coming.more();
+      if (at === coming.pieces.length && coming.state() === 'coming') return undefined;
+    }
+    const end = pieces.end();
+    if (end.kind !== 'object') return null;
+    yield;
+    addProperties(fields, end.rest, shape);
+  } catch {
+    // Not JSON: no guide, as a whole read of it gives.
+    return null;
+  } finally {
+    coming.done();
+  }
+  return fields;
+}
+
 /** A kept guide read again in steps, each programme checked, its titles put on one shelf. */
 function* storedGuideInSteps(store: KvStore, id: string): Steps<GuideMap> {
   // The parsed texts are copies already: nothing of the stored text is held by them.
   const shared = ownOnce((text) => text);
   const shelf = createTitleShelf();
   // Each channel's programmes are made as their piece of the text is parsed, so that what the parse
-  // made goes while it is young, never a whole guide's worth of it left for a full collection.
+  // made goes while it is young, never a whole guide's worth of it left for a full collection; where
+  // the store brings the text over in pieces, each piece goes as soon as it is parsed too.
   const schedule = (list: unknown): Programme[] | undefined =>
     Array.isArray(list) ? storedSchedule(list, shelf, shared) : undefined;
-  const stored = yield* readKvJsonInSteps(store, guideKey(id), null, schedule);
+  const coming = store.piecesLater?.(guideKey(id));
+  const came = coming === undefined ? undefined : yield* guideAsItComes(coming, schedule);
+  const stored = came !== undefined ? came : yield* readKvJsonInSteps(store, guideKey(id), null, schedule);
   const guide = new Map<string, Programme[]>();
   if (!isRecord(stored)) return guide;
   let i = 0;
