@@ -384,7 +384,18 @@ describe('a key-value store over a bucket', () => {
       expect(store.piecesLater!('g') === coming).toBe(given);
       expect(store.getString('g')).toBe(LONG);
       coming.done();
+      expect(coming.pieces.length).toBe(given ? 4 : 0);
       expect(store.piecesLater!('g')).not.toBe(coming);
+    });
+
+    it('keeps nothing more of a value its one reader stopped reading', async () => {
+      const shell = piecesBucket({ a: '1', g: LONG });
+      const store = kvOver(shell.bucket);
+      const coming = store.piecesLater!('g')!;
+      coming.done();
+      shell.answer();
+      await ended(coming);
+      expect([coming.state(), coming.pieces]).toEqual(['whole', []]);
     });
 
     it('passes every step of the store made on its first use on, a long value in pieces among them', async () => {

@@ -132,8 +132,10 @@ function comingText(
     wake();
     ended(whole);
   };
+  /** Whether its one reader is done with it: what still comes is of no use to anyone. */
+  let finished = false;
   start((text) => {
-    if (state !== 'coming') return;
+    if (state !== 'coming' || finished) return;
     pieces.push(text);
     wake();
   }).then(end, () => end(false));
@@ -142,7 +144,12 @@ function comingText(
     state: () => state,
     more: () =>
       state === 'coming' ? new Promise<void>((resolve) => waiting.push(resolve)) : Promise.resolve(),
-    done: unlist,
+    done() {
+      unlist();
+      if (asks > 1) return;
+      finished = true;
+      pieces.length = 0;
+    },
     letGo(count) {
       // Another reader may still be behind: only the one reader of a value may let texts go.
       if (asks > 1) return;

@@ -11,7 +11,7 @@ export interface ComingText {
   state(): 'coming' | 'whole' | 'cut';
   /** Settles once another text came or it ended. */
   more(): Promise<void>;
-  /** The reader took it all: the store lets its texts go. */
+  /** The reader took it all, or stopped reading: the store lets its texts go. */
   done(): void;
   /**
    * The reader holds nothing more of the texts before `count`: where it is the value's only reader,
