@@ -152,6 +152,7 @@ describe('a room on the live desk between two new friends', () => {
     await press(a, 'Full screen', { role: 'button' });
     await at(a, '/watch');
     const roomCode = await startRoomFromPlayer(a);
+    await screenshot(a, 'road-desk-room-ann-player');
     await escapeTo(a, '/live');
     await stripSays(a, 'Waiting for someone to join', 'Ann’s strip on her desk');
     await screenshot(a, 'road-desk-room-started');
