@@ -355,12 +355,18 @@ describe('the quick reading of plain names', { timeout: EVERY_NAME_MS }, () => {
   });
 
   // A fragment that follows a drop that leaves nothing joins the one before it with no space, even
-  // where the fragment runs on past the next such drop before it is added to the name.
+  // where the fragment runs on past the next such drop before it is added to the name. A word that
+  // goes from the end of a joined one at the end of the name leaves nothing either, so no space is
+  // left there to end a tag for the second peel.
   it.each([
     ['UK: 8KRAW  MX-HD: MX-HD:', '8KRAW MX: MX'],
     ['Ελληνικά MX-HD:l MX-HD: HD/FHD', 'Ελληνικά MX:l MX: /'],
     ['+1 MX-HD: MX-HD: |  ', '+1 MX: MX'],
     ['xXx-HD[FR] MX-HD: (Backup) tv 24/7', 'xXx[FR] MX: tv 24/7'],
+    ['UHD-HDR –-HD', 'HDR'],
+    ['\t UHD-HDR –-HD', 'HDR'],
+    ['HD UK –-FHD', 'UK'],
+    ['UK: Kino –-HD', 'Kino'],
   ])('reads %j as %j', (raw, clean) => {
     expect(readTagsInFull(raw, !hasNonAscii(raw)).name).toBe(clean);
     expect(readNameFacts(raw).name).toBe(clean);

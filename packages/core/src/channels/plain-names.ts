@@ -677,8 +677,9 @@ function dropNoiseRun(t: string, run: number, i: number, c: number, from: number
     if (c === 0x2d || from < 0 || from >= run - 1) return WIDE_FAIL;
     addFragment(t, from, run - 1);
     // A word that goes from the end of a joined one right before an ASCII mark leaves no space
-    // between the two ("EX-YU-HD: N1" reads "EX-YU: N1").
-    const tight = c !== 0x20 && c < 0x80 && i < n;
+    // between the two ("EX-YU-HD: N1" reads "EX-YU: N1"), nor at the end of the name, where a space
+    // left would end a tag that the second peel could then take ("UHD-HDR –-HD" reads "HDR").
+    const tight = i === n || (c !== 0x20 && c < 0x80);
     if (tight) glueAt = i;
     drop(run - 1, i, tight);
     return i;
