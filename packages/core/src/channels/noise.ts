@@ -260,6 +260,50 @@ function isQualityNoise(word: string): boolean {
 }
 
 /**
+ * The last units, folded to lower case, of the words the quality pattern takes (tiers end in K or
+ * P): a word ending otherwise is told without being cut out and upper-cased.
+ */
+const NOISE_LAST_UNITS: Uint8Array = (() => {
+  const ends = new Uint8Array(128);
+  for (const w of [...QUALITY_NOISE, 'K', 'P']) ends[w.charCodeAt(w.length - 1) | 0x20] = 1;
+  return ends;
+})();
+
+/** Six bits for an ASCII digit (1 to 10) or letter in either case (11 to 36); 0 for any other unit. */
+function wordUnitBits(c: number): number {
+  if (c >= 0x30 && c <= 0x39) return c - 0x2f;
+  const lower = c | 0x20;
+  return lower >= 0x61 && lower <= 0x7a ? lower - 0x56 : 0;
+}
+
+/** The quality and noise words of letters and digits alone, each as one number of its units' bits. */
+const PACKED_NOISE: ReadonlySet<number> = new Set(
+  [...QUALITY_NOISE]
+    .filter((word) => /^[A-Z0-9]+$/.test(word))
+    .map((word) => {
+      let code = 0;
+      for (let i = 0; i < word.length; i++) code = code * 64 + wordUnitBits(word.charCodeAt(i));
+      return code;
+    }),
+);
+
+/**
+ * `isQualityNoise` of t[from, to), a word of ASCII word units (or "H.264"): a word of letters and
+ * digits is told by its units, without being cut out and upper-cased.
+ */
+function isQualityNoiseAt(t: string, from: number, to: number): boolean {
+  if (to <= from || to - from > GENERIC_MAX || NOISE_LAST_UNITS[t.charCodeAt(to - 1) | 0x20] !== 1)
+    return false;
+  let code = 0;
+  for (let i = from; i < to; i++) {
+    const bits = wordUnitBits(t.charCodeAt(i));
+    if (bits === 0) return isQualityNoise(t.slice(from, to));
+    code = code * 64 + bits;
+  }
+  return PACKED_NOISE.has(code) || isTierAt(t, from, to);
+}
+
+/**
  * A quality word joined to a neighbour by a hyphen takes its joiner with it ("UHD-HDR" leaves "HDR",
  * "Kanal-HD" leaves "Kanal", "EX-YU-HD: N1" leaves "EX-YU: N1"); one standing between two joined
  * words leaves them joined ("Sky-HD-Sport" reads "Sky-Sport"). A hyphen with white space beside it is
@@ -299,18 +343,18 @@ function noiseWordEnd(t: string, w: number, to: number): number {
   let e = w;
   while (e < to && isAsciiWord(t.charCodeAt(e))) e++;
   if (e === w + 1 && e + 4 <= to && t.startsWith('.264', e) && !isAsciiWord(t.charCodeAt(e + 4))) e += 4;
-  return e > w && e - w <= GENERIC_MAX && isQualityNoise(t.slice(w, e)) ? e : -1;
+  return isQualityNoiseAt(t, w, e) ? e : -1;
 }
 
 /** The start of the quality or noise word that ends at `e` of `t`, from `from` on ("H.264" taken whole), or -1. */
 function noiseWordStart(t: string, e: number, from: number): number {
   let w = e;
   while (w > from && isAsciiWord(t.charCodeAt(w - 1))) w--;
-  if (w - 2 >= from && t.slice(w, e) === '264' && t.charCodeAt(w - 1) === 0x2e) {
+  if (w - 2 >= from && e - w === 3 && t.startsWith('264', w) && t.charCodeAt(w - 1) === 0x2e) {
     if ((t.charCodeAt(w - 2) | 0x20) === 0x68 && (w - 2 === from || !isAsciiWord(t.charCodeAt(w - 3))))
       w -= 2;
   }
-  return w < e && e - w <= GENERIC_MAX && isQualityNoise(t.slice(w, e)) ? w : -1;
+  return isQualityNoiseAt(t, w, e) ? w : -1;
 }
 
 /** Where the inside of the group t[open, close) (its brackets) begins once the noise words at its front go. */

@@ -146,11 +146,15 @@ function tailEnd(t: string, i: number): number {
   if (isOpener(t.charCodeAt(at))) {
     let j = at + 1;
     while (j < n && !isOpener(t.charCodeAt(j)) && !isCloser(t.charCodeAt(j))) j++;
-    if (j === n || !isCloser(t.charCodeAt(j)) || !isRemark(t, at + 1, j)) return -1;
+    if (j === n || !isCloser(t.charCodeAt(j))) return -1;
+    // What follows the closer is told first: a group before more words is no tail, whatever it holds.
+    const after = j + 1;
+    if (after < n && (t.charCodeAt(after) !== 0x20 || after + 1 === n || t.charCodeAt(after + 1) < 0x80))
+      return -1;
+    if (!isRemark(t, at + 1, j)) return -1;
     tailLevel = runsLevel(t, at + 1, j, tailLevel);
-    at = j + 1;
+    at = after;
     if (at === n) return n;
-    if (t.charCodeAt(at) !== 0x20 || at + 1 === n) return -1;
     at++;
   }
   // A decoration: runs of superscripts and symbols to the end, which upper-casing leaves alone.
@@ -390,13 +394,16 @@ function groupEnd(t: string, i: number): number {
   let j = i + 1;
   let hyphen = false;
   let separator = false;
+  let flags = 0;
   for (; j < n; j++) {
     const c = t.charCodeAt(j);
     if (isCloser(c)) break;
     if (c === 0x2d) hyphen = true;
     else if (c === 0x3a || c === 0x7c) separator = true;
     else if (c !== 0x20 && !isInert(c)) return -1;
+    else if (c >= 0x80) flags |= flagsOfUnit(c);
   }
+  groupFlags = flags;
   if (j === n) return -1;
   if (isRemark(t, i + 1, j)) groupKind = GROUP_DROPPED;
   else if (separator) groupKind = GROUP_THROUGH;
@@ -473,6 +480,8 @@ const GROUP_KEPT = 1;
 const GROUP_DROPPED = 0;
 const GROUP_THROUGH = 2;
 let groupKind = GROUP_KEPT;
+/** The flags of the units inside the group `groupEnd` read last (`unitFlags`). */
+let groupFlags = 0;
 
 // The stretches of the rest that the noise passes take, in order, and whether each leaves nothing
 // in its place (a tight drop) rather than white space.
@@ -553,21 +562,17 @@ function secondPeeled(t: string, front: number): string | undefined | null {
     to--;
   }
   if (mark && !isSepChar(t.charCodeAt(t.length - 1))) return null;
+  // The only white space of a rest the wider reading reads is the space: the runs to make one
+  // space are found by their first two.
   let name = '';
   let from = end;
-  let i = end;
-  while (i < to) {
-    if (!isWhite(text.charCodeAt(i))) {
-      i++;
-      continue;
-    }
-    let j = i + 1;
-    while (j < to && isWhite(text.charCodeAt(j))) j++;
-    if (j - i >= 2) {
-      name += text.slice(from, i) + ' ';
-      from = j;
-    }
-    i = j;
+  let i = text.indexOf('  ', end);
+  while (i >= 0 && i < to) {
+    let j = i + 2;
+    while (j < to && text.charCodeAt(j) === 0x20) j++;
+    name += text.slice(from, i) + ' ';
+    from = j;
+    i = text.indexOf('  ', j);
   }
   name = from === end ? partOfRest(t, front, text, end, to) : name + text.slice(from, to);
   return name === '' ? wideCut : name;
@@ -839,6 +844,15 @@ function wideFrom(t: string, front: number, words: number, at: number, cut: stri
     if (isInert(c) || i === closeAt) {
       if (from < 0) from = i;
       i++;
+      // The letters of other scripts that follow are read here, as the loop would read them.
+      if (c >= 0x80) {
+        while (i < n) {
+          const d = t.charCodeAt(i);
+          if (d < 0x80 || !isInert(d)) break;
+          flags |= flagsOfUnit(d);
+          i++;
+        }
+      }
       continue;
     }
     if (c === 0x7c || c === 0x3a || c === 0x2d || c === 0x2013) {
@@ -874,7 +888,7 @@ function wideFrom(t: string, front: number, words: number, at: number, cut: stri
         continue;
       }
       level = levelIn(t, i + 1, end - 1, level);
-      flags |= unitFlagsIn(t, i + 1, end);
+      flags |= groupFlags;
       // A remark goes whole, as white space; any other group stays or goes as a whole.
       if (groupKind === GROUP_KEPT) {
         if (from < 0) from = i;
