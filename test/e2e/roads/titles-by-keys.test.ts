@@ -68,15 +68,19 @@ const position = (page: Page): Promise<number | undefined> =>
     return now === null || now === undefined ? undefined : Number(now);
   });
 
+/** The title a Home card's label begins with: the label grows as the title's details come in. */
+const cardTitle = (label: string): string => label.split(',')[0]!;
+
 /**
- * Whether the focus is on the card of that name or on a control of it (its Resume): the nearest box
+ * Whether the focus is on the card of that title or on a control of it (its Resume): the nearest box
  * around the focus that holds a card is that card's.
  */
-const onCard = (page: Page, name: string, names: readonly string[]): Promise<boolean> =>
+const onCard = (page: Page, title: string, titles: readonly string[]): Promise<boolean> =>
   page.evaluate(
     (wanted, all) => {
-      const cards = [...document.querySelectorAll<HTMLElement>('[role="button"][aria-label]')].filter((e) =>
-        all.includes(e.getAttribute('aria-label')!),
+      const titleOf = (e: Element) => (e.getAttribute('aria-label') ?? '').split(',')[0]!;
+      const cards = [...document.querySelectorAll<HTMLElement>('[role="button"][aria-label]')].filter(
+        (e) => all.includes(titleOf(e)) && e.getAttribute('aria-label')!.includes(','),
       );
       for (let at = document.activeElement; at !== null && at !== document.body; at = at.parentElement) {
         const held = cards.filter((card) => at!.contains(card) || card.contains(at));
@@ -84,14 +88,14 @@ const onCard = (page: Page, name: string, names: readonly string[]): Promise<boo
         if (held.length > 0)
           return (
             held.length === 1 &&
-            held[0]!.getAttribute('aria-label') === wanted &&
+            titleOf(held[0]!) === wanted &&
             at.querySelector('[role="heading"], h1, h2, h3') === null
           );
       }
       return false;
     },
-    name,
-    names,
+    title,
+    titles,
   );
 
 /** Seeks forward by the player's 10-second steps until the slider stands at or past the second. */
@@ -220,13 +224,14 @@ describe('the films road by the keys', () => {
           return names.length === 2 ? names : undefined;
         }),
       );
-      expect(cards.map((name) => name.split(',')[0])).toEqual(['Night Drive', 'Tone Poem']);
+      const titles = cards.map(cardTitle);
+      expect(titles).toEqual(['Night Drive', 'Tone Poem']);
 
       // The first card plays its film to the end; closing the player, that card has gone and the
       // one after it holds the focus (or its Resume does), not the page's heading.
       await within('the focus on the first card', 20_000, async () => {
         await page.keyboard.press('Tab');
-        return (await focusedName(page)) === cards[0] || undefined;
+        return (await focusedName(page)).startsWith(`${titles[0]},`) || undefined;
       });
       await page.keyboard.press('Enter');
       await at(page, '/watch');
@@ -244,7 +249,7 @@ describe('the films road by the keys', () => {
       let now = '';
       await until('the focus on the card left', async () => {
         now = await focusedName(page);
-        return (await onCard(page, cards[1]!, cards)) || undefined;
+        return (await onCard(page, titles[1]!, titles)) || undefined;
       }).catch((error: unknown) => {
         throw new Error(`${String(error)}; the focus is on “${now.slice(0, 80)}”`);
       });
