@@ -80,7 +80,7 @@ export function PaneRoomStrip({ width, playing }: { readonly width: number; read
   if (!inRoom || width === 0 || stripOverPane(width) || over.question || over.cover !== null) return null;
   return (
     <View style={styles.under} testID="pane-room">
-      <RoomStrip layout="under" playing={playing} />
+      <RoomStrip layout="under" playing={playing} width={width} />
     </View>
   );
 }

@@ -219,6 +219,29 @@ describe('the room strip over or under the pane’s picture', () => {
   });
 });
 
+describe('the room strip under a narrow pane’s picture', () => {
+  it.each([
+    ['a pane of 232 px puts Leave beside the code, below the lines', 232, true],
+    ['a pane of 427 px keeps Leave beside the lines', 427, false],
+  ])('%s', (_name, width, below) => {
+    act(() => {
+      room.matching.set(null);
+      room.state.set(withAna({ sync: { state: 'level' }, standing: 'level' }));
+    });
+    const page = draw(
+      <div>
+        <PaneRoomStrip width={width} playing />
+      </div>,
+    );
+    const leave = page.querySelector('[data-testid="room-strip-leave"]');
+    const row = leave?.parentElement;
+    expect({
+      withCode: row?.querySelector('[data-testid="room-strip-code"]') !== null,
+      withLines: row?.querySelector('[data-testid="room-strip-with"]') !== null,
+    }).toEqual({ withCode: below, withLines: !below });
+  });
+});
+
 describe('starting a room from a live channel', () => {
   const deps = (outcome: string, replaying: boolean) => {
     const did: string[] = [];

@@ -42,6 +42,8 @@ export interface RoomStripProps {
   readonly playing?: boolean;
   /** A film room's line. */
   readonly film?: FilmStripLine;
+  /** The strip's width, where its place knows it before the strip is laid out. */
+  readonly width?: number;
 }
 
 const PULSE = StyleSheet.create({
@@ -61,10 +63,10 @@ function Mark({ mark }: { readonly mark: 'quiet' | 'level' | null }) {
   return null;
 }
 
-export function RoomStrip({ layout, playing = false, film }: RoomStripProps) {
+export function RoomStrip({ layout, playing = false, film, width }: RoomStripProps) {
   const state = useRoomState();
   if (state.kind !== 'in') return null;
-  return <InRoomStrip state={state} layout={layout} playing={playing} film={film} />;
+  return <InRoomStrip state={state} layout={layout} playing={playing} film={film} width={width} />;
 }
 
 /** Each change of the line is read out; the last one is taken back when the strip goes. */
@@ -125,6 +127,7 @@ function InRoomStrip({
   layout,
   playing,
   film,
+  width: known,
 }: RoomStripProps & { readonly state: InRoomState; readonly playing: boolean }) {
   const copy = useCopy();
   const words = copy.watchTogether;
@@ -144,7 +147,7 @@ function InRoomStrip({
 
   useToldLine(spoken);
   const { leave, setPressed } = useLeaveAfterAction(action);
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(known ?? 0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const leaveBelow = layout === 'under' && width > 0 && width < UNDER_LEAVE_BELOW_PX;
 
