@@ -263,6 +263,8 @@ describe('due rules', () => {
     const h = harness({ playlists: [a] }, async () => {
       throw new Error('Connection refused');
     });
+    // The guide's passes find nothing either, and say so.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const stop = h.service.startBackgroundRefresh();
     await settle();
     expect(h.syncPlaylist).toHaveBeenCalledTimes(1);
@@ -278,6 +280,7 @@ describe('due rules', () => {
     await settle();
     expect(h.syncPlaylist).toHaveBeenCalledTimes(3);
     stop();
+    vi.restoreAllMocks();
   });
 });
 
@@ -606,7 +609,12 @@ describe('guide passes and writes', () => {
     // The stored guide changed while the reading ran: what the reading left out is not in hand.
     meanwhile.run = () =>
       withheld.store.getState().recordSync('a', { guideFingerprint: { from: 1, digest: 'another' } });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await withheld.service.refreshGuides(['a'])).toMatchObject({ outcome: 'failed' });
+    expect(warn.mock.calls).toEqual([
+      ['guide: the pass of a found the kept guide, which changed or went meanwhile'],
+    ]);
+    warn.mockRestore();
     expect(reads).toBe(2);
     expect(withheld.cacheWrites.guide).toBe(guideWrites);
     expect(JSON.stringify([...h.caches.readGuide('a')])).toBe(JSON.stringify([...kept]));
@@ -869,7 +877,10 @@ describe('guide passes and writes', () => {
     seed(h, a, 10);
     seed(h, b, 10);
     h.guides.set('b', null);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const refresh = await h.service.refreshGuides(['a', 'b', 'c']);
+    expect(warn.mock.calls).toEqual([['guide: the pass of b found no guide']]);
+    warn.mockRestore();
     expect(refresh).toEqual({ outcome: 'failed', short: ['b'], at: START });
     expect(h.record('b')!['guidePassedAt']).toBe(START);
     h.guides.set('b', { ...defaultGuide(), complete: false });
