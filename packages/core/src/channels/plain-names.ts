@@ -60,13 +60,17 @@ function isDroppedTier(t: string, from: number, to: number): boolean {
 }
 
 /**
- * The last units, in lower case, of the words dropped as quality or noise words or as tiers (which
- * end in K or P): a word ending otherwise is kept without a look-up.
+ * The last units, in lower case, of the plain words dropped as quality or noise words or as tiers
+ * (1–2 digits and K, 3–4 and P), each with the lengths such a word ending in it has: a word of
+ * another ending or length is kept without a look-up.
  */
-const NOISE_ENDS: Uint8Array = (() => {
-  const ends = new Uint8Array(128);
-  for (const w of [...QUALITY_NOISE, 'K', 'P']) ends[w.charCodeAt(w.length - 1) | 0x20] = 1;
-  return ends;
+const NOISE_FORMS: Uint8Array = (() => {
+  const forms = new Uint8Array(128 * 8);
+  const form = (last: number, length: number) => (forms[((last | 0x20) << 3) | length] = 1);
+  for (const w of QUALITY_NOISE) if (/^[A-Z0-9]{1,5}$/.test(w)) form(w.charCodeAt(w.length - 1), w.length);
+  for (const length of [2, 3]) form(0x6b, length);
+  for (const length of [4, 5]) form(0x70, length);
+  return forms;
 })();
 
 /** The noise words that say nothing of quality ("MULTI", "RAW", "VIP"), packed. */
@@ -79,7 +83,7 @@ function isNoiseOnly(t: string, from: number, to: number): boolean {
 
 /** Whether the plain word t[from, to) is dropped as a quality or noise word. */
 function isNoiseWord(t: string, from: number, to: number): boolean {
-  if (to - from > 5 || NOISE_ENDS[t.charCodeAt(to - 1) | 0x20] === 0) return false;
+  if (to - from > 5 || NOISE_FORMS[((t.charCodeAt(to - 1) | 0x20) << 3) | (to - from)] === 0) return false;
   return PLAIN_NOISE.has(packedWord(t, from, to)) || isDroppedTier(t, from, to);
 }
 
