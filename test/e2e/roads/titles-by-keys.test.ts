@@ -145,6 +145,15 @@ describe('the films road by the keys', () => {
       await until('the focus on Play, its details read', async () =>
         (await focusedName(page)) === 'Play' && !(await focusedBusy(page)) ? true : undefined,
       );
+      // A reader tells Play with the title it plays, as the page's heading would have been told.
+      expect(
+        await page.evaluate(() =>
+          (document.activeElement?.getAttribute('aria-describedby') ?? '')
+            .split(' ')
+            .map((id) => document.getElementById(id)?.textContent ?? '')
+            .join(' '),
+        ),
+      ).toBe('Quiet Hours');
       await page.keyboard.press('Enter');
       await at(page, '/watch');
       await within('the film playing', 20_000, async () => ((await position(page)) ?? 0) > 0 || undefined);

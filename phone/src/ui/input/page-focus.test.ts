@@ -91,6 +91,28 @@ describe('the focus of a new page', () => {
     expect(document.activeElement).toBe(at[to]);
   });
 
+  it.each([
+    ['its own id', '<h1 id="title">Quiet Hours</h1>', 'hint title'],
+    ['an id given it', '<h1>Quiet Hours</h1>', 'hint page-heading-'],
+  ])(
+    'has a reader tell the start control with a heading of %s after its own hint, once',
+    (_what, h1, told) => {
+      page(
+        `<section>${h1}<div data-page-start><button id="play" aria-describedby="hint">Play</button></div></section>`,
+      );
+      for (let n = 0; n < 2; n++) {
+        (document.activeElement as HTMLElement | null)?.blur();
+        expect(focusNewPage(document)).toBe(true);
+      }
+      const play = document.getElementById('play')!;
+      expect(document.activeElement).toBe(play);
+      const ids = play.getAttribute('aria-describedby')!;
+      expect(ids.startsWith(told)).toBe(true);
+      expect(ids.split(' ')).toHaveLength(2);
+      expect(document.getElementById(ids.split(' ')[1]!)?.textContent).toBe('Quiet Hours');
+    },
+  );
+
   it('leaves a focus the page placed itself, and never starts on a hidden page’s box', () => {
     const at = page(TITLE(''));
     at['list']!.focus();

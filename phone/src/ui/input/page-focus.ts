@@ -122,9 +122,22 @@ function pageStartControl(doc: Document, heading: Element): HTMLElement | null {
   return null;
 }
 
+let headingIds = 0;
+
+/**
+ * Has a reader tell the start control with the page's heading after its own name ("Play", then the
+ * film's title), as the heading itself would have been told had the page opened on it.
+ */
+function describeByHeading(control: HTMLElement, heading: HTMLElement): void {
+  if (!heading.matches(PAGE_HEADING)) return;
+  if (heading.id === '') heading.id = `page-heading-${++headingIds}`;
+  const ids = (control.getAttribute('aria-describedby') ?? '').split(/\s+/).filter((id) => id !== '');
+  if (!ids.includes(heading.id)) control.setAttribute('aria-describedby', [...ids, heading.id].join(' '));
+}
+
 /**
  * After a move to a new page: the focus goes to the first control of the page's start box when it
- * names one, else to the page's heading, unless the page already placed it on one of its own
+ * names one (described by the page's heading), else to the page's heading, unless the page already placed it on one of its own
  * elements (a field it focuses first). False while the page has no heading yet.
  */
 export function focusNewPage(doc: Document): boolean {
@@ -140,6 +153,7 @@ export function focusNewPage(doc: Document): boolean {
     return true;
   const start = pageStartControl(doc, heading);
   if (start !== null) {
+    describeByHeading(start, heading);
     moveReaderTo(start);
     if (doc.activeElement === start) return true;
   }
