@@ -693,9 +693,17 @@ describe('the TV guide', () => {
     // 30 s back from its start: the end of the programme before it, no programme's start.
     await page.keyboard.press('ArrowLeft');
     await movedTo('the seek', archived());
-    // Restart plays the programme on air from its start.
+    // Restart plays the programme on air from its start, and the address names it.
     await page.click(`${byTestId('live-actions')} [aria-label="Restart"]`);
     await movedTo('the restart', archived());
+    const restarted = (await live()).ask?.from;
+    expect(restarted).toBeGreaterThan(replayed);
+    await until('the address naming the restart', () =>
+      page.evaluate(
+        (from) => new URLSearchParams(location.search).get('from') === String(from) || undefined,
+        restarted,
+      ),
+    );
     // Back in the guide, the first replay is no longer told as playing, and a press on it plays it
     // again from its start rather than opening the player.
     await page.evaluate(() => history.back());

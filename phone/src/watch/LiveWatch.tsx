@@ -15,6 +15,7 @@ import {
   liveRefKey,
   liveView,
   playingFor,
+  replayStart,
   useLivePlayback,
   type LiveUnlock,
 } from '@vaxora/core/playback/live';
@@ -139,6 +140,16 @@ export function LiveWatchRoom(props: LiveWatchRoomProps) {
       return livePlayback.expand();
     }, [filmGone, first, router]),
   );
+
+  // The address follows where the viewer last asked to play (a restart, a seek, back to live), so
+  // that a reload of the page plays it still.
+  const start = useLivePlayback(replayStart);
+  useEffect(() => {
+    const { channel, ask, replaying } = livePlayback.getState();
+    // A replay asked and not yet under way keeps the address that asks it.
+    if (!focused || !tunedOnce || channel === null || (ask?.from != null && !replaying)) return;
+    liveRouting.followLive(router);
+  }, [start, focused, tunedOnce, router]);
 
   // Live playback closed from elsewhere while the route is on top: the route goes with it.
   const hasChannel = useLivePlayback((s) => s.channel !== null);
