@@ -8,7 +8,7 @@ import { createFixtureProvider, type FixtureProvider } from '../fixtures/provide
 import { PLACELESS_LINEUP, threeCountriesLineup } from '../fixtures/provider/lineups';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { drawnOne, openTestSeam, screenshot, startShell, until, type Shell } from './harness';
-import { openOverStore } from './kit-page';
+import { openOverStore, toldAsList } from './kit-page';
 
 const WINDOW = { width: 1280, height: 800 };
 const STEP = '/playlists/keep-countries';
@@ -200,6 +200,14 @@ describe('the step after adding a playlist of three countries', () => {
           .map((row) => row.label.split(',')[0])
           .sort(),
       ).toEqual(['France', 'Germany']);
+      // A reader is told the rows are the three items of a list, each in its place.
+      expect(await toldAsList(page, LIST)).toEqual({
+        role: 'list',
+        items: ['listitem', 'listitem', 'listitem'],
+        rows: listed.map((row) => row.label),
+        sizes: ['3', '3', '3'],
+        places: ['1', '2', '3'],
+      });
       const us = countOf(listed[0]!.label);
       await untilText(`Keeps ${us} of 90 live channels`);
       expect(await drawnOne(page, button(`Keep ${us} channels`))).not.toBeNull();

@@ -18,6 +18,7 @@ import {
   focusedLabel,
   shot,
   startKitShell,
+  toldAsList,
   toldOf,
   openOnboarded,
 } from './kit-page';
@@ -39,7 +40,8 @@ declare const vaxoraTestSeam: {
 const shown = (selector: string) => `${selector}:not([aria-hidden="true"] *)`;
 const SCREEN = shown(byTestId('live-category'));
 const GONE = shown(byTestId('category-gone'));
-const ROWS = `${SCREEN} ${byTestId('category-list')} [role="button"]`;
+const LIST = `${SCREEN} ${byTestId('category-list')}`;
+const ROWS = `${LIST} [role="button"]`;
 const FIELD = `${SCREEN} ${byTestId('category-search')} input`;
 const CHIPS = `${SCREEN} ${byTestId('category-chips')} [role="tab"]`;
 const button = (label: string) => `${SCREEN} [role="button"][aria-label=${JSON.stringify(label)}]`;
@@ -88,6 +90,17 @@ describe('the category route', () => {
       const names = await rowNames();
       return test(names) ? names : undefined;
     });
+  /** The list as a reader is told it: each item's channel, and its place in the length it tells. */
+  const toldRows = async () => {
+    const told = await toldAsList(page, LIST);
+    return {
+      role: told.role,
+      items: [...new Set(told.items)],
+      sizes: [...new Set(told.sizes)],
+      rows: told.rows.map((row) => plain(row).split(', ')[0]!),
+      places: told.places,
+    };
+  };
   const h1 = (scope: string) =>
     page.$$eval(`${scope} h1`, (found) => found.map((h) => h.textContent ?? '')).then((t) => t.map(plain));
 
@@ -174,6 +187,14 @@ describe('the category route', () => {
       const all = await untilRows('the rows', (names) => names.length > 0);
       expect(await h1(SCREEN)).toEqual(['All channels']);
       expect(all).toContain('Tennis Tonight');
+      // A reader is told the rows are the items of a list of every channel, each in its place.
+      expect(await toldRows()).toEqual({
+        role: 'list',
+        items: ['listitem'],
+        sizes: [String(ALL)],
+        rows: all,
+        places: all.map((_, at) => String(at + 1)),
+      });
       // The list is drawn as it scrolls: End reaches the list's last channel.
       await page.focus(`${ROWS}[tabindex="0"]`);
       await page.keyboard.press('End');
@@ -181,6 +202,8 @@ describe('the category route', () => {
         'the last row',
         async () => plain(await focusedLabel(page)).startsWith('Ünïcode TV') || undefined,
       );
+      const end = await toldRows();
+      expect([end.rows.at(-1), end.places.at(-1)]).toEqual(['Ünïcode TV', String(ALL)]);
       const chips = await toldOf(page, CHIPS);
       expect(chips[0]).toMatchObject({ name: `All, ${ALL}`, states: { selected: true } });
       expect(chips.map((c) => c.name)).toContain('News');
@@ -189,6 +212,12 @@ describe('the category route', () => {
       const news = await untilRows('the news rows', (names) => names.length < all.length);
       expect(news).toEqual(expect.arrayContaining(['World News Now']));
       expect(news).not.toContain('Cartoon Club');
+      // Narrowed, the list tells the length of what it shows.
+      expect(await toldRows()).toMatchObject({
+        sizes: [String(news.length)],
+        rows: news,
+        places: news.map((_, at) => String(at + 1)),
+      });
     },
   );
 

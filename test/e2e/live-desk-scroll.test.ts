@@ -9,7 +9,7 @@ import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider, generatedLineup } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { addSyncedPlaylist, byTestId, shot, startKitShell, openOnboarded } from './kit-page';
+import { addSyncedPlaylist, byTestId, shot, startKitShell, openOnboarded, toldAsList } from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 90_000 };
@@ -53,6 +53,19 @@ const focusedAt = (page: Page) =>
       inView: row !== undefined && row.top >= box.top - 1 && row.bottom <= box.bottom + 1,
     };
   }, LIST);
+
+/** What a reader is told of the list: its role, the lengths its items tell, and each item's place
+ * beside the place of the channel it holds. */
+const toldPlaces = async (page: Page) => {
+  const told = await toldAsList(page, LIST);
+  return {
+    role: told.role,
+    count: told.items.length,
+    sizes: [...new Set(told.sizes)],
+    places: told.places.map(Number),
+    held: told.rows.map((row) => Number(/\bChannel (\d+)\b/.exec(row)?.[1] ?? -2) + 1),
+  };
+};
 
 const scrollTo = (page: Page, top: number) =>
   page.evaluate(
@@ -153,6 +166,13 @@ describe('the channel column over a long list', () => {
     expect(deep.map((row) => row.at)).toEqual([2000, 2001, 2002, 2003, 2004, 2005]);
     expect(deep.map((row) => row.top)).toEqual([0, 1, 2, 3, 4, 5].map((k) => k * ROW - 40));
     await shot(page, 'live-desk-deep-scroll');
+    // Drawn in part, the rows there tell a reader their places among all the channels.
+    const told = await toldPlaces(page);
+    expect(told).toMatchObject({ role: 'list', sizes: [String(CHANNELS)] });
+    expect(told.count).toBeGreaterThan(5);
+    expect(told.count).toBeLessThan(50);
+    expect(told.places).toEqual(told.held);
+    expect(told.places).toContain(2_001);
     await scrollTo(page, 1_998 * ROW);
     await rowsFrom(1_998, 0);
     // The rows stand in the page in list order, as a screen reader reads them.
@@ -205,6 +225,11 @@ describe('the channel column over a long list', () => {
     // The focused row stays drawn at its place, and no other channel took its element.
     expect((await focusedAt(page)).at).toBe(802);
     expect((await drawnRows(page)).filter((row) => row.at === 802)).toHaveLength(1);
+    // The held row tells its own place, ahead of the rows in view, as the reader reads them.
+    const told = await toldPlaces(page);
+    expect(told.places).toEqual(told.held);
+    expect(told.places.slice(0, 3)).toEqual([802, 803, 804]);
+    expect(told.places.slice(3).every((at) => at > 2_400)).toBe(true);
     await page.keyboard.press('ArrowDown');
     expect(
       await until('the focus on the next row, in view', async () => {

@@ -127,6 +127,7 @@ export function KeepList({ choices, section, device, control, onToggle, style, t
       rowHeight={KEEP_ROW_HEIGHT}
       keyOf={keyOf}
       renderRow={renderRow}
+      items
       style={[styles.list, style]}
       {...(testID === undefined ? {} : { testID })}
     />

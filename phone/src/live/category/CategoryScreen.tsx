@@ -187,6 +187,7 @@ export function CategoryScreen({ lens, search: hooks }: CategoryScreenProps) {
             keyOf={keyOf}
             renderRow={renderRow}
             stopKey={playingUrl}
+            items
             contentContainerStyle={scroll.contentContainerStyle}
             scrollIndicatorInsets={scroll.scrollIndicatorInsets}
             automaticallyAdjustsScrollIndicatorInsets={false}

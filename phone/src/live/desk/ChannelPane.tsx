@@ -133,6 +133,7 @@ export function ChannelPane({
           keyOf={keyOf}
           renderRow={renderRow}
           stopKey={selectedUrl ?? playingUrl}
+          items
           contentContainerStyle={scroll.contentContainerStyle}
           scrollIndicatorInsets={scroll.scrollIndicatorInsets}
           automaticallyAdjustsScrollIndicatorInsets={false}
