@@ -20,6 +20,7 @@ import {
   shot,
   startKitShell,
   tabbed,
+  toldAsList,
   toldOf,
 } from './kit-page';
 
@@ -207,6 +208,15 @@ describe('the keys of rails and chips in the window', () => {
       expect(names.filter((name) => /^Resume /.test(name))).toHaveLength(4);
       expect(names).toContain('Add to My list, Night Drive');
       expect(told.every((t) => t.role === 'button')).toBe(true);
+      // The rail is told as a list of its four cards, each in its place, named by its card.
+      const rail = await toldAsList(page, `${RAIL} [role="list"]`);
+      expect(rail).toMatchObject({
+        role: 'list',
+        items: ['listitem', 'listitem', 'listitem', 'listitem'],
+        sizes: ['4', '4', '4', '4'],
+        places: ['1', '2', '3', '4'],
+      });
+      expect(rail.rows.map(plain)).toEqual(await cardLabels(page));
     });
 
     it(

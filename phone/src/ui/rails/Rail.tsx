@@ -244,7 +244,13 @@ function RailRow<T>({
   );
   const draw = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
-      <View style={[cell, index === items.length - 1 && styles.last, paging && styles.snap]} {...RAIL_ITEM}>
+      <View
+        style={[cell, index === items.length - 1 && styles.last, paging && styles.snap]}
+        role="listitem"
+        aria-posinset={index + 1}
+        aria-setsize={items.length}
+        {...RAIL_ITEM}
+      >
         {renderItem(item, index)}
       </View>
     ),
@@ -285,6 +291,7 @@ function RailRow<T>({
       <FlatList
         ref={kept.ref}
         horizontal
+        role="list"
         data={items}
         keyExtractor={keyOf}
         renderItem={draw}

@@ -6,6 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ImageProxyState, ImageSource } from '@vaxora/core/device';
 import type { KeptPlace } from './kept-place';
 import { testRenderer } from '@vaxora/core/testing';
+import { drawing } from '../testing/dom';
 
 const web = vi.hoisted(() => 'react-native-web');
 vi.mock('react-native', () => import(/* @vite-ignore */ web));
@@ -31,8 +32,11 @@ const {
   snapOffsets,
   useKeptPlace,
 } = await import('./index');
+const { Rail } = await import('./Rail');
+const { Text } = await import('react-native');
 const { catalog: english } = await import('@vaxora/copy/languages/en');
 const { mount } = testRenderer();
+const { draw } = drawing();
 
 describe('start-edge offsets and snapping', () => {
   it('reads a right-to-left offset of -300 as 300 from the start edge, and draws such a rail whole', () => {
@@ -203,5 +207,29 @@ describe('row actions', () => {
     finish();
     await run;
     expect(actions.get().running).toMatchObject({ at: 'a' });
+  });
+});
+
+describe('a rail told as a list', () => {
+  const tiles = Array.from({ length: 100 }, (_, n) => `Tile ${n}`);
+
+  it('holds each drawn tile in an item that tells its place among all, a long rail drawn in part', () => {
+    const rail = draw(
+      <Rail
+        title={{ name: 'Rail' }}
+        items={tiles}
+        keyOf={(tile) => tile}
+        renderItem={(tile) => <Text>{tile}</Text>}
+        itemWidth={160}
+      />,
+    );
+    const list = rail.querySelector('[role="list"]');
+    const items = [...(list?.querySelectorAll('[role="listitem"]') ?? [])];
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.length).toBeLessThan(tiles.length);
+    expect(items.map((item) => [item.textContent, item.getAttribute('aria-posinset')])).toEqual(
+      items.map((_, at) => [`Tile ${at}`, String(at + 1)]),
+    );
+    expect(new Set(items.map((item) => item.getAttribute('aria-setsize')))).toEqual(new Set(['100']));
   });
 });
