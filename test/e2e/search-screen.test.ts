@@ -21,6 +21,7 @@ import {
   shot,
   startKitShell,
   toldAsList,
+  toldAsLists,
   toldOf,
 } from './kit-page';
 import { press } from './roads/road';
@@ -543,6 +544,12 @@ describe('the search screen in the window', () => {
       expect(text).toContain('Night Drive\nMovie · 2018');
       expect(text).toMatch(/Cartoon Time\nChannel · \d+/);
       expect(await labels(RESULT_BUTTONS)).toContain('Clear recent searches');
+      // The recent queries and the entries opened lately are each told as a list of their items.
+      const [queries, opened] = await toldAsLists(page, `${AREA} [role="list"]`);
+      expect(queries).toMatchObject({ role: 'list', items: ['listitem', 'listitem'] });
+      expect(queries!.rows.map(plain)).toEqual(['night drive', 'cartoon']);
+      expect(opened).toMatchObject({ role: 'list', items: ['listitem', 'listitem'] });
+      expect(opened!.rows.map((row) => plain(row).split(',')[0])).toEqual(['Night Drive', 'Cartoon Time']);
       // The history, its rows and its Clear link, stands under the field as wide as it is.
       expect(await pastField(`${AREA} [role="button"]`)).toMatchObject({ start: 0, end: 0 });
       await shot(page, 'search-history');

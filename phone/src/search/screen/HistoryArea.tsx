@@ -11,6 +11,7 @@ import {
   ART_WELL,
   ChannelLogo,
   ChipButton,
+  ListItems,
   MediaRow,
   RemoteImage,
   SectionHead,
@@ -47,9 +48,11 @@ export function HistoryArea({ queries, opened, inset, onQuery, onClear, onOpen }
             trailing={{ label: texts.clear, accessibilityLabel: texts.clearSpoken, onPress: onClear }}
           />
           <View style={[styles.chips, { paddingHorizontal: inset }]} role="list">
-            {queries.map((text) => (
-              <ChipButton key={text} label={text} icon="recent" onPress={() => onQuery(text)} />
-            ))}
+            <ListItems>
+              {queries.map((text) => (
+                <ChipButton key={text} label={text} icon="recent" onPress={() => onQuery(text)} />
+              ))}
+            </ListItems>
           </View>
         </View>
       )}
@@ -57,9 +60,11 @@ export function HistoryArea({ queries, opened, inset, onQuery, onClear, onOpen }
         <View style={queries.length > 0 && styles.after}>
           <SectionHead title={{ name: texts.opened }} inset={inset} />
           <View role="list">
-            {opened.map((entry) => (
-              <OpenedRow key={entry.key} entry={entry} inset={inset} onOpen={onOpen} />
-            ))}
+            <ListItems>
+              {opened.map((entry) => (
+                <OpenedRow key={entry.key} entry={entry} inset={inset} onOpen={onOpen} />
+              ))}
+            </ListItems>
           </View>
         </View>
       )}
