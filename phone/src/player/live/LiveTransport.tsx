@@ -1,10 +1,11 @@
 /**
  * The live centre transport of a normal view: the play or pause disc, between back and forward skips
- * of 30 s where the channel has catch-up.
+ * of 30 s where the channel has catch-up, back on the left in every language as on the scrub bar.
  */
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { REWIND_STEP_SEC } from '@vaxora/core/catchup';
 import type { LiveTimeline } from '@vaxora/core/playback/live';
+import { TimeAxis } from '../../ui/direction';
 import { PlayDisc, SkipButton, transportRow } from '../transport/Transport';
 
 export interface LiveTransportProps {
@@ -18,7 +19,7 @@ export interface LiveTransportProps {
 
 export function LiveTransport({ timeline, paused, loading = false, onPause }: LiveTransportProps) {
   return (
-    <View style={styles.transport} testID="live-transport">
+    <TimeAxis style={styles.transport} testID="live-transport">
       {timeline ? (
         <SkipButton
           dir={-1}
@@ -36,7 +37,7 @@ export function LiveTransport({ timeline, paused, loading = false, onPause }: Li
           onPress={() => timeline.step(REWIND_STEP_SEC)}
         />
       ) : null}
-    </View>
+    </TimeAxis>
   );
 }
 

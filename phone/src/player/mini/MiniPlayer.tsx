@@ -22,6 +22,7 @@ import {
 import { placedName, spokenChannel } from '@vaxora/core/places';
 import type { GuideMap } from '@vaxora/core/guide';
 import { IconButton } from '../../ui/buttons';
+import { TimeAxis } from '../../ui/direction';
 import { Icon } from '../../ui/icons';
 import { useTabTurn } from '../../ui/input';
 import { StagePress } from '../../ui/stage';
@@ -152,9 +153,9 @@ export function MiniPlayer(props: MiniPlayerProps) {
       )}
       <IconButton icon="close" label={copy.phone.player.close} onPress={props.onClose} />
       {progress !== null ? (
-        <View style={styles.track} testID="mini-progress">
+        <TimeAxis style={styles.track} testID="mini-progress">
           <View style={[styles.progress, { width: `${progress * 100}%` }]} />
-        </View>
+        </TimeAxis>
       ) : null}
     </Animated.View>
   );

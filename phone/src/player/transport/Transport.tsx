@@ -1,8 +1,13 @@
-/** The centre transport of the stage: skip back, the play or pause disc, skip forward; and the Next episode pill. */
+/**
+ * The centre transport of the stage: skip back, the play or pause disc, skip forward; and the Next
+ * episode pill. The skips stand on the time axis, back on the left as the scrubber's start is, in
+ * every language.
+ */
 import { StyleSheet, View } from 'react-native';
 import { alpha, C, radius, space } from '@vaxora/tokens';
 import { useCopy } from '@vaxora/copy/react';
 import { SKIP_STEP_SEC } from '@vaxora/core/playback/keys';
+import { TimeAxis } from '../../ui/direction';
 import { Icon } from '../../ui/icons';
 import { Text } from '../../ui/type';
 import { StagePress } from '../../ui/stage';
@@ -23,7 +28,7 @@ export interface TransportProps {
 
 export function Transport({ loading, playing, onToggle, onSkip }: TransportProps) {
   return (
-    <View style={styles.transport} testID="transport">
+    <TimeAxis style={styles.transport} testID="transport">
       {onSkip ? (
         <SkipButton
           dir={-1}
@@ -41,7 +46,7 @@ export function Transport({ loading, playing, onToggle, onSkip }: TransportProps
           onPress={() => onSkip(SKIP_STEP_SEC)}
         />
       ) : null}
-    </View>
+    </TimeAxis>
   );
 }
 
