@@ -113,6 +113,18 @@ describe('the focus of a new page', () => {
     },
   );
 
+  it.each([
+    ['a start box', '<div data-page-start><button id="play">Play</button></div>', 'play'],
+    ['no start box', '', 'title'],
+  ])('moves a focus already on the new page’s heading to the control of %s', (_what, start, to) => {
+    // The floor put it there as the page beneath was hidden, before the new page placed it.
+    const at = page(TITLE(start));
+    at['title']!.tabIndex = -1;
+    at['title']!.focus();
+    expect(focusNewPage(document)).toBe(true);
+    expect(document.activeElement).toBe(at[to]);
+  });
+
   it('leaves a focus the page placed itself, and never starts on a hidden page’s box', () => {
     const at = page(TITLE(''));
     at['list']!.focus();

@@ -144,9 +144,12 @@ export function focusNewPage(doc: Document): boolean {
   const heading = pageHeading(doc);
   if (heading === null) return false;
   const focused = doc.activeElement;
+  // The heading itself is no place the page chose: the floor may have put the focus there first, as
+  // the page it came from was hidden.
   if (
     !focusLost(doc) &&
     focused !== null &&
+    focused !== heading &&
     focused.closest(NAVIGATION) === null &&
     onPageOf(focused, heading)
   )
@@ -157,7 +160,7 @@ export function focusNewPage(doc: Document): boolean {
     moveReaderTo(start);
     if (doc.activeElement === start) return true;
   }
-  return focusPageHeading(doc);
+  return focused === heading || focusPageHeading(doc);
 }
 
 /** Frames a new page is given to draw its heading. */
