@@ -70,6 +70,15 @@ export function GuideRefresh({ style }: GuideRefreshProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { minHeight: GUIDE_REFRESH_LINE, flexDirection: 'row', alignItems: 'center', gap: space.grid },
+  // The button stands taller than the line; the line lies over the grid below it, so that the
+  // button's foot and focus ring stay whole over the grid's corner, which sits under the button
+  // when the line runs right to left.
+  line: {
+    minHeight: GUIDE_REFRESH_LINE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.grid,
+    zIndex: 1,
+  },
   text: { flex: 1, minWidth: 0 },
 });
