@@ -19,6 +19,7 @@ import {
   rgb,
   seedStore,
   shot,
+  toldAsLists,
 } from './kit-page';
 
 interface Route {
@@ -156,6 +157,12 @@ describe('the desktop frame in the window', () => {
       names: ['Home', 'Live', 'Movies', 'Series', 'My list', 'Search', 'Profiles', 'Settings', 'Account'],
       current: ['My list'],
     });
+    // Each of the rail's two groups is told as a list of its links.
+    const groups = await toldAsLists(page, `${byTestId('shell-rail')} [role="list"]`);
+    expect(groups.map(({ role, items, rows }) => ({ role, items: items.length, rows }))).toEqual([
+      { role: 'list', items: 6, rows: ['Home', 'Live', 'Movies', 'Series', 'My list', 'Search'] },
+      { role: 'list', items: 3, rows: ['Profiles', 'Settings', 'Account'] },
+    ]);
     const rail = await boxOf(page, byTestId('shell-rail'));
     const stage = await boxOf(page, byTestId('stage'));
     expect([rail.left, rail.width, rail.height, stage.left, stage.width]).toEqual([0, 96, 800, 96, 1184]);
