@@ -500,4 +500,65 @@ describe('a live room that levels by the sound each window plays', () => {
       expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
     },
   );
+  it(
+    'on a desk at 1024 × 640, a failure’s words and buttons stand whole under the pane’s short picture',
+    SLOW,
+    async () => {
+      const a = ann.page;
+      const b = bob.page;
+      // Bob leaves the room of the case before and, from his desk, joins Ann's on a copy with other sound.
+      const room = (await a.evaluate(() => vaxoraTestSeam.watch.watchRoom.store.get())) as {
+        room?: { code: string };
+      };
+      expect(room.room, 'Ann in a room').toBeDefined();
+      if ((await b.$(byTestId('room-strip'))) !== null) {
+        await b.evaluate(() => vaxoraTestSeam.watch.watchRoom.leave());
+        await gone(b, 'room-strip');
+      }
+      await addList(b, '/bob-other.m3u');
+      await watching(b);
+      await joinWith(b, room.room!.code);
+      await gone(b, 'room-sheet');
+      await b.evaluate(() => vaxoraTestSeam.router.back());
+      await gone(b, 'live-player');
+      await b.setViewport({ width: 1024, height: 640 });
+      try {
+        await untilLong('the failure under the pane', GIVES_UP_WITHIN_MS, () =>
+          shownIn(b, 'room-cover-failed', ['Couldn’t sync', 'Try again', 'Watch without syncing']),
+        );
+        const layout = await b.evaluate(() => {
+          const box = (id: string) => {
+            const r = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+            return r ? { left: r.left, right: r.right, top: r.top, bottom: r.bottom } : null;
+          };
+          const words = document.querySelector<HTMLElement>('[data-testid="room-cover-failed"]')!;
+          const inside = (e: Element) => {
+            const [r, w] = [e.getBoundingClientRect(), words.getBoundingClientRect()];
+            return (
+              r.left >= w.left - 1 && r.right <= w.right + 1 && r.top >= w.top - 1 && r.bottom <= w.bottom + 1
+            );
+          };
+          return {
+            well: box('pane-well'),
+            ground: box('room-cover-failed-ground'),
+            words: box('room-cover-failed'),
+            column: box('live-pane-column'),
+            whole: [...words.querySelectorAll('[role="button"], [role="alert"]')].every(inside),
+          };
+        });
+        // The picture is covered by the ground alone; the words and buttons stand whole under it.
+        expect(layout.ground).toEqual(layout.well);
+        expect(layout.words!.top).toBeGreaterThanOrEqual(layout.well!.bottom);
+        expect(layout.words!.right).toBeLessThanOrEqual(layout.column!.right + 1);
+        expect(layout.whole).toBe(true);
+        await shot(b, 'room-pane-failed-1024');
+        await (await control(b, 'room-cover-apart')).click();
+        await gone(b, 'room-cover-failed');
+        await showsIn(b, 'pane-room', ['With ann', 'Not in sync', 'Sync again']);
+        expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+      } finally {
+        await b.setViewport({ width: 1280, height: 800 });
+      }
+    },
+  );
 });

@@ -132,7 +132,7 @@ export function PaneWell({ channel, playing, art, onPlay, onView }: PaneWellProp
         </StagePress>
         {block?.state ?? null}
       </View>
-      <PaneRoomStrip width={box.width} playing={picturePlays} />
+      <PaneRoomStrip width={box.width} height={box.height} playing={picturePlays} />
     </>
   );
 }

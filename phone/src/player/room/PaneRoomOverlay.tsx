@@ -43,6 +43,15 @@ export const PANE_BAND_FROM = 600;
 /** The strip stands over the pane's picture (else under it, in the pane's column). */
 export const stripOverPane = (width: number): boolean => width >= PANE_BAND_FROM;
 
+/**
+ * The picture height from which the room's cover holds its mark, words and buttons; over a shorter
+ * picture it lays only its ground and mark, and its words and buttons stand under the picture.
+ */
+export const PANE_COVER_WHOLE_FROM = 240;
+
+/** The room's cover stands whole over the pane's picture. */
+export const coverOverPane = (height: number): boolean => height >= PANE_COVER_WHOLE_FROM;
+
 export function PaneRoomOverlay({ pane, playing }: { readonly pane: PaneRect; readonly playing: boolean }) {
   const inRoom = useRoomState().kind === 'in';
   const over = useLiveRoomOver(appLiveRoom, playing, false);
@@ -59,7 +68,12 @@ export function PaneRoomOverlay({ pane, playing }: { readonly pane: PaneRect; re
       {over.question ? (
         <RoomQuestion frame="pane" insets={NO_STAGE_INSETS} band={0} room={appLiveRoom} />
       ) : over.cover !== null ? (
-        <RoomCover kind={over.cover} frame="pane" height={pane.height} />
+        <RoomCover
+          kind={over.cover}
+          frame="pane"
+          height={pane.height}
+          part={coverOverPane(pane.height) ? 'whole' : 'ground'}
+        />
       ) : (
         <View style={styles.foot}>
           <Scrim fades={[PANE_STRIP_FADE]} />
@@ -71,13 +85,29 @@ export function PaneRoomOverlay({ pane, playing }: { readonly pane: PaneRect; re
 }
 
 /**
- * The room strip under a pane's picture, in the pane's column, where the pane is too narrow to carry
- * it over the picture; it gives way to the room's cover or question over the picture.
+ * What of the room stands under a pane's picture, in the pane's column: the strip, where the pane is
+ * too narrow to carry it over the picture, and the cover's words and buttons, where the picture is
+ * too short for them. The room's question stands over the picture alone.
  */
-export function PaneRoomStrip({ width, playing }: { readonly width: number; readonly playing: boolean }) {
+export function PaneRoomStrip({
+  width,
+  height,
+  playing,
+}: {
+  readonly width: number;
+  readonly height: number;
+  readonly playing: boolean;
+}) {
   const inRoom = useRoomState().kind === 'in';
   const over = useLiveRoomOver(appLiveRoom, playing, false);
-  if (!inRoom || width === 0 || stripOverPane(width) || over.question || over.cover !== null) return null;
+  if (!inRoom || width === 0 || over.question) return null;
+  if (over.cover !== null)
+    return coverOverPane(height) ? null : (
+      <View style={styles.under}>
+        <RoomCover kind={over.cover} frame="pane" height={height} part="words" />
+      </View>
+    );
+  if (stripOverPane(width)) return null;
   return (
     <View style={styles.under} testID="pane-room">
       <RoomStrip layout="under" playing={playing} width={width} />

@@ -193,6 +193,13 @@ describe('the room strip over or under the pane’s picture', () => {
     ['a wide pane carries the strip over its picture', 640, level, ['room-strip'], []],
     ['a narrow pane has it under its picture', 427, level, [], ['room-strip']],
     ['a narrow pane’s failure cover stands alone', 427, failed, ['room-cover-failed'], []],
+    [
+      'a picture too short for the failure cover has its words and buttons under it',
+      232,
+      failed,
+      ['room-cover-failed-ground'],
+      ['room-cover-failed'],
+    ],
     ['a narrow pane’s question stands alone', 427, unsteady, ['room-question'], []],
     ['an unmeasured pane shows no strip under it yet', 0, level, [], []],
   ])('%s', (_name, width, state, over, under) => {
@@ -207,12 +214,12 @@ describe('the room strip over or under the pane’s picture', () => {
           <PaneRoomOverlay pane={pane} playing />
         </div>
         <div data-testid="under">
-          <PaneRoomStrip width={width} playing />
+          <PaneRoomStrip width={width} height={(width * 9) / 16} playing />
         </div>
       </div>,
     );
     const parts = (place: string) =>
-      ['room-strip', 'room-cover-failed', 'room-question'].filter(
+      ['room-strip', 'room-cover-failed', 'room-cover-failed-ground', 'room-question'].filter(
         (id) => page.querySelector(`[data-testid="${place}"] [data-testid="${id}"]`) !== null,
       );
     expect({ over: parts('over'), under: parts('under') }).toEqual({ over, under });
@@ -230,7 +237,7 @@ describe('the room strip under a narrow pane’s picture', () => {
     });
     const page = draw(
       <div>
-        <PaneRoomStrip width={width} playing />
+        <PaneRoomStrip width={width} height={(width * 9) / 16} playing />
       </div>,
     );
     const leave = page.querySelector('[data-testid="room-strip-leave"]');

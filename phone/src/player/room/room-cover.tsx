@@ -1,14 +1,16 @@
 /**
  * The cover over the picture while a room's live channel is being found in the user's playlists, or
  * after syncing failed. Over a full screen it keeps the keyboard and the focus, and Escape takes the
- * safe choice; while the viewing lock speaks it does neither.
+ * safe choice; while the viewing lock speaks it does neither. A picture too small to hold its words
+ * and buttons (a narrow pane's) is covered by its ground and mark alone, the words and buttons
+ * standing under it.
  */
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { roomWithLine } from '@vaxora/core/friends';
 import { liveChannelName, passOf, type LiveCover } from '@vaxora/core/rooms';
-import { space } from '@vaxora/tokens';
+import { C, radius, space } from '@vaxora/tokens';
 import { Button } from '../../ui/buttons';
 import { useQuestionFocus } from '../../ui/input';
 import { useSpeaksOver } from '../../ui/overlays';
@@ -26,6 +28,11 @@ export interface RoomCoverProps {
   readonly frame: 'screen' | 'pane';
   /** The covered height. */
   readonly height: number;
+  /**
+   * What of the cover this draws: all of it over the picture (the default), only its ground and mark
+   * over the picture, or only its words and buttons, under it.
+   */
+  readonly part?: 'whole' | 'ground' | 'words';
 }
 
 /** The cover of the app's room; nothing unless in a room. */
@@ -59,7 +66,7 @@ export interface RoomCoverViewProps extends RoomCoverProps {
 }
 
 export function RoomCoverView(props: RoomCoverViewProps) {
-  const { kind, explain, frame, height, channel, names, pass } = props;
+  const { kind, explain, frame, height, channel, names, pass, part = 'whole' } = props;
   const copy = useCopy();
   const words = copy.watchTogether;
   const box = useRef<View>(null);
@@ -73,17 +80,25 @@ export function RoomCoverView(props: RoomCoverViewProps) {
   const title = matching ? words.room.live.matching(channel) : words.apart.title;
   const detail = matching ? names : (explain ?? words.apart.explain(pass));
   const spoken = detail === '' ? title : `${title}, ${detail}`;
+  const testID = matching ? 'room-cover-matching' : 'room-cover-failed';
+  if (part === 'ground')
+    return (
+      <View style={styles.cover} testID={`${testID}-ground`} aria-hidden>
+        <CoverGround />
+        <SyncMark size={syncMarkHeight(height)} />
+      </View>
+    );
   return (
     <View
       ref={box}
-      style={styles.cover}
-      testID={matching ? 'room-cover-matching' : 'room-cover-failed'}
+      style={part === 'words' ? styles.under : styles.cover}
+      testID={testID}
       {...(frame === 'screen' ? { 'aria-modal': true, role: 'dialog' as const } : {})}
       aria-label={spoken}
     >
-      <CoverGround />
-      <View style={styles.content}>
-        <SyncMark size={syncMarkHeight(height)} />
+      {part === 'whole' && <CoverGround />}
+      <View style={[styles.content, part === 'words' && styles.underContent]}>
+        {part === 'whole' && <SyncMark size={syncMarkHeight(height)} />}
         <View style={styles.words} accessible aria-label={spoken} role="alert">
           <Text variant="title" style={styles.center}>
             {title}
@@ -127,7 +142,9 @@ const styles = StyleSheet.create({
     zIndex: 20,
   },
   content: { alignItems: 'center', gap: space.lg, maxWidth: 480, paddingHorizontal: space.phone },
+  under: { backgroundColor: C.bg2, borderRadius: radius.panel, paddingVertical: space.lg },
+  underContent: { paddingHorizontal: space.md, alignSelf: 'stretch', maxWidth: undefined },
   words: { alignItems: 'center', gap: space.grid },
   center: { textAlign: 'center' },
-  actions: { flexDirection: 'row', gap: space.md },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.md },
 });
