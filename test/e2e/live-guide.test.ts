@@ -805,23 +805,32 @@ describe('the TV guide', () => {
       LIST,
     );
 
-  it('draws the now line under the words of the cells it crosses', SLOW, async () => {
-    await openGuide();
-    // The clock a few minutes past the start of an airing programme: the line then runs through the
-    // first letters of its title and of its start.
-    const cell = await wideAiring();
-    const dayStart = new Date(Date.now() + clockShift).setHours(0, 0, 0, 0);
-    const start = dayStart + Math.round(cell.left / PX_PER_MIN) * 60_000;
-    await withGuideShift(start + 4 * 60_000 - Date.now(), async () => {
+  it.each([
+    // A few minutes into the programme the line runs through the first letters of its title and start;
+    // a quarter of an hour in, through the middle of its start time.
+    { width: 1280, height: 800, minutes: 4 },
+    { width: 1024, height: 640, minutes: 14 },
+  ])(
+    'draws the now line under the words of the cells it crosses, $minutes min in at $width × $height',
+    SLOW,
+    async ({ minutes, ...size }) => {
+      await page.setViewport(size);
+      onTestFinished(() => page.setViewport(DESKTOP));
       await openGuide();
-      const met = await until('the now line across the words of a cell', async () => {
-        const found = await nowLineMeetings();
-        return found.length > 0 ? found : undefined;
+      const cell = await wideAiring();
+      const dayStart = new Date(Date.now() + clockShift).setHours(0, 0, 0, 0);
+      const start = dayStart + Math.round(cell.left / PX_PER_MIN) * 60_000;
+      await withGuideShift(start + minutes * 60_000 - Date.now(), async () => {
+        await openGuide();
+        const met = await until('the now line across the start time of a cell', async () => {
+          const found = await nowLineMeetings();
+          return found.some((m) => /\d:\d\d/.test(m.words)) ? found : undefined;
+        });
+        expect(met.filter((m) => !m.above)).toEqual([]);
+        await shot(page, `guide-now-line-${minutes}-${size.width}`);
       });
-      expect(met.filter((m) => !m.above)).toEqual([]);
-      await shot(page, 'guide-now-line');
-    });
-  });
+    },
+  );
 
   it(
     'keeps the channel names in one column, with no empty well where a channel has no logo',
