@@ -1,7 +1,7 @@
 // The films road by the keys alone, at the usual window and a small laptop's: the Movies tab's head
 // and its posters show a whole focus ring, a film whose poster is gone shows its name and year as
 // the drawn posters do, its page opens on Play and plays it, and Escape leads back to the page and
-// then to its poster; on Home the film left part-way is a card whose ring is drawn whole, which plays
+// then to its poster, under the row that resumes it; on Home the film left part-way is a card whose ring is drawn whole, which plays
 // it, and Escape leads back to that card.
 import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
@@ -29,10 +29,15 @@ import { worldOfEachRun } from './world';
 /** Long enough to leave a film part-way. */
 const world = worldOfEachRun({ filmSeconds: 60 });
 
-/** Tabs on until the focus names the label (or a label that begins with it and a comma). */
-async function tabTo(page: Page, label: string, rings: string[]): Promise<void> {
+/**
+ * Tabs on (or back, with Shift) until the focus names the label (or a label that begins with it and
+ * a comma), keeping the rings cut on the way.
+ */
+async function tabTo(page: Page, label: string, rings: string[], back = false): Promise<void> {
   await within(`the focus on ${label}`, 20_000, async () => {
+    if (back) await page.keyboard.down('Shift');
     await page.keyboard.press('Tab');
+    if (back) await page.keyboard.up('Shift');
     const { name, cut } = await focusRing(page);
     if (cut.length > 0 && name !== '') rings.push(`${await pathOf(page)} ${name}: ${cut.join('; ')}`);
     return name === label || name.startsWith(`${label},`) ? true : undefined;
@@ -172,6 +177,9 @@ describe('the films road by the keys', () => {
       await until('the focus on its poster', async () =>
         (await focusedName(page)) === 'Quiet Hours, 2019' ? true : undefined,
       );
+      // Above the posters the film left part-way is a row of Continue watching, its ring whole too,
+      // though the row reaches the rail's edge.
+      await tabTo(page, 'Quiet Hours, 2019, almost done', rings, true);
 
       // Home: the film left part-way is a card, ringed whole, that plays it; Escape comes back to it.
       await press(page, 'Home', { role: 'link' });
