@@ -103,8 +103,10 @@ export function PaneWell({ channel, playing, art, onPlay, onView }: PaneWellProp
             { label: copy.phone.player.close, action: () => livePlayback.close() },
           ),
           compact: box.width < COMPACT_WELL_PX,
-          // The pause and sound controls go with the engine: a focus on them lands on the block.
+          // The pause and sound controls go with the engine: a focus on them lands on the block,
+          // and so does one on the well's press area, which the block covers.
           takesLostFocus: true,
+          over: press,
         })
       : null;
 

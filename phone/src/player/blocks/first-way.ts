@@ -2,7 +2,9 @@
  * A block with its ways out takes the focus on its first way when it comes (and when what it says
  * changes), unless the user holds the focus in a text field elsewhere. A block that stands beside
  * the rest of a screen takes it only from controls that went as it came (`onlyLost`): the focus
- * they held would otherwise fall to the page's heading, far from where the user was.
+ * they held would otherwise fall to the page's heading, far from where the user was. Nor may the
+ * focus stay on a control the block stands over (`under`), out of sight, where Enter would press
+ * what the block hides.
  */
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
@@ -13,6 +15,7 @@ export function useFirstWayFocus(
   hasWays: boolean,
   says: string,
   onlyLost = false,
+  under?: RefObject<View | null>,
 ): void {
   useEffect(() => {
     const element = box.current as unknown as HTMLElement | null;
@@ -22,12 +25,15 @@ export function useFirstWayFocus(
       if (first !== undefined) moveReaderTo(first);
     };
     if (onlyLost) {
+      const hidden = under?.current as unknown as HTMLElement | null | undefined;
+      const astray = (): boolean =>
+        focusLost(document) || (hidden != null && document.activeElement === hidden);
       // The controls it replaces may go in the same change or in the next frame.
-      if (focusLost(document)) take();
+      if (astray()) take();
       const win = document.defaultView;
       if (win === null) return undefined;
       const id = win.requestAnimationFrame(() => {
-        if (element.isConnected && focusLost(document)) take();
+        if (element.isConnected && astray()) take();
       });
       return () => win.cancelAnimationFrame(id);
     }
@@ -36,5 +42,5 @@ export function useFirstWayFocus(
       return undefined;
     take();
     return undefined;
-  }, [box, hasWays, says, onlyLost]);
+  }, [box, hasWays, says, onlyLost, under]);
 }

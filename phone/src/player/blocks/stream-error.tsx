@@ -2,7 +2,7 @@
  * The block that replaces the chrome when a stream fails: what failed, why, and the ways out; over a
  * player's whole screen the first way takes the focus.
  */
-import { useRef } from 'react';
+import { useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { C, radius, space } from '@vaxora/tokens';
 import { Text } from '../../ui/type';
@@ -31,6 +31,8 @@ export interface StreamErrorInput {
   readonly takesFocus?: boolean;
   /** The block stands beside the rest of a screen: its first way takes a focus lost as it came. */
   readonly takesLostFocus?: boolean;
+  /** The control the block stands over: a focus left on it is taken as lost. */
+  readonly over?: RefObject<View | null>;
 }
 
 const WORDS_WIDTH = 420;
@@ -45,6 +47,7 @@ export function streamError({
   compact = false,
   takesFocus = false,
   takesLostFocus = false,
+  over,
 }: StreamErrorInput): StageBlock {
   return {
     state: (
@@ -56,6 +59,7 @@ export function streamError({
         compact={compact}
         takesFocus={takesFocus}
         takesLostFocus={takesLostFocus}
+        over={over}
       />
     ),
     below: !full && actions ? <ActionPair actions={actions} /> : null,
@@ -70,6 +74,7 @@ function StreamErrorState({
   compact,
   takesFocus,
   takesLostFocus,
+  over,
 }: {
   readonly caption: string;
   readonly words: FailureWords;
@@ -78,6 +83,7 @@ function StreamErrorState({
   readonly compact: boolean;
   readonly takesFocus: boolean;
   readonly takesLostFocus: boolean;
+  readonly over: RefObject<View | null> | undefined;
 }) {
   const box = useRef<View>(null);
   useFirstWayFocus(
@@ -85,6 +91,7 @@ function StreamErrorState({
     (takesFocus || takesLostFocus) && actions !== null,
     `${caption}\n${words.reason}`,
     !takesFocus,
+    over,
   );
   return (
     <View
