@@ -10,6 +10,7 @@ import { textDirection } from '@vaxora/copy/bidi';
 import { useCopy, useDirection } from '@vaxora/copy/react';
 import { C, radius } from '@vaxora/tokens';
 import { figures, untrackedType } from '@vaxora/tokens/type';
+import { directed } from '../direction/directed';
 import { Icon } from '../icons/Icon';
 import { spokenName } from '../interaction/spoken';
 import { interaction, pressStateOf, ringStyle } from '../interaction/styles';
@@ -131,6 +132,11 @@ function FieldBody({
   const note =
     error !== undefined && error !== '' ? error : hint !== undefined && hint !== '' ? hint : undefined;
   const startAligned = secure || leftToRight;
+  // A text without a letter (digits, an address of numbers) has no direction of its own: it stands
+  // in the page's direction, as the label over it does, not at the left where the browser puts it.
+  const shown =
+    typeof input.value === 'string' && input.value !== '' ? input.value : (input.placeholder ?? '');
+  const unlettered = !startAligned && !code && textDirection(shown) === undefined;
   return (
     <View style={styles.field}>
       <Text variant="meta" style={styles.label}>
@@ -145,6 +151,7 @@ function FieldBody({
           aria-label={spokenName(label)}
           aria-describedby={note === undefined ? undefined : noteId}
           accessibilityHint={note}
+          {...(unlettered ? directed(direction) : {})}
           placeholderTextColor={C.text3}
           selectionColor={C.brand}
           cursorColor={C.brand}
