@@ -31,7 +31,9 @@ export function useLiveRouter(): LiveRouter {
       push: (pathname, params, options) =>
         router.push({ pathname, params } as never, options?.anchored ? { withAnchor: true } : undefined),
       replace: (pathname, params) => router.replace({ pathname, params } as never),
-      setParams: (params) => router.setParams(params as never),
+      // The router merges the params it is given: a replay start the new ones leave out is cleared,
+      // so that an address back at live names no replay.
+      setParams: (params) => router.setParams({ from: undefined, ...params } as never),
     }),
     [router],
   );
