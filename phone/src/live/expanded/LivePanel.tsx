@@ -51,6 +51,7 @@ export function LivePanel<C extends PanelChannel>(props: LivePanelProps<C>) {
       guide={props.guide}
       insets={insets}
       onZap={props.onZap}
+      {...(props.onCurrent ? { onCurrent: props.onCurrent } : {})}
       onHold={onHold}
       focus={panel.focus}
       empty={emptyCopyFor(lens, live.favKeys, live.recentUrls, copy)}

@@ -5,6 +5,7 @@ import { spokenChannel } from '@vaxora/core/places';
 import type { Channel } from '@vaxora/core/playlists';
 import {
   livePlayback,
+  replaysChannel,
   type LivePlayerOutput,
   type LiveTimeline,
   type PlayedChannel,
@@ -155,6 +156,7 @@ export function LiveStage(props: LiveStageProps) {
                 guide,
                 insets: frame.insets,
                 onZap: props.tune,
+                onCurrent: () => backToLive(channel),
                 onHold: shown.panelHold ?? undefined,
               })
             : undefined
@@ -188,6 +190,11 @@ export function LiveStage(props: LiveStageProps) {
       />
     </View>
   );
+}
+
+/** The panel's row of the channel tells what is on now: pressed during a replay, it goes live. */
+function backToLive(channel: PlayedChannel): void {
+  if (replaysChannel(livePlayback.getState(), channel)) livePlayback.goLive();
 }
 
 interface LiveStageActionsProps extends Omit<

@@ -29,6 +29,8 @@ export interface ChannelPanelProps<C extends PanelChannel> {
   readonly guide: GuideMap;
   readonly insets: StageInsets;
   readonly onZap: (channel: C) => void;
+  /** A press on the row of the channel that plays, when it does anything. */
+  readonly onCurrent?: () => void;
   readonly onHold?: (held: boolean) => void;
   /** The viewer's turns at the panel: the page drawn for one takes the focus. */
   readonly focus?: PanelFocus;
@@ -44,20 +46,29 @@ const rowLayout = (_: unknown, index: number) => ({
 const keyOf = (channel: { readonly url: string }) => channel.url;
 
 export function ChannelPanel<C extends PanelChannel>(props: ChannelPanelProps<C>) {
-  const { title, channels, current, guide, insets, onZap, onHold, focus, empty } = props;
+  const { title, channels, current, guide, insets, onZap, onCurrent, onHold, focus, empty } = props;
   const copy = useCopy();
   const currentUrl = current?.url ?? null;
   // The rows keep one handler for the panel's life, which calls the latest one given: a caller that
   // makes a new handler on each of its drawings would otherwise draw every row again with it.
   const latestZap = useLatest(onZap);
   const zap = useCallback((channel: C) => latestZap.current(channel), [latestZap]);
+  const latestCurrent = useLatest(onCurrent);
+  const pressCurrent = useCallback(() => latestCurrent.current?.(), [latestCurrent]);
+  const hasCurrent = onCurrent !== undefined;
   const renderRow = useCallback<ListRenderItem<C>>(
     ({ item, index }) => (
       <View {...rowIndexMark(index)}>
-        <PanelChannelRow channel={item} guide={guide} selected={item.url === currentUrl} onZap={zap} />
+        <PanelChannelRow
+          channel={item}
+          guide={guide}
+          selected={item.url === currentUrl}
+          onZap={zap}
+          {...(item.url === currentUrl && hasCurrent ? { onSelected: pressCurrent } : {})}
+        />
       </View>
     ),
-    [guide, currentUrl, zap],
+    [guide, currentUrl, zap, hasCurrent, pressCurrent],
   );
   const renderItem = useToldItems(channels, renderRow);
   const at = currentUrl === null ? -1 : channels.findIndex((channel) => channel.url === currentUrl);

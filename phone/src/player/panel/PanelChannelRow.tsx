@@ -1,7 +1,8 @@
 /**
  * A channel of the side panel: its number, logo, the programme on air (else its name) and a fine
  * line with the airing times and the name, or, with nothing on air, the name alone and a fine line
- * saying so. Pressing a row that is not playing tunes it.
+ * saying so. Pressing a row that is not playing tunes it; the playing row is pressed only to come back
+ * to what it tells, live, when the channel plays behind it.
  */
 import { useAiring } from '@vaxora/core/guide';
 import { memo } from 'react';
@@ -50,9 +51,17 @@ export interface PanelChannelRowProps<C extends PanelChannel = PanelChannel> {
   /** The live player plays this channel. */
   readonly selected: boolean;
   readonly onZap: (channel: C) => void;
+  /** The press of the selected row, when it has one. */
+  readonly onSelected?: () => void;
 }
 
-function Row<C extends PanelChannel>({ channel, guide, selected, onZap }: PanelChannelRowProps<C>) {
+function Row<C extends PanelChannel>({
+  channel,
+  guide,
+  selected,
+  onZap,
+  onSelected,
+}: PanelChannelRowProps<C>) {
   const copy = useCopy();
   const clock = useClock();
   const airing = useAiring(guide, channel);
@@ -75,7 +84,7 @@ function Row<C extends PanelChannel>({ channel, guide, selected, onZap }: PanelC
     <StagePress
       label={`${copy.phone.channel.label(channel.number, spoken)}, ${title ?? copy.guide.noProgramme}`}
       selected={selected}
-      onPress={selected ? undefined : () => onZap(channel)}
+      onPress={selected ? onSelected : () => onZap(channel)}
       ringed
       style={() => [styles.row, selected && styles.selected]}
       testID="panel-channel-row"
