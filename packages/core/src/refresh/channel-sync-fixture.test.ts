@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createFixtureProvider, type FixtureProvider } from '../../../../test/fixtures/provider';
 import { playlistCaches } from '../keeping/caches';
 import { memoryKv } from '../testing/memory-stores';
@@ -157,10 +157,7 @@ describe('channel sync against the fixture panel', () => {
       password: 'wrong',
     };
     const s = service(wrong);
-    // The guide's pass after it finds nothing either, and says so.
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(s.sync.syncChannels('w')).rejects.toThrow();
-    warn.mockRestore();
     expect(s.record()).toMatchObject({ failedKind: 'auth' });
     expect(s.writes.channels).toBe(0);
   });

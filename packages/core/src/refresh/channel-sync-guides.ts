@@ -136,14 +136,14 @@ async function finishPass(
   // A reading that left the programmes out (the guide was the stored one's) writes nothing, even
   // when the stored guide changed or went meanwhile: what it would write is not in hand.
   if (verdict.kind === 'failed' || !found || (verdict.kind === 'write' && read.withheld)) {
-    // Said as the other failed passes are, so that a pass that came to nothing is never silent.
-    console.warn(
-      !found
-        ? `guide: the pass of ${id} found no guide`
-        : verdict.kind === 'failed'
+    // A guide that is not there (or could not be read) is the playlist's own state, told on its
+    // screens; a pass that found one and still came to nothing is said, so that it is never silent.
+    if (found)
+      console.warn(
+        verdict.kind === 'failed'
           ? `guide: the pass of ${id} found a guide without its fingerprint`
           : `guide: the pass of ${id} found the kept guide, which changed or went meanwhile`,
-    );
+      );
     unstage(kit, id, read);
     kit.record(id, { guidePassedAt: t });
     return 'failed';

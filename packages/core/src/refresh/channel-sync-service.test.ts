@@ -263,8 +263,6 @@ describe('due rules', () => {
     const h = harness({ playlists: [a] }, async () => {
       throw new Error('Connection refused');
     });
-    // The guide's passes find nothing either, and say so.
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const stop = h.service.startBackgroundRefresh();
     await settle();
     expect(h.syncPlaylist).toHaveBeenCalledTimes(1);
@@ -280,7 +278,6 @@ describe('due rules', () => {
     await settle();
     expect(h.syncPlaylist).toHaveBeenCalledTimes(3);
     stop();
-    vi.restoreAllMocks();
   });
 });
 
@@ -879,7 +876,8 @@ describe('guide passes and writes', () => {
     h.guides.set('b', null);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const refresh = await h.service.refreshGuides(['a', 'b', 'c']);
-    expect(warn.mock.calls).toEqual([['guide: the pass of b found no guide']]);
+    // A playlist without a guide is its own state, told on its screens, not a fault to say.
+    expect(warn.mock.calls).toEqual([]);
     warn.mockRestore();
     expect(refresh).toEqual({ outcome: 'failed', short: ['b'], at: START });
     expect(h.record('b')!['guidePassedAt']).toBe(START);
