@@ -3,29 +3,13 @@
 // page's heading, and Enter there plays the channel again once the provider serves it, the focus
 // staying in the pane as the block goes. A failure while the focus is elsewhere on the desk leaves
 // the focus where it is.
-import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../harness';
 import { keptRoadOfEachRun, SIZES } from './kept-window';
-import { focusedName, hear, pageText, playOnDesk, roadEnd, within } from './road';
+import { focusedName, hear, paneStopped, playOnDesk, roadEnd, tabTo, within } from './road';
 
 const road = keptRoadOfEachRun();
 const CHANNEL = 'GB, Sport One';
-
-/** What the pane's block says when the channel stopped, or undefined while it plays. */
-async function stopped(page: Page): Promise<string | undefined> {
-  const text = await pageText(page);
-  const at = text.indexOf('CHANNEL NOT PLAYING');
-  return at < 0 ? undefined : text.slice(at).split('\n')[1];
-}
-
-/** Tabs on until the focus names the label. */
-async function tabTo(page: Page, label: string): Promise<void> {
-  await within(`the focus on ${label}`, 20_000, async () => {
-    await page.keyboard.press('Tab');
-    return (await focusedName(page)) === label ? true : undefined;
-  });
-}
 
 /** The provider no longer has the channel, and the stream open now ends. */
 function fail(): void {
@@ -45,7 +29,9 @@ describe.each(SIZES)('the pane of a channel that fails under the keys, at $width
     // The focus on Pause: the block that takes the picture's place takes it.
     await tabTo(page, 'Pause');
     fail();
-    expect(await within('the block over the pane', 40_000, () => stopped(page))).toBe('Channel not found');
+    expect(await within('the block over the pane', 40_000, () => paneStopped(page))).toBe(
+      'Channel not found',
+    );
     await within('the focus on "Try again"', 10_000, async () =>
       (await focusedName(page)) === 'Try again' ? true : undefined,
     );
@@ -53,7 +39,7 @@ describe.each(SIZES)('the pane of a channel that fails under the keys, at $width
     provider.resetSwitches();
     await page.keyboard.press('Enter');
     await within('the channel playing again', 30_000, async () =>
-      (await stopped(page)) === undefined && (await page.$('[aria-label="Pause"]')) !== null
+      (await paneStopped(page)) === undefined && (await page.$('[aria-label="Pause"]')) !== null
         ? true
         : undefined,
     );
@@ -72,7 +58,7 @@ describe.each(SIZES)('the pane of a channel that fails under the keys, at $width
     });
     const row = await focusedName(page);
     fail();
-    expect(await within('the block over the pane again', 40_000, () => stopped(page))).toBe(
+    expect(await within('the block over the pane again', 40_000, () => paneStopped(page))).toBe(
       'Channel not found',
     );
     await new Promise((resolve) => setTimeout(resolve, 1000));

@@ -8,7 +8,7 @@ import { describe, it } from 'vitest';
 import { POINTER_STAY_MS } from '@vaxora/core/playback/keys';
 import { until } from '../harness';
 import { SIZES } from './kept-window';
-import { addXtream, focusedName, hear, playFilm, playFullScreen, roadEnd, shows, within } from './road';
+import { addXtream, focusedName, hear, playFilm, playFullScreen, roadEnd, shows, tabTo } from './road';
 import { worldOfEachRun } from './world';
 
 const world = worldOfEachRun({ filmSeconds: 60 });
@@ -20,19 +20,6 @@ const mutedMark = (page: Page): Promise<boolean> =>
       (e) => e.childElementCount === 0 && e.textContent === 'Muted' && e.getClientRects().length > 0,
     ),
   );
-
-/** Tabs on until the focus names the label. */
-async function tabTo(page: Page, label: string): Promise<void> {
-  const seen: string[] = [];
-  await within(`the focus on ${label}`, 20_000, async () => {
-    await page.keyboard.press('Tab');
-    const name = await focusedName(page);
-    seen.push(name);
-    return name === label ? true : undefined;
-  }).catch((error: unknown) => {
-    throw new Error(`${String(error)}; the focus went by ${seen.slice(-12).join(' | ')}`);
-  });
-}
 
 /** The page's own clock, in ms. */
 const pageNow = (page: Page): Promise<number> => page.evaluate(() => performance.now());

@@ -3,32 +3,16 @@
 // same block back with the focus on its "Try again" again (not on the picture's press area under
 // the block, where Enter would open the full screen); once the provider is back at its address,
 // Enter there plays the channel again.
-import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../harness';
 import { keptRoadOfEachRun, SIZES } from './kept-window';
-import { besides, focusedName, hear, pageText, playOnDesk, roadEnd, within } from './road';
+import { besides, focusedName, hear, paneStopped, playOnDesk, roadEnd, tabTo, within } from './road';
 
 const road = keptRoadOfEachRun();
 const CHANNEL = 'GB, Sport One';
 
 /** The logos asked while the provider was away, which the picture proxy answers 502 (rows draw their fallbacks). */
 const GONE_PICTURE = /^http:\/\/\w+\.vimage\.localhost\/images\/\d+\.png\)$/;
-
-/** What the pane's block says when the channel stopped, or undefined while it plays. */
-async function stopped(page: Page): Promise<string | undefined> {
-  const text = await pageText(page);
-  const at = text.indexOf('CHANNEL NOT PLAYING');
-  return at < 0 ? undefined : text.slice(at).split('\n')[1];
-}
-
-/** Tabs on until the focus names the label. */
-async function tabTo(page: Page, label: string): Promise<void> {
-  await within(`the focus on ${label}`, 20_000, async () => {
-    await page.keyboard.press('Tab');
-    return (await focusedName(page)) === label ? true : undefined;
-  });
-}
 
 describe.each(SIZES)('the provider away while the pane plays, at $width × $height', (size) => {
   it('says so, keeps "Try again" under the keys while away, and plays once it is back', async () => {
@@ -37,7 +21,7 @@ describe.each(SIZES)('the provider away while the pane plays, at $width × $heig
     const heard = besides(await hear(page), GONE_PICTURE);
     await playOnDesk(page, provider, CHANNEL);
     await provider.close();
-    expect(await within('the block over the pane', 60_000, () => stopped(page))).toBe(
+    expect(await within('the block over the pane', 60_000, () => paneStopped(page))).toBe(
       'Can’t reach the provider',
     );
 
@@ -46,9 +30,9 @@ describe.each(SIZES)('the provider away while the pane plays, at $width × $heig
     await tabTo(page, 'Try again');
     await page.keyboard.press('Enter');
     await within('the block gone for the new try', 10_000, async () =>
-      (await stopped(page)) === undefined ? true : undefined,
+      (await paneStopped(page)) === undefined ? true : undefined,
     );
-    expect(await within('the block back', 60_000, () => stopped(page))).toBe('Can’t reach the provider');
+    expect(await within('the block back', 60_000, () => paneStopped(page))).toBe('Can’t reach the provider');
     await within('the focus on "Try again" again', 10_000, async () =>
       (await focusedName(page)) === 'Try again' ? true : undefined,
     );
@@ -58,7 +42,7 @@ describe.each(SIZES)('the provider away while the pane plays, at $width × $heig
     provider = await road().providerBack();
     await page.keyboard.press('Enter');
     await within('the channel playing again', 30_000, async () =>
-      (await stopped(page)) === undefined && (await page.$('[aria-label="Pause"]')) !== null
+      (await paneStopped(page)) === undefined && (await page.$('[aria-label="Pause"]')) !== null
         ? true
         : undefined,
     );

@@ -8,7 +8,18 @@ import { describe, expect, it } from 'vitest';
 import { until } from '../harness';
 import { atMidday } from '../zones';
 import { SIZES } from './kept-window';
-import { addXtream, at, hear, pathOf, press, replayBeforeNow, roadEnd, shows, within } from './road';
+import {
+  addXtream,
+  airingTitle,
+  at,
+  hear,
+  pathOf,
+  press,
+  replayBeforeNow,
+  roadEnd,
+  shows,
+  within,
+} from './road';
 import { worldOfEachRun } from './world';
 
 // The guide lays out today: just after midnight it holds no past programme to replay.
@@ -56,18 +67,6 @@ const replayedFrom = async (page: Page): Promise<number> =>
     ),
   );
 
-/** What the guide lists on air now for the channel: its airing cell's title. */
-const onNow = (page: Page): Promise<string | undefined> =>
-  page.evaluate(() => {
-    const cell = Array.from(document.querySelectorAll('[data-testid="guide-cell"]')).find((c) =>
-      / on now/.test(c.getAttribute('aria-label') ?? ''),
-    );
-    return cell
-      ?.getAttribute('aria-label')
-      ?.split(', ')[0]
-      ?.replace(/[\u2066-\u2069]/g, '');
-  });
-
 describe.each(SIZES)('a replay on the desk, at $width × $height', (size) => {
   it('is named by the pane as the programme replayed, kept by the well, and live again from its row', async () => {
     const { provider, shells } = world();
@@ -78,7 +77,7 @@ describe.each(SIZES)('a replay on the desk, at $width × $height', (size) => {
     await shows(page, '7 channels');
 
     const replayed = await replayBeforeNow(page);
-    const airing = await until('the programme on now', () => onNow(page));
+    const airing = await until('the programme on now', () => airingTitle(page));
     expect(airing).not.toBe(replayed);
 
     // Back to the desk: the pane plays the replay and names it.

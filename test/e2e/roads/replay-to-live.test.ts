@@ -5,7 +5,18 @@ import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { until } from '../harness';
 import { atMidday } from '../zones';
-import { addXtream, at, hear, pathOf, press, replayBeforeNow, roadEnd, shows, within } from './road';
+import {
+  addXtream,
+  airingTitle,
+  at,
+  hear,
+  pathOf,
+  press,
+  replayBeforeNow,
+  roadEnd,
+  shows,
+  within,
+} from './road';
 import { worldOfEachRun } from './world';
 
 // The guide lays out today: just after midnight it holds no past programme to replay.
@@ -41,17 +52,7 @@ async function replayFromGuide(
   await addXtream(page, provider);
   await shows(page, '7 channels');
   const replayed = await replayBeforeNow(page);
-  const airing = await until('the programme on now', () =>
-    page.evaluate(() => {
-      const cell = Array.from(document.querySelectorAll('[data-testid="guide-cell"]')).find((c) =>
-        / on now/.test(c.getAttribute('aria-label') ?? ''),
-      );
-      return cell
-        ?.getAttribute('aria-label')
-        ?.split(', ')[0]
-        ?.replace(/[\u2066-\u2069]/g, '');
-    }),
-  );
+  const airing = await until('the programme on now', () => airingTitle(page));
   expect(airing).not.toBe(replayed);
   return { replayed, airing };
 }

@@ -293,6 +293,38 @@ export const pageHeadings = (page: Page): Promise<string[]> =>
       .map((e) => e.innerText.trim()),
   );
 
+/** Tabs on until the focus names the label; a failure lists the last stops it went by. */
+export async function tabTo(page: Page, label: string): Promise<void> {
+  const seen: string[] = [];
+  await within(`the focus on ${label}`, 20_000, async () => {
+    await page.keyboard.press('Tab');
+    const name = await focusedName(page);
+    seen.push(name);
+    return name === label ? true : undefined;
+  }).catch((error: unknown) => {
+    throw new Error(`${String(error)}; the focus went by ${seen.slice(-12).join(' | ')}`);
+  });
+}
+
+/** What the pane's failure block says under its title, or undefined while the channel plays. */
+export async function paneStopped(page: Page): Promise<string | undefined> {
+  const text = await pageText(page);
+  const at = text.indexOf('CHANNEL NOT PLAYING');
+  return at < 0 ? undefined : text.slice(at).split('\n')[1];
+}
+
+/** The title of the programme the guide tells on now: its airing cell's. */
+export const airingTitle = (page: Page): Promise<string | undefined> =>
+  page.evaluate(() => {
+    const cell = Array.from(document.querySelectorAll('[data-testid="guide-cell"]')).find((c) =>
+      / on now/.test(c.getAttribute('aria-label') ?? ''),
+    );
+    return cell
+      ?.getAttribute('aria-label')
+      ?.split(', ')[0]
+      ?.replace(/[\u2066-\u2069]/g, '');
+  });
+
 /** Presses a playlist's row of a kind ("Xtream Codes" or "M3U") and waits until it is the active one. */
 export async function makeActive(page: Page, row: string, kind: string): Promise<void> {
   await press(page, row, { role: 'button' });
