@@ -152,8 +152,9 @@ describe('the playlists page', () => {
       expect.stringMatching(/^Den, Xtream Codes · 127\.0\.0\.1, 3d left · /),
       'Cabin, Xtream Codes · cabin.invalid, Login refused by the provider. Check the password or remove it.',
     ]);
-    // A reader is told the rows are a list of three, each row an item of it.
-    expect(await toldAsList(page, '[role="list"]')).toMatchObject({
+    // A reader is told the rows are a list of three, each row an item of it (the rail's lists are
+    // the navigation's).
+    expect(await toldAsList(page, '[role="list"]:not([role="navigation"] *)')).toMatchObject({
       role: 'list',
       items: ['listitem', 'listitem', 'listitem'],
       rows: labels,
