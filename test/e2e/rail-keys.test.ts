@@ -208,15 +208,19 @@ describe('the keys of rails and chips in the window', () => {
       expect(names.filter((name) => /^Resume /.test(name))).toHaveLength(4);
       expect(names).toContain('Add to My list, Night Drive');
       expect(told.every((t) => t.role === 'button')).toBe(true);
-      // The rail is told as a list of its four cards, each in its place, named by its card.
-      const rail = await toldAsList(page, `${RAIL} [role="list"]`);
+      // The rail is told as a list of its four cards, each in its place, named by its card (read
+      // with the cards' names at one moment, as they grow with the films' facts).
+      const rail = await until('the rail told as its cards are named', async () => {
+        const now = await toldAsList(page, `${RAIL} [role="list"]`);
+        const labels = await cardLabels(page);
+        return JSON.stringify(now.rows.map(plain)) === JSON.stringify(labels) ? now : undefined;
+      });
       expect(rail).toMatchObject({
         role: 'list',
         items: ['listitem', 'listitem', 'listitem', 'listitem'],
         sizes: ['4', '4', '4', '4'],
         places: ['1', '2', '3', '4'],
       });
-      expect(rail.rows.map(plain)).toEqual(await cardLabels(page));
     });
 
     it(
