@@ -231,45 +231,67 @@ function shaper(into: Channel[], shaping: ListShaping | undefined) {
   };
 }
 
+/**
+ * Reads each text of a coming value as it comes: `push` takes it (the text is let go at once after),
+ * then `take` steps through what it gave. True once every text came; false when the value is to be
+ * read whole instead (it stopped coming, another reader let its texts go, or the read could not
+ * wait). The store is told the reader is done whichever way it ends.
+ */
+function* eachComingText(
+  coming: ComingText,
+  push: (text: string) => void,
+  take: () => Steps<void>,
+): Steps<boolean> {
+  try {
+    for (let at = 0; ;) {
+      while (at < coming.pieces.length) {
+        const text = coming.pieces[at++];
+        // Another reader let it go: this one reads the value whole.
+        if (text === undefined) return false;
+        push(text);
+        coming.letGo?.(at);
+        yield* take();
+      }
+      const state = coming.state();
+      if (state === 'cut') return false;
+      if (state === 'whole') return true;
+      yield coming.more();
+      // A reader that did not wait (a read at once) reads the value whole instead.
+      if (at === coming.pieces.length && coming.state() === 'coming') return false;
+    }
+  } finally {
+    coming.done();
+  }
+}
+
 /** The kept list's channels read as its text comes: what passes the checks, or [] for no list. */
 function* channelsAsTheyCome(coming: ComingText, shaping?: ListShaping): Steps<ShapedChannels | undefined> {
   const pieces = jsonListPieces();
   const channels: Channel[] = [];
   const into = shaper(channels, shaping);
   let read = 0;
-  const take = function* (values: readonly unknown[]): Steps<void> {
+  let values: readonly unknown[] = [];
+  const take = function* (): Steps<void> {
     for (const value of values) {
       const channel = storedChannel(value);
       if (channel !== undefined) into.take(channel);
       if (stepEnds(read++)) yield;
     }
   };
+  const takeAndTell = function* (): Steps<void> {
+    yield* take();
+    into.tell();
+  };
   try {
-    for (let at = 0; ;) {
-      while (at < coming.pieces.length) {
-        const text = coming.pieces[at++];
-        // Another reader let it go: this one reads the value whole.
-        if (text === undefined) return undefined;
-        const values = pieces.push(text);
-        coming.letGo?.(at);
-        yield* take(values);
-        into.tell();
-      }
-      const state = coming.state();
-      if (state === 'cut') return undefined;
-      if (state === 'whole') break;
-      yield coming.more();
-      // A reader that did not wait (a read at once) reads the value whole instead.
-      if (at === coming.pieces.length && coming.state() === 'coming') return undefined;
-    }
+    if (!(yield* eachComingText(coming, (text) => (values = pieces.push(text)), takeAndTell)))
+      return undefined;
     const end = pieces.end();
     if (end.kind !== 'list') return { channels: [], shaped: false };
-    yield* take(end.rest);
+    values = end.rest;
+    yield* take();
   } catch {
     // Not JSON: no list, as a whole read of it gives.
     return { channels: [], shaped: false };
-  } finally {
-    coming.done();
   }
   return { channels, shaped: into.shaped() };
 }
@@ -306,20 +328,7 @@ function* guideAsItComes(
     }
   };
   try {
-    for (let at = 0; ;) {
-      while (at < coming.pieces.length) {
-        const text = coming.pieces[at++];
-        if (text === undefined) return undefined;
-        pieces.push(text);
-        coming.letGo?.(at);
-        yield* take();
-      }
-      const state = coming.state();
-      if (state === 'cut') return undefined;
-      if (state === 'whole') break;
-      yield coming.more();
-      if (at === coming.pieces.length && coming.state() === 'coming') return undefined;
-    }
+    if (!(yield* eachComingText(coming, (text) => pieces.push(text), take))) return undefined;
     const end = pieces.end();
     if (end.kind !== 'object') return null;
     yield;
@@ -327,8 +336,6 @@ function* guideAsItComes(
   } catch {
     // Not JSON: no guide, as a whole read of it gives.
     return null;
-  } finally {
-    coming.done();
   }
   return fields;
 }
