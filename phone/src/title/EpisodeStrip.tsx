@@ -8,11 +8,11 @@ import { runtimeLabel } from '@vaxora/core/titles';
 import type { WatchProgressRow } from '@vaxora/core/viewing';
 import { C, radius, space } from '@vaxora/tokens';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { PressArea } from '../ui/buttons';
 import { Icon } from '../ui/icons';
 import { useListWalk } from '../ui/input';
-import { ListItem } from '../ui/lists';
+import { useToldItems } from '../ui/lists';
 import { PictureOr, usePicture } from '../ui/pictures';
 import { ProgressTrack } from '../ui/tiles';
 import { Text } from '../ui/type';
@@ -56,6 +56,23 @@ export function EpisodeStrip({ pane }: { pane: SeriesPane }) {
     () => Math.min(count, Math.ceil((width || FIRST_STRIP_WIDTH) / TILE_STEP) + 1),
     [count, width],
   );
+  // Each tile told as an item in its place among the season's episodes.
+  const renderTile = useToldItems(
+    pane.episodes,
+    useCallback<ListRenderItem<Episode>>(
+      ({ item }) => (
+        <EpisodeTile
+          episode={item}
+          saved={pane.saved.get(item.id)}
+          watched={pane.watched.has(item.id)}
+          still={pane.still}
+          current={item.id === pane.current}
+          onPress={pane.onEpisode}
+        />
+      ),
+      [pane.saved, pane.watched, pane.still, pane.current, pane.onEpisode],
+    ),
+  );
   return (
     <View
       ref={walk}
@@ -74,18 +91,7 @@ export function EpisodeStrip({ pane }: { pane: SeriesPane }) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
         onContentSizeChange={place}
-        renderItem={({ item, index }) => (
-          <ListItem place={{ at: index + 1, of: count }}>
-            <EpisodeTile
-              episode={item}
-              saved={pane.saved.get(item.id)}
-              watched={pane.watched.has(item.id)}
-              still={pane.still}
-              current={item.id === pane.current}
-              onPress={pane.onEpisode}
-            />
-          </ListItem>
-        )}
+        renderItem={renderTile}
       />
     </View>
   );
