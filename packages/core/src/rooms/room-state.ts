@@ -22,6 +22,11 @@ export interface InRoomState {
   readonly holdEndsAt: number | null;
   /** The levelling pass, 1 to 3. */
   readonly pass: number;
+  /**
+   * A sync-again call is under way: until it is answered, `sync` is still what the backend said
+   * before it (apart, perhaps), though the member is about to level afresh.
+   */
+  readonly syncingAgain: boolean;
 }
 
 export type RoomState =

@@ -79,6 +79,43 @@ describe('the status of a live room', () => {
       strip: { kind: 'apart' },
     },
     {
+      name: 'syncing again after a failure, the call still out',
+      state: live({ state: 'apart', reason: 'no_match' }, { standing: 'apart', syncingAgain: true }),
+      cover: 'levelling',
+      strip: { kind: 'waiting' },
+    },
+    {
+      name: 'syncing again after an unsteady stream, the call still out',
+      state: live({ state: 'apart', reason: 'unsteady' }, { standing: 'apart', syncingAgain: true }),
+      cover: 'levelling',
+      strip: { kind: 'waiting' },
+    },
+    {
+      name: 'syncing again alone, the call still out',
+      state: live({ state: 'apart', reason: 'no_match' }, { syncingAgain: true }, [ME]),
+      cover: null,
+      strip: null,
+    },
+    {
+      name: 'syncing again once level, the call still out',
+      state: live({ state: 'level' }, { standing: 'level', syncingAgain: true }),
+      cover: 'levelling',
+      strip: { kind: 'waiting' },
+    },
+    {
+      name: 'watching apart while a sync-again is out',
+      state: live({ state: 'apart', reason: 'no_match' }, { watchingApart: true, syncingAgain: true }),
+      cover: null,
+      strip: { kind: 'apart' },
+    },
+    {
+      name: 'syncing again without an engine',
+      state: live({ state: 'apart', reason: 'no_match' }, { attached: false, syncingAgain: true }),
+      unavailable: true,
+      cover: null,
+      strip: { kind: 'unavailable' },
+    },
+    {
       name: 'no engine, while the player plays',
       state: live({ state: 'level' }, { attached: false }),
       unavailable: true,
@@ -213,6 +250,21 @@ describe('the status of a film room', () => {
     {
       name: 'levelling while playing',
       state: film({ state: 'listening' }, { standing: 'levelling' }),
+      status: { line: 'Matching the copies', kind: 'mark', levelling: true },
+    },
+    {
+      name: 'syncing again from a different cut, the call still out',
+      state: film({ state: 'apart', reason: 'other_cut' }, { standing: 'apart', syncingAgain: true }),
+      status: { line: 'Matching the copies', kind: 'mark', levelling: true },
+    },
+    {
+      name: 'syncing again from another speed, the call still out',
+      state: film({ state: 'apart', reason: 'other_speed' }, { standing: 'apart', syncingAgain: true }),
+      status: { line: 'Matching the copies', kind: 'mark', levelling: true },
+    },
+    {
+      name: 'syncing again once level, the call still out',
+      state: film({}, { standing: 'level', syncingAgain: true }),
       status: { line: 'Matching the copies', kind: 'mark', levelling: true },
     },
     {

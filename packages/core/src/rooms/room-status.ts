@@ -3,7 +3,7 @@
  * channel is being found or after syncing failed, and a one-line strip with a mark and an action.
  */
 import { titleName, type FriendsCopy } from './room-copy';
-import type { InRoomState, RoomState } from './room-state';
+import type { InRoomState, RoomState, Standing } from './room-state';
 import { isVodRoom, type LiveSync, type VodSync } from './room-words';
 
 /** The matching cover shows once the room's channel has been looked for this long. */
@@ -58,9 +58,13 @@ export function passOf(state: RoomState): number {
 export const isMoving = (strip: LiveStrip | null): boolean =>
   strip?.kind === 'holding' || strip?.kind === 'skipping';
 
+/** How a live member stands once the backend has taken its sync-again call. */
+const AFRESH: LiveSync = Object.freeze({ state: 'listening', pass: 1 });
+
 function liveStrip(
   state: InRoomState,
   sync: LiveSync,
+  standing: Standing,
   nowMs: number,
   showUnavailable: boolean,
 ): LiveStrip | null {
@@ -70,7 +74,7 @@ function liveStrip(
     case 'waiting':
       return null;
     case 'listening':
-      return { kind: state.standing === 'level' ? 'level' : 'waiting' };
+      return { kind: standing === 'level' ? 'level' : 'waiting' };
     case 'hold':
       return {
         kind: 'holding',
@@ -95,7 +99,10 @@ export function liveRoomStatus(
 ): LiveRoomStatus | null {
   const own = inRoom(state);
   if (own === undefined || isVodRoom(own.room)) return null;
-  const sync = own.sync as LiveSync;
+  // Asked to sync again, the member levels afresh: the failure it asked to leave behind is not shown
+  // again while the call is out.
+  const sync: LiveSync = own.syncingAgain ? AFRESH : (own.sync as LiveSync);
+  const standing: Standing = own.syncingAgain ? 'levelling' : own.standing;
   const alone = own.room.members.every((member) => member.me);
   const failure: LiveCover | null =
     sync.state === 'apart' && sync.reason !== 'not_listening'
@@ -106,8 +113,8 @@ export function liveRoomStatus(
   const cover: LiveCover | null =
     own.watchingApart || !own.attached
       ? null
-      : (failure ?? (own.standing === 'levelling' && !alone ? 'levelling' : null));
-  const strip = alone ? null : liveStrip(own, sync, nowMs, showUnavailable);
+      : (failure ?? (standing === 'levelling' && !alone ? 'levelling' : null));
+  const strip = alone ? null : liveStrip(own, sync, standing, nowMs, showUnavailable);
   if (matching !== null && matching.roomId === own.room.id) {
     return nowMs - matching.since >= MATCHING_COVER_AFTER_MS
       ? { cover: 'matching', strip: null }
@@ -168,16 +175,18 @@ export function filmRoomStatus(
   if (entry === 'unanswered') return { line: film.unanswered(name), kind: 'strip', action: 'retry' };
   const others = room.members.some((member) => !member.me);
   if (!others) return undefined;
-  if (sync.state === 'apart') {
+  // Asked to sync again, the member matches its copy afresh; the apart it asked to leave is not said.
+  const standing: Standing = state.syncingAgain ? 'levelling' : state.standing;
+  if (sync.state === 'apart' && !state.syncingAgain) {
     if (sync.reason !== 'not_listening' || (state.following && anchored)) {
       return { line: film.apart[sync.reason], kind: sync.reason === 'other_cut' ? 'cover' : 'strip' };
     }
     return { line: film.waiting, kind: 'mark' };
   }
   if (sync.state === 'waiting' || !anchored) return { line: film.waiting, kind: 'mark' };
-  if (state.standing === 'level') return { line: copy.watchTogether.room.level, kind: 'strip', level: true };
+  if (standing === 'level') return { line: copy.watchTogether.room.level, kind: 'strip', level: true };
   const levelling =
-    state.standing === 'levelling' && state.following && playhead !== null && !playhead.paused && others;
+    standing === 'levelling' && state.following && playhead !== null && !playhead.paused && others;
   return { line: film.matching, kind: 'mark', ...(levelling ? { levelling: true as const } : {}) };
 }
 

@@ -292,6 +292,7 @@ export function roomStateOf(s: RoomSteps): RoomState {
       standing: standingOf(m.sync, m.levelled, m.asked !== null),
       holdEndsAt: m.holdEndsAt,
       pass: m.pass,
+      syncingAgain: m.asked === 'out',
     };
   }
   if (s.pending !== null) return ENTERING;

@@ -469,6 +469,38 @@ describe('standing', () => {
   });
 });
 
+describe('syncing again', () => {
+  const FAILED: LiveSync = { state: 'apart', reason: 'no_match' };
+
+  it.each<[string, () => Promise<InRoom>, boolean]>([
+    ['answered', () => Promise.resolve(liveAnswer(LISTENING)), false],
+    ['refused', () => Promise.resolve({ kind: 'server_fault' } as unknown as InRoom), false],
+    ['failing', () => Promise.reject(new Error('offline')), false],
+  ])(
+    'says the call is out until it is %s, the sync it left behind kept meanwhile',
+    async (_, answer, after) => {
+      const fake = fakeApi(() => liveAnswer(FAILED));
+      fake.entering(() => Promise.resolve(liveAnswer(FAILED)));
+      const room = client(fake);
+      room.attach(liveEngine().offer);
+      await room.create(NEWS);
+      let settle: () => void = () => undefined;
+      fake.mock.sync.mockImplementation(
+        () => new Promise((resolve, reject) => (settle = () => void answer().then(resolve, reject))),
+      );
+      expect(inState(room).syncingAgain).toBe(false);
+      room.syncAgain();
+      expect(inState(room)).toMatchObject({ syncingAgain: true, sync: FAILED, standing: 'apart' });
+      // A beat answered meanwhile still carries the failure; the call stays out.
+      await wait(2200);
+      expect(inState(room)).toMatchObject({ syncingAgain: true, sync: FAILED });
+      settle();
+      await wait(0);
+      expect(inState(room).syncingAgain).toBe(after);
+    },
+  );
+});
+
 describe('film rooms', () => {
   const me: VodSync = { state: 'waiting', vod: { offsetMs: 0, rate: 1 } };
   const vodAnswer = (): InRoom => ({

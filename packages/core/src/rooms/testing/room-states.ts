@@ -30,6 +30,7 @@ export function inRoomState(id: string, title: WatchTitle, fields: Partial<InRoo
     standing: 'waiting',
     holdEndsAt: null,
     pass: 1,
+    syncingAgain: false,
     ...fields,
   };
 }
