@@ -4,7 +4,9 @@
  * the room open, Ann's desk pane shows the room's strip whole at the common window sizes and right to
  * left: under the picture where the pane is too narrow to carry it, over the picture's foot where it
  * is wide; its buttons are reached by the keyboard after the well's, and Leave by the keys leaves,
- * the focus back on the well.
+ * the focus back on the well. Bo's beats are told what the backend would say of a stream that keeps
+ * falling behind, or of a copy it cannot line up: the room's question stands whole on his desk, under
+ * a picture too short for it, and a sync again says it syncs while the backend has yet to take it.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,6 +18,7 @@ import { ensureBuiltEngine } from '../../src/engine/built-set';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
+import { holdRoomAnswers } from './room-answers';
 import { openSignedIn } from './accounts';
 import { openHeldChannel, playShownChannel, PANE_PRESS } from './live-watching';
 import { until, type Shell } from './harness';
@@ -52,6 +55,33 @@ const stripLayout = (page: Page) =>
       cut: ['room-strip-with', 'room-strip-line'].filter((id) => cut(one(id))),
       buttons: [...(strip?.querySelectorAll('[role="button"]') ?? [])].map((b) => ({
         label: clean(b.getAttribute('aria-label') ?? b.textContent ?? ''),
+        box: box(b)!,
+      })),
+      viewport: { width: innerWidth, height: innerHeight },
+    };
+  });
+
+/** Where the room's question stands, its heading cut or whole, and the boxes it must keep within. */
+const questionLayout = (page: Page) =>
+  page.evaluate(() => {
+    const one = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+    const box = (e: Element | null) => {
+      const r = e?.getBoundingClientRect();
+      return r ? { left: r.left, right: r.right, top: r.top, bottom: r.bottom } : null;
+    };
+    const question = one('room-question');
+    const heading = question?.querySelector<HTMLElement>('[role="alert"]') ?? null;
+    return {
+      question: box(question),
+      heading: box(heading),
+      cut:
+        heading !== null &&
+        (heading.scrollHeight > heading.clientHeight + 1 || heading.scrollWidth > heading.clientWidth + 1),
+      well: box(one('pane-well')),
+      column: box(one('live-pane-column')),
+      nowLine: box(one('pane-now-line')),
+      buttons: [...(question?.querySelectorAll('[role="button"]') ?? [])].map((b) => ({
+        label: b.getAttribute('aria-label') ?? b.textContent ?? '',
         box: box(b)!,
       })),
       viewport: { width: innerWidth, height: innerHeight },
@@ -184,6 +214,122 @@ describe('a watch-together room on the live desk', () => {
       await a.evaluate(() => vaxoraTestSeam.store.getState().setLocale('en'));
     },
   );
+
+  /** Bo back on his desk at the size and in the language given, his player closed. */
+  async function boOnDesk(width: number, height: number, locale: string): Promise<Page> {
+    const b = bo.page;
+    await b.bringToFront();
+    if ((await b.$(byTestId('live-player'))) !== null) {
+      await b.evaluate(() => vaxoraTestSeam.router.back());
+      await until('Bo on the desk', () =>
+        b.evaluate(() => document.querySelector('[data-testid="live-player"]') === null || undefined),
+      );
+    }
+    await b.setViewport({ width, height });
+    await b.evaluate((key) => vaxoraTestSeam.store.getState().setLocale(key), locale);
+    return b;
+  }
+
+  it.each([
+    { width: 1024, height: 640, locale: 'en', under: true, watch: 'Watch without syncing' },
+    { width: 1024, height: 640, locale: 'ar', under: true, watch: 'المشاهدة دون مزامنة' },
+    { width: 1280, height: 800, locale: 'en', under: false, watch: 'Watch without syncing' },
+  ])(
+    'asks whether to watch without syncing whole at $width×$height in $locale, under the picture: $under',
+    SLOW,
+    async ({ width, height, locale, under, watch }) => {
+      const b = await boOnDesk(width, height, locale);
+      const answers = await holdRoomAnswers(b);
+      try {
+        // The backend finds Bo's stream keeps falling behind.
+        answers.tellSync({ state: 'apart', reason: 'unsteady' });
+        let before = '';
+        const seen = await until(`the question laid out at ${width}`, async () => {
+          await b.evaluate(
+            () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+          );
+          const layout = await questionLayout(b);
+          const now = JSON.stringify(layout);
+          const steady = now === before;
+          before = now;
+          return steady && layout.question !== null && layout.viewport.width === width ? layout : undefined;
+        });
+        const question = seen.question!;
+        const well = seen.well!;
+        expect(seen.cut, `the question is cut: ${JSON.stringify(seen)}`).toBe(false);
+        expect(seen.buttons).toHaveLength(2);
+        for (const button of seen.buttons)
+          expect(inside(button.box, question), `${button.label} inside the question`).toBe(true);
+        expect(inside(seen.heading!, question)).toBe(true);
+        expect(inside(question, seen.column!), JSON.stringify(seen)).toBe(true);
+        if (under) {
+          // A picture this short keeps clear: the question stands between it and the now line.
+          expect(question.top).toBeGreaterThanOrEqual(well.bottom);
+          expect(seen.nowLine!.top).toBeGreaterThanOrEqual(question.bottom);
+        } else expect(inside(question, well), JSON.stringify(seen)).toBe(true);
+        await until('the question’s first choice focused', async () =>
+          (await focusedLabel(b)) === watch ? true : undefined,
+        );
+        await shot(b, `desk-room-question-${width}x${height}-${locale}`);
+        // Escape watches on alone; Sync again brings the question back, the stream no steadier.
+        await b.keyboard.press('Escape');
+        await until('the question gone', () =>
+          b.evaluate(() => document.querySelector('[data-testid="room-question"]') === null || undefined),
+        );
+        await (await control(b, 'room-strip-action')).click();
+        await until('the question back', () => b.$(byTestId('room-question')).then((q) => q ?? undefined));
+      } finally {
+        await answers.close();
+        await b.evaluate(() => vaxoraTestSeam.store.getState().setLocale('en'));
+      }
+    },
+  );
+
+  it('while a sync again is under way, says it is syncing and not that syncing failed', SLOW, async () => {
+    const b = await boOnDesk(1024, 640, 'en');
+    const answers = await holdRoomAnswers(b);
+    try {
+      // The backend gives up lining Bo's copy up; he watches on alone, by the mouse.
+      answers.tellSync({ state: 'apart', reason: 'no_match' });
+      await until('the failure', () => b.$(byTestId('room-cover-failed')).then((c) => c ?? undefined));
+      await (await control(b, 'room-cover-apart')).click();
+      await until('watching alone', async () =>
+        (await stripLayout(b)).line === 'Not in sync' ? true : undefined,
+      );
+      // Sync again, by the keys: until the backend takes the call, its beats still say Bo failed.
+      answers.holdSync(true);
+      await b.evaluate(() => {
+        const seen = { failed: false };
+        (globalThis as { failureSeen?: typeof seen }).failureSeen = seen;
+        const look = () => {
+          if (document.querySelector('[data-testid="room-cover-failed"]') !== null) seen.failed = true;
+        };
+        new MutationObserver(look).observe(document.body, { subtree: true, childList: true });
+      });
+      await (await control(b, 'room-strip-action')).focus();
+      expect(await focusedLabel(b)).toBe('Sync again');
+      await b.keyboard.press('Enter');
+      await until('the sync call out', async () => (answers.heldSyncs() > 0 ? true : undefined));
+      // Two beats' time with the call out.
+      await new Promise((done) => setTimeout(done, 4500));
+      expect(answers.heldSyncs()).toBe(1);
+      expect((await stripLayout(b)).line).toBe('Waiting to sync');
+      await shot(b, 'desk-room-sync-again-out');
+      expect(
+        await b.evaluate(() => (globalThis as { failureSeen?: { failed: boolean } }).failureSeen?.failed),
+        'the failure shown again while the call was out',
+      ).toBe(false);
+      // The backend takes it and still cannot line Bo up: now the failure is his again.
+      await answers.answerSync();
+      await until('the failure again', () => b.$(byTestId('room-cover-failed')).then((c) => c ?? undefined));
+      answers.tellSync(null);
+      await until('the failure gone with the backend’s own answer', () =>
+        b.evaluate(() => document.querySelector('[data-testid="room-cover-failed"]') === null || undefined),
+      );
+    } finally {
+      await answers.close();
+    }
+  });
 
   it('reaches the strip’s buttons by Tab after the well, and Leave by the keys leaves', SLOW, async () => {
     const a = ann.page;

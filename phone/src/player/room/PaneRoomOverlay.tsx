@@ -55,7 +55,9 @@ export const coverOverPane = (height: number): boolean => height >= PANE_COVER_W
 export function PaneRoomOverlay({ pane, playing }: { readonly pane: PaneRect; readonly playing: boolean }) {
   const inRoom = useRoomState().kind === 'in';
   const over = useLiveRoomOver(appLiveRoom, playing, false);
-  if (!inRoom || (!over.question && over.cover === null && !stripOverPane(pane.width))) return null;
+  // The question of a short picture stands under it (`PaneRoomStrip`), leaving the picture clear.
+  if (!inRoom || (over.question && !coverOverPane(pane.height))) return null;
+  if (!over.question && over.cover === null && !stripOverPane(pane.width)) return null;
   const place = {
     left: pane.left,
     top: pane.top,
@@ -86,8 +88,8 @@ export function PaneRoomOverlay({ pane, playing }: { readonly pane: PaneRect; re
 
 /**
  * What of the room stands under a pane's picture, in the pane's column: the strip, where the pane is
- * too narrow to carry it over the picture, and the cover's words and buttons, where the picture is
- * too short for them. The room's question stands over the picture alone.
+ * too narrow to carry it over the picture, and the cover's words and buttons, or the room's question,
+ * where the picture is too short for them.
  */
 export function PaneRoomStrip({
   width,
@@ -100,7 +102,13 @@ export function PaneRoomStrip({
 }) {
   const inRoom = useRoomState().kind === 'in';
   const over = useLiveRoomOver(appLiveRoom, playing, false);
-  if (!inRoom || width === 0 || over.question) return null;
+  if (!inRoom || width === 0) return null;
+  if (over.question)
+    return coverOverPane(height) ? null : (
+      <View style={styles.under} testID="pane-room">
+        <RoomQuestion frame="under" insets={NO_STAGE_INSETS} band={0} room={appLiveRoom} />
+      </View>
+    );
   if (over.cover !== null)
     return coverOverPane(height) ? null : (
       <View style={styles.under}>

@@ -5,7 +5,7 @@
  */
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { metrics, space } from '@vaxora/tokens';
+import { C, metrics, radius, space } from '@vaxora/tokens';
 import { useCopy } from '@vaxora/copy/react';
 import { Button } from '../../ui/buttons';
 import type { PanePlace } from '../../ui/fold';
@@ -17,8 +17,11 @@ import type { StageInsets } from '../stage/geometry';
 import { roomQuestionFoot, type LiveRoomLink } from './live-room';
 
 export interface RoomQuestionProps {
-  /** Over the whole screen, or over a pane (the desk's live pane). */
-  readonly frame: 'screen' | 'pane';
+  /**
+   * Over the whole screen, over a pane (the desk's live pane), or under a pane's picture too short
+   * to carry it: a card in the pane's column.
+   */
+  readonly frame: 'screen' | 'pane' | 'under';
   readonly insets: StageInsets;
   /** The band's measured height while the band shows under the question, else 0. */
   readonly band: number;
@@ -33,21 +36,31 @@ export function RoomQuestion({ frame, insets, band, pane, room }: RoomQuestionPr
   const first = useRef<View>(null);
   const lockSpeaks = useSpeaksOver() === 'lock';
   useQuestionFocus(box, first, room.watchApart, !lockSpeaks);
+  const under = frame === 'under';
+  const question = (
+    <View style={[styles.question, under && styles.underQuestion]} testID="room-question">
+      <Text variant="heading" role="alert" aria-live="polite">
+        {words.question}
+      </Text>
+      <View style={[styles.actions, under && styles.underActions]}>
+        <Button ref={first} label={words.watch} compact onPress={room.watchApart} />
+        <Button label={words.keep} variant="secondary" compact onPress={room.syncAgain} />
+      </View>
+    </View>
+  );
+  if (under)
+    return (
+      <View ref={box} style={styles.card}>
+        {question}
+      </View>
+    );
   return (
     <QuestionNotice
       foot={roomQuestionFoot(frame, insets.bottom, band)}
       box={box}
       onePane={frame === 'screen' && pane !== undefined ? pane : false}
     >
-      <View style={styles.question} testID="room-question">
-        <Text variant="heading" role="alert" aria-live="polite">
-          {words.question}
-        </Text>
-        <View style={styles.actions}>
-          <Button ref={first} label={words.watch} compact onPress={room.watchApart} />
-          <Button label={words.keep} variant="secondary" compact onPress={room.syncAgain} />
-        </View>
-      </View>
+      {question}
     </QuestionNotice>
   );
 }
@@ -55,4 +68,8 @@ export function RoomQuestion({ frame, insets, band, pane, room }: RoomQuestionPr
 const styles = StyleSheet.create({
   question: { padding: space.xl, gap: space.grid, minHeight: metrics.target },
   actions: { flexDirection: 'row', justifyContent: 'flex-start', gap: space.grid, marginTop: space.grid },
+  card: { backgroundColor: C.bg2, borderRadius: radius.panel },
+  underQuestion: { paddingHorizontal: space.md, paddingVertical: space.lg },
+  // Two buttons side by side do not fit a narrow column: the second goes under the first.
+  underActions: { flexWrap: 'wrap' },
 });

@@ -64,8 +64,12 @@ export function useLiveRoomOver(link: LiveRoomLink, playing: boolean, locked: bo
 const QUESTION_GAP = space.sm;
 
 /** The room kept under the room's question: 8 px over a pane; over the screen the bottom inset and the band. */
-export function roomQuestionFoot(frame: 'screen' | 'pane', bottomInset: number, band: number): number {
-  if (frame === 'pane') return QUESTION_GAP;
+export function roomQuestionFoot(
+  frame: 'screen' | 'pane' | 'under',
+  bottomInset: number,
+  band: number,
+): number {
+  if (frame !== 'screen') return QUESTION_GAP;
   return bottomInset + QUESTION_GAP + (band > 0 ? band + QUESTION_GAP : 0);
 }
 

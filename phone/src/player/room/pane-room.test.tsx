@@ -201,6 +201,13 @@ describe('the room strip over or under the pane’s picture', () => {
       ['room-cover-failed'],
     ],
     ['a narrow pane’s question stands alone', 427, unsteady, ['room-question'], []],
+    [
+      'a picture too short for the question has it under, the picture clear',
+      232,
+      unsteady,
+      [],
+      ['room-question'],
+    ],
     ['an unmeasured pane shows no strip under it yet', 0, level, [], []],
   ])('%s', (_name, width, state, over, under) => {
     act(() => {
