@@ -17,7 +17,15 @@ import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { openSignedIn } from './accounts';
 import { playShownChannel, openHeldChannel } from './live-watching';
 import { until, type Shell } from './harness';
-import { addSyncedPlaylist, byTestId, control, focusedLabel, shot, startKitShell } from './kit-page';
+import {
+  addSyncedPlaylist,
+  byTestId,
+  control,
+  focusedLabel,
+  shot,
+  startKitShell,
+  toldAsList,
+} from './kit-page';
 
 const SLOW = { timeout: 240_000 };
 const PASSWORD = 'the password';
@@ -339,6 +347,11 @@ describe('a watch-together room in the live player of two windows', () => {
       await until('the first copy focused', async () =>
         (await focusedLabel(b)) === 'The Test Pattern (2020)' ? true : undefined,
       );
+      // A reader is told the copies as a list of three, the focused row the first of them.
+      const told = await toldAsList(b, `${byTestId('room-sheet')} ${byTestId('copy-choices')} [role="list"]`);
+      expect(told.role).toBe('list');
+      expect(told.items).toEqual(['listitem', 'listitem', 'listitem']);
+      expect(told.rows[0]).toBe('The Test Pattern (2020)');
       await shot(b, 'room-copy-question');
       await b.keyboard.press('Enter');
       await until('bob’s title player', () => b.$(byTestId('vod-player')).then((p) => p ?? undefined));

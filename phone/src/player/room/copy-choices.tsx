@@ -9,7 +9,7 @@ import { copyChoiceLine } from '@vaxora/core/friends';
 import { copyQuestions, useCopyQuestion, type CopyQuestion } from '@vaxora/core/room-entry';
 import { space } from '@vaxora/tokens';
 import { useQuestionFocus, useListWalk } from '../../ui/input';
-import { useMergedRefs } from '../../ui/interaction';
+import { ListItems } from '../../ui/lists';
 import { ChoiceRow } from '../../ui/overlays';
 import { Text } from '../../ui/type';
 import { useStore } from '../../services/store';
@@ -56,34 +56,38 @@ export function CopyChoices({ question, heading = false, back = null }: CopyChoi
   const several = new Set(question.copies.map((found) => found.playlistId)).size > 1;
   const close = useCallback(() => question.answer(null), [question]);
   useQuestionFocus(box, first, close, true, back);
-  const walk = useMergedRefs(box, useListWalk());
+  const walk = useListWalk();
   return (
-    <View ref={walk} style={styles.list} testID="copy-choices">
+    <View ref={box} style={styles.choices} testID="copy-choices">
       {heading && (
         <Text variant="heading" aria-live="polite">
           {copyChoiceLine(question.title, copy)}
         </Text>
       )}
-      {question.copies.map((found, i) => {
-        const playlist = several ? names.find((p) => p.id === found.playlistId)?.name : undefined;
-        return (
-          <ChoiceRow
-            key={`${found.playlistId}:${found.item.id}`}
-            {...(i === 0 ? { ref: first } : {})}
-            label={found.item.name}
-            {...(playlist !== undefined ? { tag: playlist } : {})}
-            on={false}
-            role="button"
-            icon="play"
-            onPress={() => question.answer(found)}
-            testID={`copy-choice-${i}`}
-          />
-        );
-      })}
+      <View ref={walk} role="list" style={styles.choices}>
+        <ListItems>
+          {question.copies.map((found, i) => {
+            const playlist = several ? names.find((p) => p.id === found.playlistId)?.name : undefined;
+            return (
+              <ChoiceRow
+                key={`${found.playlistId}:${found.item.id}`}
+                {...(i === 0 ? { ref: first } : {})}
+                label={found.item.name}
+                {...(playlist !== undefined ? { tag: playlist } : {})}
+                on={false}
+                role="button"
+                icon="play"
+                onPress={() => question.answer(found)}
+                testID={`copy-choice-${i}`}
+              />
+            );
+          })}
+        </ListItems>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { gap: space.xs },
+  choices: { gap: space.xs },
 });

@@ -234,6 +234,11 @@ describe('the copy question', () => {
     expect(rows.map((row) => row.getAttribute('aria-label')?.replace(/[\u2066-\u2069]/g, ''))).toEqual(
       labels,
     );
+    // A reader is told the copies are a list, each row an item of it.
+    const list = page.querySelector('[data-testid="copy-choices"] [role="list"]');
+    expect(
+      rows.map((row) => row.parentElement?.getAttribute('role') === 'listitem' && list?.contains(row)),
+    ).toEqual(labels.map(() => true));
     act(() => (rows[1] as HTMLElement).click());
     expect(await answered).toBe(copies[1]);
   });
