@@ -14,7 +14,7 @@ import {
   type SyncEvent,
 } from './channel-sync-steps';
 import type { GuideOutcome } from './channel-sync-verdicts';
-import { REFRESH_TICK_MS, SETTLE_CAP_MS } from './due';
+import { GUIDE_TTL_MS, REFRESH_TICK_MS, SETTLE_CAP_MS } from './due';
 import { settleGate, type SettleGate } from './settle-gate';
 
 export interface SyncRunnerDeps {
@@ -59,6 +59,56 @@ type RunEffect = Extract<SyncEffect, { readonly id: string }>;
 
 type Tell = (event: SyncEvent) => void;
 
+/** The retries of guides whose pass failed, each at the moment its guide is due again. */
+interface GuideRetries {
+  /** A pass of the playlist's guide failed: tick once it may be tried again. */
+  failed(id: string): void;
+  /** Retries are set from now on (the background refresh runs). */
+  start(): void;
+  /** Cancels every retry set, and sets none until started again. */
+  stop(): void;
+}
+
+/**
+ * A failed guide is tried again once `GUIDE_TTL_MS` has passed since its attempt, not at the first
+ * periodic tick after that (up to a tick later): the guide of a new playlist whose first download
+ * failed comes that much sooner once the provider is back. One retry per playlist stands at a time,
+ * so a guide that keeps failing is tried once per `GUIDE_TTL_MS`. A retry that falls while the app
+ * is in the background is left to the tick of its return.
+ */
+function guideRetries(
+  deps: Pick<SyncRunnerDeps, 'timers' | 'app' | 'reads'>,
+  attemptOf: (id: string) => number | undefined,
+  tick: () => void,
+): GuideRetries {
+  const set = new Map<string, () => void>();
+  let on = false;
+  return {
+    failed(id) {
+      if (!on) return;
+      set.get(id)?.();
+      const attempt = attemptOf(id);
+      const at = deps.reads.facts().at;
+      const wait = attempt === undefined ? GUIDE_TTL_MS : Math.max(0, attempt + GUIDE_TTL_MS - at);
+      set.set(
+        id,
+        deps.timers.after(wait, () => {
+          set.delete(id);
+          if (deps.app.active()) tick();
+        }),
+      );
+    },
+    start() {
+      on = true;
+    },
+    stop() {
+      on = false;
+      for (const cancel of set.values()) cancel();
+      set.clear();
+    },
+  };
+}
+
 /** Waits for the gate, or for a wake (kept in `held`) that ends the wait early. */
 function waitGate(gate: SettleGate, reads: SyncReads, tell: Tell, held: { wake?: () => void }): void {
   const woken = new Promise<void>((resolve) => {
@@ -72,8 +122,19 @@ function waitGate(gate: SettleGate, reads: SyncReads, tell: Tell, held: { wake?:
 }
 
 /** Starts the run an effect asks for, or hands a refresh's caller its answer. */
-function performRun(effect: RunEffect, runs: SyncRuns, reads: SyncReads, tell: Tell, answers: Answers): void {
+function performRun(
+  effect: RunEffect,
+  runs: SyncRuns,
+  reads: SyncReads,
+  tell: Tell,
+  answers: Answers,
+  retries: GuideRetries,
+): void {
   const done = (id: string) => (): void => tell({ type: 'job-done', id, facts: reads.facts() });
+  const guideEnded = (id: string) => (outcome: GuideOutcome | null) => {
+    if (outcome === 'failed') retries.failed(id);
+    return outcome;
+  };
   const failedOrGone = (id: string) => (): GuideOutcome | null => (reads.playlistOf(id) ? 'failed' : null);
   const takeQueued = (id: string): Answer => {
     const waiting = answers.queued.get(id) ?? answer();
@@ -87,7 +148,11 @@ function performRun(effect: RunEffect, runs: SyncRuns, reads: SyncReads, tell: T
       return;
     case 'run-guide': {
       const options = effect.inHand ? { inHand: effect.inHand } : {};
-      runs.guides.run(effect.id, options).then(done(effect.id), done(effect.id));
+      runs.guides
+        .run(effect.id, options)
+        .catch(failedOrGone(effect.id))
+        .then(guideEnded(effect.id))
+        .then(done(effect.id), done(effect.id));
       return;
     }
     case 'run-refresh': {
@@ -95,6 +160,7 @@ function performRun(effect: RunEffect, runs: SyncRuns, reads: SyncReads, tell: T
       void runs.guides
         .run(effect.id, effect.inHand ? { inHand: effect.inHand } : {})
         .catch(failedOrGone(effect.id))
+        .then(guideEnded(effect.id))
         .then((outcome) => {
           waiting.settle(outcome);
           done(effect.id)();
@@ -189,12 +255,13 @@ export function createSyncRunner(deps: SyncRunnerDeps): SyncRunner {
         return;
       }
       default:
-        performRun(effect, runs, reads, tell, answers);
+        performRun(effect, runs, reads, tell, answers, retries);
     }
   };
 
   const runs = deps.runs({ tell, state: () => state });
   const tick = (): void => tell({ type: 'tick', facts: reads.facts() });
+  const retries = guideRetries(deps, (id) => state.attempts.get(id), tick);
 
   return {
     state: () => state,
@@ -209,9 +276,11 @@ export function createSyncRunner(deps: SyncRunnerDeps): SyncRunner {
     },
 
     startBackground() {
+      retries.start();
       const stops = backgroundStops(deps, tell, tick);
       return () => {
         for (const stop of stops) stop();
+        retries.stop();
         gate.dispose();
       };
     },

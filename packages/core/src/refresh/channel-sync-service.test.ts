@@ -100,6 +100,11 @@ function harness(
   sync: (p: Playlist, options: SyncOptions) => Promise<SyncResult>,
   guideReading?: GuideReading,
   listReading?: ListReading,
+  /** The foreground source, and a clock of the case's own in place of the one `advance` moves. */
+  world: {
+    app?: { active(): boolean; onActive(callback: () => void): () => void };
+    now?: () => number;
+  } = {},
 ) {
   const store = fakeStore(initial);
   const kv = memoryKv();
@@ -148,9 +153,9 @@ function harness(
     ...(guideReading ? { guideReading } : {}),
     ...(listReading ? { listReading } : {}),
     idle: () => Promise.resolve(),
-    app: { active: () => true, onActive: () => () => undefined },
-    now: () => now,
-    serverClock: { measured: () => false, now: () => now },
+    app: world.app ?? { active: () => true, onActive: () => () => undefined },
+    now: world.now ?? (() => now),
+    serverClock: { measured: () => false, now: world.now ?? (() => now) },
   });
   return {
     store,
@@ -449,6 +454,90 @@ describe('concurrency', () => {
     await expect(h.service.acceptResult('gone', result(1))).rejects.toThrow(
       'This playlist no longer exists.',
     );
+  });
+});
+
+describe('a guide whose download failed', () => {
+  const MINUTE = 60_000;
+
+  /** An app whose time in the background the case sets, returning to the foreground as a person does. */
+  function foreground() {
+    let active = true;
+    const returns = new Set<() => void>();
+    return {
+      app: {
+        active: () => active,
+        onActive(callback: () => void) {
+          returns.add(callback);
+          return () => void returns.delete(callback);
+        },
+      },
+      set(next: boolean) {
+        const back = next && !active;
+        active = next;
+        if (back) for (const callback of [...returns]) callback();
+      },
+    };
+  }
+
+  it.each([
+    {
+      what: 'is tried again half an hour after each failed try, not at a later tick',
+      provider: (_minute: number) => false,
+      away: [] as number[],
+      reads: [5, 35, 65],
+    },
+    {
+      what: 'comes at the first retry once the provider is back, and waits its half hour after that',
+      provider: (minute: number) => minute > 20,
+      away: [],
+      reads: [5, 35, 75],
+    },
+    {
+      what: 'is tried when the app returns, when the retry fell while it was in the background',
+      provider: (minute: number) => minute > 20,
+      away: [30, 31, 32, 33, 34, 35, 36, 37, 38, 39],
+      reads: [5, 40, 75],
+    },
+  ])('$what', async (c) => {
+    const a = playlist('a');
+    const shown = foreground();
+    // The timers and the clock run together here, as the device's do.
+    const h = harness({ refreshInterval: 'weekly' }, async () => result(10), undefined, undefined, {
+      app: shown.app,
+      now: Date.now,
+    });
+    const minute = () => Math.round((Date.now() - START) / MINUTE);
+    const reads: number[] = [];
+    h.fetchGuide.mockImplementation(async () => {
+      reads.push(minute());
+      return c.provider(minute()) ? defaultGuide() : null;
+    });
+    const stop = h.service.startBackgroundRefresh();
+    await settle();
+    // The playlist is added a while after the start, between two periodic ticks.
+    while (minute() < 80) {
+      await vi.advanceTimersByTimeAsync(MINUTE);
+      shown.set(!c.away.includes(minute()));
+      if (minute() === 5) h.store.set({ playlists: [a] });
+      await settle();
+    }
+    expect(reads).toEqual(c.reads);
+    stop();
+  });
+
+  it('sets no retry once the background refresh is stopped', async () => {
+    const a = playlist('a');
+    const h = harness({ playlists: [a], refreshInterval: 'weekly' }, async () => result(10));
+    h.guides.set('a', null);
+    const stop = h.service.startBackgroundRefresh();
+    await settle();
+    expect(h.fetchGuide).toHaveBeenCalledTimes(1);
+    stop();
+    h.advance(40 * MINUTE);
+    await vi.advanceTimersByTimeAsync(40 * MINUTE);
+    await settle();
+    expect(h.fetchGuide).toHaveBeenCalledTimes(1);
   });
 });
 
