@@ -159,6 +159,63 @@ describe('useGuideRefresh', () => {
     expect(seen.at(-1)).toMatchObject({ outcome: 'current', updatedAt: 900 });
   });
 
+  it.each([
+    ['no guide tried yet', [xtream('a')], false, {}, null, false],
+    ['a first download that failed', [xtream('a')], false, { a: { guidePassedAt: 40 } }, 'failed', true],
+    [
+      'a failed pass over a guide kept before',
+      [xtream('a')],
+      false,
+      { a: { guidePassedAt: 40, ...checked(20) } },
+      null,
+      false,
+    ],
+    [
+      'a guide stored and never checked since',
+      [xtream('a')],
+      false,
+      { a: { guideSyncedAt: 20 } },
+      null,
+      false,
+    ],
+    [
+      'merged lists of which one never got its guide',
+      [xtream('a'), xtream('b')],
+      true,
+      { a: checked(20), b: { guidePassedAt: 40 } },
+      'failed',
+      true,
+    ],
+    [
+      'a failed playlist the source does not read',
+      [xtream('a'), xtream('b')],
+      false,
+      { a: checked(20), b: { guidePassedAt: 40 } },
+      null,
+      false,
+    ],
+    ['a failed playlist without a guide link', [m3u('a')], false, { a: { guidePassedAt: 40 } }, null, false],
+  ])('tells %s', (_name, playlists, merge, syncRecords, outcome, missing) => {
+    const { hooks } = setup({ playlists, activeId: 'a', syncRecords, merge });
+    const seen = render(hooks.useGuideRefresh);
+    expect(seen.at(-1)).toMatchObject({ outcome, missing });
+  });
+
+  it('tells a guide that never came as failed but while a refresh of it runs, until one comes', async () => {
+    const { hooks, store, end } = setup({
+      playlists: [xtream('a')],
+      activeId: 'a',
+      syncRecords: { a: { guidePassedAt: 40 } },
+      merge: false,
+    });
+    const seen = render(hooks.useGuideRefresh);
+    act(() => seen.at(-1)!.refresh());
+    expect(seen.at(-1)).toMatchObject({ running: true, outcome: null, missing: true });
+    act(() => store.set({ syncRecords: { a: { guidePassedAt: 60, ...checked(60) } } }));
+    await end({ outcome: 'updated', short: [], at: 60 });
+    expect(seen.at(-1)).toMatchObject({ running: false, outcome: 'updated', missing: false });
+  });
+
   it('draws again only when a field it reads changes', () => {
     const { hooks, store } = setup({
       playlists: [xtream('a')],

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { activePlaylist, type Playlist } from '../playlists/playlist';
 import type { SyncRecord } from '../playlists/playlists-slice';
-import { guideConfirmedAt } from './due';
+import { guideConfirmedAt, recordTime } from './due';
 import { useShallowRead } from '../values/value-hooks';
 import { resolveSource } from '../sources/source-views';
 import type { LiveSource } from '../sources/types';
@@ -42,6 +42,11 @@ export interface GuideRefreshState {
   readonly outcome: RefreshOutcome | null;
   /** The earliest confirmation among the guide playlists, when each has one. */
   readonly updatedAt: number | undefined;
+  /**
+   * A guide playlist of the source has no guide at all although its download was tried: it failed
+   * (the provider away, or no guide in its answer), and it is tried again later.
+   */
+  readonly missing: boolean;
   refresh(): void;
 }
 
@@ -65,6 +70,10 @@ function earliestConfirmation(state: RefreshStoreState, ids: readonly string[]):
   }
   return earliest;
 }
+
+/** Whether a playlist's guide was tried and none was ever kept: its first download failed. */
+const neverArrived = (record: SyncRecord | undefined): boolean =>
+  recordTime(record, 'guidePassedAt') !== undefined && guideConfirmedAt(record) === undefined;
 
 /**
  * An ending that came short is outdated once every short playlist still showing a guide has been
@@ -125,11 +134,16 @@ export function createRefreshHooks<S extends RefreshStoreState>(deps: RefreshHoo
     return useMemo(() => {
       const view = { playlists, activeId, merge, syncRecords };
       const guideIds = guidePlaylists(view, source).map((p) => p.id);
+      const running = run.phase === 'running' && sourceId !== undefined && run.sourceId === sourceId;
+      const missing = guideIds.some((id) => neverArrived(recordOf(syncRecords, id)));
+      const ended = shownOutcome(view, run, sourceId, guideIds);
       return {
         available: guideIds.length > 0,
-        running: run.phase === 'running' && sourceId !== undefined && run.sourceId === sourceId,
-        outcome: shownOutcome(view, run, sourceId, guideIds),
+        running,
+        // A guide whose first download failed in the background says so too, but while a refresh runs.
+        outcome: ended ?? (missing && !running ? 'failed' : null),
         updatedAt: guideIds.length > 0 ? earliestConfirmation(view, guideIds) : undefined,
+        missing,
         refresh,
       };
     }, [playlists, activeId, merge, syncRecords, source, sourceId, run, refresh]);

@@ -4,6 +4,8 @@
  */
 import { StyleSheet, View } from 'react-native';
 import type { ListLens, LiveChannels } from '@vaxora/core/sources';
+import { space } from '@vaxora/tokens';
+import { GuideMissing } from '../../guide';
 import { useLiveChannels } from '../../services/live-channels';
 import { Screen } from '../../ui';
 import { gutterFor, useLayoutClass } from '../../ui/layout';
@@ -39,11 +41,15 @@ function Desk({ list, lens }: { list: LiveChannels; lens: ListLens | null }) {
           gutter={gutter}
           onPlay={model.tune}
           onView={model.open}
+          guideNote={guideNote}
         />
       </View>
     </Screen>
   );
 }
+
+/** The pane says that the guide never arrived, where a channel's programmes would stand. */
+const guideNote = (listed: boolean) => <GuideMissing listed={listed} style={styles.guideNote} />;
 
 export function LiveDesk({ lens = null }: { lens?: ListLens | null }) {
   const list = useLiveChannels();
@@ -51,4 +57,8 @@ export function LiveDesk({ lens = null }: { lens?: ListLens | null }) {
   return <Desk list={list} lens={lens} />;
 }
 
-const styles = StyleSheet.create({ desk: { flex: 1, flexDirection: 'row' } });
+const styles = StyleSheet.create({
+  desk: { flex: 1, flexDirection: 'row' },
+  // Inside the pane's body, whose rows keep a padding of their own; the button's ring stays whole.
+  guideNote: { marginTop: space.xxl, paddingStart: space.lg, paddingEnd: space.lg - space.grid },
+});

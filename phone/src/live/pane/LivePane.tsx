@@ -3,6 +3,7 @@
  * then what the picture shows (the programme on air, or the one replayed) with the player controls,
  * and the schedule of the next three hours.
  */
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { LiveChannel } from '@vaxora/core/customizations';
 import { epgNowAt, type GuideMap } from '@vaxora/core/guide';
@@ -30,6 +31,11 @@ export interface LivePaneProps {
   readonly gutter: number;
   readonly onPlay: (channel: LiveChannel) => void;
   readonly onView: (channel: LiveChannel, view: 'window' | 'screen') => void;
+  /**
+   * What stands under the now line about the guide itself, given whether the shown channel has
+   * programmes in it (drawn for every shown channel, so that it keeps its state across them).
+   */
+  readonly guideNote?: (listed: boolean) => ReactNode;
 }
 
 export function LivePane({
@@ -42,6 +48,7 @@ export function LivePane({
   gutter,
   onPlay,
   onView,
+  guideNote,
 }: LivePaneProps) {
   const shownAt = usePaneShownTime(playing, at);
   const epg = shown === null ? undefined : epgNowAt(guide, shown, shownAt);
@@ -57,6 +64,7 @@ export function LivePane({
             {...(shownAt === at ? {} : { shownAt })}
             controls={<PaneControls playing={playing} onView={(view) => onView(shown, view)} />}
           />
+          {guideNote?.(shown.tvgId !== undefined && (guide.get(shown.tvgId)?.length ?? 0) > 0)}
           <PaneSchedule channel={shown} guide={guide} at={at} span="ahead" />
         </PaneScroll>
       ) : null}
