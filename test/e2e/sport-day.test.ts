@@ -381,6 +381,38 @@ describe('the sport day screen and sport settings in the window', () => {
       await page.keyboard.up('Shift');
       expect(plain(await focusedLabel(page))).toBe(opening[3]);
       await shot(page, 'sport-countries');
+
+      // A reader is told the rows as a list, each in its place among all the rows the search leaves.
+      const LIST = shown(byTestId('sport-countries-rows'));
+      const whole = await toldAsList(page, LIST);
+      expect(whole.role).toBe('list');
+      expect(whole.items.length).toBeGreaterThan(5);
+      // The list may draw more rows between two reads, never other ones.
+      expect(whole.rows).toEqual((await rows()).slice(0, whole.rows.length));
+      expect(whole.rows.slice(0, 6)).toEqual(opening.slice(0, 6));
+      expect(whole.places).toEqual(whole.rows.map((_, at) => String(at + 1)));
+      const [size, ...others] = new Set(whole.sizes);
+      expect(others).toEqual([]);
+      expect(Number(size)).toBeGreaterThanOrEqual(whole.items.length);
+      const search = shown(`${byTestId('sport-countries-body')} input`);
+      await page.focus(search);
+      await page.keyboard.type('United');
+      await until('the rows narrowed', async () => ((await rows()).length < 5 ? true : undefined));
+      const narrowed = await rows();
+      expect(narrowed).toContain('United Kingdom');
+      const n = narrowed.length;
+      expect(await toldAsList(page, LIST)).toEqual({
+        role: 'list',
+        items: Array(n).fill('listitem'),
+        rows: narrowed,
+        sizes: Array(n).fill(String(n)),
+        places: narrowed.map((_, at) => String(at + 1)),
+      });
+      for (const _ of 'United') await page.keyboard.press('Backspace');
+      await until('the rows back', async () => ((await rows()).length > 5 ? true : undefined));
+      // Tab from the search comes back to the row last focused.
+      await page.keyboard.press('Tab');
+      expect(plain(await focusedLabel(page))).toBe(opening[3]);
       await page.keyboard.press('Escape');
       await untilText('United Kingdom + 1');
       await countries(['gb']);

@@ -23,6 +23,7 @@ import {
   SearchField,
   Text,
   useListWalk,
+  useToldItems,
   webArrowWalk,
 } from '../../ui';
 import { useIsDesktop } from '../../ui/layout';
@@ -99,7 +100,7 @@ function CountriesBody({ picker, onToggle, onReset, inset }: SportCountriesRowPr
   const shown = filterByName(ordered, query, (option) => option.name);
   // The rows are one Tab stop (the row last focused, else the first), the arrows inside.
   const walk = useListWalk();
-  const renderItem: ListRenderItem<CountryOption> = ({ item }) => (
+  const renderRow: ListRenderItem<CountryOption> = ({ item }) => (
     <ChoiceRow
       role="checkbox"
       label={item.name}
@@ -109,6 +110,8 @@ function CountriesBody({ picker, onToggle, onReset, inset }: SportCountriesRowPr
       onPress={() => onToggle(item.value)}
     />
   );
+  // A reader is told the rows shown as the items of a list, each in its place among them.
+  const renderItem = useToldItems(shown, renderRow);
   return (
     <View
       style={[styles.body, inset && styles.inset]}
@@ -123,6 +126,7 @@ function CountriesBody({ picker, onToggle, onReset, inset }: SportCountriesRowPr
       <SearchField query={query} onQuery={setQuery} placeholder={copy.phone.sport.countrySearch} inset={0} />
       <FlatList
         ref={walk}
+        role="list"
         data={shown}
         keyExtractor={valueOf}
         renderItem={renderItem}
