@@ -291,6 +291,16 @@ describe('the live landing in a 1000 px window', () => {
       );
       expect(Math.round(first!.width)).toBe(60);
       expect(Math.round(second!.left - first!.left - first!.width)).toBe(14);
+      // The strip stands in the landing's list ahead of its groups: a list of its own, told by name.
+      const strip = inLanding(`${byTestId('live-favorites')} [role="list"]`);
+      expect(await toldOf(page, strip)).toMatchObject([{ role: 'list', name: 'Favorites' }]);
+      expect(await toldAsList(page, strip)).toEqual({
+        role: 'list',
+        items: Array(3).fill('listitem'),
+        rows: await labels(page, TILES),
+        sizes: Array(3).fill('3'),
+        places: ['1', '2', '3'],
+      });
       const text = await page.$eval(LANDING, (e) => (e as HTMLElement).innerText);
       expect(text).toContain('Today’s matches and which channel in your list shows them');
       await shot(page, 'live-landing-favorites');

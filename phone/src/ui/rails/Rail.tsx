@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { createValueStore, useStoreValue, type ValueStore } from '@vaxora/core/values';
-import type { PlacedChannel } from '@vaxora/core/places';
+import { spokenChannel, type PlacedChannel } from '@vaxora/core/places';
 import { gutterFor, isDesktopClass, radius } from '@vaxora/tokens';
 import { Skeleton } from '../art/Skeleton';
 import { IconButton } from '../buttons/IconButton';
@@ -139,6 +139,7 @@ export function itemsInView(
 function RailRow<T>({
   id,
   title,
+  spoken,
   items,
   keyOf,
   renderItem,
@@ -267,6 +268,8 @@ function RailRow<T>({
           }),
     [pitch, gutter],
   );
+  // The list is named by its head, so a reader meeting it inside another list knows which it is.
+  const named = spokenName(spoken ?? spokenChannel(title));
   const count = items.length;
   const content = itemWidth === undefined ? 0 : 2 * gutter + count * itemWidth + Math.max(0, count - 1) * gap;
   const snaps =
@@ -292,6 +295,7 @@ function RailRow<T>({
         ref={kept.ref}
         horizontal
         role="list"
+        aria-label={named}
         data={items}
         keyExtractor={keyOf}
         renderItem={draw}

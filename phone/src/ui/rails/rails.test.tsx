@@ -232,4 +232,25 @@ describe('a rail told as a list', () => {
     );
     expect(new Set(items.map((item) => item.getAttribute('aria-setsize')))).toEqual(new Set(['100']));
   });
+
+  it.each([
+    ['its title', { title: { name: 'Favorites' } }, 'Favorites'],
+    [
+      'its title with the place said',
+      { title: { name: 'Sport One', place: { country: 'gb' } } },
+      'GB, Sport One',
+    ],
+    ['what it is spoken as', { title: { name: 'Top 10' }, spoken: 'Top 10 today' }, 'Top 10 today'],
+    ['a title without its direction marks', { title: { name: '\u2068Night Drive\u2069' } }, 'Night Drive'],
+  ])('names its list by %s', (_, head, name) => {
+    const rail = draw(
+      <Rail
+        {...head}
+        items={tiles.slice(0, 3)}
+        keyOf={(tile) => tile}
+        renderItem={(tile) => <Text>{tile}</Text>}
+      />,
+    );
+    expect(rail.querySelector('[role="list"]')?.getAttribute('aria-label')).toBe(name);
+  });
 });
