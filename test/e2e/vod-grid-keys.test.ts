@@ -6,6 +6,7 @@ import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { generatedCatalog } from '../fixtures/provider/catalog';
 import { until } from './harness';
+import { toldAsList } from './kit-page';
 import { SIZES } from './roads/kept-window';
 import { addXtream, at, focusedName, hear, pageHeadings, press, roadEnd, shows } from './roads/road';
 import { worldOfEachRun } from './roads/world';
@@ -102,6 +103,14 @@ describe('the Movies grid by the keys', () => {
         const raw = drawn.labels.some((label) => /^(\|[A-Z]+\| |[A-Z]+ - )/.test(label));
         return !raw && drawn.columns > 1 && drawn.labels.length > 3 * drawn.columns + 1 ? drawn : undefined;
       });
+
+      // A reader is told the posters as the items of a list, each in its place among all 40 films.
+      const told = await toldAsList(page, '[data-testid="vod-grid"]:not([aria-hidden="true"] *)');
+      expect(told.role).toBe('list');
+      expect(told.items.length).toBeGreaterThanOrEqual(labels.length);
+      expect(told.rows.slice(0, labels.length)).toEqual(labels);
+      expect(told.places).toEqual(told.rows.map((_, at) => String(at + 1)));
+      expect(told.sizes).toEqual(told.rows.map(() => '40'));
 
       // Tab from the chips comes to the first poster, and the next Tab leaves the grid.
       await page.evaluate(() =>

@@ -14,6 +14,7 @@ import { useGridWalk } from '../input/list-walk-hooks';
 import { useAttachedRef } from '../interaction/host-element';
 import { useMergedRefs } from '../interaction/ref-hooks';
 import { TILE_FOCUS_ROOM } from '../interaction/styles';
+import { useToldItems } from '../lists/ListItems';
 import { useFootScroll } from '../scene/foot';
 import { posterHeight } from '../tiles/geometry';
 import { GRID_END_PADDING, cellShift } from './geometry';
@@ -106,7 +107,7 @@ export function PosterGrid<T>({
   const ref = useMergedRefs(listRef, keys);
   const sides = useMemo(() => ({ paddingStart: start, paddingEnd: end }), [start, end]);
   const scroll = useFootScroll(sides, endPadding);
-  const renderItem = useCallback<ListRenderItem<T>>(
+  const renderGridCell = useCallback<ListRenderItem<T>>(
     ({ item, index }) => (
       <GridCell
         item={item}
@@ -118,6 +119,9 @@ export function PosterGrid<T>({
     ),
     [cell, gap, columns, geometry, renderCell],
   );
+  // A reader is told the cells as the items of a list, each in its place among all of them; a
+  // cell's item alone is drawn again when the count changes, not the cell.
+  const renderItem = useToldItems(items, renderGridCell);
   const head = useMemo(
     () =>
       header === undefined || header === null ? undefined : (
@@ -132,6 +136,7 @@ export function PosterGrid<T>({
       // The list is made again when its column count changes.
       key={`columns-${columns}`}
       ref={ref}
+      role="list"
       data={items}
       keyExtractor={keyOf}
       renderItem={renderItem}

@@ -13,6 +13,7 @@ vi.mock('../scene/safe-area', async () => (await import('../testing/scene-double
 vi.mock('../layout/page', async () => (await import('../testing/scene-double')).layoutPage());
 vi.mock('../posture/page', async () => (await import('../testing/scene-double')).posturePage());
 vi.mock('@vaxora/copy/react', async () => (await import('../testing/scene-double')).copyReact());
+vi.mock('react-native-svg', async () => (await import('../testing/scene-double')).reactNativeSvg());
 // The prefetch is the rails'; the grid's part is what it hands it.
 const prefetch = vi.hoisted(() => ({ art: [] as unknown[] }));
 vi.mock('../rails/prefetch-ahead', () => ({

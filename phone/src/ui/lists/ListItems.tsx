@@ -72,10 +72,12 @@ export function useToldItems<T>(
   render: ListRenderItem<T>,
   isItem?: (line: T) => boolean,
 ): ListRenderItem<T> {
-  const places = useMemo(
-    () => (isItem === undefined ? everyLine(lines.length) : itemPlaces(lines, isItem)),
-    [lines, isItem],
-  );
+  // With every line an item, the places follow from the count alone: a new array of as many lines
+  // leaves the drawing as it was.
+  const count = lines.length;
+  const every = useMemo(() => everyLine(count), [count]);
+  const some = useMemo(() => (isItem === undefined ? undefined : itemPlaces(lines, isItem)), [lines, isItem]);
+  const places = some ?? every;
   return useCallback<ListRenderItem<T>>(
     (info) => {
       const drawn = render(info);

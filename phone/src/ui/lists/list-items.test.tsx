@@ -10,7 +10,7 @@ vi.mock('react-native-svg', () => import(/* @vite-ignore */ svgWeb));
 
 const { FlatList, Text } = await import('react-native');
 const { itemPlaces, useToldItems } = await import('./ListItems');
-const { draw } = drawing();
+const { draw, redraw } = drawing();
 
 const isItem = (line: string) => line !== '-';
 
@@ -50,5 +50,36 @@ describe('a flat list told as a list of items', () => {
       ['Line 4', '4'],
     ]);
     expect(new Set(items.map((item) => item.getAttribute('aria-setsize')))).toEqual(new Set(['300']));
+  });
+
+  it('keeps its drawing for a new array of as many lines, and tells every item the new count as the list grows', () => {
+    const seen: unknown[] = [];
+    const render = ({ item }: { item: string }) => <Text>{item}</Text>;
+    function Every({ lines }: { lines: readonly string[] }) {
+      const renderItem = useToldItems(lines, render);
+      seen.push(renderItem);
+      return (
+        <FlatList role="list" data={lines} renderItem={renderItem} initialNumToRender={8} windowSize={1} />
+      );
+    }
+    const lines = ['a', 'b', 'c'];
+    const list = draw(<Every lines={lines} />);
+    redraw(<Every lines={[...lines]} />);
+    expect(seen[1]).toBe(seen[0]);
+    redraw(<Every lines={[...lines, 'd']} />);
+    expect(seen.at(-1)).not.toBe(seen[0]);
+    const items = [...list.querySelectorAll('[role="listitem"]')];
+    expect(
+      items.map((item) => [
+        item.textContent,
+        item.getAttribute('aria-posinset'),
+        item.getAttribute('aria-setsize'),
+      ]),
+    ).toEqual([
+      ['a', '1', '4'],
+      ['b', '2', '4'],
+      ['c', '3', '4'],
+      ['d', '4', '4'],
+    ]);
   });
 });
