@@ -11,7 +11,16 @@ import { RELAY_TIMING } from '../../src/relay';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider, RequestRecord } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, boxOf, byTestId, inLanguage, shot, startKitShell, type Box } from './kit-page';
+import {
+  APP_ORIGIN,
+  boxOf,
+  byTestId,
+  inLanguage,
+  shot,
+  startKitShell,
+  toldAsList,
+  type Box,
+} from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 90_000 };
@@ -183,6 +192,19 @@ describe('the live pane in the window', () => {
     const controls = await labels(NOW_LINE);
     for (const label of ['Pause', 'Volume', 'Close player', 'Full screen']) expect(controls).toContain(label);
     expect(await page.$eval(byTestId('pane-schedule'), (el) => el.textContent)).toMatch(/^NEXT 3 HOURS/);
+    // A reader is told the programmes as the items of a list, the header above it outside.
+    const programmes = await page.$$eval(
+      `${byTestId('pane-schedule')} [data-testid^="schedule-row"]`,
+      (rows) => rows.map((row) => row.textContent ?? ''),
+    );
+    expect(programmes.length).toBeGreaterThan(0);
+    expect(await toldAsList(page, `${byTestId('pane-schedule')} [role="list"]`)).toEqual({
+      role: 'list',
+      items: programmes.map(() => 'listitem'),
+      rows: programmes,
+      sizes: programmes.map(() => null),
+      places: programmes.map(() => null),
+    });
     expect(await held()).toBe(url);
     await shot(page, 'live-pane-playing');
   });

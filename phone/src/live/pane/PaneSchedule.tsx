@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { nightEnd, type GuideMap, type Programme } from '@vaxora/core/guide';
 import { placedName, type PlacedChannel } from '@vaxora/core/places';
+import { ListItems } from '../../ui/lists';
 import { Text } from '../../ui/type';
 import { ScheduleRow } from '../now/ScheduleRow';
 import { space } from '@vaxora/tokens';
@@ -47,9 +48,14 @@ export const PaneSchedule = memo(function PaneSchedule({ channel, guide, at, spa
       <Text variant="caption" style={styles.header}>
         {span === 'ahead' ? pane.ahead(AHEAD_HOURS) : pane.tonight(placedName(channel))}
       </Text>
-      {rows.map((programme) => (
-        <ScheduleRow key={programme.start} programme={programme} at={at} replay={null} />
-      ))}
+      {/* A reader is told the programmes as the items of a list under the header. */}
+      <View role="list">
+        <ListItems>
+          {rows.map((programme) => (
+            <ScheduleRow key={programme.start} programme={programme} at={at} replay={null} />
+          ))}
+        </ListItems>
+      </View>
     </View>
   );
 });

@@ -108,7 +108,13 @@ describe('the pane schedule', () => {
     expect(schedule === null ? null : plain(schedule.children[0]!.textContent)).toBe(header);
     expect(titles(schedule)).toEqual(rows);
     if (schedule !== null) {
-      const first = schedule.children[1]!;
+      // The rows stand in a list under the header, one item each.
+      const list = schedule.children[1]!;
+      expect(list.getAttribute('role')).toBe('list');
+      expect([...list.children].map((item) => item.getAttribute('role'))).toEqual(
+        rows!.map(() => 'listitem'),
+      );
+      const first = list.children[0]!.firstElementChild!;
       expect(first.getAttribute('aria-current')).toBe('true');
       expect(first.getAttribute('data-testid')).toBe('schedule-row-airing');
       expect(schedule.querySelectorAll('[aria-current="true"]')).toHaveLength(1);
