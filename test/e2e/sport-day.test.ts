@@ -413,6 +413,18 @@ describe('the sport day screen and sport settings in the window', () => {
       // Tab from the search comes back to the row last focused.
       await page.keyboard.press('Tab');
       expect(plain(await focusedLabel(page))).toBe(opening[3]);
+      // End reaches the last row though it was not drawn, told in the last place; Home the first.
+      await page.keyboard.press('End');
+      const last = await until('the last row focused', async () => {
+        const told = await toldAsList(page, LIST);
+        const focused = plain(await focusedLabel(page));
+        return told.places.at(-1) === size && told.rows.at(-1) === focused ? focused : undefined;
+      });
+      expect(last).not.toBe(opening.at(-1));
+      await page.keyboard.press('Home');
+      await until('the first row focused', async () =>
+        plain(await focusedLabel(page)) === opening[0] ? true : undefined,
+      );
       await page.keyboard.press('Escape');
       await untilText('United Kingdom + 1');
       await countries(['gb']);

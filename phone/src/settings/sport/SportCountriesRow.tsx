@@ -2,7 +2,7 @@
  * The broadcast-countries row and its picker: a dialog on desktop classes, a bottom sheet below them;
  * each opening is a new body with a fresh search, a fresh order and a fresh reset line.
  */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { filterByName } from '@vaxora/core/search';
@@ -22,7 +22,10 @@ import {
   RowValue,
   SearchField,
   Text,
+  rowIndexMark,
   useListWalk,
+  useMergedRefs,
+  useRowJump,
   useToldItems,
   webArrowWalk,
 } from '../../ui';
@@ -98,17 +101,22 @@ function CountriesBody({ picker, onToggle, onReset, inset }: SportCountriesRowPr
   const [reset] = useState(picker.reset);
   const ordered = useOpeningOrder(picker.options);
   const shown = filterByName(ordered, query, (option) => option.name);
-  // The rows are one Tab stop (the row last focused, else the first), the arrows inside.
-  const walk = useListWalk();
-  const renderRow: ListRenderItem<CountryOption> = ({ item }) => (
-    <ChoiceRow
-      role="checkbox"
-      label={item.name}
-      lead={<CountryFlag code={item.value} />}
-      on={item.on}
-      disabled={picker.full && !item.on}
-      onPress={() => onToggle(item.value)}
-    />
+  // The rows are one Tab stop (the row last focused, else the first), the arrows inside; Home, End
+  // and the page keys reach the rows not drawn yet.
+  const list = useRef<FlatList<CountryOption>>(null);
+  const walk = useMergedRefs<FlatList<CountryOption>>(list, useListWalk());
+  const jump = useRowJump(list, shown.length);
+  const renderRow: ListRenderItem<CountryOption> = ({ item, index }) => (
+    <View {...rowIndexMark(index)}>
+      <ChoiceRow
+        role="checkbox"
+        label={item.name}
+        lead={<CountryFlag code={item.value} />}
+        on={item.on}
+        disabled={picker.full && !item.on}
+        onPress={() => onToggle(item.value)}
+      />
+    </View>
   );
   // A reader is told the rows shown as the items of a list, each in its place among them.
   const renderItem = useToldItems(shown, renderRow);
@@ -124,17 +132,19 @@ function CountriesBody({ picker, onToggle, onReset, inset }: SportCountriesRowPr
       {reset !== null && <ChoiceRow icon="phone" label={reset} on={false} onPress={onReset} />}
       {/* The field keeps to the body's edges, as the words and rows around it. */}
       <SearchField query={query} onQuery={setQuery} placeholder={copy.phone.sport.countrySearch} inset={0} />
-      <FlatList
-        ref={walk}
-        role="list"
-        data={shown}
-        keyExtractor={valueOf}
-        renderItem={renderItem}
-        getItemLayout={rowLayout}
-        keyboardShouldPersistTaps="always"
-        style={styles.list}
-        testID="sport-countries-rows"
-      />
+      <View ref={jump} style={styles.list}>
+        <FlatList
+          ref={walk}
+          role="list"
+          data={shown}
+          keyExtractor={valueOf}
+          renderItem={renderItem}
+          getItemLayout={rowLayout}
+          keyboardShouldPersistTaps="always"
+          style={styles.list}
+          testID="sport-countries-rows"
+        />
+      </View>
     </View>
   );
 }
