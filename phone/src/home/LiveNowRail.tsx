@@ -9,7 +9,6 @@ import { useCopy } from '@vaxora/copy/react';
 import type { CustomizationBucket } from '@vaxora/core/access';
 import { epgNowAt, progressAt, type GuideMap, type NowNext, useAiring } from '@vaxora/core/guide';
 import { itemKey, liveNowLines, type HomeItem, type LiveItem } from '@vaxora/core/home';
-import { livePlayback, replaysChannel } from '@vaxora/core/playback/live';
 import { minuteClock, useMinuteTick } from '@vaxora/core/time';
 import { liveRouting, useLiveRouter } from '../services/live-routing';
 import { ChannelPicture, LivePill, MediaFrame, ProgressTrack, Rail, mediaHeight } from '../ui';
@@ -33,13 +32,7 @@ export function LiveNowRail({ title, items, guide, bucket }: LiveNowRailProps) {
   const router = useRouter();
   const live = useLiveRouter();
   // A tile tells what is on now, under a live pill: the channel that replays opens back at live.
-  const onPlay = useCallback(
-    (item: LiveItem) => {
-      if (replaysChannel(livePlayback.getState(), item.channel)) livePlayback.goLive();
-      liveRouting.playChannel(live, item.channel);
-    },
-    [live],
-  );
+  const onPlay = useCallback((item: LiveItem) => liveRouting.playChannel(live, item.channel), [live]);
   const art = useMemo(
     () => ({
       // Read when the pictures ahead are fetched, at the minute of that moment.

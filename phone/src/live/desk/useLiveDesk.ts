@@ -7,7 +7,7 @@ import { joinParts } from '@vaxora/copy/bidi';
 import { useCopy } from '@vaxora/copy/react';
 import type { LiveChannel } from '@vaxora/core/customizations';
 import type { GuideMap } from '@vaxora/core/guide';
-import { livePlayback, replaysChannel, useLivePlayback } from '@vaxora/core/playback/live';
+import { backToLive, livePlayback, useLivePlayback } from '@vaxora/core/playback/live';
 import { views } from '@vaxora/core/playback/views';
 import type { Channel } from '@vaxora/core/playlists';
 import type { SmartCategory } from '@vaxora/core/channels';
@@ -102,10 +102,9 @@ function useDeskPresses(
   const [lastTuned, setLastTuned] = useState<Channel | null>(null);
   // The row tells what is on now: the channel that replays, pressed again, comes back to live.
   const tuneNow = useCallback((channel: Channel) => {
-    const replaying = replaysChannel(livePlayback.getState(), channel);
     setLastTuned(channel);
+    backToLive(livePlayback, channel);
     liveRouting.tuneLive(channel);
-    if (replaying) livePlayback.goLive();
   }, []);
   const openNow = useCallback(
     (channel: Channel, view: OpenView) => {

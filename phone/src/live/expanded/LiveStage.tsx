@@ -4,8 +4,8 @@ import { useCopy } from '@vaxora/copy/react';
 import { spokenChannel } from '@vaxora/core/places';
 import type { Channel } from '@vaxora/core/playlists';
 import {
+  backToLive,
   livePlayback,
-  replaysChannel,
   type LivePlayerOutput,
   type LiveTimeline,
   type PlayedChannel,
@@ -156,7 +156,8 @@ export function LiveStage(props: LiveStageProps) {
                 guide,
                 insets: frame.insets,
                 onZap: props.tune,
-                onCurrent: () => backToLive(channel),
+                // The row of the channel tells what is on now: pressed during a replay, it goes live.
+                onCurrent: () => backToLive(livePlayback, channel),
                 onHold: shown.panelHold ?? undefined,
               })
             : undefined
@@ -190,11 +191,6 @@ export function LiveStage(props: LiveStageProps) {
       />
     </View>
   );
-}
-
-/** The panel's row of the channel tells what is on now: pressed during a replay, it goes live. */
-function backToLive(channel: PlayedChannel): void {
-  if (replaysChannel(livePlayback.getState(), channel)) livePlayback.goLive();
 }
 
 interface LiveStageActionsProps extends Omit<

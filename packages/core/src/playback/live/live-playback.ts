@@ -41,6 +41,19 @@ export function replaysChannel(state: LivePlaybackState, channel: LivePlaybackSt
   return state.replaying && sameChannel(state.channel, channel);
 }
 
+/**
+ * A press that asks for the channel as it airs now: the channel that replays goes back to live, where
+ * tuning it again would only retry it. Another channel, or this one at live, is left as it plays.
+ */
+export function backToLive(
+  live: Pick<LivePlayback, 'getState' | 'goLive'>,
+  channel: LivePlaybackState['channel'],
+): boolean {
+  if (!replaysChannel(live.getState(), channel)) return false;
+  live.goLive();
+  return true;
+}
+
 export function miniPlay(state: LivePlaybackState): MiniPlay {
   return {
     ...(state.mode === 'mini' && state.channel ? { channel: state.channel } : {}),

@@ -6,7 +6,7 @@ import { EMPTY_CUSTOMIZATIONS } from '../../customizations';
 import { INITIAL_PLAYBACK } from '../playback-state';
 import type { PlaybackSnapshot, PlayerEngine } from '../types';
 import { livePlay, mayBeFormatRefusal, preferredLiveFormat, xtreamLiveStreamId } from './formats';
-import { createLivePlayback, miniPlay } from './live-playback';
+import { backToLive, createLivePlayback, miniPlay } from './live-playback';
 import { liveOpening, type LiveChannelView } from './opening';
 import { createLiveRouting } from './routing';
 import type { LiveRouter } from './types';
@@ -246,6 +246,73 @@ describe('live routing', () => {
       expect(router.push).toHaveBeenLastCalledWith('/watch', { source: 'p1', key: 'b', title: 'Channel b' });
     },
   );
+
+  // How a press on a channel lands, by what plays before it: the one that replays is asked for as it
+  // airs unless the press names a start; another channel in the mini player is tuned in place.
+  type Press = {
+    readonly playing: 'a' | 'b';
+    readonly replaying: boolean;
+    readonly expanded?: boolean;
+    readonly from?: number | null;
+  };
+  const A_LIVE = { source: 'p1', key: 'a', title: 'Channel a' };
+  it.each<[string, Press, { from: number | null }, 'push' | 'replace' | null, Record<string, string> | null]>(
+    [
+      ['its replay, pressed', { playing: 'a', replaying: true }, { from: null }, 'push', A_LIVE],
+      [
+        'its replay, pressed at live',
+        { playing: 'a', replaying: true, from: null },
+        { from: null },
+        'push',
+        A_LIVE,
+      ],
+      [
+        'its replay, pressed with a start',
+        { playing: 'a', replaying: true, from: 900 },
+        { from: 700 },
+        'push',
+        { ...A_LIVE, from: '900' },
+      ],
+      [
+        'its replay, in the full player',
+        { playing: 'a', replaying: true, expanded: true },
+        { from: null },
+        'replace',
+        A_LIVE,
+      ],
+      ['it at live', { playing: 'a', replaying: false }, { from: 700 }, 'push', A_LIVE],
+      ['another channel’s replay', { playing: 'b', replaying: true }, { from: null }, null, null],
+    ],
+  )('plays a channel over %s', (_name, press, ask, nav, params) => {
+    const { store, router, routes } = routing();
+    if (press.expanded) store.expand();
+    store.tune(channel(press.playing), 'p1', 700);
+    store.attach(null, true, press.replaying, null);
+    routes.playChannel(router, channel('a'), press.from);
+    expect(store.getState().channel?.key).toBe('a');
+    expect(store.getState().ask).toEqual(ask);
+    for (const way of ['push', 'replace'] as const) {
+      if (way === nav) expect(router[way]).toHaveBeenCalledWith('/watch', params);
+      else expect(router[way]).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each([
+    ['the channel that replays', 'a', true, true],
+    ['the channel at live', 'a', false, false],
+    ['another channel', 'b', true, false],
+  ] as const)('brings %s back to live only', (_name, pressed, replaying, back) => {
+    const { store } = live();
+    store.tune(channel('a'), 'p1', 700);
+    store.attach(null, true, replaying, null);
+    expect(backToLive(store, channel(pressed))).toBe(back);
+    expect(store.getState().ask).toEqual({ from: back ? null : 700 });
+  });
+  it('brings nothing back to live while no channel plays', () => {
+    const { store } = live();
+    expect(backToLive(store, channel('a'))).toBe(false);
+    expect(store.getState().ask).toBeNull();
+  });
 
   it('replaces the route while a film is on screen or the player is expanded, and closes live for a title', () => {
     const withFilm = routing({ id: 'film' });

@@ -3,7 +3,7 @@ import type { Channel } from '../../playlists/channel';
 import { sameChannel } from '../../customizations/list-lenses';
 import { titleWatchParams, toLiveWatchParams } from '../watch/params';
 import type { WatchableTitle, WatchParams, WatchStart } from '../watch/types';
-import { miniPlay, replayStart } from './live-playback';
+import { backToLive, miniPlay, replayStart } from './live-playback';
 import type { LivePlayback, LiveRouter, MiniPlay } from './types';
 
 export const WATCH_PATH = '/watch';
@@ -109,10 +109,15 @@ export function createLiveRouting(deps: LiveRoutingDeps): LiveRouting {
     openLive,
     expandLive,
     followLive,
+    // A channel pressed without a start is asked for as it airs: the one that replays opens at live.
     playChannel(router, channel, from) {
       const state = live.getState();
-      if (state.mode === 'mini' && !sameChannel(state.channel, channel)) tuneLive(channel, from);
-      else openLive(router, channel, from);
+      if (state.mode === 'mini' && !sameChannel(state.channel, channel)) {
+        tuneLive(channel, from);
+        return;
+      }
+      if (from === undefined || from === null) backToLive(live, channel);
+      openLive(router, channel, from);
     },
     playInGuide(router, channel, programme) {
       switch (deps.windowPick({ channel, programme }, miniPlay(live.getState()))) {
