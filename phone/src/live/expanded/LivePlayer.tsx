@@ -15,7 +15,7 @@ import { appStore } from '../../services/store';
 import { appLiveRoom, useChannelDial, type StageFrame } from '../../player';
 import { useIsDesktop } from '../../ui/layout';
 import { useDockPlacement } from '../../ui/scene';
-import { useLiveTune } from './live-tune';
+import { useDialTune, useLiveTune } from './live-tune';
 import { openGuideFromPlayer } from './live-guide';
 import { useLiveSession } from './live-session';
 import { channelFailureBlock } from './live-block';
@@ -71,7 +71,8 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
   const cards = useLiveCards(session, player, facts.playing, lock !== null);
   const { trackSheet, sheetOpen } = cards;
   // The dial over every numbered channel; off while a card is open.
-  const dial = useChannelDial({ channels: live.channels, onDial: tune, enabled: !sheetOpen });
+  const dialTune = useDialTune(tune);
+  const dial = useChannelDial({ channels: live.channels, onDial: dialTune, enabled: !sheetOpen });
 
   // The block that replaces the chrome: a locked line first, else the channel's own failure.
   const atLive = rewind.atLive;

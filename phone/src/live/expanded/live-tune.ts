@@ -4,7 +4,7 @@
  */
 import { useCallback } from 'react';
 import type { Channel } from '@vaxora/core/playlists';
-import { livePlayback, type LiveRouter } from '@vaxora/core/playback/live';
+import { backToLive, livePlayback, type LiveRouter } from '@vaxora/core/playback/live';
 import { toLiveWatchParams } from '@vaxora/core/playback/watch';
 
 /** Sets the route's params to the channel the store plays; nothing when none plays. */
@@ -22,5 +22,19 @@ export function useLiveTune(sourceId: string | undefined, router: LiveRouter): (
       followLive(router);
     },
     [sourceId, router],
+  );
+}
+
+/**
+ * The dial asks for the channel of a number as it airs: the channel that replays, dialled, goes back
+ * to live; any other is tuned as usual.
+ */
+export function useDialTune(tune: (channel: Channel) => void): (channel: Channel) => void {
+  return useCallback(
+    (channel: Channel) => {
+      backToLive(livePlayback, channel);
+      tune(channel);
+    },
+    [tune],
   );
 }
