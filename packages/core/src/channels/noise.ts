@@ -156,6 +156,16 @@ export function isRemark(t: string, from: number, to: number): boolean {
   return false;
 }
 
+/**
+ * Whether a remark begins at `i` (unit `c`) of a bracketed group whose end is not yet known, as the
+ * group is being scanned for its closer: every unit a remark is told by is a letter, a digit, white
+ * space or "/", none a bracket, so one that begins inside the group also ends inside it, and the
+ * text's end bounds it as the closer would.
+ */
+export function remarkStartsAt(t: string, i: number, c: number): boolean {
+  return c < 0x80 && REMARK_STARTS[c] === 1 && remarkAt(t, i, c, t.length);
+}
+
 /** Whether a remark begins at `i` (unit `c`, one of `REMARK_STARTS`) of a stretch that ends at `to`. */
 function remarkAt(t: string, i: number, c: number, to: number): boolean {
   const lower = lowerAscii(c);

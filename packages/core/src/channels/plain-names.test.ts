@@ -348,6 +348,14 @@ describe('the quick reading of plain names', { timeout: EVERY_NAME_MS }, () => {
     ['UK: Kino (Multi Audio: EN)', 'Kino (Audio: EN)'],
     ['Kino (Audio: EN HEVC) | UK', 'Kino (Audio: EN) | UK'],
     ['4K | ES | Kino (Multi Audio: EN) FHD', 'Kino (Audio: EN)'],
+    // Several words at the front, with runs of white space, the best of their levels claimed; a
+    // word there joined to a separator stays a word of the group, and goes as any other does.
+    ['Film (8K  Multi   Audio: EN)', 'Film (Audio: EN)'],
+    ['Film (8K 2K Audio: EN)', 'Film (Audio: EN)'],
+    ['Film (HEVC LQ 2K Audio | EN) x', 'Film (Audio | EN) x'],
+    ['Film (Multi 8K: EN)', 'Film ( : EN)'],
+    ['Film (  Multi: EN)', 'Film ( : EN)'],
+    ['Film (Multi 8KTV: EN)', 'Film (8KTV: EN)'],
   ])('reads %j as %j in the wider pass', (raw, clean) => {
     expect(wideAsInFull(raw), raw).not.toBeNull();
     expect(readNameFacts(raw).name).toBe(clean);

@@ -11,7 +11,7 @@ import { CHANNEL_NOISE_WORDS } from '../text/provider-marks';
 import { scanMeter } from '../text/steps';
 import { mayStartTag, peelTagsEnd, peeledTags, startReach } from './leading-tags';
 import { isCloser, isOpener, isSepChar, isSepMark, QUALITY_NOISE } from './marks';
-import { isRemark, isSuperscript, keptFrom, keptTo, symbolUnitsAt } from './noise';
+import { isRemark, isSuperscript, keptTo, remarkStartsAt, symbolUnitsAt } from './noise';
 import { endsRun, levelIn, levelOf, NO_LEVEL, runUnitsAt } from './quality';
 import { flagsOfUnit, unitFlagsIn } from './unit-flags';
 import type { CleanedName, PeeledTags, QualityLevel } from './types';
@@ -398,6 +398,8 @@ function groupEnd(t: string, i: number): number {
   let j = i + 1;
   let hyphen = false;
   let separator = false;
+  // Whether the group is a remark, told in the same scan: once one is found, no unit is asked again.
+  let remark = false;
   let flags = 0;
   for (; j < n; j++) {
     const c = t.charCodeAt(j);
@@ -406,10 +408,12 @@ function groupEnd(t: string, i: number): number {
     else if (c === 0x3a || c === 0x7c) separator = true;
     else if (c !== 0x20 && !isInert(c)) return -1;
     else if (c >= 0x80) flags |= flagsOfUnit(c);
+    else if (!remark) remark = remarkStartsAt(t, j, c);
   }
+  scanMeter.steps += j - i;
   groupFlags = flags;
   if (j === n) return -1;
-  if (isRemark(t, i + 1, j)) groupKind = GROUP_DROPPED;
+  if (remark) groupKind = GROUP_DROPPED;
   else if (separator) groupKind = GROUP_THROUGH;
   else if (hyphen) return -1;
   else groupKind = keptGroup(t, i, j + 1);
@@ -439,40 +443,51 @@ function onlyNoiseWords(t: string, from: number, to: number): boolean {
   return true;
 }
 
+/** The best level that the words `leadingNoiseEnd` found last claim, or `NO_LEVEL` when none does. */
+let leadLevel: number = NO_LEVEL;
+
 /**
- * Whether the first (or the last) run of ASCII letters and digits of t[from, to), past its white
- * space, is a word that goes: where it is not, no word goes from that edge, or it is "H.264", which
- * this reading leaves to the full cleaning; so the edge is looked at only where one may go.
+ * Where the words that go at the front of the group t[open, close], one the wider reading reads
+ * unit by unit, end with the white space after them, as `keptFrom` tells it, each word read once:
+ * a run of ASCII letters and digits that goes, followed by white space (the only white space such a
+ * group holds is the space) or by the closer; `open + 1` where none go. The levels those words
+ * claim are left in `leadLevel`. Both word tests agree on every such run of letters and digits;
+ * "H.264", which only the full cleaning's test takes whole, ends the words here, and the reading
+ * leaves the name to the full cleaning when it comes to it.
  */
-function edgeRunIsNoise(t: string, from: number, to: number, first: boolean): boolean {
-  let w = from;
-  let e = to;
-  if (first) {
-    while (w < to && t.charCodeAt(w) === 0x20) w++;
-    e = w;
-    while (e < to && isAlnum(t.charCodeAt(e))) e++;
-  } else {
-    while (e > from && t.charCodeAt(e - 1) === 0x20) e--;
-    w = e;
-    while (w > from && isAlnum(t.charCodeAt(w - 1))) w--;
+function leadingNoiseEnd(t: string, open: number, close: number): number {
+  leadLevel = NO_LEVEL;
+  let at = open + 1;
+  for (;;) {
+    let w = at;
+    while (w < close && t.charCodeAt(w) === 0x20) w++;
+    let e = w;
+    while (e < close && isAlnum(t.charCodeAt(e))) e++;
+    if (e === w || !isNoiseWord(t, w, e)) return at;
+    let next = e;
+    while (next < close && t.charCodeAt(next) === 0x20) next++;
+    // A word joined to what follows it ("Multi-Audio") is no edge word.
+    if (next === e && e !== close) return at;
+    // Between white space or brackets, no letter or digit stands beside the word.
+    if (e - w >= 2) {
+      const level = levelOf(t, w, e);
+      if (level !== undefined && level > leadLevel) leadLevel = level;
+    }
+    at = next;
   }
-  return w < e && isNoiseWord(t, w, e);
 }
 
-/** The level of quality that the words of t[from, to), all going, claim, over `level`. */
-function droppedLevels(t: string, from: number, to: number, level: number): number {
-  let i = from;
-  while (i < to) {
-    if (t.charCodeAt(i) === 0x20) {
-      i++;
-      continue;
-    }
-    let e = i + 1;
-    while (e < to && isAlnum(t.charCodeAt(e))) e++;
-    level = droppedLevel(t, i, e, level);
-    i = e;
-  }
-  return level;
+/**
+ * Whether the last run of ASCII letters and digits of t[from, to), before its white space, is a word
+ * that goes: where it is not, no word goes from that edge, or it is "H.264", which this reading
+ * leaves to the full cleaning; so the edge is looked at only where one may go.
+ */
+function lastRunIsNoise(t: string, from: number, to: number): boolean {
+  let e = to;
+  while (e > from && t.charCodeAt(e - 1) === 0x20) e--;
+  let w = e;
+  while (w > from && isAlnum(t.charCodeAt(w - 1))) w--;
+  return w < e && isNoiseWord(t, w, e);
 }
 
 /**
@@ -875,11 +890,10 @@ function wideFrom(t: string, front: number, words: number, at: number, cut: stri
         if (from < 0) from = i;
         // Words that go right after the opener take the white space after them: what follows is
         // joined to the opener. Those before the closer are told once these went.
-        const lead = edgeRunIsNoise(t, i + 1, closeAt, true) ? keptFrom(t, i, closeAt) : i + 1;
-        tailAt = edgeRunIsNoise(t, lead, closeAt, false) ? keptTo(t, lead, closeAt) : closeAt;
+        const lead = leadingNoiseEnd(t, i, closeAt);
+        tailAt = lastRunIsNoise(t, lead, closeAt) ? keptTo(t, lead, closeAt) : closeAt;
         if (lead > i + 1) {
-          if (!onlyNoiseWords(t, i + 1, lead)) return undefined;
-          level = droppedLevels(t, i + 1, lead, level);
+          if (leadLevel > level) level = leadLevel;
           addFragment(t, from, i + 1);
           flushFragment();
           glueAt = lead;
