@@ -241,7 +241,8 @@ describe('a watch-together room on the live desk', () => {
       const b = await boOnDesk(width, height, locale);
       const answers = await holdRoomAnswers(b);
       try {
-        // The backend finds Bo's stream keeps falling behind.
+        // The backend finds Bo's stream keeps falling behind, while nothing of his page holds the focus.
+        await b.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
         answers.tellSync({ state: 'apart', reason: 'unsteady' });
         let before = '';
         const seen = await until(`the question laid out at ${width}`, async () => {
@@ -276,10 +277,21 @@ describe('a watch-together room on the live desk', () => {
         await until('the question gone', () =>
           b.evaluate(() => document.querySelector('[data-testid="room-question"]') === null || undefined),
         );
+        // The answer went with the question: its focus is on the pane's picture, not the page's body.
+        await until(
+          'the focus on the well',
+          async () =>
+            (await b.evaluate((s) => document.activeElement === document.querySelector(s), PANE_PRESS)) ||
+            undefined,
+        );
         await (await control(b, 'room-strip-action')).click();
         await until('the question back', () => b.$(byTestId('room-question')).then((q) => q ?? undefined));
       } finally {
         await answers.close();
+        // The backend's own beats take the question away again, so that the next case asks anew.
+        await until('the question gone with the backend’s own answer', () =>
+          b.evaluate(() => document.querySelector('[data-testid="room-question"]') === null || undefined),
+        );
         await b.evaluate(() => vaxoraTestSeam.store.getState().setLocale('en'));
       }
     },
@@ -295,6 +307,12 @@ describe('a watch-together room on the live desk', () => {
       await (await control(b, 'room-cover-apart')).click();
       await until('watching alone', async () =>
         (await stripLayout(b)).line === 'Not in sync' ? true : undefined,
+      );
+      await until(
+        'the focus on the well',
+        async () =>
+          (await b.evaluate((s) => document.activeElement === document.querySelector(s), PANE_PRESS)) ||
+          undefined,
       );
       // Sync again, by the keys: until the backend takes the call, its beats still say Bo failed.
       answers.holdSync(true);

@@ -15,7 +15,15 @@ import { retryHelps } from '@vaxora/core/playback';
 import { livePlayback } from '@vaxora/core/playback/live';
 import { livePaneStore, useLivePane, usePaneWell, type LivePaneState } from '@vaxora/core/playback/views';
 import { spokenChannel } from '@vaxora/core/places';
-import { PaneRoomStrip, pictureCorner, streamError, useRoomState, waysOn } from '../../player';
+import {
+  appLiveRoom,
+  PaneRoomStrip,
+  pictureCorner,
+  streamError,
+  useLiveRoomOver,
+  useRoomState,
+  waysOn,
+} from '../../player';
 import { Icon } from '../../ui/icons';
 import { clickCount, focusLost, keyboardFocus, moveReaderTo } from '../../ui/input';
 import { useIsDesktop } from '../../ui/layout';
@@ -59,6 +67,9 @@ export function PaneWell({ channel, playing, art, onPlay, onView }: PaneWellProp
   // Leave, pressed on the room's strip, takes the strip away with the focus it held.
   useFocusBackOnWell(press, useRoomState().kind === 'in');
   const picturePlays = usePicturePlays(playing);
+  // So does an answer to the room's question, or to its cover after a failed sync.
+  const room = useLiveRoomOver(appLiveRoom, picturePlays, false);
+  useFocusBackOnWell(press, room.question || room.cover !== null);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -173,8 +184,9 @@ function useRingOverPicture(press: { readonly current: View | null }, on: boolea
 
 /**
  * What stands over or under the well goes: the failure block once its channel plays again (or is
- * closed), the room's strip once the room is left. The focus it held, on its Try again or its
- * Leave, would fall to the page's body, far from the pane. The well, the pane's first control,
+ * closed), the room's strip once the room is left, the room's question or cover once answered. The
+ * focus it held, on its Try again, its Leave or an answer, would fall to the page's body, far from
+ * the pane. The well, the pane's first control,
  * takes it instead; a focus held anywhere else stays where it is.
  */
 function useFocusBackOnWell(press: { readonly current: View | null }, blocked: boolean): void {

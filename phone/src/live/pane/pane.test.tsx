@@ -23,6 +23,8 @@ vi.mock('../../player', async () => ({
   SoundControl: () => null,
   PaneRoomStrip: () => null,
   useRoomState: () => ({ kind: 'none' }),
+  appLiveRoom: null,
+  useLiveRoomOver: () => ({ cover: null, question: false, moving: false }),
 }));
 
 inTimeZone('Europe/Berlin');
