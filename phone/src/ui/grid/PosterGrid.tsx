@@ -14,7 +14,6 @@ import { useGridWalk } from '../input/list-walk-hooks';
 import { useAttachedRef } from '../interaction/host-element';
 import { useMergedRefs } from '../interaction/ref-hooks';
 import { TILE_FOCUS_ROOM } from '../interaction/styles';
-import { useToldItems } from '../lists/ListItems';
 import { useFootScroll } from '../scene/foot';
 import { posterHeight } from '../tiles/geometry';
 import { GRID_END_PADDING, cellShift } from './geometry';
@@ -60,14 +59,20 @@ interface CellProps<T> {
   gap: number;
   /** How far the cell moves along the line for the fold strip. */
   shift: number;
+  /** The cell's place from 1 among all the cells, and their count, as a reader is told them. */
+  at: number;
+  of: number;
   renderCell: (item: T, width: number) => ReactElement | null;
 }
 
-/** One cell; it redraws only when its item, width, place or drawing changes. */
-const GridCell = memo(function GridCell<T>({ item, width, gap, shift, renderCell }: CellProps<T>) {
+/** One cell, an item of the grid's list; it redraws only when its item, width, place or drawing changes. */
+const GridCell = memo(function GridCell<T>({ item, width, gap, shift, at, of, renderCell }: CellProps<T>) {
   const { inlineSign } = useLineGeometry();
   return (
     <View
+      role="listitem"
+      aria-posinset={at}
+      aria-setsize={of}
       style={[
         { width: width + gap, paddingStart: gap / 2, paddingTop: gap },
         shift !== 0 && { left: inlineSign * shift },
@@ -107,21 +112,22 @@ export function PosterGrid<T>({
   const ref = useMergedRefs(listRef, keys);
   const sides = useMemo(() => ({ paddingStart: start, paddingEnd: end }), [start, end]);
   const scroll = useFootScroll(sides, endPadding);
-  const renderGridCell = useCallback<ListRenderItem<T>>(
+  const count = items.length;
+  // A reader is told the cells as the items of a list, each in its place among all of them.
+  const renderItem = useCallback<ListRenderItem<T>>(
     ({ item, index }) => (
       <GridCell
         item={item}
         width={cell}
         gap={gap}
         shift={cellShift(index % columns, geometry)}
+        at={index + 1}
+        of={count}
         renderCell={renderCell}
       />
     ),
-    [cell, gap, columns, geometry, renderCell],
+    [cell, gap, columns, geometry, count, renderCell],
   );
-  // A reader is told the cells as the items of a list, each in its place among all of them; a
-  // cell's item alone is drawn again when the count changes, not the cell.
-  const renderItem = useToldItems(items, renderGridCell);
   const head = useMemo(
     () =>
       header === undefined || header === null ? undefined : (
