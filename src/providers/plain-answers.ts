@@ -24,6 +24,8 @@ export type PlainAnswer =
        * ignored.
        */
       readonly giveBack: (piece: Buffer) => void;
+      /** Has the later reads of the body start short, and grow while bytes wait (see the connection's). */
+      readonly readShort: () => void;
     }
   | {
       readonly kind: 'other';
@@ -81,7 +83,8 @@ export function plainBody(
   };
   connection.reader = (chunk) => take(chunk, true);
   if (!take(rest, false)) socket.pause();
-  return { kind: 'plain', head, body, destroy: () => body.destroy(), giveBack: connection.giveBack };
+  const { giveBack, readShort } = connection;
+  return { kind: 'plain', head, body, destroy: () => body.destroy(), giveBack, readShort };
 }
 
 /** The answer for Node's HTTP client to read, replaying `read`, the bytes read so far. */

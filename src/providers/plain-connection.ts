@@ -9,6 +9,11 @@ import * as net from 'node:net';
 export const READ_BUFFER_BYTES = 1024 * 1024;
 /** The read buffer a connection starts with, and goes back to between answers. */
 export const FIRST_READ_BYTES = 64 * 1024;
+/**
+ * The most a read takes, once its reader asked for short reads, after a read that did not fill its
+ * room; each read that fills its room lets the next take twice as much, up to the rest of the buffer.
+ */
+export const SHORT_READ_BYTES = 64 * 1024;
 /** The most given-back read buffers a connection keeps for its next reads. */
 export const SPARE_READ_BUFFERS = 4;
 /** A buffer whose rest is shorter than this part of its size is not read into any more. */
@@ -21,8 +26,14 @@ export interface Connection {
   reader: (chunk: Buffer) => boolean;
   /** Set by a reader that keeps the chunk it was given, so that no later read fills its memory. */
   kept: boolean;
-  /** Goes back to the first, small read buffer (between answers). */
+  /** Goes back to the first, small read buffer and to whole reads (between answers). */
   readonly rest: () => void;
+  /**
+   * Has reads of the large buffer start short from now on, until the next rest: a provider that sends
+   * no faster than it is read is then taken in as it comes, in reads that follow one another into the
+   * same buffer, while bytes that waited are caught up with in reads that double.
+   */
+  readonly readShort: () => void;
   /** Takes back a piece of a large read buffer once its reader holds it no more. */
   readonly giveBack: (piece: Buffer) => void;
   /** Called once when the connection closes: with its error, or null after a clean end. */
@@ -44,10 +55,13 @@ export const readerBetweenAnswers = (socket: net.Socket) => (): boolean => {
  */
 function readBuffers() {
   // The socket asks for its first buffer while it is being made.
-  const state: { size: number; buffer: Buffer; at: number } = {
+  const state: { size: number; buffer: Buffer; at: number; short: boolean; room: number } = {
     size: FIRST_READ_BYTES,
     buffer: Buffer.allocUnsafe(FIRST_READ_BYTES),
     at: 0,
+    short: false,
+    /** The most the next read takes while reads are short. */
+    room: SHORT_READ_BYTES,
   };
   /** The buffer from `at` on, for the socket to fill; made again only when `at` moved. */
   let unfilled: Buffer = state.buffer;
@@ -64,14 +78,17 @@ function readBuffers() {
     /** The memory the next read fills. */
     next(): Buffer {
       const { buffer, at, size } = state;
-      if (buffer.length !== size || buffer.length - at < size / MIN_REST_PARTS) fresh();
+      const short = state.short && size === READ_BUFFER_BYTES;
+      const least = short ? SHORT_READ_BYTES : size / MIN_REST_PARTS;
+      if (buffer.length !== size || buffer.length - at < least) fresh();
       else if (unfilled.byteOffset !== buffer.byteOffset + at) unfilled = buffer.subarray(at);
-      return unfilled;
+      return short && unfilled.length > state.room ? unfilled.subarray(0, state.room) : unfilled;
     },
     /** After a read of `bytes` into `filled`, before its reader sees it. */
     filled(bytes: number, filled: Uint8Array): void {
       // A read that fills the buffer says the provider sends faster than it is read: read more at once.
       if (bytes === filled.length) state.size = READ_BUFFER_BYTES;
+      state.room = bytes === filled.length ? Math.min(2 * state.room, READ_BUFFER_BYTES) : SHORT_READ_BYTES;
     },
     /**
      * Whether the reader kept the last read, of `bytes` into `filled`: its memory is then lent, and
@@ -88,7 +105,12 @@ function readBuffers() {
       // Where the read lay, not where the buffer stood after a give-back: the socket fills what it was given.
       state.at = filled.byteOffset - buffer.byteOffset + bytes;
     },
-    rest: () => void (state.size = FIRST_READ_BYTES),
+    rest(): void {
+      state.size = FIRST_READ_BYTES;
+      state.short = false;
+      state.room = SHORT_READ_BYTES;
+    },
+    readShort: () => void (state.short = true),
     /**
      * Takes back a lent piece of a large buffer, once; a piece that is no lent read of these buffers
      * (another part of one, or other memory) is ignored.
@@ -138,6 +160,7 @@ export function connectPlain(
     kept: false,
     gone: () => undefined,
     rest: buffers.rest,
+    readShort: buffers.readShort,
     giveBack: (piece) => {
       if (!socket.destroyed) buffers.giveBack(piece);
     },

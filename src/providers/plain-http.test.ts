@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as net from 'node:net';
 import * as zlib from 'node:zlib';
 import { takeNodeBody } from '../runtime/server';
-import { plainHead, READ_BUFFER_BYTES, requestHead, SPARE_READ_BUFFERS } from './plain-http';
+import {
+  plainHead,
+  READ_BUFFER_BYTES,
+  requestHead,
+  SHORT_READ_BYTES,
+  SPARE_READ_BUFFERS,
+} from './plain-http';
 import type { AdmittedAddress, UpstreamAnswer } from './types';
 import { agentPool, pinnedUpstream, providerLine } from './upstream';
 import { readAll } from './test-servers';
@@ -398,13 +404,33 @@ describe('plain-http provider connections', () => {
     };
   }
 
-  async function nodeBodyOf(provider: RawProvider) {
-    const got = await fetcher(provider)();
+  async function nodeBodyOf(provider: RawProvider, short = false, fetch = fetcher(provider)) {
+    const got = await fetch();
     if (got.kind !== 'response' || !got.body) throw new Error('no body');
     const node = takeNodeBody(got.body);
-    if (node?.giveBack === undefined) throw new Error('no node body to give back to');
+    if (node?.giveBack === undefined || node.readShort === undefined)
+      throw new Error('no node body to give back to');
+    if (short) node.readShort();
     return { source: node.source, giveBack: node.giveBack };
   }
+
+  /** The pieces of a body, read to its end and dropped. */
+  async function piecesOf(source: NodeJS.ReadableStream): Promise<number[]> {
+    const lengths: number[] = [];
+    source.on('data', (piece: Buffer) => void lengths.push(piece.length));
+    await new Promise((resolve, reject) => source.once('end', resolve).once('error', reject));
+    return lengths;
+  }
+
+  /**
+   * Pieces longer than a short read right after one shorter than it: a read that did not fill its
+   * room, after which a short read takes no more than SHORT_READ_BYTES. The first piece, the bytes
+   * that followed the head in its read, tells nothing of its read's room.
+   */
+  const longAfterShort = (lengths: readonly number[]): number =>
+    lengths.filter(
+      (length, i) => i > 1 && (lengths[i - 1] as number) < SHORT_READ_BYTES && length > SHORT_READ_BYTES,
+    ).length;
 
   it('fills given-back pieces again, never one still held, and ignores a piece given twice or from elsewhere', async () => {
     const total = 48 * 1024 * 1024;
@@ -443,39 +469,75 @@ describe('plain-http provider connections', () => {
     expect(memories.size).toBeLessThanOrEqual(SPARE_READ_BUFFERS + 3);
   });
 
-  it('reads on after a kept piece without touching it, whatever order pieces come back in', async () => {
-    const total = 24 * 1024 * 1024;
-    // Blocks of many sizes, the provider pausing after each: reads share a buffer, several to one.
-    const sizes = [40, 300, 7, 130, 1024, 64, 513, 90, 256, 2].map((kib) => kib * 1024 + 11);
-    const { source, giveBack } = await nodeBodyOf(await serve([patternedProvider(total, sizes, true)]));
-    const held: HeldPiece[] = [];
-    const neverBack: HeldPiece[] = [];
-    let pieces = 0;
-    let read = 0;
-    let wrong = 0;
-    let turn = 7;
-    await new Promise<void>((resolve, reject) => {
-      source.on('data', (piece: Buffer) => {
-        const kept = { piece, at: read };
-        read += piece.length;
-        pieces += 1;
-        // Every ninth piece is never given back; the others go back one to three reads later, in a
-        // mixed order, so that at times every piece of the buffer being filled is back.
-        (pieces % 9 === 0 ? neverBack : held).push(kept);
-        while (held.length > 1 + (pieces % 3)) {
-          turn = (turn * 5 + 3) % 11;
-          const [done] = held.splice(turn % held.length, 1) as [HeldPiece];
-          wrong += wrongBytes([done]);
-          giveBack(done.piece);
-          // Another part of a lent piece is not the piece: it is ignored.
-          giveBack(done.piece.subarray(1));
-        }
+  it.each([
+    ['whole reads', false],
+    ['short reads', true],
+  ])(
+    'reads on after a kept piece without touching it, whatever order pieces come back in (%s)',
+    async (_, short) => {
+      const total = 24 * 1024 * 1024;
+      // Blocks of many sizes, the provider pausing after each: reads share a buffer, several to one.
+      const sizes = [40, 300, 7, 130, 1024, 64, 513, 90, 256, 2].map((kib) => kib * 1024 + 11);
+      const provider = await serve([patternedProvider(total, sizes, true)]);
+      const { source, giveBack } = await nodeBodyOf(provider, short);
+      const held: HeldPiece[] = [];
+      const neverBack: HeldPiece[] = [];
+      let pieces = 0;
+      let read = 0;
+      let wrong = 0;
+      let turn = 7;
+      const lengths: number[] = [];
+      /** Pieces read right after the one before, into the same memory. */
+      let following = 0;
+      let last: Buffer | null = null;
+      await new Promise<void>((resolve, reject) => {
+        source.on('data', (piece: Buffer) => {
+          const kept = { piece, at: read };
+          read += piece.length;
+          pieces += 1;
+          lengths.push(piece.length);
+          if (last?.buffer === piece.buffer && last.byteOffset + last.length === piece.byteOffset)
+            following += 1;
+          last = piece;
+          // Every ninth piece is never given back; the others go back one to three reads later, in a
+          // mixed order, so that at times every piece of the buffer being filled is back.
+          (pieces % 9 === 0 ? neverBack : held).push(kept);
+          while (held.length > 1 + (pieces % 3)) {
+            turn = (turn * 5 + 3) % 11;
+            const [done] = held.splice(turn % held.length, 1) as [HeldPiece];
+            wrong += wrongBytes([done]);
+            giveBack(done.piece);
+            // Another part of a lent piece is not the piece: it is ignored.
+            giveBack(done.piece.subarray(1));
+          }
+        });
+        source.once('end', resolve);
+        source.once('error', reject);
       });
-      source.once('end', resolve);
-      source.once('error', reject);
-    });
-    wrong += wrongBytes([...held, ...neverBack]);
-    expect({ read, wrong }).toEqual({ read: total, wrong: 0 });
-    expect(pieces).toBeGreaterThan(40);
+      wrong += wrongBytes([...held, ...neverBack]);
+      expect({ read, wrong }).toEqual({ read: total, wrong: 0 });
+      expect(pieces).toBeGreaterThan(40);
+      if (short) {
+        expect(longAfterShort(lengths)).toBe(0);
+        expect(following).toBeGreaterThan(pieces / 2);
+      } else expect(longAfterShort(lengths)).toBeGreaterThan(0);
+      // Reads that find their room full grow, short reads or not.
+      expect(Math.max(...lengths)).toBeGreaterThan(2 * SHORT_READ_BYTES);
+    },
+  );
+
+  it('reads the next answer of a kept connection whole again after short reads', async () => {
+    const total = 16 * 1024 * 1024;
+    // A small block, then a large one at once, the provider pausing after each.
+    const sizes = [7 * 1024, READ_BUFFER_BYTES];
+    const provider = await serve([
+      patternedProvider(total, sizes, true),
+      patternedProvider(total, sizes, true),
+    ]);
+    const fetch = fetcher(provider);
+    const first = await piecesOf((await nodeBodyOf(provider, true, fetch)).source);
+    const next = await piecesOf((await nodeBodyOf(provider, false, fetch)).source);
+    expect(provider.connections()).toBe(1);
+    expect([longAfterShort(first), longAfterShort(next) > 0]).toEqual([0, true]);
   });
 });

@@ -14,7 +14,12 @@ import { connectPlain, readerBetweenAnswers, type Connection } from './plain-con
 import { HEAD_END, plainHead } from './plain-head';
 
 export { plainHead, requestHead, type PlainHead } from './plain-head';
-export { FIRST_READ_BYTES, READ_BUFFER_BYTES, SPARE_READ_BUFFERS } from './plain-connection';
+export {
+  FIRST_READ_BYTES,
+  READ_BUFFER_BYTES,
+  SHORT_READ_BYTES,
+  SPARE_READ_BUFFERS,
+} from './plain-connection';
 export type { PlainAnswer } from './plain-answers';
 
 /** The longest answer head read here; a longer one goes to Node's HTTP client, which judges it. */

@@ -190,13 +190,13 @@ function decodersFor(encoding: string): NodeJS.ReadWriteStream[] | null {
 /**
  * A byte stream over a Node stream that pauses the source while the reader is behind. Reading starts
  * a turn of the event loop after the answer arrives, so that the scheme server may take the Node
- * stream and send it as it is.
+ * stream and send it as it is; `reads` are what the server may then ask of the connection's reads.
  */
 export function webBody(
   source: Readable,
   destroyAll: () => void,
   signal?: AbortSignal,
-  giveBack?: (piece: Buffer) => void,
+  reads?: { readonly giveBack: (piece: Buffer) => void; readonly readShort: () => void },
 ): ReadableStream<Uint8Array> {
   let settled = false;
   let taken = false;
@@ -246,9 +246,9 @@ export function webBody(
   offerNodeBody(body, () => {
     if (flowing || settled) return null;
     taken = true;
-    return giveBack === undefined
+    return reads === undefined
       ? { source, destroy: destroyAll }
-      : { source, destroy: destroyAll, giveBack };
+      : { source, destroy: destroyAll, giveBack: reads.giveBack, readShort: reads.readShort };
   });
   return body;
 }
@@ -322,7 +322,10 @@ export function pinnedUpstream(dispatcherFor: DispatcherFor): Upstream {
         kind: 'response',
         status,
         headers: received,
-        body: webBody(answer.body, answer.destroy, signal, answer.giveBack),
+        body: webBody(answer.body, answer.destroy, signal, {
+          giveBack: answer.giveBack,
+          readShort: answer.readShort,
+        }),
       };
     }
     // Node's client reads the answer off the connection; the request it writes is dropped.

@@ -42,6 +42,11 @@ function bodyListeners(
 /**
  * Copies a body that arrived as a Node stream to the helper, under the same idle limit and
  * back-pressure as a web body. Resolves once it ended clean; rejects on a cut, a stop or the limit.
+ *
+ * The source's reads start short, and grow while bytes wait for them; the pieces of one turn of the
+ * loop go out to the helper in one write. Short reads take in what a fast provider sends as it comes,
+ * which costs the provider's side of the connection less than long reads that leave it waiting, and
+ * one write a turn spares the kernel a send for every piece.
  */
 export function pipeNodeBody(
   node: NodeBody,
@@ -83,8 +88,19 @@ export function pipeNodeBody(
       source.resume();
     };
     const { giveBack } = node;
+    let gathering = false;
+    const sendGathered = (): void => {
+      gathering = false;
+      res.uncork();
+    };
     function onData(chunk: Buffer): void {
       timer.heard();
+      if (!gathering) {
+        gathering = true;
+        res.cork();
+        // The connections are read before the immediates of the same turn.
+        setImmediate(sendGathered);
+      }
       const out = mend.piece(chunk);
       // A piece that goes as it came is handed back once written, for a later read to fill again.
       const more =
@@ -103,6 +119,7 @@ export function pipeNodeBody(
     // A body whose first pieces were held may have ended meanwhile.
     if (source.readableEnded) return onEnd();
     listeners.on();
+    node.readShort?.();
     // A body whose first pieces were held was paused there.
     source.resume();
   });

@@ -60,6 +60,12 @@ export interface NodeBody {
   destroy(): void;
   /** Hands back a piece read from the source once it was written out, for its memory to be read into again. */
   readonly giveBack?: (piece: Buffer) => void;
+  /**
+   * Has the source's reads start short from now on, growing while bytes wait for them, several to a
+   * turn of the loop while its provider sends fast: for a reader that writes out a turn's pieces
+   * together.
+   */
+  readonly readShort?: () => void;
 }
 
 const nodeBodies = new WeakMap<ReadableStream<Uint8Array>, () => NodeBody | null>();
