@@ -34,6 +34,16 @@ describe('useSportPrefs', () => {
     expect(seen.length).toBeGreaterThan(1);
   });
 
+  it('adds a country after the device’s own, which becomes the chosen one', () => {
+    const { last } = mounted('us');
+    act(() => last().toggleCountry('gb'));
+    expect(last()).toMatchObject({ countries: ['us', 'gb'], country: 'us', followsDevice: false });
+    expect(last().prefs.country).toBe('us');
+    // Taking the device's country away leaves the added one first.
+    act(() => last().toggleCountry('us'));
+    expect(last()).toMatchObject({ countries: ['gb'], country: 'gb' });
+  });
+
   it('toggles a favourite: following adds the competition’s country, a second press removes it', () => {
     const { last, store } = mounted('de');
     const cup = { id: 'es-cup', region: regionMark('ES') };
