@@ -83,14 +83,20 @@ export async function findDesktopWindow(
     const managed = await hasWindowManager(x);
     const deadline = Date.now() + options.waitMs;
     let window: number | null = null;
+    let found: { id: number; box: X11Box }[] = [];
     for (;;) {
-      const found = await windowsOf(x, pid);
+      found = await windowsOf(x, pid);
       window = pickWindow(found, expected);
       // No window of the browser at all: it draws elsewhere.
       if (window !== null || found.length === 0 || Date.now() > deadline) break;
       await new Promise((done) => setTimeout(done, 100));
     }
     if (window === null) {
+      log(
+        found.length === 0
+          ? `runtime: the browser has no window on the display ${name}; full screen is left to the browser`
+          : `runtime: the browser's window did not show on the display ${name} within ${options.waitMs} ms; full screen is left to the browser`,
+      );
       x.close();
       return null;
     }

@@ -154,10 +154,17 @@ describeNeeding('e2e', missing)('the window at the sizes users meet', () => {
     }
     return off;
   };
-  const fills = (page: Page, width: number, height: number) =>
+  /** Waits for the window to fill `width` × `height`; a wait given up on tells the shell's window lines. */
+  const fills = (shell: Shell, width: number, height: number) =>
     until(`the window filling ${width}×${height}`, async () => {
-      const [w, h] = await viewport(page);
+      const [w, h] = await viewport(shell.page);
       return w === width && h === height ? true : undefined;
+    }).catch((error: unknown) => {
+      const lines = shell
+        .output()
+        .split('\n')
+        .filter((line) => line.startsWith('runtime:'));
+      throw new Error(`${String(error)}; the shell said:\n${lines.join('\n') || '(nothing of the window)'}`);
     });
 
   describe('exactly the size asked, on a screen of that size without a window manager', () => {
@@ -196,11 +203,11 @@ describeNeeding('e2e', missing)('the window at the sizes users meet', () => {
         expect([before.width, before.height, before.left, before.top]).toEqual([1280, 800, 320, 140]);
         x(display, 'xdotool', 'mousemove', '960', '540');
         await press(display, page, 'F11');
-        await fills(page, 1920, 1080);
+        await fills(shell, 1920, 1080);
         expect(await bannerFree(display, page, { ...before, left: 0, top: 0, width: 1920 })).toBe(0);
         display.shot('window-sizes-1920x1080-f11');
         await press(display, page, 'F11');
-        await fills(page, 1280, 800);
+        await fills(shell, 1280, 800);
         expect(await windowBounds(page)).toMatchObject({ left: 320, top: 140, width: 1280, height: 800 });
       });
     },
@@ -233,16 +240,16 @@ describeNeeding('e2e', missing)('the window at the sizes users meet', () => {
         await until('the player', async () =>
           (await page.evaluate(() => location.pathname)) === '/watch' ? true : undefined,
         );
-        await fills(page, 1920, 1080);
+        await fills(shell, 1920, 1080);
         expect(await page.evaluate(() => matchMedia('(display-mode: fullscreen)').matches)).toBe(false);
         expect(await bannerFree(display, page, { ...before, left: 0, top: 0, width: 1920 })).toBe(0);
         display.shot('window-sizes-1920x1080-managed-player');
         x(display, 'xdotool', 'mousemove', '960', '540');
         // The filled window gives the screen back; F takes it again, as the player's button does.
         await press(display, page, 'w');
-        await fills(page, before.width, before.height);
+        await fills(shell, before.width, before.height);
         await press(display, page, 'f');
-        await fills(page, 1920, 1080);
+        await fills(shell, 1920, 1080);
         expect(await bannerFree(display, page, { ...before, left: 0, top: 0, width: 1920 })).toBe(0);
         // Escape reaches the page in the app's own full screen: the first opens the side panel's
         // categories, the second leaves.
@@ -252,7 +259,7 @@ describeNeeding('e2e', missing)('the window at the sizes users meet', () => {
         );
         expect(await windowBounds(page)).toMatchObject({ width: 1920, height: 1080 });
         await press(display, page, 'Escape');
-        await fills(page, before.width, before.height);
+        await fills(shell, before.width, before.height);
         await until('the desk again', async () =>
           (await page.evaluate(() => location.pathname)) === '/live' ? true : undefined,
         );
@@ -278,7 +285,7 @@ describeNeeding('e2e', missing)('the window at the sizes users meet', () => {
             expect(at.top + at.height).toBeLessThanOrEqual(1080);
             // The user drags the window larger.
             x(display, 'xdotool', 'windowsize', appWindow(display), '1500', '900');
-            await fills(page, 1500, 900);
+            await fills(shell, 1500, 900);
             await until('the size kept', () =>
               existsSync(join(userData, WINDOW_SIZE_FILE)) &&
               JSON.parse(readFileSync(join(userData, WINDOW_SIZE_FILE), 'utf8')).width === 1500
@@ -293,7 +300,7 @@ describeNeeding('e2e', missing)('the window at the sizes users meet', () => {
           { width: 1920, height: 1080, windowManager: true },
           async (shell, display) => {
             const page = shell.page;
-            await fills(page, 1500, 900);
+            await fills(shell, 1500, 900);
             const at = await windowBounds(page);
             expect(at.left + at.width).toBeLessThanOrEqual(1920);
             expect(at.top + at.height).toBeLessThanOrEqual(1080);
