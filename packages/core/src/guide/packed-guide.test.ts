@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { runToEnd } from '../time/slicing';
+import { madeValue } from '../values/lazy-map';
 import { packGuide, packedBuffers, unpackGuideInSteps } from './packed-guide';
 import { createTitleShelf } from './title-shelf';
 import type { GuideMap, Programme } from './types';
@@ -83,5 +84,127 @@ describe('a packed guide', () => {
     expect(guide.get('ch999')).toBe(guide.get('ch999'));
     expect(guide.get('ch999')!.map((p) => p.title)).toEqual(['Show 999 0', 'Show 999 1', 'Show 999 2']);
     expect(guide.get('ch1000')).toBeUndefined();
+  });
+});
+
+/** A programme as a row: its title, its start and stop in hours, its icon. */
+type Row = [title: string, start: number, stop: number, icon?: string];
+
+/** A guide as the screens hold one: its programmes on a shelf of its own. */
+function heldGuide(lists: Record<string, readonly Row[]>): GuideMap {
+  const shelf = createTitleShelf();
+  const guide = new Map<string, Programme[]>();
+  for (const [id, rows] of Object.entries(lists))
+    guide.set(
+      id,
+      rows.map(([title, start, stop, icon]) => shelf.programme(title, AT + start * H, AT + stop * H, icon)),
+    );
+  shelf.seal();
+  return guide;
+}
+
+const BEFORE: Record<string, readonly Row[]> = {
+  news: [
+    ['Morning', 0, 1],
+    ['Noon', 1, 2, 'http://i/noon.png'],
+    ['Evening', 2, 3],
+  ],
+  film: [
+    ['Film A', 0, 2],
+    ['Film B', 2, 4],
+  ],
+  sport: [['Match', 0, 2]],
+};
+
+/**
+ * What a channel of the new guide holds of the one before: `before`'s own list; a list made at once,
+ * each programme `true` where it is `before`'s own object; nothing made until it is read; or no such
+ * channel at all.
+ */
+type Held = 'same' | 'lazy' | 'gone' | readonly boolean[];
+
+const withNews = (news: readonly Row[]) => ({ ...BEFORE, news });
+
+describe('a packed guide unpacked over the guide the screens hold', () => {
+  it.each<[string, Record<string, readonly Row[]>, Record<string, Held>]>([
+    ['nothing changed', BEFORE, { news: 'same', film: 'same', sport: 'same' }],
+    [
+      'one programme retitled',
+      withNews([BEFORE.news![0]!, ['Noon news', 1, 2, 'http://i/noon.png'], BEFORE.news![2]!]),
+      { news: [true, false, true], film: 'same' },
+    ],
+    [
+      "one programme's stop moved",
+      withNews([BEFORE.news![0]!, BEFORE.news![1]!, ['Evening', 2, 3.5]]),
+      { news: [true, true, false], film: 'same' },
+    ],
+    [
+      "one programme's icon changed",
+      withNews([BEFORE.news![0]!, ['Noon', 1, 2, 'http://i/other.png'], BEFORE.news![2]!]),
+      { news: [true, false, true] },
+    ],
+    [
+      "one programme's icon gone",
+      withNews([BEFORE.news![0]!, ['Noon', 1, 2], BEFORE.news![2]!]),
+      { news: [true, false, true] },
+    ],
+    [
+      'one programme added',
+      withNews([...BEFORE.news!, ['Night', 3, 4]]),
+      { news: [true, true, true, false] },
+    ],
+    ['one programme removed', withNews(BEFORE.news!.slice(1)), { news: [true, true], sport: 'same' }],
+    ['a channel gone', { news: BEFORE.news!, film: BEFORE.film! }, { news: 'same', sport: 'gone' }],
+    ['a channel new', { ...BEFORE, kids: [['Cartoons', 0, 1]] }, { kids: 'lazy', news: 'same' }],
+    [
+      'the same programmes under another channel',
+      { ...BEFORE, film: BEFORE.sport!, sport: BEFORE.film! },
+      { film: 'lazy', sport: 'lazy', news: 'same' },
+    ],
+    [
+      'every programme an hour later',
+      Object.fromEntries(
+        Object.entries(BEFORE).map(([id, rows]) => [
+          id,
+          rows.map(([title, start, stop, icon]): Row => [title, start + 1, stop + 1, icon]),
+        ]),
+      ),
+      { news: 'lazy', film: 'lazy', sport: 'lazy' },
+    ],
+  ])('keeps only what stands unchanged: %s', (_what, after, held) => {
+    const before = heldGuide(BEFORE);
+    const next = heldGuide(after);
+    const packed = packGuide(next);
+    const back = runToEnd(unpackGuideInSteps(moved(packed, packedBuffers(packed)), before));
+    const early = new Map([...back.keys()].map((id) => [id, madeValue(back, id)]));
+    expect(json(back)).toBe(json(next));
+    expect([...back.keys()]).toEqual([...next.keys()]);
+    const everyBefore = new Set([...before.values()].flat());
+    for (const [id, expected] of Object.entries(held)) {
+      const own = new Set(before.get(id) ?? []);
+      const list = back.get(id);
+      if (expected === 'gone') expect(list).toBeUndefined();
+      else if (expected === 'same') expect(list).toBe(before.get(id));
+      else if (expected === 'lazy') {
+        expect(early.get(id)).toBeUndefined();
+        expect(list!.some((p) => everyBefore.has(p))).toBe(false);
+      } else {
+        expect(early.get(id)).toBe(list);
+        expect(list).not.toBe(before.get(id));
+        expect(list!.map((p) => own.has(p))).toEqual(expected);
+      }
+    }
+  });
+
+  it('keeps only the channels the screens read of a guide made on reading', () => {
+    const first = packGuide(heldGuide(BEFORE));
+    const before = runToEnd(unpackGuideInSteps(moved(first, packedBuffers(first))));
+    const news = before.get('news');
+    const again = packGuide(heldGuide(BEFORE));
+    const back = runToEnd(unpackGuideInSteps(moved(again, packedBuffers(again)), before));
+    expect(back.get('news')).toBe(news);
+    expect(madeValue(back, 'film')).toBeUndefined();
+    expect(madeValue(before, 'film')).toBeUndefined();
+    expect(json(back)).toBe(json(heldGuide(BEFORE)));
   });
 });

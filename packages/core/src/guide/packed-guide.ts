@@ -5,8 +5,8 @@
  * channel's programmes when the channel is read, their titles on the shelf the sender filled.
  */
 import { stepEnds, type Steps } from '../time/slicing';
-import { lazyMap } from '../values/lazy-map';
-import { createTitleShelf, type ShelfPages } from './title-shelf';
+import { lazyMap, madeValue } from '../values/lazy-map';
+import { createTitleShelf, type ShelfPages, type TitleShelf } from './title-shelf';
 import type { GuideMap, Programme } from './types';
 
 /** Texts joined into one, each known by where it ends. */
@@ -109,11 +109,83 @@ export function packedBuffers(packed: PackedGuide): ArrayBuffer[] {
   return [...buffers];
 }
 
+/** A packed guide's columns as its receiving side reads them. */
+interface Columns {
+  readonly shelf: TitleShelf;
+  readonly starts: Float64Array;
+  readonly stops: Float64Array;
+  readonly titles: Uint32Array;
+  readonly iconOf: Uint32Array;
+  readonly icons: readonly (string | undefined)[];
+}
+
+/** Whether the programme at `n` in the columns is `p` unchanged: its times, its icon and its title. */
+function sameProgramme(columns: Columns, n: number, p: Programme): boolean {
+  return (
+    p.start === columns.starts[n] &&
+    p.stop === columns.stops[n] &&
+    p.filler === undefined &&
+    p.icon === columns.icons[columns.iconOf[n]!] &&
+    p.title === columns.shelf.text(columns.titles[n]!)
+  );
+}
+
+/**
+ * Where in `before` (a settled schedule) each programme from `from` to `to` of the columns stands
+ * unchanged, -1 for one that is new or changed; undefined when none stands there.
+ */
+function unchangedIn(columns: Columns, from: number, to: number, before: readonly Programme[]) {
+  let found: Int32Array | undefined;
+  let o = 0;
+  for (let n = from; n < to; n++) {
+    const start = columns.starts[n]!;
+    while (o < before.length && before[o]!.start < start) o++;
+    if (o === before.length) break;
+    if (before[o]!.start !== start || !sameProgramme(columns, n, before[o]!)) continue;
+    found ??= new Int32Array(to - from).fill(-1);
+    found[n - from] = o;
+  }
+  return found;
+}
+
+/**
+ * A channel's programmes from the columns, keeping those of `before` (what the screens held for it)
+ * that stand unchanged, and `before` itself when all of it does and nothing was added: a guide synced
+ * again then holds its old objects, and a new one is made only for what changed. Undefined when
+ * nothing of `before` stands (the channel's programmes are made when it is first read).
+ */
+function keptSchedule(
+  columns: Columns,
+  from: number,
+  to: number,
+  before: readonly Programme[],
+): readonly Programme[] | undefined {
+  const found = unchangedIn(columns, from, to, before);
+  if (found === undefined) return undefined;
+  if (to - from === before.length && found.every((o, i) => o === i)) return before;
+  const list: Programme[] = [];
+  for (let n = from; n < to; n++) {
+    const o = found[n - from]!;
+    list.push(o >= 0 ? before[o]! : programmeAt(columns, n));
+  }
+  return list;
+}
+
+const programmeAt = (columns: Columns, n: number): Programme =>
+  columns.shelf.shelved(
+    columns.titles[n]!,
+    columns.starts[n]!,
+    columns.stops[n]!,
+    columns.icons[columns.iconOf[n]!],
+  );
+
 /**
  * The guide of a packed guide, its ids read a run at a time; a channel's programmes are made from the
- * columns when the channel is first read (`lazyMap`), the columns kept as they came.
+ * columns when the channel is first read (`lazyMap`), the columns kept as they came. Given the guide
+ * the screens hold (`before`), each channel it had made keeps what of it stands unchanged, looked at
+ * here in steps, so that `before` is not held on to.
  */
-export function* unpackGuideInSteps(packed: PackedGuide): Steps<GuideMap> {
+export function* unpackGuideInSteps(packed: PackedGuide, before?: GuideMap): Steps<GuideMap> {
   const shelf = createTitleShelf(packed.shelf);
   const icons: (string | undefined)[] = [undefined];
   for (let i = 0; i < packed.icons.ends.length; i++) {
@@ -129,10 +201,24 @@ export function* unpackGuideInSteps(packed: PackedGuide): Steps<GuideMap> {
     if (stepEnds(i)) yield;
   }
   const { titles, starts, stops, iconOf } = packed;
-  return lazyMap(index, (i): readonly Programme[] => {
-    const list: Programme[] = [];
-    for (let n = firsts[i]!; n < firsts[i + 1]!; n++)
-      list.push(shelf.shelved(titles[n]!, starts[n]!, stops[n]!, icons[iconOf[n]!]));
-    return list;
-  });
+  const columns: Columns = { shelf, starts, stops, titles, iconOf, icons };
+  const kept = new Map<string, readonly Programme[]>();
+  if (before !== undefined && before.size > 0) {
+    let i = 0;
+    for (const [id, at] of index) {
+      const held = madeValue(before, id);
+      const list = held === undefined ? undefined : keptSchedule(columns, firsts[at]!, firsts[at + 1]!, held);
+      if (list !== undefined) kept.set(id, list);
+      if (stepEnds(i++)) yield;
+    }
+  }
+  return lazyMap(
+    index,
+    (i): readonly Programme[] => {
+      const list: Programme[] = [];
+      for (let n = firsts[i]!; n < firsts[i + 1]!; n++) list.push(programmeAt(columns, n));
+      return list;
+    },
+    kept,
+  );
 }

@@ -225,6 +225,7 @@ function readForPass(
     ...(caches.readGuideMatchesBytes ? { keptMatches: () => caches.readGuideMatchesBytes?.(id) } : {}),
     matchesApart: () => caches.keptApart?.(id, 'matches') ?? false,
     ...(caches.hasCachedGuide(id) ? { keptGuide: keptGuideOf(caches, id) } : {}),
+    held: () => kit.deps.views.guide.last?.(id),
   });
 }
 

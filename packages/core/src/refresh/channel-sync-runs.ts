@@ -30,7 +30,11 @@ export interface SyncRunsDeps {
         steps?: () => Steps<readonly Channel[]>,
       ): void;
     };
-    guide: { prime(playlistId: string, stamp: string, value: () => GuideMap): void };
+    guide: {
+      prime(playlistId: string, stamp: string, value: () => GuideMap): void;
+      /** The playlist's guide as the screens last read it, whatever it was read for. */
+      last?(playlistId: string): GuideMap | undefined;
+    };
   };
   programmeDetails: {
     /** Keeps the details in place of the last, the kept ones of the guide ids `staying` names left. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KeptLists } from '../guide/kept-fill';
-import type { FoundGuide, GuideFingerprint } from '../guide/types';
+import type { FoundGuide, GuideFingerprint, GuideMap } from '../guide/types';
 import { playlistCaches } from '../keeping/caches';
 import { KeepError } from '../keeping/errors';
 import { memoryKv } from '../testing/memory-stores';
@@ -121,6 +121,8 @@ function harness(
     cacheGuide(id, guide);
   };
   const primes: string[] = [];
+  /** The guides the screens hold, by playlist. */
+  const heldGuides = new Map<string, GuideMap>();
   const primed: { value: () => readonly Channel[]; steps?: () => Steps<readonly Channel[]> }[] = [];
   const syncPlaylist = vi.fn((p: Playlist, _reader: DownloadReader, options: SyncOptions = {}) =>
     sync(p, options),
@@ -143,7 +145,10 @@ function harness(
           primed.push(steps ? { value, steps } : { value });
         },
       },
-      guide: { prime: (id, stamp) => primes.push(`guide ${id} ${stamp}`) },
+      guide: {
+        prime: (id, stamp) => primes.push(`guide ${id} ${stamp}`),
+        last: (id) => heldGuides.get(id),
+      },
     },
     programmeDetails: { replace: detailsReplaced, kept: detailsKept },
     syncPlaylist,
@@ -163,6 +168,7 @@ function harness(
     caches,
     cacheWrites,
     primes,
+    heldGuides,
     primed,
     syncPlaylist,
     fetchGuide,
@@ -654,6 +660,29 @@ describe('guide passes and writes', () => {
     expect(h.primes.length).toBe(primes);
     expect(await h.service.refreshGuides(['a'])).toMatchObject({ outcome: 'current', short: [] });
     expect(h.cacheWrites.guide).toBe(1);
+  });
+
+  it("hands a reading the guide the screens hold of the pass's own playlist", async () => {
+    const [a, b] = [playlist('a'), playlist('b')];
+    const held: [string, GuideMap | undefined][] = [];
+    const h = harness(
+      { playlists: [a, b] },
+      async () => result(10),
+      async (ask) => {
+        held.push([ask.playlist.id, ask.held?.()]);
+        return readGuideHere({ reader: {} as DownloadReader, fetchGuide: async () => defaultGuide() })(ask);
+      },
+    );
+    const screens = new Map([['c0.tv', []]]);
+    h.heldGuides.set('a', screens);
+    await h.service.syncChannels('a');
+    await h.service.syncChannels('b');
+    await settle();
+    expect(held).toEqual([
+      ['a', screens],
+      ['b', undefined],
+    ]);
+    expect(held[0]![1]).toBe(screens);
   });
 
   it('takes a reading that left the stored guide out as a check, and never writes in its place', async () => {

@@ -6,7 +6,7 @@
 import { fetchGuide as realFetchGuide } from '../guide/download';
 import type { KeptLists } from '../guide/kept-fill';
 import { guideFingerprint, sameFingerprint } from '../guide/fingerprint';
-import type { FoundGuide, GuideFingerprint } from '../guide/types';
+import type { FoundGuide, GuideFingerprint, GuideMap } from '../guide/types';
 import { guideJson, guideMatchesJson } from '../keeping/caches';
 import type { KeptBytes, StagedGuide } from '../keeping/types';
 import type { Channel } from '../playlists/channel';
@@ -64,6 +64,11 @@ export interface GuideReadAsk {
    * its own reads it from the store itself and never calls this.
    */
   readonly keptGuide?: KeptLists;
+  /**
+   * The playlist's guide as the screens hold it: a reading that hands over a new guide keeps the
+   * programmes of it that stand unchanged.
+   */
+  readonly held?: () => GuideMap | undefined;
 }
 
 export interface GuideRead {

@@ -179,6 +179,21 @@ describe('a guide read on a thread of its own', () => {
     ]);
   });
 
+  it('keeps what stands unchanged of the guide the screens hold, and only that', async () => {
+    const text = guideText();
+    const held = (await onThread(answering(text))(ask())).found!.guide;
+    // The screens read two channels of it; the others were never made.
+    const world = held.get('world.tv')!;
+    const first = held.get(sampleChannelId(0))!;
+    const retitled = text.replace('ニュース', 'ニュース 2');
+    const again = await onThread(answering(retitled))(ask({ held: () => held }));
+    const guide = again.found!.guide;
+    expect(guide.get(sampleChannelId(0))).toBe(first);
+    expect(guide.get('world.tv')!.map((p) => world.includes(p))).toEqual([true, false, true, true]);
+    expect(guide.get('world.tv')![1]!.title).toBe('ニュース 2');
+    expect(guideJsonOf(again)).toBe(guideJsonOf(await here(answering(retitled))(ask())));
+  });
+
   it('reads the kept list from its stored text as the page reads it, a channel that fails its checks left out', async () => {
     const stored = CHANNELS.map((c) => ({ ...c, group: 'All', category: 'General' }));
     const text = JSON.stringify([...stored, { name: 'No address', group: 'All', category: 'General' }]);

@@ -19,7 +19,7 @@ import {
   type PackedGuide,
 } from '../guide/packed-guide';
 import type { KeptLists } from '../guide/kept-fill';
-import type { FoundGuide, GuideFingerprint } from '../guide/types';
+import type { FoundGuide, GuideFingerprint, GuideMap } from '../guide/types';
 import { keptGuideLists } from '../keeping/kept-guide-lists';
 import { TEXT_MAP_TYPE, textMapEntry, textMapParts } from '../values/text-map';
 import { BUCKET_VALUE_MAX_CHARS, storedGuideMatches } from '../keeping/caches';
@@ -181,9 +181,12 @@ function* channelMessages(channels: readonly GuideChannel[]): Generator<ToThread
   }
 }
 
-/** The found guide of the thread's answer, made between frames. */
-function* unpackFound(found: PackedFound): Steps<FoundGuide> {
-  const guide = found.guide ? yield* unpackGuideInSteps(found.guide) : new Map();
+/**
+ * The found guide of the thread's answer, made between frames, keeping what stands unchanged of the
+ * guide the screens hold (`before`).
+ */
+function* unpackFound(found: PackedFound, before: GuideMap | undefined): Steps<FoundGuide> {
+  const guide = found.guide ? yield* unpackGuideInSteps(found.guide, before) : new Map();
   const matches = new Map<string, string>();
   for (let i = 0; i < found.matchedIds.ends.length; i++) {
     matches.set(textAt(found.matchedUrls, i), textAt(found.matchedIds, i));
@@ -308,10 +311,11 @@ async function readOf(
   },
   stage: StageGrant | undefined,
   spent: () => boolean,
+  before: GuideMap | undefined,
 ): Promise<GuideRead> {
   const { guidePieces, matchesPieces, detailTexts } = sent;
   const staged = done.staged;
-  const found = done.found ? await betweenFrames(unpackFound(done.found), spent) : null;
+  const found = done.found ? await betweenFrames(unpackFound(done.found, before), spent) : null;
   const kept: StagedRead | undefined =
     staged && stage
       ? {
@@ -422,7 +426,8 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
     }
     end.end();
     await detailsMade;
-    return readOf(answer.done, { guidePieces, matchesPieces, detailTexts }, stage, spent);
+    const before = answer.done.found?.guide ? ask.held?.() : undefined;
+    return readOf(answer.done, { guidePieces, matchesPieces, detailTexts }, stage, spent, before);
   };
 }
 

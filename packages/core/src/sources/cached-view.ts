@@ -33,6 +33,8 @@ export interface CachedViewStore<P, V> {
   prime(playlistId: string, stamp: string, value: () => P, steps?: () => Steps<P>): void;
   /** The part of a playlist read by the last build, while its stamp is still this one. */
   held(playlistId: string, stamp: string): P | undefined;
+  /** The part of a playlist read by the last build, whatever its stamp. */
+  last(playlistId: string): P | undefined;
   /** A value is built for the source and no newer ask of it waits. */
   settled(source: LiveSource): boolean;
   /** Tries to schedule the pending ask. */
@@ -220,6 +222,8 @@ export function createCachedView<P, V>(config: CachedViewConfig<P, V>): CachedVi
       const kept = view.parts.get(playlistId);
       return kept !== undefined && kept.stamp === stamp ? kept.value() : undefined;
     },
+
+    last: (playlistId) => view.parts.get(playlistId)?.value(),
 
     settled(source) {
       return (

@@ -284,6 +284,25 @@ describe('guide view', () => {
     h.run();
     expect(h.views.guide.get(both, ['a@1', 'b@1'], 'off').value.get('x')).toBe(second);
   });
+
+  it("gives a playlist's guide as the last build read it, its stamp moved or not, until it is forgotten", () => {
+    const h = harness();
+    const guide = new Map([['x', [{ title: 'A show', start: 0, stop: 1 }]]]);
+    h.caches.guides.set('a', guide);
+    h.views.channels.subscribe(() => undefined);
+    h.views.guide.subscribe(() => undefined);
+    expect(h.views.guide.last('a')).toBeUndefined();
+    h.views.channels.get(both, ['a@f/0', 'b@f/0']);
+    h.views.guide.get(both, ['a@1', 'b@1'], 'off');
+    h.run();
+    expect(h.views.guide.last('a')).toBe(guide);
+    // A newer guide is handed over: the screens hold the one before until they read it.
+    h.views.guide.prime('a', 'a@2', () => new Map());
+    h.views.guide.get(both, ['a@2', 'b@1'], 'off');
+    expect(h.views.guide.last('a')).toBe(guide);
+    h.views.forget('a');
+    expect(h.views.guide.last('a')).toBeUndefined();
+  });
 });
 
 describe('derived lists', () => {

@@ -403,6 +403,8 @@ export interface GuideViewStore {
   subscribe(listener: () => void): () => void;
   get(source: LiveSource, stamps: readonly string[], mode: MaturityMode): ViewResult<GuideMap>;
   prime(playlistId: string, stamp: string, value: () => GuideMap, steps?: () => Steps<GuideMap>): void;
+  /** A playlist's guide as the last build read it, whatever its stamp. */
+  last(playlistId: string): GuideMap | undefined;
 }
 
 /** How many of a list's first channels read so far are told, at most. */
@@ -422,7 +424,7 @@ export interface ListSoFar {
 export interface SourceViews {
   channels: Omit<
     CachedViewStore<readonly Channel[], readonly SourceChannels[]>,
-    'settled' | 'kick' | 'release' | 'forget'
+    'settled' | 'kick' | 'release' | 'forget' | 'last'
   >;
   soFar: ListSoFar;
   guide: GuideViewStore;
@@ -563,6 +565,7 @@ export function createSourceViews(deps: SourceViewsDeps): SourceViews {
       subscribe: guide.subscribe,
       get: (source, stamps, mode) => maturityView(guide.get(source, stamps), mode) as ViewResult<GuideMap>,
       prime: guide.prime,
+      last: guide.last,
     },
     numbered: { subscribe: numbered.subscribe, get: numbered.get },
     releaseAll,

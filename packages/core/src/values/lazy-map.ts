@@ -11,8 +11,12 @@
 export function lazyMap<At, V>(
   index: ReadonlyMap<string, At>,
   valueOf: (at: At, key: string) => V,
+  /** Values already made for some of the index's keys, taken as they stand. */
+  madeBefore?: ReadonlyMap<string, V>,
 ): ReadonlyMap<string, V> {
   const made = new Map<string, V>();
+  if (madeBefore !== undefined)
+    for (const [key, value] of madeBefore) if (index.has(key)) made.set(key, value);
   const get = (key: string): V | undefined => {
     if (made.has(key)) return made.get(key);
     const at = index.get(key);
@@ -42,5 +46,18 @@ export function lazyMap<At, V>(
     [Symbol.iterator]: entries,
     [Symbol.toStringTag]: 'Map',
   };
+  madeOf.set(map, (key) => made.get(key));
   return map as unknown as ReadonlyMap<string, V>;
+}
+
+/** The made values of each lazy map, for a look that makes nothing. */
+const madeOf = new WeakMap<object, (key: string) => unknown>();
+
+/**
+ * A key's value where it is in hand without making it: a lazy map's value once made (else
+ * undefined), any other map's own.
+ */
+export function madeValue<V>(map: ReadonlyMap<string, V>, key: string): V | undefined {
+  const made = madeOf.get(map);
+  return made === undefined ? map.get(key) : (made(key) as V | undefined);
 }
