@@ -57,17 +57,26 @@
  * further ahead, then back again), so that every guide pass keeps a new guide, the one a list sync
  * sets off among them: a guide the same as the kept one is only checked.
  *
+ * `--rolled-guide` makes the provider's guide, before each sync, the same guide fetched again later, then
+ * back again: each channel's first programme gone and one more after its last, its other programmes
+ * the ones it had (where `--changed-guide` moves every programme).
+ *
  * `--kept=<folder>` keeps the synced data folder there; a later run given a folder that holds it
  * starts from it without syncing.
  *
- *   npx tsx bench/live-desk/large-sync.ts [channels] [--runs=10] [--starts=5] [--headless] [--profile] [--display=:N] [--why] [--gaps] [--traces=<folder>] [--alloc] [--changed-guide] [--changed-list] [--unopened] [--unopened-from=<folder>] [--kept=<folder>]
+ *   npx tsx bench/live-desk/large-sync.ts [channels] [--runs=10] [--starts=5] [--headless] [--profile] [--display=:N] [--why] [--gaps] [--traces=<folder>] [--alloc] [--changed-guide] [--rolled-guide] [--changed-list] [--unopened] [--unopened-from=<folder>] [--kept=<folder>]
  */
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'puppeteer-core';
-import { createFixtureProvider, generatedLineup } from '../../test/fixtures/provider';
+import {
+  createFixtureProvider,
+  generatedLineup,
+  type FixtureLineup,
+  type Programme,
+} from '../../test/fixtures/provider';
 import { startVirtualDisplay, type VirtualDisplay } from '../../test/e2e/virtual-display';
 import { APP_ORIGIN } from '../../src/runtime/origins';
 import { syncedPanel } from '../../test/e2e/synced-panel';
@@ -93,6 +102,7 @@ const ALLOC = args.includes('--alloc');
 const CHANGED_GUIDE = args.includes('--changed-guide');
 const UNOPENED = args.includes('--unopened');
 const CHANGED_LIST = args.includes('--changed-list');
+const ROLLED_GUIDE = args.includes('--rolled-guide');
 /** With `--unopened`, the folder its starts copy in place of one synced on the home. */
 /** A display already running to draw on (`--display=:N`), in place of one of the script's own. */
 const ON_DISPLAY = args.find((a) => a.startsWith('--display='))?.slice('--display='.length);
@@ -562,6 +572,35 @@ async function syncedOnTheHome(
   }
 }
 
+/** Each channel's first programme left out and one more added after its last (programmes in channel order). */
+function rolledProgrammes(list: readonly Programme[]): Programme[] {
+  const out: Programme[] = [];
+  for (let i = 0; i < list.length; i++) {
+    const p = list[i]!;
+    if (i > 0 && list[i - 1]!.channel === p.channel) out.push(p);
+    if (i + 1 === list.length || list[i + 1]!.channel !== p.channel)
+      out.push({ channel: p.channel, title: p.title, start: p.stop, stop: p.stop + 30 * 60_000 });
+  }
+  return out;
+}
+
+/** The lineup with its guide as fetched again later (`rolledProgrammes`), made once an hour. */
+function rolled(lineup: FixtureLineup): FixtureLineup {
+  let hour = NaN;
+  let made: readonly Programme[] = [];
+  return {
+    ...lineup,
+    programmes: (nowMs) => {
+      const h = Math.floor(nowMs / 3_600_000);
+      if (h !== hour) {
+        made = rolledProgrammes(lineup.programmes(nowMs));
+        hour = h;
+      }
+      return made;
+    },
+  };
+}
+
 let display: VirtualDisplay | null = null;
 const provider = await createFixtureProvider({ noMedia: true });
 /** A data folder to keep (and, once it holds the synced list, to start from without the syncs). */
@@ -582,11 +621,14 @@ try {
       guideHoursBack: GUIDE_HOURS.back - later,
       guideHoursAhead: GUIDE_HOURS.ahead + later,
     });
-  const lineups = [lineupOf(0), ...(CHANGED_GUIDE || CHANGED_LIST ? [lineupOf(1)] : [])];
+  const lineups = [
+    lineupOf(0),
+    ...(CHANGED_GUIDE || CHANGED_LIST ? [lineupOf(1)] : ROLLED_GUIDE ? [rolled(lineupOf(0))] : []),
+  ];
   provider.switches.lineup = lineups[0]!;
   let syncs = 0;
   const beforeSync = () => {
-    if (CHANGED_GUIDE || CHANGED_LIST) provider.switches.lineup = lineups[++syncs % lineups.length]!;
+    if (lineups.length > 1) provider.switches.lineup = lineups[++syncs % lineups.length]!;
   };
   const guideUrl = provider.apiUrl('').replace('player_api.php', 'xmltv.php');
   const guideBytes = (await (await fetch(guideUrl)).arrayBuffer()).byteLength;
