@@ -274,7 +274,7 @@ describe('the guide and its matches', () => {
     ]);
     caches.cacheGuide('p', guide);
     expect(store.map.has('epg:p')).toBe(false);
-    expect(caches.readGuide('p')).toEqual(guide);
+    expect(new Map(caches.readGuide('p'))).toEqual(guide);
     expect(caches.hasCachedGuide('p')).toBe(true);
     caches.cacheGuideMatches('p', new Map([['http://u/1', 'a']]));
     expect(caches.readGuideMatches('p')).toEqual(new Map([['http://u/1', 'a']]));
@@ -290,7 +290,7 @@ describe('the guide and its matches', () => {
       b: 'nope',
     };
     const caches = playlistCaches(memoryKv({ 'guide:p': JSON.stringify(stored), 'gm:p': '{"u":1,"v":"g"}' }));
-    expect(caches.readGuide('p')).toEqual(
+    expect(new Map(caches.readGuide('p'))).toEqual(
       new Map([
         [
           'a',
@@ -444,7 +444,7 @@ describe('texts made between frames', () => {
     const store = memoryKv();
     const caches = playlistCaches(store);
     caches.cacheGuide('p', guide, text);
-    expect(caches.readGuide('p')).toEqual(guide);
+    expect(new Map(caches.readGuide('p'))).toEqual(guide);
   });
 });
 
@@ -467,7 +467,7 @@ describe('a kept guide read back with its titles on a shelf', () => {
     const text = await guideJson(guide);
     caches.cacheGuide('p', guide, text);
     const read = caches.readGuide('p');
-    expect(read).toEqual(guide);
+    expect(new Map(read)).toEqual(guide);
     expect(await guideJson(read)).toBe(text);
     caches.cacheGuide('p', read);
     expect(store.map.get('guide:p')).toBe(text);

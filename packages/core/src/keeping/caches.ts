@@ -5,6 +5,7 @@
 import { channelKeyOf } from '../channels/keys';
 import { ownOnce, settleSchedule } from '../guide/xmltv';
 import { createTitleShelf, type TitleShelf } from '../guide/title-shelf';
+import { guideColumns } from '../guide/guide-columns';
 import type { GuideMap, GuideMatches, Programme } from '../guide/types';
 import type { Channel } from '../playlists/channel';
 import { safeProviderUrl } from '../providers/addresses';
@@ -161,36 +162,37 @@ function tvgIdsOf(channels: readonly Channel[]): string[] {
   return [...ids].sort();
 }
 
-/**
- * A kept programme checked again, its title put on the guide's shelf; `shared` gives one copy of an
- * icon address read more than once.
- */
-function storedProgramme(
-  value: unknown,
-  shelf: TitleShelf,
-  shared: (text: string) => string,
-): Programme | undefined {
+/** A kept programme checked again; `shared` gives one copy of an icon address read more than once. */
+function keptProgramme(value: unknown, shared: (text: string) => string): Programme | undefined {
   if (!isRecord(value)) return undefined;
   const { title, start, stop } = value;
   if (typeof title !== 'string' || typeof start !== 'number' || typeof stop !== 'number') return undefined;
   if (!Number.isFinite(start) || !Number.isFinite(stop)) return undefined;
   const safe = typeof value.icon === 'string' ? safeProviderUrl('image', value.icon) : undefined;
-  return shelf.programme(title, start, stop, safe === undefined ? undefined : shared(safe));
+  return safe === undefined ? { title, start, stop } : { title, start, stop, icon: shared(safe) };
 }
 
-/** A kept channel's programmes checked again, sorted and settled as the reader settles them. */
+/** A kept channel's programmes, each made by `made` once checked, sorted and settled as the reader settles them. */
+function settledOf(list: readonly unknown[], made: (value: unknown) => Programme | undefined): Programme[] {
+  const programmes: Programme[] = [];
+  for (const value of list) {
+    const p = made(value);
+    if (p !== undefined) programmes.push(p);
+  }
+  programmes.sort((a, b) => a.start - b.start);
+  return settleSchedule(programmes);
+}
+
+/** A kept channel's programmes checked again, sorted and settled, their titles put on the guide's shelf. */
 export function storedSchedule(
   list: readonly unknown[],
   shelf: TitleShelf,
   shared: (text: string) => string,
 ): Programme[] {
-  const programmes: Programme[] = [];
-  for (const value of list) {
-    const p = storedProgramme(value, shelf, shared);
-    if (p !== undefined) programmes.push(p);
-  }
-  programmes.sort((a, b) => a.start - b.start);
-  return settleSchedule(programmes);
+  return settledOf(list, (value) => {
+    const p = keptProgramme(value, shared);
+    return p && shelf.programme(p.title, p.start, p.stop, p.icon);
+  });
 }
 
 /** Kept guide matches checked again: a channel's address and its guide id, the others left out. */
@@ -340,29 +342,34 @@ function* guideAsItComes(
   return fields;
 }
 
-/** A kept guide read again in steps, each programme checked, its titles put on one shelf. */
+/**
+ * A kept guide read again in steps, each programme checked, its titles put on one shelf; its
+ * channels' programmes are made when each is first read.
+ */
 function* storedGuideInSteps(store: KvStore, id: string): Steps<GuideMap> {
   // The parsed texts are copies already: nothing of the stored text is held by them.
   const shared = ownOnce((text) => text);
   const shelf = createTitleShelf();
-  // Each channel's programmes are made as their piece of the text is parsed, so that what the parse
-  // made goes while it is young, never a whole guide's worth of it left for a full collection; where
-  // the store brings the text over in pieces, each piece goes as soon as it is parsed too.
-  const schedule = (list: unknown): Programme[] | undefined =>
-    Array.isArray(list) ? storedSchedule(list, shelf, shared) : undefined;
+  const columns = guideColumns(shelf);
+  // Each channel's programmes go into the columns as their piece of the text is parsed, so that what
+  // the parse made goes while it is young, and no programme stands until a screen reads its channel;
+  // where the store brings the text over in pieces, each piece goes as soon as it is parsed too.
+  const schedule = (list: unknown): number | undefined =>
+    Array.isArray(list) ? columns.add(settledOf(list, (value) => keptProgramme(value, shared))) : undefined;
   const coming = store.piecesLater?.(guideKey(id));
   const came = coming === undefined ? undefined : yield* guideAsItComes(coming, schedule);
   const stored = came !== undefined ? came : yield* readKvJsonInSteps(store, guideKey(id), null, schedule);
-  const guide = new Map<string, Programme[]>();
-  if (!isRecord(stored)) return guide;
-  let i = 0;
-  for (const guideId of Object.keys(stored)) {
-    const programmes = stored[guideId] as Programme[] | undefined;
-    if (programmes !== undefined) guide.set(guideId, programmes);
-    if (stepEnds(i++)) yield;
+  const index = new Map<string, number>();
+  if (isRecord(stored)) {
+    let i = 0;
+    for (const guideId of Object.keys(stored)) {
+      const channel = stored[guideId];
+      if (typeof channel === 'number') index.set(guideId, channel);
+      if (stepEnds(i++)) yield;
+    }
   }
   shelf.seal();
-  return guide;
+  return columns.guide(index);
 }
 
 /** The guide's keeping through the store's staging, where the store stages values. */

@@ -237,7 +237,8 @@ function keptGuideOf(caches: SyncRunsDeps['caches'], id: string): KeptLists {
   return async (lacking) => {
     const guide = await betweenFrames(caches.readGuideInSteps(id), frameSpent());
     const lists = new Map<string, readonly Programme[]>();
-    for (const [guideId, list] of guide) if (lacking(guideId)) lists.set(guideId, list);
+    // Only the lacking channels' programmes are made.
+    for (const guideId of guide.keys()) if (lacking(guideId)) lists.set(guideId, guide.get(guideId)!);
     return lists;
   };
 }

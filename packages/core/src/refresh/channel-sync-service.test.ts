@@ -815,7 +815,7 @@ describe('guide passes and writes', () => {
       expect(await h.service.refreshGuides(['a'])).toMatchObject({ outcome: 'partial', short: ['a'] });
       expect(lists).toEqual([defaultGuide().guide, new Map()]);
       expect(h.detailsReplaced).toHaveBeenLastCalledWith('a', cut(START).details, ['c1.tv']);
-      expect(h.caches.readGuide('a')).toEqual(cut(START).guide);
+      expect(new Map(h.caches.readGuide('a'))).toEqual(cut(START).guide);
     });
 
     it('keeps the kept details of those channels beside the ones a reading staged', async () => {
