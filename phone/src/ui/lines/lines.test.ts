@@ -19,6 +19,12 @@ describe('number-and-unit runs', () => {
     ['a time range, ended at the dash', '20:30 - 21:15', '20:30 - 21:15'],
     ['a clock time with its half of the day', 'from 8:30 PM on', `from 8:30${NBSP}PM on`],
     ['a unit with a full stop', 'noch 2 Std. 10 Min.', `noch 2${NBSP}Std.${NBSP}10${NBSP}Min.`],
+    [
+      'a unit in parts with full stops',
+      '05:00 p. m. – 06:00 a. m.',
+      `05:00${NBSP}p.${NBSP}m. – 06:00${NBSP}a.${NBSP}m.`,
+    ],
+    ['a unit with a full stop, then a word', '2 Std. noch', `2${NBSP}Std. noch`],
     ['a unit of another script', 'ещё 5 мин', `ещё 5${NBSP}мин`],
     ['a decimal and a grouped count', '1.5 GB of 1,000 MB', `1.5${NBSP}GB of 1,000${NBSP}MB`],
     ['a run already joined', `1${NBSP}h 20 min`, `1${NBSP}h${NBSP}20${NBSP}min`],

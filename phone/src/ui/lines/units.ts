@@ -1,12 +1,13 @@
 /**
  * Number-and-unit runs: a number with its unit, and any further numbers and units that follow it
- * after single spaces (20:30, 1.5 GB, 1 h 20 min, 8:30 PM), kept on one line with no-break spaces.
+ * after single spaces (20:30, 1.5 GB, 1 h 20 min, 8:30 PM, 8:30 p. m.), kept on one line with no-break spaces.
  */
 
 const NUMBER = String.raw`\d+(?:[:.,]\d+)*`;
 // One to four letters of any script with an optional full stop, not followed by a letter or digit:
-// "min" and "Std." are units, "minutes" is not (the number then ends the run).
-const UNIT = String.raw`[ \u00A0]\p{L}{1,4}\.?(?![\p{L}\p{N}])`;
+// "min" and "Std." are units, "minutes" is not (the number then ends the run). A unit written as
+// short parts each with its full stop ("p. m.") is one unit.
+const UNIT = String.raw`[ \u00A0]\p{L}{1,4}(?:\.(?:[ \u00A0]\p{L}{1,4}\.)*)?(?![\p{L}\p{N}])`;
 const RUN = new RegExp(`${NUMBER}(?:${UNIT})?(?:[ \\u00A0]${NUMBER}(?:${UNIT})?)*`, 'gu');
 
 const NO_BREAK_SPACE = '\u00A0';

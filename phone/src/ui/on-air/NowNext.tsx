@@ -2,8 +2,8 @@
  * The text of a channel row: the channel's name (with the playing mark), what is on air with its
  * time range, the programme's progress at the minute clock, and the next programme.
  */
-import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { C, alpha } from '@vaxora/tokens';
 import { useClock, useCopy } from '@vaxora/copy/react';
 import { timeRange } from '@vaxora/copy/format';
@@ -24,7 +24,10 @@ export interface NowNextProps {
   /** The channel's on-air answer, or none without listings around now. */
   readonly nowNext: OnAir | undefined;
   readonly playing?: boolean;
-  /** The time range beside the progress line instead of after the title. */
+  /**
+   * The time range beside the progress line instead of after the title; without it, the range still
+   * goes there when after the title it would take more than half the line.
+   */
   readonly slotByTrack?: boolean;
   /**
    * The guide is still being read (a start reads the kept one after the list): a channel without an
@@ -47,6 +50,8 @@ export const NowNext = memo(function NowNext({
   const range = slot === null ? null : wholeUnits(timeRange(slot.start, slot.stop, clock));
   const title = nowNext?.now;
   const next = useMemo(() => nextLineParts(nowNext, clock, copy.player.programme), [nowNext, clock, copy]);
+  const roomy = useRangeRoom();
+  const byTrack = slotByTrack || !roomy.fits;
 
   return (
     <View style={styles.body}>
@@ -64,14 +69,14 @@ export const NowNext = memo(function NowNext({
         ) : null}
       </View>
       {title !== undefined ? (
-        <View style={styles.line}>
-          <Text variant="meta" numberOfLines={1} style={styles.shrink}>
+        <View style={styles.line} onLayout={roomy.onLine}>
+          <Text variant="meta" numberOfLines={1} style={styles.shrink} testID="now-next-title">
             {title}
           </Text>
-          {range !== null && !slotByTrack ? (
+          {range !== null && !byTrack ? (
             <>
               <View style={styles.dot} />
-              <Text variant="meta" numberOfLines={1} style={styles.keep}>
+              <Text variant="meta" numberOfLines={1} style={styles.keep} onLayout={roomy.onRange}>
                 {range}
               </Text>
             </>
@@ -82,10 +87,10 @@ export const NowNext = memo(function NowNext({
           {copy.guide.noProgramme}
         </Text>
       )}
-      {range === null ? null : slotByTrack ? (
+      {range === null ? null : byTrack ? (
         <View style={styles.trackRow} testID="now-next-track">
           <ProgressTrack progress={progress} placement="line" ground={TRACK_GROUND} style={styles.grow} />
-          <Text variant="meta" tone="tertiary" numberOfLines={1} style={styles.keep}>
+          <Text variant="meta" tone="tertiary" numberOfLines={1} style={styles.keep} onLayout={roomy.onRange}>
             {range}
           </Text>
         </View>
@@ -98,6 +103,24 @@ export const NowNext = memo(function NowNext({
     </View>
   );
 });
+
+/**
+ * Whether the time range leaves the title at least half of its line: a longer range (a clock with
+ * long day-half words, a narrow column) would leave the title a few letters. The range keeps its
+ * own width in either place, so the answer does not swing between them.
+ */
+function useRangeRoom() {
+  const [widths, setWidths] = useState({ line: 0, range: 0 });
+  const onLine = useCallback((event: LayoutChangeEvent) => {
+    const line = event.nativeEvent.layout.width;
+    setWidths((held) => (held.line === line ? held : { ...held, line }));
+  }, []);
+  const onRange = useCallback((event: LayoutChangeEvent) => {
+    const range = event.nativeEvent.layout.width;
+    setWidths((held) => (held.range === range ? held : { ...held, range }));
+  }, []);
+  return { fits: widths.line === 0 || widths.range <= widths.line / 2, onLine, onRange };
+}
 
 const styles = StyleSheet.create({
   body: { flex: 1, minWidth: 0 },
