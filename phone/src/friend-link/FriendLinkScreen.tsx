@@ -4,7 +4,7 @@
  * friends can be used, or why the link does not work.
  */
 import { useEffect, useState } from 'react';
-import { useRouter } from 'expo-router';
+import { Redirect, useRouter } from 'expo-router';
 import type { CopyCatalog } from '@vaxora/copy/registry';
 import { useCopy } from '@vaxora/copy/react';
 import { FRIEND_CODE_LENGTH, friendCodeHold, typedCode, type RedeemOutcome } from '@vaxora/core/friends';
@@ -30,11 +30,21 @@ const refusedOf = (kind: string, copy: CopyCatalog) => {
   return texts[(REFUSED.includes(kind) ? kind : 'server_fault') as keyof typeof texts];
 };
 
-export function FriendLinkScreen({ code: typed }: { code: string | undefined }) {
+export interface FriendLinkScreenProps {
+  readonly code: string | undefined;
+  /**
+   * The route that stands in front of browsing (the first run, or who is watching), when one does: the
+   * link's code is held and that route shown, and the link comes back once friends can be used.
+   */
+  readonly gate?: string | undefined;
+}
+
+export function FriendLinkScreen({ code: typed, gate }: FriendLinkScreenProps) {
   const code = typed === undefined ? undefined : typedCode(typed, FRIEND_CODE_LENGTH);
   useEffect(() => {
     if (code !== undefined) friendCodeHold.hold(code);
   }, [code]);
+  if (gate !== undefined) return <Redirect href={gate as never} />;
   return (
     <Screen>
       <Header back />

@@ -14,6 +14,7 @@ vi.mock('expo-router', () => ({
   useRouter: () => ({ push: (href: string) => world.pushed.push(href), replace: () => undefined }),
   useNavigation: () => ({ canGoBack: () => false, addListener: () => () => undefined }),
   useSegments: () => [],
+  Redirect: ({ href }: { href: string }) => <span data-redirect={href} />,
 }));
 vi.mock('../ui/buttons', async (original) => ({
   ...(await original<object>()),
@@ -66,6 +67,21 @@ describe('the friend link page', () => {
     pressLabel(host, action);
     expect(world.pushed).toEqual([href]);
   });
+
+  it.each(['/who-is-watching', '/onboarding'])(
+    'holds the code and gives way to %s while it stands in front, friends on or not',
+    (gate) => {
+      for (const on of [true, false]) {
+        Object.assign(world, { on, email: 'ann@example.com', pushed: [] });
+        friendCodeHold.take();
+        const host = draw(<FriendLinkScreen code="abcd2345" gate={gate} />).parentElement!;
+        expect(host.querySelector('[data-redirect]')?.getAttribute('data-redirect')).toBe(gate);
+        expect(host.textContent).not.toContain('A friend wants to add you on Vaxora');
+        expect(host.querySelector('[role="button"]')).toBeNull();
+        expect(friendCodeHold.store.get()).toBe('ABCD2345');
+      }
+    },
+  );
 
   it.each(['ABCD234O', 'ABCD23', undefined])('calls %s an incomplete link, with the way home', (code) => {
     Object.assign(world, { on: true, email: 'ann@example.com', pushed: [] });

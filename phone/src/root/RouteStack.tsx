@@ -14,7 +14,6 @@ const PAGES: readonly string[] = [
   'cast-address',
   'friends/index',
   'friends/add',
-  'friends/add/[code]',
   'playlists/index',
   'playlists/add',
   'playlists/keep-countries',
@@ -28,8 +27,12 @@ const MODALS: ReadonlySet<string> = new Set(['playlists/add', 'playlists/keep-co
 /** The player's route: a swipe there would fight the stage's own gestures. */
 const NO_SWIPE = { gestureEnabled: false } as const;
 
-/** Reachable in every gate state (with the routes no group names); a test build adds the kit sheet. */
+/**
+ * Reachable in every gate state (with the routes no group names); a test build adds the kit sheet. A
+ * friend's link is among them so that it can hold its code before it gives way to a gate.
+ */
 const UNGUARDED: readonly string[] = [
+  'friends/add/[code]',
   'profiles/manage',
   'profiles/[id]',
   'profiles/pin',
