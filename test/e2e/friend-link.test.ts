@@ -27,7 +27,12 @@ interface Seam {
     };
   };
 }
-declare const vaxoraTestSeam: Seam;
+declare const vaxoraTestSeam: Seam & {
+  store: {
+    getState(): { profiles: { id: string; name: string }[]; setProfilePin(id: string, pin: string): void };
+    setState(state: Record<string, unknown>): void;
+  };
+};
 
 const button = (label: string) => `[role="button"][aria-label="${label}"]`;
 const text = (page: Page) => page.evaluate(() => document.body.innerText.replace(/[\u2066-\u2069]/g, ''));
@@ -36,6 +41,24 @@ const waitFor = (page: Page, words: string) =>
   until(`"${words}" to show`, async () => ((await shows(page, words)) ? true : undefined));
 const drawn = (page: Page, selector: string): Promise<ElementHandle<HTMLElement>> =>
   until(`${selector} to be drawn`, async () => (await drawnOne(page, selector)) ?? undefined);
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const at = document.activeElement;
+    return at === null || at === document.body
+      ? 'the body'
+      : (at.getAttribute('aria-label') ?? at.textContent);
+  });
+/** Presses Tab until the focus is on the control of that label (a few presses at most). */
+async function tabTo(page: Page, label: string): Promise<void> {
+  const trail: (string | null)[] = [];
+  for (let n = 0; n < 12; n++) {
+    const at = await focused(page);
+    if (at === label) return;
+    trail.push(at);
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${label}; the focus went ${trail.join(' > ')}`);
+}
 const headings = (page: Page) =>
   page.$$eval('[role="heading"][aria-level="1"]', (all) =>
     all.filter((e) => e.getClientRects().length > 0).map((e) => e.textContent),
@@ -225,5 +248,91 @@ describe('a friend link in the window', { timeout: 240_000 }, () => {
     await page.evaluate(() => vaxoraTestSeam.router.replace('/'));
     await waitFor(page, 'You’re friends now.');
     held.backend.switches.clear();
+  });
+
+  it('under a kids profile, waits for Switch profile and the grown-up’s PIN, then comes back to be accepted', async () => {
+    const code = await friendWithCode('eve');
+    const page = shell.page;
+    await page.evaluate(() => vaxoraTestSeam.router.replace('/'));
+    await page.evaluate(() => {
+      const store = vaxoraTestSeam.store;
+      const first = store.getState().profiles[0]!;
+      store.setState({
+        profiles: [
+          { ...first, name: 'Sam' },
+          { ...first, id: 'mia', name: 'Mia', kids: true },
+        ],
+        activeProfileId: 'mia',
+      });
+      store.getState().setProfilePin(first.id, '1234');
+    });
+
+    // The link opened while Mia watches: it is kept, and the way to the grown-up is offered.
+    await page.evaluate((c) => vaxoraTestSeam.router.push(`/friends/add/${c}`), code);
+    await waitFor(
+      page,
+      'A Kids profile has no friends. Switch to your own profile to accept, and you come back here afterwards.',
+    );
+    expect(await headings(page)).toEqual(['A friend wants to add you on Vaxora']);
+    expect(await drawnOne(page, button('Become friends'))).toBeNull();
+    await screenshot(page, 'friend-link-kids');
+
+    // By the keys alone: Switch profile, the grown-up's band, its PIN.
+    await tabTo(page, 'Switch profile');
+    await page.keyboard.press('Enter');
+    await drawn(page, '[role="button"][aria-label^="Sam"]');
+    await screenshot(page, 'friend-link-picker');
+    await tabTo(page, 'Mia, Kids, in use');
+    await page.keyboard.press('ArrowUp');
+    expect(await focused(page)).toBe('Sam, Locked with PIN');
+    await page.keyboard.press('Enter');
+    await waitFor(page, 'Enter your PIN');
+    await screenshot(page, 'friend-link-pin');
+    await page.keyboard.type('1234');
+
+    // The link comes back, now to be accepted, with the focus in the page.
+    const become = await drawn(page, button('Become friends'));
+    expect(await page.evaluate(() => location.pathname)).toBe(`/friends/add/${code}`);
+    expect(await headings(page)).toEqual(['A friend wants to add you on Vaxora']);
+    await screenshot(page, 'friend-link-back');
+    expect(await focused(page)).not.toBe('the body');
+    await become.click();
+    await waitFor(page, 'are now friends');
+    expect(await text(page)).toMatch(/You and eve\d+ are now friends/);
+  });
+
+  it('keeps a link that starts the app at who-is-watching until the grown-up’s profile is entered', async () => {
+    const code = await friendWithCode('fay');
+    await seedStore(shell.page, {
+      onboarded: true,
+      profiles: [
+        { id: 'default', name: 'Sam', tint: 0, kids: false, createdAt: 1, pin: '1234' },
+        { id: 'mia', name: 'Mia', tint: 1, kids: true, createdAt: 2 },
+      ],
+      activeProfileId: 'mia',
+    });
+    const page = await openLink(`/friends/add/${code}`);
+    await waitFor(page, 'Who is watching?');
+    expect(await headings(page)).toEqual(['Who is watching?']);
+
+    // Mia is chosen: the link waits, for a kids profile has no friends.
+    await tabTo(page, 'Mia, Kids, in use');
+    await page.keyboard.press('Enter');
+    await until('home', async () =>
+      (await page.evaluate(() => location.pathname)) === '/' ? true : undefined,
+    );
+    expect(await shows(page, 'A friend wants to add you on Vaxora')).toBe(false);
+
+    // The grown-up takes over with the PIN, and the link is there to be accepted.
+    await page.evaluate(() => vaxoraTestSeam.router.push('/profiles'));
+    await tabTo(page, 'Mia, Kids, in use');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Enter');
+    await waitFor(page, 'Enter your PIN');
+    await page.keyboard.type('1234');
+    await drawn(page, button('Become friends'));
+    expect(await page.evaluate(() => location.pathname)).toBe(`/friends/add/${code}`);
+    expect(await headings(page)).toEqual(['A friend wants to add you on Vaxora']);
+    expect(await focused(page)).not.toBe('the body');
   });
 });
