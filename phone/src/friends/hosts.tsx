@@ -32,8 +32,13 @@ export function CopyQuestionHost() {
   );
 }
 
-export function FriendLinkHost() {
-  const on = useFriendsOn();
+/**
+ * Reopens a held friend link. `browsing` is false while a gate stands in front of the routes (the first
+ * run, or who is watching): no profile is chosen yet, so the link waits, even where the profile last
+ * in use could have friends.
+ */
+export function FriendLinkHost({ browsing }: { browsing: boolean }) {
+  const on = useFriendsOn() && browsing;
   const segments = useSegments() as readonly string[];
   const { code } = useGlobalSearchParams<{ code?: string }>();
   const router = useRouter();

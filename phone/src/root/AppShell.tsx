@@ -28,7 +28,7 @@ import { windowEnvironment } from '../ui/layout';
 import { foldState } from '../ui/posture';
 import { useTabDock } from '../ui/scene';
 import { useToast, ToastHost } from '../ui/screen';
-import { entryHref, choosesProfile } from './entry';
+import { BROWSING_HREF, entryHref, choosesProfile } from './entry';
 import { RouteStack } from './RouteStack';
 import { UpdateRequired } from './slots';
 import { DesktopFrame } from '../frame';
@@ -89,7 +89,7 @@ export function AppShell() {
       </LiveHost>
       <AskHost />
       <CopyQuestionHost />
-      <FriendLinkHost />
+      <FriendLinkHost browsing={entry === BROWSING_HREF} />
       <ToastHost />
       <LockHost />
       <UpdateRequired />
