@@ -258,10 +258,7 @@ describe('a friend link in the window', { timeout: 240_000 }, () => {
       const store = vaxoraTestSeam.store;
       const first = store.getState().profiles[0]!;
       store.setState({
-        profiles: [
-          { ...first, name: 'Sam' },
-          { ...first, id: 'mia', name: 'Mia', kids: true },
-        ],
+        profiles: [first, { ...first, id: 'mia', name: 'Mia', kids: true }],
         activeProfileId: 'mia',
       });
       store.getState().setProfilePin(first.id, '1234');
@@ -280,11 +277,11 @@ describe('a friend link in the window', { timeout: 240_000 }, () => {
     // By the keys alone: Switch profile, the grown-up's band, its PIN.
     await tabTo(page, 'Switch profile');
     await page.keyboard.press('Enter');
-    await drawn(page, '[role="button"][aria-label^="Sam"]');
+    await drawn(page, '[role="button"][aria-label^="Default"]');
     await screenshot(page, 'friend-link-picker');
     await tabTo(page, 'Mia, Kids, in use');
     await page.keyboard.press('ArrowUp');
-    expect(await focused(page)).toBe('Sam, Locked with PIN');
+    expect(await focused(page)).toBe('Default, Locked with PIN');
     await page.keyboard.press('Enter');
     await waitFor(page, 'Enter your PIN');
     await screenshot(page, 'friend-link-pin');
@@ -301,38 +298,46 @@ describe('a friend link in the window', { timeout: 240_000 }, () => {
     expect(await text(page)).toMatch(/You and eve\d+ are now friends/);
   });
 
-  it('keeps a link that starts the app at who-is-watching until the grown-up’s profile is entered', async () => {
-    const code = await friendWithCode('fay');
-    await seedStore(shell.page, {
-      onboarded: true,
-      profiles: [
-        { id: 'default', name: 'Sam', tint: 0, kids: false, createdAt: 1, pin: '1234' },
-        { id: 'mia', name: 'Mia', tint: 1, kids: true, createdAt: 2 },
-      ],
-      activeProfileId: 'mia',
-    });
-    const page = await openLink(`/friends/add/${code}`);
-    await waitFor(page, 'Who is watching?');
-    expect(await headings(page)).toEqual(['Who is watching?']);
+  it.each([
+    ['Mia’s', 'mia'],
+    ['the grown-up’s', 'default'],
+  ])(
+    'keeps a link that starts the app at who-is-watching, %s profile last in use, until the grown-up’s is entered',
+    async (_whose, lastInUse) => {
+      const code = await friendWithCode('fay');
+      await seedStore(shell.page, {
+        onboarded: true,
+        profiles: [
+          { id: 'default', name: 'Default', tint: 0, kids: false, createdAt: 1, pin: '1234' },
+          { id: 'mia', name: 'Mia', tint: 1, kids: true, createdAt: 2 },
+        ],
+        activeProfileId: lastInUse,
+      });
+      const page = await openLink(`/friends/add/${code}`);
+      await waitFor(page, 'Who is watching?');
+      expect(await headings(page)).toEqual(['Who is watching?']);
 
-    // Mia is chosen: the link waits, for a kids profile has no friends.
-    await tabTo(page, 'Mia, Kids, in use');
-    await page.keyboard.press('Enter');
-    await until('home', async () =>
-      (await page.evaluate(() => location.pathname)) === '/' ? true : undefined,
-    );
-    expect(await shows(page, 'A friend wants to add you on Vaxora')).toBe(false);
+      // Mia is chosen: the link waits, for a kids profile has no friends.
+      await tabTo(page, lastInUse === 'mia' ? 'Mia, Kids, in use' : 'Default, Locked with PIN, in use');
+      if (lastInUse === 'default') await page.keyboard.press('ArrowDown');
+      expect(await focused(page)).toBe(lastInUse === 'mia' ? 'Mia, Kids, in use' : 'Mia, Kids');
+      await page.keyboard.press('Enter');
+      await until('home', async () =>
+        (await page.evaluate(() => location.pathname)) === '/' ? true : undefined,
+      );
+      expect(await shows(page, 'A friend wants to add you on Vaxora')).toBe(false);
 
-    // The grown-up takes over with the PIN, and the link is there to be accepted.
-    await page.evaluate(() => vaxoraTestSeam.router.push('/profiles'));
-    await tabTo(page, 'Mia, Kids, in use');
-    await page.keyboard.press('ArrowUp');
-    await page.keyboard.press('Enter');
-    await waitFor(page, 'Enter your PIN');
-    await page.keyboard.type('1234');
-    await drawn(page, button('Become friends'));
-    expect(await page.evaluate(() => location.pathname)).toBe(`/friends/add/${code}`);
-    expect(await headings(page)).toEqual(['A friend wants to add you on Vaxora']);
-    expect(await focused(page)).not.toBe('the body');
-  });
+      // The grown-up takes over with the PIN, and the link is there to be accepted.
+      await page.evaluate(() => vaxoraTestSeam.router.push('/profiles'));
+      await tabTo(page, 'Mia, Kids, in use');
+      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('Enter');
+      await waitFor(page, 'Enter your PIN');
+      await page.keyboard.type('1234');
+      await drawn(page, button('Become friends'));
+      expect(await page.evaluate(() => location.pathname)).toBe(`/friends/add/${code}`);
+      expect(await headings(page)).toEqual(['A friend wants to add you on Vaxora']);
+      expect(await focused(page)).not.toBe('the body');
+    },
+  );
 });
