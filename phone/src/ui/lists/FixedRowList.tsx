@@ -211,7 +211,8 @@ function rowsToDraw<T>(
 
 /**
  * After a drawing: the Tab stop's row alone in the Tab order, focus let go from a slot that changed
- * rows, and the slots' elements put back in the rows' order when any moved.
+ * rows, and the slots' elements put back in the rows' order when any slot took another row or its
+ * row another place (the list reordered under the view keeps each row in its slot).
  */
 function settleSlots(
   before: readonly (SlotEntry | null)[],
@@ -228,9 +229,10 @@ function settleSlots(
   });
   let moved = before.length !== slots.length;
   slots.forEach((entry, slot) => {
-    if (entry?.key === before[slot]?.key) return;
+    const was = before[slot] ?? null;
+    if (entry?.key === was?.key && entry?.index === was?.index) return;
     moved = true;
-    if (before[slot] !== null && before[slot] !== undefined) releaseFocus(elements[slot]);
+    if (was !== null && entry?.key !== was.key) releaseFocus(elements[slot]);
   });
   if (!moved) return;
   const order = slots

@@ -11,7 +11,7 @@ vi.mock('react-native', () => import(/* @vite-ignore */ web));
 vi.mock('./row-root', () => import('./row-root.web'));
 vi.mock('./slot-order', () => import('./slot-order.web'));
 
-const { FixedRowList } = await import('./FixedRowList');
+const { FixedRowList, CALM_MS } = await import('./FixedRowList');
 const { draw } = drawing();
 
 const ROW_PX = 96;
@@ -24,14 +24,21 @@ const row = (name: string): ReactElement => (
 const keyOf = (name: string) => name;
 
 /** A page around the list that counts its commits and can hand the list other rows. */
-function page(first: readonly string[]) {
+function page(first: readonly string[], items = false) {
   const seen = { commits: 0, show: (_rows: readonly string[]) => {} };
   function Page() {
     const [rows, setRows] = useState(first);
     seen.show = setRows;
     return (
       <Profiler id="page" onRender={() => (seen.commits += 1)}>
-        <FixedRowList data={rows} rowHeight={ROW_PX} keyOf={keyOf} renderRow={row} testID="list" />
+        <FixedRowList
+          data={rows}
+          rowHeight={ROW_PX}
+          keyOf={keyOf}
+          renderRow={row}
+          items={items}
+          testID="list"
+        />
       </Profiler>
     );
   }
@@ -52,7 +59,17 @@ function scrollTo(list: HTMLElement, top: number) {
 }
 
 const errors = vi.spyOn(console, 'error');
-afterEach(() => errors.mockClear());
+afterEach(() => {
+  errors.mockClear();
+  vi.useRealTimers();
+});
+
+/** A move of the list: a scroll to a row (plus px into it), the calm after a fast one, new rows, a row focused. */
+type Move =
+  | { readonly to: number; readonly into?: number }
+  | { readonly calm: true }
+  | { readonly rows: readonly string[] }
+  | { readonly focus: string };
 
 describe('a recycled list drawing its rows in a root of their own', () => {
   it("draws the page's new rows in the commit that gave them", () => {
@@ -132,5 +149,77 @@ describe('a recycled list drawing its rows in a root of their own', () => {
     expect(errors).not.toHaveBeenCalled();
     act(() => root.unmount());
     container.remove();
+  });
+
+  const deep = names(3000, 'Row');
+  // Each pair of neighbours changed places: the view draws the same rows, each at another place.
+  const swapped = names(40, 'Row').map((_, i, all) => all[i % 2 === 0 ? i + 1 : i - 1]!);
+  it.each<{ what: string; rows: readonly string[]; moves: readonly Move[]; focused?: string }>([
+    {
+      what: 'a jump deep in, its calm and a short scroll back up',
+      rows: deep,
+      moves: [{ to: 2000, into: 40 }, { calm: true }, { to: 1998 }, { to: 1990 }],
+    },
+    {
+      what: 'jumps of many rows down and up, without a calm between',
+      rows: deep,
+      moves: [{ to: 1500 }, { to: 40 }, { to: 2990 }, { calm: true }, { to: 2400 }, { to: 2396 }, { to: 0 }],
+    },
+    {
+      what: 'steps of a few rows down and up',
+      rows: deep,
+      moves: [{ to: 2 }, { to: 5 }, { to: 9 }, { to: 6 }, { to: 1 }, { to: 4 }],
+    },
+    {
+      what: 'a list that shrinks under a deep view, then grows again',
+      rows: deep,
+      moves: [{ to: 2000 }, { calm: true }, { rows: names(30, 'Row') }, { rows: deep }, { to: 10 }],
+    },
+    {
+      what: 'a list reordered under the view, its drawn rows the same',
+      rows: names(40, 'Row'),
+      moves: [{ to: 3 }, { rows: swapped }, { to: 1 }, { rows: names(40, 'Row') }],
+    },
+    {
+      what: 'a focused row held while the view jumps away and steps back',
+      rows: deep,
+      moves: [{ to: 800 }, { focus: 'Row 802' }, { to: 2500 }, { calm: true }, { to: 2497 }, { to: 803 }],
+      focused: 'Row 802',
+    },
+  ])('keeps the slots in the rows’ order, each row at its place: $what', async ({ rows, moves, focused }) => {
+    vi.useFakeTimers();
+    for (const items of [false, true]) {
+      const { seen, list } = page(rows, items);
+      let now = rows;
+      const check = (move: Move | 'start') => {
+        const drawn = [...list.querySelectorAll<HTMLElement>('[data-row]')]
+          .map((e) => ({ name: e.dataset.row!, slot: e.parentElement as HTMLElement }))
+          .filter(({ slot }) => slot.style.display !== 'none')
+          .map(({ name, slot }) => ({ at: now.indexOf(name), top: slot.style.top }));
+        const moved = typeof move !== 'string' && 'rows' in move ? `${move.rows.length} rows` : move;
+        const what = `${JSON.stringify(moved)}${items ? ', as items' : ''}`;
+        expect(drawn.length, what).toBeGreaterThan(0);
+        expect(
+          drawn.map((d) => d.at),
+          what,
+        ).toEqual(drawn.map((d) => d.at).sort((a, b) => a - b));
+        expect(
+          drawn.filter((d) => d.top !== `${d.at * ROW_PX}px`),
+          what,
+        ).toEqual([]);
+      };
+      check('start');
+      for (const move of moves) {
+        if ('to' in move) scrollTo(list, move.to * ROW_PX + (move.into ?? 0));
+        else if ('calm' in move) await act(async () => void vi.advanceTimersByTime(CALM_MS + 1));
+        else if ('rows' in move) {
+          now = move.rows;
+          act(() => seen.show(move.rows));
+        } else act(() => list.querySelector<HTMLElement>(`[data-row="${move.focus}"]`)!.focus());
+        check(move);
+      }
+      if (focused !== undefined) expect(document.activeElement?.getAttribute('data-row')).toBe(focused);
+    }
+    expect(errors).not.toHaveBeenCalled();
   });
 });
