@@ -26,19 +26,23 @@ declare const vaxoraTestSeam: {
 /** The name of the channel at a place of the all-channels list. */
 const nameAt = (index: number) => `Channel ${String(index).padStart(5, '0')}`;
 
-/** The drawn rows in element order: the number of the name each starts with, and its top in the view. */
+/**
+ * The drawn rows in element order: the number of the name each starts with, and its top in the view.
+ * Found and read in one evaluation: a scroll drawn between finding the rows and reading them would
+ * pair the elements' old order with the rows they hold after it.
+ */
 const drawnRows = (page: Page) =>
-  page.$$eval(
-    ROWS,
-    (rows, list) => {
+  page.evaluate(
+    (rowsOf, list) => {
       const top = document.querySelector(list)!.getBoundingClientRect().top;
-      return rows
+      return Array.from(document.querySelectorAll(rowsOf))
         .filter((row) => row.getClientRects().length > 0)
         .map((row) => ({
           at: Number(/\bChannel (\d+)\b/.exec(row.getAttribute('aria-label') ?? '')?.[1] ?? -1),
           top: Math.round(row.getBoundingClientRect().top - top),
         }));
     },
+    ROWS,
     LIST,
   );
 
@@ -93,12 +97,12 @@ describe('the channel column over a long list', () => {
 
   /** Focuses the drawn row of a place, as a click would, without moving the list. */
   const focusRow = (index: number) =>
-    page.$$eval(
-      ROWS,
+    page.evaluate(
       (rows, name) =>
-        (rows as HTMLElement[])
+        Array.from(document.querySelectorAll<HTMLElement>(rows))
           .find((row) => (row.getAttribute('aria-label') ?? '').split(', ').includes(name))!
           .focus({ preventScroll: true }),
+      ROWS,
       nameAt(index),
     );
 
@@ -130,6 +134,8 @@ describe('the channel column over a long list', () => {
   });
 
   it('draws the rows of a deep place where they belong, after a jump and a short scroll', SLOW, async () => {
+    // From the list's top, as the page opened it (a try after a failed one finds it where that left it).
+    await scrollTo(page, 0);
     const rows = await rowsFrom(0, 0);
     expect(rows.map((row) => row.at)).toEqual([0, 1, 2, 3, 4, 5]);
     expect(rows.map((row) => row.top)).toEqual([0, 1, 2, 3, 4, 5].map((k) => k * ROW));
