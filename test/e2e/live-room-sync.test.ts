@@ -6,15 +6,16 @@
  * other sound never matches and gives up after three passes. A joiner whose playlists lack the
  * channel, a full room and a third window on the native engine are told their lines, and a joiner
  * whose own copy of the channel is slow to come on sees the room finding it. A room started while the
- * starter's picture has not yet come on levels all the same once its sound plays.
+ * starter's picture has not yet come on levels all the same once its sound plays. A member whose
+ * window is minimised beats on while hidden and is still in sync when shown again.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'puppeteer-core';
+import type { HTTPResponse, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createWatchRoomApi } from '@vaxora/core/rooms';
+import { createWatchRoomApi, LEVEL_BEAT_MS } from '@vaxora/core/rooms';
 import { signedInDeviceRequest } from '../../backend/src/testing';
 import { ensureBuiltEngine } from '../../src/engine/built-set';
 import { createFixtureProvider } from '../fixtures/provider';
@@ -196,6 +197,36 @@ const keepStripLines = (page: Page) =>
 const stripLines = (page: Page) =>
   page.evaluate(() => ((globalThis as { stripLines?: string[] }).stripLines ?? []).slice());
 
+/**
+ * Minimises the page's window for ms, its document hidden all the while, and shows it again; gives
+ * the room beats the page had answered in that time.
+ */
+async function minimisedFor(page: Page, ms: number): Promise<number> {
+  const session = await page.createCDPSession();
+  let beats = 0;
+  const counted = (response: HTTPResponse) => {
+    if (/\/v1\/watch\/rooms\/[^/]+\/beat$/.test(response.url()) && response.ok()) beats += 1;
+  };
+  try {
+    const { windowId, bounds } = await session.send('Browser.getWindowForTarget');
+    // A full-screen window is brought back to its frame first: the browser minimises only that.
+    if (bounds.windowState === 'fullscreen')
+      await session.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } });
+    await session.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'minimized' } });
+    await until('the page hidden', () => page.evaluate(() => document.hidden || undefined));
+    page.on('response', counted);
+    await new Promise((done) => setTimeout(done, ms));
+    page.off('response', counted);
+    expect(await page.evaluate(() => document.visibilityState), 'hidden all the while').toBe('hidden');
+    await session.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } });
+    await until('the page shown', () => page.evaluate(() => !document.hidden || undefined));
+    return beats;
+  } finally {
+    page.off('response', counted);
+    await session.detach().catch(() => undefined);
+  }
+}
+
 describe('a live room that levels by the sound each window plays', () => {
   let backend: HeldBackend;
   let provider: FixtureProvider;
@@ -318,7 +349,7 @@ describe('a live room that levels by the sound each window plays', () => {
   });
 
   it(
-    'two windows on the same sound wait to sync, then are in sync, in the player and over the desk’s pane',
+    'two windows on the same sound wait to sync, then are in sync, in the player, over the desk’s pane and after a window was hidden',
     SLOW,
     async () => {
       const a = ann.page;
@@ -350,6 +381,17 @@ describe('a live room that levels by the sound each window plays', () => {
       await gone(a, 'live-player');
       await showsIn(a, 'pane-room', ['With bob', 'In sync', 'Leave']);
       await shot(a, 'room-pane-strip');
+
+      // Ann's window is minimised past three beats' time: a hidden page beats on, the room keeps her,
+      // and once she is shown again her strip says she is in sync, Sync again beside it.
+      const beats = await minimisedFor(a, 3 * LEVEL_BEAT_MS + 2000);
+      expect(beats, 'Ann’s beats while hidden').toBeGreaterThanOrEqual(3);
+      expect(await a.evaluate(() => vaxoraTestSeam.watch.watchRoom.store.get())).toMatchObject({
+        kind: 'in',
+        room: { code },
+      });
+      await showsIn(a, 'pane-room', ['With bob', 'In sync', 'Sync again']);
+      await showsIn(b, 'room-strip', ['With ann', 'In sync']);
 
       // Bob leaves: Ann's room shrinks to her alone, over her pane.
       await (await control(b, 'room-strip-leave')).click();
