@@ -7,7 +7,8 @@
  * channel, a full room and a third window on the native engine are told their lines, and a joiner
  * whose own copy of the channel is slow to come on sees the room finding it. A room started while the
  * starter's picture has not yet come on levels all the same once its sound plays. A member whose
- * window is minimised beats on while hidden and is still in sync when shown again.
+ * window is minimised beats on while hidden and is still in sync when shown again; one watching alone
+ * leaves the other no one to sync with, and no sync line.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -430,6 +431,14 @@ describe('a live room that levels by the sound each window plays', () => {
       await b.keyboard.press('Escape');
       await gone(b, 'room-cover-failed');
       await showsIn(b, 'room-strip', ['With ann', 'Not in sync', 'Sync again']);
+      // Bob out of the syncing leaves Ann no one to sync with: her strip names him and tells no sync.
+      await until('Ann’s strip without a sync line', async () =>
+        (await shownIn(a, 'pane-room', ['With bob'])) !== undefined &&
+        (await a.$(`${byTestId('pane-room')} ${byTestId('room-strip-line')}`)) === null
+          ? true
+          : undefined,
+      );
+      expect((await drawnIn(a, 'pane-room'))?.buttons).not.toContain('Sync again');
       expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
     },
   );
