@@ -107,10 +107,17 @@ export function sportRoutes(
     const match = fixture().matches.find((m) => m.id === id);
     if (match === undefined) return reply.code(404).send({ code: 'not_found' });
     const at = now();
-    const countries = SPORT_COUNTRIES.flatMap((country) => {
-      const slugs = match.shownIn[country] ?? [];
+    const shownIn = match.shownIn as Record<string, readonly string[] | undefined>;
+    const countries = listedCountries(shownIn).flatMap((country) => {
+      const slugs = shownIn[country] ?? [];
       return slugs.length === 0 ? [] : [{ country: country.toUpperCase(), broadcasts: broadcastsOf(slugs) }];
     });
     return { match: matchRecord(match, anchorAt(startMs, at), at), countries };
   });
 }
+
+/** The countries a match lists: the fixture's own first, in their order, then any others a test set. */
+const listedCountries = (shownIn: Readonly<Record<string, unknown>>): string[] => [
+  ...SPORT_COUNTRIES,
+  ...Object.keys(shownIn).filter((country) => !(SPORT_COUNTRIES as readonly string[]).includes(country)),
+];
