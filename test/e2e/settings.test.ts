@@ -407,6 +407,40 @@ describe('the settings', { timeout: 120_000 }, () => {
   });
 
   it.each([
+    { row: 'Audio language, Automatic', list: 'settings-audio-list-rows', count: 20 },
+    { row: 'Subtitles, Automatic', list: 'settings-subtitles-list-rows', count: 21 },
+  ])('reaches the last and the first choice of $row with End and Home, at once on opening', async (c) => {
+    const page = await open();
+    const rows = `[data-testid="${c.list}"]`;
+    const focus = () =>
+      page.evaluate((list) => {
+        const box = document.querySelector(list);
+        const all = box === null ? [] : [...box.querySelectorAll('[role="radio"]')];
+        const at = all.indexOf(document.activeElement as Element);
+        return {
+          at,
+          drawn: all.length,
+          atEnd: box !== null && box.scrollTop + box.clientHeight >= box.scrollHeight - 1,
+        };
+      }, rows);
+    await (await drawn(page, button(c.row))).click();
+    // The list draws its first rows and the rest a moment later: the keys go in before it has.
+    await until('the chosen row focused', async () => ((await focus()).at === 0 ? true : undefined));
+    await page.keyboard.press('End');
+    const end = await until('the last choice focused', async () => {
+      const seen = await focus();
+      return seen.drawn === c.count && seen.at === c.count - 1 && seen.atEnd ? seen : undefined;
+    });
+    expect(end.at).toBe(c.count - 1);
+    await page.keyboard.press('Home');
+    await until('the first choice focused', async () => ((await focus()).at === 0 ? true : undefined));
+    await page.keyboard.press('Escape');
+    await until('the picker to close', async () =>
+      (await drawnOne(page, '[role="dialog"]')) ? undefined : true,
+    );
+  });
+
+  it.each([
     // The dialog stops at 560 high, so the ten choices scroll at both sizes; the sheet of a narrow
     // window holds them all.
     { size: WINDOW, scrolls: true },

@@ -6,7 +6,9 @@
  */
 import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { COUNTRY_CODES } from '@vaxora/core/places';
 import { panelPlaylist } from '@vaxora/core/testing';
+import { COMPETITIONS, MATCHES, type FixtureMatch } from '../../backend/src/sport-fixture';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
@@ -361,6 +363,68 @@ describe('the match and broadcaster pages in the window', () => {
       await countries(['gb']);
     },
   );
+
+  it('reaches the last and the first of some 250 countries with End and Home', SLOW, async () => {
+    // A final shown everywhere: far more choices than the popover's list draws at once.
+    const everywhere: FixtureMatch = {
+      id: 'world-final',
+      competitionId: '738',
+      home: 'Rheinstadt',
+      away: 'Northbridge',
+      kickoffIn: 30,
+      shownIn: Object.fromEntries(COUNTRY_CODES.map((code) => [code, ['sport-one']])),
+    };
+    held.backend.switches.sportDay({ competitions: COMPETITIONS, matches: [...MATCHES, everywhere] });
+    try {
+      await openMatch('world-final', 'Conference League');
+      await ready();
+      await (await chip()).click();
+      const field = await until('the search field', () =>
+        page.$(`${byTestId('country-popover')} input`).then((h) => h ?? undefined),
+      );
+      await field.focus();
+      const rows = '[data-testid="country-options-rows"]';
+      const radios = () => page.$$eval(`${rows} [role="radio"]`, (found) => found.length);
+      await until('the rows drawn', async () => ((await radios()) > 0 ? true : undefined));
+      // Fewer rows are drawn than there are countries: End must reach past the drawn ones.
+      expect(await radios()).toBeLessThan(COUNTRY_CODES.length);
+      const focus = () =>
+        page.evaluate((list) => {
+          const box = document.querySelector(list)!;
+          const active = document.activeElement;
+          const all = [...box.querySelectorAll('[role="radio"]')];
+          return {
+            name: (active?.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, ''),
+            inList: active !== null && all.includes(active),
+            last: active === all[all.length - 1],
+            atStart: box.scrollTop === 0,
+            atEnd: box.scrollTop + box.clientHeight >= box.scrollHeight - 1,
+          };
+        }, rows);
+      await page.keyboard.press('ArrowDown');
+      await until('the first row focused', async () => ((await focus()).inList ? true : undefined));
+      const first = (await focus()).name;
+      expect(first).toMatch(/^United Kingdom/);
+
+      await page.keyboard.press('End');
+      const end = await until('the last country focused', async () => {
+        const seen = await focus();
+        return seen.last && seen.atEnd ? seen : undefined;
+      });
+      expect(end.name).not.toBe(first);
+      await shot(page, 'sport-match-countries-end');
+
+      await page.keyboard.press('Home');
+      const home = await until('the first country focused', async () => {
+        const seen = await focus();
+        return seen.inList && seen.atStart && seen.name === first ? seen : undefined;
+      });
+      expect(home.name).toBe(first);
+      await page.keyboard.press('Escape');
+    } finally {
+      held.backend.switches.sportDay(null);
+    }
+  });
 
   it('makes the chip a still label with one choice, and tells a guessed country', SLOW, async () => {
     // No broadcaster anywhere, and the viewer's country the only choice.

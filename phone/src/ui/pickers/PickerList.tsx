@@ -19,6 +19,7 @@ import { endHidden, useScrollReading } from '../chips/edge-fade';
 import { SearchField } from '../forms/search';
 import { useListWalk, webArrowWalk } from '../input';
 import { useMergedRefs } from '../interaction/ref-hooks';
+import { rowIndexMark, useRowJump } from '../lists/row-jump';
 import { useIsDesktop } from '../layout/page';
 import { ChoiceRow, CHOICE_ROW_HEIGHT } from '../overlays/ChoiceRow';
 import { useFirstStop } from '../overlays/first-stop';
@@ -68,8 +69,10 @@ export function PickerList({
   const searching = searchPlaceholder !== undefined;
   const shown = useMemo(() => filterOptions(options, searching ? query : ''), [options, query, searching]);
   const list = useRef<FlatList<PickerOption>>(null);
-  // The rows are one Tab stop (the chosen row); the arrows walk from the search field through them.
+  // The rows are one Tab stop (the chosen row); the arrows walk from the search field through them,
+  // and Home, End and the page keys reach the rows not drawn yet.
   const rows = useMergedRefs(list, useListWalk());
+  const jump = useRowJump(list, shown.length);
   const opened = useRef(false);
   const selectedAt = shown.findIndex((option) => option.value === selected);
   const [reading, read] = useScrollReading();
@@ -83,17 +86,19 @@ export function PickerList({
   };
 
   const renderItem = useCallback<ListRenderItem<PickerOption>>(
-    ({ item }) => (
-      <ChoiceRow
-        ref={!searching && item.value === selected ? (firstStop as never) : undefined}
-        role="radio"
-        label={item.label}
-        place={item.place}
-        lead={item.lead}
-        tag={item.tag}
-        on={item.value === selected}
-        onPress={() => onSelect(item.value)}
-      />
+    ({ item, index }) => (
+      <View {...rowIndexMark(index)}>
+        <ChoiceRow
+          ref={!searching && item.value === selected ? (firstStop as never) : undefined}
+          role="radio"
+          label={item.label}
+          place={item.place}
+          lead={item.lead}
+          tag={item.tag}
+          on={item.value === selected}
+          onPress={() => onSelect(item.value)}
+        />
+      </View>
     ),
     [searching, selected, firstStop, onSelect],
   );
@@ -117,24 +122,26 @@ export function PickerList({
           />
         </View>
       )}
-      <FlatList
-        ref={rows}
-        role="radiogroup"
-        data={shown}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={rowLayout}
-        initialNumToRender={Math.max(FIRST_ROWS, selectedAt + 2)}
-        keyboardShouldPersistTaps="always"
-        onLayout={onLayout}
-        onContentSizeChange={(_: number, height: number) => read({ content: height })}
-        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
-          read({ fromStart: event.nativeEvent.contentOffset.y })
-        }
-        scrollEventThrottle={FADE_SCROLL_MS}
-        style={styles.list}
-        testID={testID === undefined ? undefined : `${testID}-rows`}
-      />
+      <View ref={jump as never} style={styles.list}>
+        <FlatList
+          ref={rows}
+          role="radiogroup"
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={rowLayout}
+          initialNumToRender={Math.max(FIRST_ROWS, selectedAt + 2)}
+          keyboardShouldPersistTaps="always"
+          onLayout={onLayout}
+          onContentSizeChange={(_: number, height: number) => read({ content: height })}
+          onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
+            read({ fromStart: event.nativeEvent.contentOffset.y })
+          }
+          scrollEventThrottle={FADE_SCROLL_MS}
+          style={styles.list}
+          testID={testID === undefined ? undefined : `${testID}-rows`}
+        />
+      </View>
       {endHidden(reading) && (
         <View
           style={styles.fade}
