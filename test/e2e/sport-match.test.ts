@@ -411,7 +411,7 @@ describe('the match and broadcaster pages in the window', () => {
         const seen = await focus();
         return seen.last && seen.atEnd ? seen : undefined;
       });
-      expect(end.name).not.toBe(first);
+      expect(end.name).toBe('Zimbabwe');
       await shot(page, 'sport-match-countries-end');
 
       await page.keyboard.press('Home');
