@@ -66,6 +66,8 @@ declare const vaxoraTestSeam: {
     clearHistory(): number;
   };
   playQueue: { next(id: string): { id: string } | undefined };
+  channelSync: { testSync(playlist: unknown): Promise<{ channels: unknown[] }> };
+  livePlayback: { close(): void; tune(channel: unknown, source: string): void; getState(): { mode: string } };
 };
 
 const plain = (text: string | null | undefined) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
@@ -373,6 +375,53 @@ describe('the title pages in the window', () => {
       if (width === 1024) expect(seen.sides.end).toBe(16);
       else expect(seen.sides.end).toBeGreaterThan(16);
       await page.setViewport(DESKTOP);
+    },
+  );
+
+  it(
+    'scrolls the last season and episode rows clear of a mini bar docked below at 1024×640',
+    SLOW,
+    async () => {
+      await page.setViewport({ width: 1024, height: 640 });
+      await open('series', 2101, 'Six Seasons');
+      await until('the rows', async () => ((await rowLabels()).length === 2 ? true : undefined));
+      await page.evaluate(async (id) => {
+        const seam = vaxoraTestSeam;
+        const stored = seam.store.getState().playlists.find((one) => one.id === id);
+        seam.livePlayback.tune((await seam.channelSync.testSync(stored)).channels[0], id);
+      }, playlistId);
+      await until('the mini bar', async () =>
+        (await page.evaluate(() => vaxoraTestSeam.livePlayback.getState().mode)) === 'mini' &&
+        (await page.$(shown(byTestId('mini-player'))))
+          ? true
+          : undefined,
+      );
+      // Scrolled to its end, the page leaves its last rows standing above the bar.
+      const seen = await until('the page scrolled to its end', () =>
+        page.evaluate(() => {
+          const desk = [...document.querySelectorAll('[data-testid="desk-title"]')].find(
+            (d) => d.getClientRects().length > 0,
+          )!;
+          let scroller = desk.querySelector('[data-testid="title-poster"]')!.parentElement!;
+          while (!/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+            scroller = scroller.parentElement!;
+          scroller.scrollTop = scroller.scrollHeight;
+          if (Math.ceil(scroller.scrollTop + scroller.clientHeight) < scroller.scrollHeight) return undefined;
+          const bottomOf = (found: Element | undefined) => found!.getBoundingClientRect().bottom;
+          return {
+            season: bottomOf(
+              [...desk.querySelectorAll('[data-testid="season-list"] [role="button"]')].at(-1),
+            ),
+            episode: bottomOf([...desk.querySelectorAll('[data-testid="episode-row"]')].at(-1)),
+            mini: document.querySelector('[data-testid="mini-player"]')!.getBoundingClientRect().top,
+          };
+        }),
+      );
+      await shot(page, 'title-series-over-mini');
+      await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
+      await page.setViewport(DESKTOP);
+      expect(seen.season).toBeLessThanOrEqual(seen.mini);
+      expect(seen.episode).toBeLessThanOrEqual(seen.mini);
     },
   );
 

@@ -20,6 +20,7 @@ import { useEscapeKey, useListWalk } from '../ui/input';
 import { ListItem } from '../ui/lists';
 import { PictureOr, usePicture } from '../ui/pictures';
 import { ProgressTrack } from '../ui/tiles';
+import { useFootScroll } from '../ui/scene';
 import { Text } from '../ui/type';
 import {
   DESK_COLUMN_GAP,
@@ -67,12 +68,14 @@ export function DeskTitle({ model, gutter }: { model: TitleModel; gutter: number
   useEscapeKey(leave, useIsFocused());
   const copy = useCopy();
   const [mainHeight, setMainHeight] = useState<number | null>(null);
+  // The end keeps the room of a mini bar docked at the foot, so the last rows scroll clear of it.
+  const scroll = useFootScroll(undefined, END_SPACE);
   return (
     <View style={styles.page} testID="desk-title">
       <View style={[styles.back, { start: gutter }]}>
         <IconButton variant="orb" icon="back" label={copy.frame.back} onPress={leave} />
       </View>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.page} {...scroll}>
         <Backdrop
           uri={model.art.cover}
           height={stage}
@@ -175,6 +178,8 @@ function MainColumn({ model, onHeight }: { model: TitleModel; onHeight: (height:
   );
 }
 
+/** The room under the page's last row. */
+const END_SPACE = space.x6l;
 const LOADING_ROWS = [0, 1, 2];
 /** From the columns' end to the season body. */
 const BODY_GAP = space.xxl;
@@ -278,7 +283,6 @@ function SeasonList({ pane, gutter, top }: { pane: SeriesPane; gutter: number; t
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: C.bg },
-  content: { paddingBottom: space.x6l },
   back: { position: 'absolute', top: 16, zIndex: 1 },
   columns: { flexDirection: 'row', alignItems: 'flex-start', gap: DESK_COLUMN_GAP },
   poster: {
