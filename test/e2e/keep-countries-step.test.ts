@@ -8,7 +8,7 @@ import { createFixtureProvider, type FixtureProvider } from '../fixtures/provide
 import { PLACELESS_LINEUP, threeCountriesLineup } from '../fixtures/provider/lineups';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { drawnOne, openTestSeam, screenshot, startShell, until, type Shell } from './harness';
-import { openOverStore, toldAsList } from './kit-page';
+import { openOverStore, readAtOnce, toldAsList } from './kit-page';
 
 const WINDOW = { width: 1280, height: 800 };
 const STEP = '/playlists/keep-countries';
@@ -98,7 +98,7 @@ const bucket = (section: 'live' | 'movie' | 'series') =>
 
 /** The check rows as a reader hears them, with whether each is checked. */
 const rows = () =>
-  page.$$eval(`${LIST} [role="checkbox"]`, (found) =>
+  readAtOnce(page, `${LIST} [role="checkbox"]`, (found) =>
     found.map((row) => ({
       label: (row.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, ''),
       checked: row.getAttribute('aria-checked') === 'true',

@@ -16,6 +16,7 @@ import {
   addSyncedPlaylist,
   byTestId,
   inLanguage,
+  readAtOnce,
   rgb,
   shot,
   startKitShell,
@@ -59,7 +60,9 @@ const focusIn = (page: Page, selector: string) =>
 
 /** The stops of a list left in the Tab order. */
 const tabStops = (page: Page, selector: string) =>
-  page.$$eval(`${selector} [tabindex="0"]`, (stops) => stops.map((s) => s.getAttribute('aria-label') ?? ''));
+  readAtOnce(page, `${selector} [tabindex="0"]`, (stops) =>
+    stops.map((s) => s.getAttribute('aria-label') ?? ''),
+  );
 
 /** The level-1 headings a screen reader finds on the shown page. */
 const pageHeadings = (page: Page) =>
@@ -165,7 +168,7 @@ describe('the keyboard and the screen reader on the drawn screens', () => {
       tabs++;
     }
     expect(tabs).toBeLessThanOrEqual(1);
-    const rows = await page.$$eval(`${CHANNELS} [role="button"]`, (found) =>
+    const rows = await readAtOnce(page, `${CHANNELS} [role="button"]`, (found) =>
       found.map((row) => row.getAttribute('aria-label') ?? ''),
     );
     expect(await tabStops(page, CHANNELS)).toHaveLength(1);

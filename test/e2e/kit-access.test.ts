@@ -14,6 +14,7 @@ import {
   control,
   inLanguage,
   openSection,
+  readAtOnce,
   rgb,
   shot,
   startKitShell,
@@ -32,7 +33,9 @@ const focusedLabel = (page: Page) =>
 
 /** The labels of the stops of a box left in the Tab order. */
 const tabStops = (page: Page, id: string) =>
-  page.$$eval(`${byTestId(id)} [tabindex="0"]`, (stops) => stops.map((s) => s.getAttribute('aria-label')));
+  readAtOnce(page, `${byTestId(id)} [tabindex="0"]`, (stops) =>
+    stops.map((s) => s.getAttribute('aria-label')),
+  );
 
 /**
  * The focus ring drawn for the focused element: on the element, else on its field's well, else on

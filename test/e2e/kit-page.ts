@@ -1,5 +1,5 @@
 /** Opening the kit sheet of a test build in the real window, and reading back what it draws. */
-import type { ElementHandle, Page } from 'puppeteer-core';
+import type { CDPSession, ElementHandle, Page } from 'puppeteer-core';
 import { expect } from 'vitest';
 import {
   TEST_PAGE,
@@ -221,6 +221,21 @@ export async function inLanguage(page: Page, locale: 'en' | 'ar'): Promise<void>
   );
 }
 
+/**
+ * Reads the accessibility tree until two reads in a row tell the same. A read of it takes many round
+ * trips, and a recycled list drawn between them would hand over the items of two drawings at once.
+ */
+async function settledRead<T>(read: () => Promise<T>): Promise<T> {
+  let last = JSON.stringify(await read());
+  for (let tries = 0; tries < 20; tries += 1) {
+    const next = await read();
+    const told = JSON.stringify(next);
+    if (told === last) return next;
+    last = told;
+  }
+  throw new Error('the accessibility tree kept changing while it was read');
+}
+
 /** What Chrome's accessibility tree tells a screen reader of an element. */
 export interface Told {
   readonly role: string;
@@ -234,7 +249,10 @@ export interface Told {
 const TOLD_STATES = new Set(['busy', 'checked', 'disabled', 'expanded', 'pressed', 'selected']);
 
 /** What the accessibility tree tells of every element the selector finds, in document order. */
-export async function toldOf(page: Page, selector: string): Promise<Told[]> {
+export const toldOf = (page: Page, selector: string): Promise<Told[]> =>
+  settledRead(() => toldOfOnce(page, selector));
+
+async function toldOfOnce(page: Page, selector: string): Promise<Told[]> {
   const session = await page.createCDPSession();
   try {
     const { root } = await session.send('DOM.getDocument', { depth: 0 });
@@ -394,6 +412,22 @@ export const versionDrawn = (on: Page) =>
     }),
   );
 
+/**
+ * Finds what the selector matches and reads it in one evaluation, so that the read comes from one
+ * drawing. `page.$$eval` finds the elements in one round trip and reads them in another: a recycled
+ * list drawn between would pair its elements' old order with the rows they hold after the drawing.
+ * `read` runs in the page, as `$$eval`'s function does, with `args` passed as JSON.
+ */
+export const readAtOnce = <R, A extends readonly unknown[]>(
+  page: Page,
+  selector: string,
+  read: (found: HTMLElement[], ...args: A) => R,
+  ...args: A
+): Promise<Awaited<R>> =>
+  page.evaluate(
+    `(${read.toString()})(Array.from(document.querySelectorAll(${JSON.stringify(selector)})), ...${JSON.stringify(args)})`,
+  ) as Promise<Awaited<R>>;
+
 /** What a screen reader is told of a walked list: its role, and for each of its items the row it holds. */
 export interface ToldList {
   readonly role: string;
@@ -407,8 +441,33 @@ export interface ToldList {
   readonly places: readonly (string | null)[];
 }
 
+/** Every item's name, list length and place, read in one call, from one drawing. */
+async function readItems(session: CDPSession, objects: readonly string[]) {
+  if (objects.length === 0) return [];
+  const { result } = await session.send('Runtime.callFunctionOn', {
+    objectId: objects[0],
+    arguments: objects.map((objectId) => ({ objectId })),
+    returnByValue: true,
+    functionDeclaration: `function (...items) {
+      return items.map((item) => {
+        const stop = item.querySelector('[tabindex]') ?? item;
+        const name = stop.getAttribute('aria-label') ?? stop.textContent ?? '';
+        return [
+          name.replace(/[\\u2066-\\u2069]/g, ''),
+          item.getAttribute('aria-setsize'),
+          item.getAttribute('aria-posinset'),
+        ];
+      });
+    }`,
+  });
+  return result.value as [string, string | null, string | null][];
+}
+
 /** What the accessibility tree tells of each list the selector finds and of the items inside it. */
-export async function toldAsLists(page: Page, selector: string): Promise<ToldList[]> {
+export const toldAsLists = (page: Page, selector: string): Promise<ToldList[]> =>
+  settledRead(() => toldAsListsOnce(page, selector));
+
+async function toldAsListsOnce(page: Page, selector: string): Promise<ToldList[]> {
   const session = await page.createCDPSession();
   try {
     const { root } = await session.send('DOM.getDocument', { depth: 0 });
@@ -422,29 +481,15 @@ export async function toldAsLists(page: Page, selector: string): Promise<ToldLis
       const role = nodes[0] === undefined || nodes[0].ignored ? '' : String(nodes[0].role?.value ?? '');
       const found = await session.send('Accessibility.queryAXTree', { nodeId, role: 'listitem' });
       const items = found.nodes.filter((node) => !node.ignored);
-      const rows: string[] = [];
-      const sizes: (string | null)[] = [];
-      const places: (string | null)[] = [];
+      const objects: string[] = [];
       for (const item of items) {
         const { object } = await session.send('DOM.resolveNode', { backendNodeId: item.backendDOMNodeId });
-        const { result } = await session.send('Runtime.callFunctionOn', {
-          objectId: object.objectId,
-          returnByValue: true,
-          functionDeclaration: `function () {
-            const stop = this.querySelector('[tabindex]') ?? this;
-            const name = stop.getAttribute('aria-label') ?? stop.textContent ?? '';
-            return [
-              name.replace(/[\\u2066-\\u2069]/g, ''),
-              this.getAttribute('aria-setsize'),
-              this.getAttribute('aria-posinset'),
-            ];
-          }`,
-        });
-        const [name, size, place] = result.value as [string, string | null, string | null];
-        rows.push(name);
-        sizes.push(size);
-        places.push(place);
+        objects.push(object.objectId!);
       }
+      const read = await readItems(session, objects);
+      const rows = read.map(([name]) => name);
+      const sizes = read.map(([, size]) => size);
+      const places = read.map(([, , place]) => place);
       lists.push({ role, items: items.map((item) => String(item.role?.value ?? '')), rows, sizes, places });
     }
     return lists;

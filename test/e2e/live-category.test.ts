@@ -21,6 +21,7 @@ import {
   toldAsList,
   toldOf,
   openOnboarded,
+  readAtOnce,
 } from './kit-page';
 
 const NARROW = { width: 1000, height: 800 };
@@ -82,9 +83,9 @@ describe('the category route', () => {
   };
   const textOf = (selector: string) => page.$eval(selector, (e) => (e as HTMLElement).innerText).then(plain);
   const rowNames = () =>
-    page
-      .$$eval(ROWS, (rows) => rows.map((r) => (r.getAttribute('aria-label') ?? '').split(', ')[0]!))
-      .then((names) => names.map(plain));
+    readAtOnce(page, ROWS, (rows) =>
+      rows.map((r) => (r.getAttribute('aria-label') ?? '').split(', ')[0]!),
+    ).then((names) => names.map(plain));
   const untilRows = (label: string, test: (names: string[]) => boolean) =>
     until(label, async () => {
       const names = await rowNames();

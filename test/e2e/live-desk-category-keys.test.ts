@@ -9,7 +9,15 @@ import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider, generatedLineup } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { addSyncedPlaylist, byTestId, openOnboarded, shot, startKitShell, toldAsList } from './kit-page';
+import {
+  addSyncedPlaylist,
+  byTestId,
+  openOnboarded,
+  readAtOnce,
+  shot,
+  startKitShell,
+  toldAsList,
+} from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 90_000 };
@@ -110,10 +118,10 @@ describe('the category column over many groups', () => {
     await focusOn(first);
 
     // From the first group, Page Down goes a view of lines on, however few are drawn.
-    await page.$$eval(
+    await readAtOnce(
+      page,
       LINES,
-      (lines, name) =>
-        (lines as HTMLElement[]).find((l) => (l.getAttribute('aria-label') ?? '').startsWith(name))!.focus(),
+      (lines, name) => lines.find((l) => (l.getAttribute('aria-label') ?? '').startsWith(name))!.focus(),
       groupName(0),
     );
     // Each press a view of lines on, all the way to the last group.

@@ -21,6 +21,7 @@ import {
   toldOf,
   type Box,
   openOnboarded,
+  readAtOnce,
 } from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
@@ -59,7 +60,7 @@ const ROWS = inDesk(`${byTestId('channel-list')} [role="button"]`);
 
 /** The spoken labels of the buttons under a selector, with whether each is the current one. */
 const buttons = (page: Page, selector: string) =>
-  page.$$eval(selector, (found) =>
+  readAtOnce(page, selector, (found) =>
     found.map((b) => ({
       label: b.getAttribute('aria-label') ?? '',
       current: b.getAttribute('aria-current'),
@@ -165,7 +166,7 @@ describe('the live desk in the window', () => {
         { role: 'button', name: 'GB, Sport, 2 channels', states: {}, current: 'true' },
       ]);
       // A line of channels shows its count; a line of none shows nothing at its end.
-      const ends = await page.$$eval(CATEGORIES, (rows) =>
+      const ends = await readAtOnce(page, CATEGORIES, (rows) =>
         rows.slice(0, 3).map((row) => row.textContent?.replace(/\s+/g, ' ')),
       );
       expect(ends).toEqual(['Favorites', 'Recently watched', 'GB Sport2']);
