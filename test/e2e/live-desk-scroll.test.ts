@@ -9,7 +9,15 @@ import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider, generatedLineup } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { addSyncedPlaylist, byTestId, shot, startKitShell, openOnboarded, toldAsList } from './kit-page';
+import {
+  addSyncedPlaylist,
+  byTestId,
+  shot,
+  startKitShell,
+  openOnboarded,
+  readAtOnce,
+  toldAsList,
+} from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 90_000 };
@@ -26,23 +34,20 @@ declare const vaxoraTestSeam: {
 /** The name of the channel at a place of the all-channels list. */
 const nameAt = (index: number) => `Channel ${String(index).padStart(5, '0')}`;
 
-/**
- * The drawn rows in element order: the number of the name each starts with, and its top in the view.
- * Found and read in one evaluation: a scroll drawn between finding the rows and reading them would
- * pair the elements' old order with the rows they hold after it.
- */
+/** The drawn rows in element order: the number of the name each starts with, and its top in the view. */
 const drawnRows = (page: Page) =>
-  page.evaluate(
-    (rowsOf, list) => {
+  readAtOnce(
+    page,
+    ROWS,
+    (rows, list) => {
       const top = document.querySelector(list)!.getBoundingClientRect().top;
-      return Array.from(document.querySelectorAll(rowsOf))
+      return rows
         .filter((row) => row.getClientRects().length > 0)
         .map((row) => ({
           at: Number(/\bChannel (\d+)\b/.exec(row.getAttribute('aria-label') ?? '')?.[1] ?? -1),
           top: Math.round(row.getBoundingClientRect().top - top),
         }));
     },
-    ROWS,
     LIST,
   );
 
@@ -97,12 +102,13 @@ describe('the channel column over a long list', () => {
 
   /** Focuses the drawn row of a place, as a click would, without moving the list. */
   const focusRow = (index: number) =>
-    page.evaluate(
+    readAtOnce(
+      page,
+      ROWS,
       (rows, name) =>
-        Array.from(document.querySelectorAll<HTMLElement>(rows))
+        rows
           .find((row) => (row.getAttribute('aria-label') ?? '').split(', ').includes(name))!
           .focus({ preventScroll: true }),
-      ROWS,
       nameAt(index),
     );
 
