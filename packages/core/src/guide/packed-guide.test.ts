@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { runToEnd } from '../time/slicing';
 import { madeValue } from '../values/lazy-map';
-import { packGuide, packedBuffers, unpackGuideInSteps } from './packed-guide';
+import { idIndexOf, packGuide, packedBuffers, unpackGuideInSteps } from './packed-guide';
 import { createTitleShelf } from './title-shelf';
 import type { GuideMap, Programme } from './types';
 
@@ -206,5 +206,35 @@ describe('a packed guide unpacked over the guide the screens hold', () => {
     expect(madeValue(back, 'film')).toBeUndefined();
     expect(madeValue(before, 'film')).toBeUndefined();
     expect(json(back)).toBe(json(heldGuide(BEFORE)));
+  });
+});
+
+describe("a packed guide unpacked over the last one's ids", () => {
+  const unpacked = (ids: readonly string[], hour: number, before?: GuideMap) => {
+    const rows = (id: string): Row[] => [[`${id} show`, hour, hour + 1]];
+    const guide = heldGuide(Object.fromEntries(ids.map((id) => [id, rows(id)])));
+    const packed = packGuide(guide);
+    return { guide, back: runToEnd(unpackGuideInSteps(moved(packed, packedBuffers(packed)), before)) };
+  };
+  const IDS = ['news', 'film', 'ab', 'c'];
+
+  it.each<[string, string[], boolean]>([
+    ['the same ids, every programme moved', IDS, true],
+    ['one id more', [...IDS, 'kids'], false],
+    ['one id fewer', IDS.slice(0, 3), false],
+    ['one id renamed', ['news', 'films', 'ab', 'c'], false],
+    ['the same ids in another order', ['film', 'news', 'ab', 'c'], false],
+    ['the same text cut elsewhere', ['news', 'film', 'a', 'bc'], false],
+    ['no ids at all', [], false],
+  ])('takes its map only when the ids are the same: %s', (_what, ids, reused) => {
+    const before = unpacked(IDS, 0).back;
+    before.get('news');
+    const { guide, back } = unpacked(ids, 1, before);
+    expect(idIndexOf(back) === idIndexOf(before)).toBe(reused);
+    expect([...back.keys()]).toEqual(ids);
+    expect(json(back)).toBe(json(guide));
+    // And the guide after it shares the map again, whichever was made.
+    const again = unpacked(ids, 2, back).back;
+    expect(idIndexOf(again)).toBe(idIndexOf(back));
   });
 });

@@ -194,12 +194,10 @@ export function* unpackGuideInSteps(packed: PackedGuide, before?: GuideMap): Ste
   }
   // Where each id's programmes begin in the columns.
   const firsts = new Uint32Array(packed.counts.length + 1);
-  const index = new Map<string, number>();
-  for (let i = 0; i < packed.counts.length; i++) {
-    firsts[i + 1] = firsts[i]! + packed.counts[i]!;
-    index.set(textAt(packed.ids, i), i);
-    if (stepEnds(i)) yield;
-  }
+  for (let i = 0; i < packed.counts.length; i++) firsts[i + 1] = firsts[i]! + packed.counts[i]!;
+  const ids = before === undefined ? undefined : idsOf.get(before);
+  const same = ids !== undefined && sameTexts(ids.texts, packed.ids);
+  const index = same ? ids.index : yield* indexInSteps(packed.ids);
   const { titles, starts, stops, iconOf } = packed;
   const columns: Columns = { shelf, starts, stops, titles, iconOf, icons };
   const kept = new Map<string, readonly Programme[]>();
@@ -212,7 +210,7 @@ export function* unpackGuideInSteps(packed: PackedGuide, before?: GuideMap): Ste
       if (stepEnds(i++)) yield;
     }
   }
-  return lazyMap(
+  const guide = lazyMap(
     index,
     (i): readonly Programme[] => {
       const list: Programme[] = [];
@@ -221,4 +219,38 @@ export function* unpackGuideInSteps(packed: PackedGuide, before?: GuideMap): Ste
     },
     kept,
   );
+  idsOf.set(guide, same ? ids : { texts: packed.ids, index });
+  return guide;
 }
+
+/**
+ * The ids of each unpacked guide: their texts as they came and the map from each id to its place.
+ * A guide synced again mostly comes with the same ids in the same order; its unpack then takes the
+ * last guide's map and id texts as they are, rather than making a text and an entry for every id again
+ * at every sync, each to die old at the next.
+ */
+const idsOf = new WeakMap<
+  GuideMap,
+  { readonly texts: JoinedTexts; readonly index: ReadonlyMap<string, number> }
+>();
+
+/** Whether joined texts are the same texts in the same order: the joined text and every end equal. */
+function sameTexts(a: JoinedTexts, b: JoinedTexts): boolean {
+  if (a.text !== b.text || a.ends.length !== b.ends.length) return false;
+  for (let i = 0; i < a.ends.length; i++) if (a.ends[i] !== b.ends[i]) return false;
+  return true;
+}
+
+/** Each id of joined texts with its place, made between frames. */
+function* indexInSteps(ids: JoinedTexts): Steps<Map<string, number>> {
+  const index = new Map<string, number>();
+  for (let i = 0; i < ids.ends.length; i++) {
+    index.set(textAt(ids, i), i);
+    if (stepEnds(i)) yield;
+  }
+  return index;
+}
+
+/** The map from each id of an unpacked guide to its place, for a look at what a new unpack shares. */
+export const idIndexOf = (guide: GuideMap): ReadonlyMap<string, number> | undefined =>
+  idsOf.get(guide)?.index;

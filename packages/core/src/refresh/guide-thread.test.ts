@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Channel } from '../playlists/channel';
 import type { Programme } from '../guide/types';
+import { idIndexOf } from '../guide/packed-guide';
 import type { Playlist } from '../playlists/playlist';
 import { createProviderAccess } from '../providers/access';
 import { PLAYER_UA } from '../providers/limits';
@@ -192,6 +193,8 @@ describe('a guide read on a thread of its own', () => {
     expect(guide.get('world.tv')!.map((p) => world.includes(p))).toEqual([true, false, true, true]);
     expect(guide.get('world.tv')![1]!.title).toBe('ニュース 2');
     expect(guideJsonOf(again)).toBe(guideJsonOf(await here(answering(retitled))(ask())));
+    // The same ids came, so the held guide's map of them is taken as it stands.
+    expect(idIndexOf(guide)).toBe(idIndexOf(held));
   });
 
   it('reads the kept list from its stored text as the page reads it, a channel that fails its checks left out', async () => {
